@@ -1,0 +1,126 @@
+// The engine's public entry: math text, exact arithmetic and the records that
+// carry a solved problem. Everything here is pure and runs anywhere.
+
+import { addTerms } from './arith/addTerms.ts';
+import { addTexts } from './arith/addTexts.ts';
+import { collectLikeTerms } from './arith/collectLikeTerms.ts';
+import { reduceTerm } from './arith/reduceTerm.ts';
+import { hasLetterInDenominator, relationSign } from './arith/relations.ts';
+import { removeBracketsAt } from './arith/removeBracketsAt.ts';
+import {
+  negateTerm,
+  Operazioni_Scritta_Doppi_segni,
+  removeRedundantPlus,
+  stripLeadingPlus,
+  withLeadingSign,
+} from './arith/signs.ts';
+import { simplifySum } from './arith/simplifySum.ts';
+import { writeTerm, writeTermWithLetter } from './arith/writeTerm.ts';
+import { displayForm } from './mathtext/displayForm.ts';
+import { Creo_num_da_Stringa, evaluateExpression } from './mathtext/evaluateExpression.ts';
+import {
+  cubeRoot,
+  formatInteger,
+  formatNumber,
+  fourthRoot,
+  greatestCommonDivisor,
+  isWholeNumber,
+  leastCommonMultiple,
+  parseNumber,
+} from './mathtext/numbers.ts';
+
+export type { MathText } from './mathtext/mathText.ts';
+export { ApproxValue, NoteStep, PercentResult, WorkStep, type StepEntry } from './mathtext/records.ts';
+export { ALL_BRACKETS, CURSOR_MARKS, MARKED_CLOSINGS, MARKED_OPENINGS, PLAIN_CLOSINGS, PLAIN_OPENINGS, RELATION_SIGNS, SIGN_CHARS, unifyBrackets } from './mathtext/symbols.ts';
+export { consistsOf, containsAnyOf, countOf, trimEndOf, trimOf, trimStartOf } from './mathtext/characterSets.ts';
+export {
+  DIGIT_CHARS,
+  EXPONENT_CHARS,
+  PERIODIC_CHARS,
+  fromPeriodic,
+  fromSuperscript,
+  isDigitText,
+  isPeriodicText,
+  isSuperscriptText,
+  toPeriodic,
+  toSuperscript,
+} from './mathtext/conversions.ts';
+export {
+  bracketIfNeeded,
+  findClosing,
+  findOpening,
+  nextMarkedClosing,
+  nextMarkedOpening,
+  stripEnclosingBrackets,
+} from './mathtext/brackets.ts';
+export { isCompound } from './mathtext/isCompound.ts';
+export { countTokens, findToken, scanTokens, type Token } from './mathtext/scanTokens.ts';
+export { fractionDenominator, fractionNumerator, parseTerm, type Term } from './mathtext/parseTerm.ts';
+export { FormatError, INVALID_DOUBLE } from './mathtext/numbers.ts';
+export { ROOT_NOT_SUPPORTED } from './mathtext/evaluateExpression.ts';
+export { ERRORE_RIDUZIONE } from './arith/reduceTerm.ts';
+export { sumWithTerms, termList } from './arith/simplifySum.ts';
+export { setDebugSink, type DebugSink } from './debugLog.ts';
+
+export {
+  addTerms,
+  addTexts,
+  collectLikeTerms,
+  Creo_num_da_Stringa,
+  cubeRoot,
+  displayForm,
+  evaluateExpression,
+  formatInteger,
+  formatNumber,
+  fourthRoot,
+  greatestCommonDivisor,
+  hasLetterInDenominator,
+  isWholeNumber,
+  leastCommonMultiple,
+  negateTerm,
+  Operazioni_Scritta_Doppi_segni,
+  parseNumber,
+  reduceTerm,
+  relationSign,
+  removeBracketsAt,
+  removeRedundantPlus,
+  simplifySum,
+  stripLeadingPlus,
+  withLeadingSign,
+  writeTerm,
+  writeTermWithLetter,
+};
+
+/** Numeric evaluation and number display. */
+export const Operazioni_Sistema_Valori = Object.freeze({
+  formatNumber,
+  isWholeNumber,
+  formatInteger,
+  parseNumber,
+  greatestCommonDivisor,
+  leastCommonMultiple,
+  evaluateExpression,
+  Creo_num_da_Stringa,
+  cubeRoot,
+  fourthRoot,
+  displayForm,
+});
+
+/** Exact sums, reduction and signs. */
+export const Operazioni_Somma = Object.freeze({
+  reduceTerm,
+  addTerms,
+  addTexts,
+  simplifySum,
+  collectLikeTerms,
+  writeTerm,
+  writeTermWithLetter,
+  withLeadingSign,
+  stripLeadingPlus,
+  negateTerm,
+  Operazioni_Scritta_Doppi_segni,
+  removeRedundantPlus,
+  removeBracketsAt,
+  relationSign,
+  hasLetterInDenominator,
+});

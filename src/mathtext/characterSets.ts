@@ -1,0 +1,45 @@
+// Every character is one UTF-16 code unit, so the loops index code units.
+
+/** True when some character of the text is in the list. */
+export function containsAnyOf(text: string, chars: readonly string[]): boolean {
+  for (let i = 0; i < text.length; i++) {
+    if (chars.includes(text[i])) return true;
+  }
+  return false;
+}
+
+/** True when every character of the text is in the list, and so for the empty text. */
+export function consistsOf(text: string, chars: readonly string[]): boolean {
+  for (let i = 0; i < text.length; i++) {
+    if (!chars.includes(text[i])) return false;
+  }
+  return true;
+}
+
+/** The text without its longest leading run of listed characters. */
+export function trimStartOf(text: string, chars: readonly string[]): string {
+  let i = 0;
+  while (i < text.length && chars.includes(text[i])) i++;
+  return text.slice(i);
+}
+
+/** The text without its longest trailing run of listed characters. */
+export function trimEndOf(text: string, chars: readonly string[]): string {
+  let i = text.length;
+  while (i > 0 && chars.includes(text[i - 1])) i--;
+  return text.slice(0, i);
+}
+
+/** The text without its leading and then its trailing run of listed characters. */
+export function trimOf(text: string, chars: readonly string[]): string {
+  return trimEndOf(trimStartOf(text, chars), chars);
+}
+
+/** How many characters of the text are in the list. */
+export function countOf(text: string, chars: readonly string[]): number {
+  let count = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (chars.includes(text[i])) count++;
+  }
+  return count;
+}

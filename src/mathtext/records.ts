@@ -1,0 +1,60 @@
+// The records that carry a solved problem to the screens. Each is frozen when made.
+
+/** One worked step: what it does (Italian source wording), the expression after it, and its LaTeX. */
+export class WorkStep {
+  constructor(
+    readonly description: string,
+    readonly text: string,
+    readonly latex: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** A line of a solution without a formula, such as "→  Percentuale risolta". */
+export class NoteStep {
+  constructor(readonly description: string) {
+    Object.freeze(this);
+  }
+}
+
+/** An element of a list of steps; the two kinds are told apart by their class. */
+export type StepEntry = WorkStep | NoteStep;
+
+/** A percentage for the results screen's gauge, with its label ("~" in front when rounded). */
+export class ApproxValue {
+  constructor(
+    readonly value: number,
+    readonly label: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** What a percentage solver returns and the results screen shows. */
+export class PercentResult {
+  readonly exactResults: readonly string[];
+  readonly exactResultsLatex: readonly string[];
+  readonly decimalResults: readonly string[];
+  readonly decimalResultsLatex: readonly string[];
+  readonly steps: readonly StepEntry[];
+
+  constructor(
+    readonly problem: string,
+    readonly problemLatex: string,
+    exactResults: readonly string[],
+    exactResultsLatex: readonly string[],
+    decimalResults: readonly string[],
+    decimalResultsLatex: readonly string[],
+    steps: readonly StepEntry[],
+    readonly gauge: ApproxValue,
+  ) {
+    // The result owns its lists: copies, so the caller's arrays can't change it later.
+    this.exactResults = Object.freeze([...exactResults]);
+    this.exactResultsLatex = Object.freeze([...exactResultsLatex]);
+    this.decimalResults = Object.freeze([...decimalResults]);
+    this.decimalResultsLatex = Object.freeze([...decimalResultsLatex]);
+    this.steps = Object.freeze([...steps]);
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,310 @@
+import { consistsOf, containsAnyOf, countOf, trimEndOf, trimOf, trimStartOf } from './characterSets.ts';
+import { DIGIT_CHARS, EXPONENT_CHARS } from './conversions.ts';
+import { isCompound } from './isCompound.ts';
+import {
+  ALL_BRACKETS,
+  CURSOR_MARKS,
+  MARKED_CLOSINGS,
+  MARKED_OPENINGS,
+  PLAIN_CLOSINGS,
+  PLAIN_OPENINGS,
+  RELATION_SIGNS,
+  SIGN_CHARS,
+  unifyBrackets,
+} from './symbols.ts';
+
+/** One element of a scan: its characters, where they stand, and exactly one kind (none after a root-index merge). */
+export interface Token {
+  readonly text: string;
+  readonly start: number;
+  /** Position of the last character, inclusive. */
+  readonly end: number;
+  /** Nesting level of a plain bracket (outermost 1); 0 for every other token. */
+  readonly depth: number;
+  readonly isCommand: boolean;
+  readonly isRelation: boolean;
+  readonly isBar: boolean;
+  readonly isOpen: boolean;
+  readonly isClose: boolean;
+  readonly isMultiplication: boolean;
+  readonly isDivision: boolean;
+  readonly isSign: boolean;
+  readonly isPostfix: boolean;
+  readonly isExponent: boolean;
+  readonly isOperand: boolean;
+}
+
+type Kind =
+  | 'isCommand'
+  | 'isRelation'
+  | 'isBar'
+  | 'isOpen'
+  | 'isClose'
+  | 'isMultiplication'
+  | 'isDivision'
+  | 'isSign'
+  | 'isPostfix'
+  | 'isExponent'
+  | 'isOperand';
+
+function makeToken(text: string, start: number, end: number, depth: number, kind: Kind | null): Token {
+  return {
+    text,
+    start,
+    end,
+    depth,
+    isCommand: kind === 'isCommand',
+    isRelation: kind === 'isRelation',
+    isBar: kind === 'isBar',
+    isOpen: kind === 'isOpen',
+    isClose: kind === 'isClose',
+    isMultiplication: kind === 'isMultiplication',
+    isDivision: kind === 'isDivision',
+    isSign: kind === 'isSign',
+    isPostfix: kind === 'isPostfix',
+    isExponent: kind === 'isExponent',
+    isOperand: kind === 'isOperand',
+  };
+}
+
+const COMMAND_NAMES: readonly string[] = ['\\dfrac', '\\sqrt', '\\left', '\\right', '\\overline'];
+
+const SPECIAL_CHARS: ReadonlySet<string> = new Set([
+  ...ALL_BRACKETS,
+  ...RELATION_SIGNS,
+  ...EXPONENT_CHARS,
+  '√', ':', '×', '⋅', '%', '!', '|', '‸', '↑', '↓',
+]);
+
+const EXPONENTS_AND_DIGITS: readonly string[] = [...EXPONENT_CHARS, ...DIGIT_CHARS];
+
+/** Scans the text into its tokens, in order, covering every character of it. */
+export function scanTokens(text: string): Token[] {
+  const tokens: Token[] = [];
+  let level = 0;
+  let operand = '';
+  let operandStart = 0;
+
+  const push = (t: string, start: number, depth: number, kind: Kind | null): void => {
+    tokens.push(makeToken(t, start, start + t.length - 1, depth, kind));
+  };
+
+  const emitOperand = (t: string, start: number): void => {
+    // A bar at either end of an operand divides it from its neighbour; one inside (3/4) belongs to it.
+    if (t.length > 1 && t.startsWith('/')) {
+      push('/', start, 0, 'isDivision');
+      t = t.slice(1);
+      start += 1;
+    }
+    if (t.length > 1 && t.endsWith('/')) {
+      push(t.slice(0, -1), start, 0, 'isOperand');
+      push('/', start + t.length - 1, 0, 'isDivision');
+    } else {
+      push(t, start, 0, 'isOperand');
+    }
+  };
+
+  const emit = (t: string, start: number): void => {
+    if (COMMAND_NAMES.some((name) => t.includes(name)) || (t.startsWith('^{') && t.endsWith('}'))) {
+      push(t, start, 0, 'isCommand');
+    } else if (RELATION_SIGNS.includes(t)) {
+      push(t, start, 0, 'isRelation');
+    } else if (PLAIN_OPENINGS.includes(t)) {
+      level += 1;
+      push(t, start, level, 'isOpen');
+    } else if (MARKED_OPENINGS.includes(t)) {
+      push(t, start, 0, 'isOpen');
+    } else if (PLAIN_CLOSINGS.includes(t)) {
+      push(t, start, level, 'isClose');
+      level -= 1;
+    } else if (MARKED_CLOSINGS.includes(t)) {
+      push(t, start, 0, 'isClose');
+    } else if (t === '|') {
+      push(t, start, 0, 'isBar');
+    } else if (t === '/' || t === ':') {
+      push(t, start, 0, 'isDivision');
+    } else if (t === '.' || t === '×' || t === '⋅') {
+      push(t, start, 0, 'isMultiplication');
+    } else if (t === '%' || t === '!') {
+      push(t, start, 0, 'isPostfix');
+    } else if (consistsOf(t, EXPONENT_CHARS)) {
+      push(t, start, 0, 'isExponent');
+    } else if (SIGN_CHARS.includes(t)) {
+      push(t, start, 0, 'isSign');
+    } else {
+      emitOperand(t, start);
+    }
+  };
+
+  const flush = (): void => {
+    if (operand !== '') emit(operand, operandStart);
+    operand = '';
+  };
+
+  let p = 0;
+  while (p < text.length) {
+    const c = text[p];
+    let groupEnd = -1;
+    if (c === '\\') groupEnd = commandEnd(text, p);
+    else if (c === '^' && text[p + 1] === '{') groupEnd = braceGroupEnd(text, p + 1);
+    if (groupEnd >= 0) {
+      flush();
+      emit(text.slice(p, groupEnd + 1), p);
+      p = groupEnd + 1;
+      continue;
+    }
+    const special = SPECIAL_CHARS.has(c) || (c === '/' && operand.includes('/') && !operand.includes('√'));
+    if (special && !continuesRoot(text, p)) {
+      flush();
+      emit(c, p);
+    } else if (SIGN_CHARS.includes(c)) {
+      flush();
+      operand = c;
+      operandStart = p;
+    } else {
+      if (operand === '') operandStart = p;
+      operand += c;
+    }
+    p += 1;
+  }
+  flush();
+
+  mergeExponents(tokens);
+  mergeRootIndices(tokens);
+  return tokens;
+}
+
+/** How many tokens of the list satisfy the predicate. */
+export function countTokens(tokens: readonly Token[], predicate: (token: Token) => boolean): number {
+  let count = 0;
+  for (const token of tokens) if (predicate(token)) count++;
+  return count;
+}
+
+/** The first index at or after `from` whose token satisfies the predicate, or -1. */
+export function findToken(tokens: readonly Token[], predicate: (token: Token) => boolean, from = 0): number {
+  for (let k = Math.max(0, from); k < tokens.length; k++) {
+    if (predicate(tokens[k])) return k;
+  }
+  return -1;
+}
+
+// An exponent joins a preceding exponent or a preceding letter x (x²); chains are joined from the back.
+function mergeExponents(tokens: Token[]): void {
+  for (let k = tokens.length - 1; k >= 1; k--) {
+    const exponent = tokens[k];
+    const base = tokens[k - 1];
+    if (exponent.isExponent && (base.isExponent || base.text.endsWith('x'))) {
+      tokens[k - 1] = { ...base, text: base.text + exponent.text, end: exponent.end };
+      tokens.splice(k, 1);
+    }
+  }
+}
+
+// A root index and the root after it become one token of no kind (³ and √2 give ³√2).
+function mergeRootIndices(tokens: Token[]): void {
+  for (let k = 0; k < tokens.length - 1; k++) {
+    const index = tokens[k];
+    const root = tokens[k + 1];
+    if (index.isExponent && trimOf(root.text, EXPONENT_CHARS).startsWith('√')) {
+      tokens[k] = makeToken(index.text + root.text, index.start, root.end, 0, null);
+      tokens.splice(k + 1, 1);
+    }
+  }
+}
+
+// Escaped braces (\{ in \left\{) are delimiters, not group braces, so the character after "\" is skipped.
+function braceGroupEnd(text: string, open: number): number {
+  let level = 0;
+  for (let k = open; k < text.length; k++) {
+    const c = text[k];
+    if (c === '\\') {
+      k += 1;
+    } else if (c === '{') {
+      level += 1;
+    } else if (c === '}') {
+      level -= 1;
+      if (level === 0) return k;
+    }
+  }
+  // An unclosed group runs to the end of the text rather than being lost.
+  return text.length - 1;
+}
+
+function firstBraceAt(text: string, from: number): number {
+  for (let k = from; k < text.length; k++) {
+    if (text[k] === '\\') k += 1;
+    else if (text[k] === '{') return k;
+  }
+  return -1;
+}
+
+// Last position of the LaTeX command group starting with the backslash at p, or -1 when none starts there.
+function commandEnd(text: string, p: number): number {
+  const last = text.length - 1;
+  if (text.startsWith('dfrac{', p + 1)) {
+    const first = braceGroupEnd(text, p + 6);
+    const second = firstBraceAt(text, first + 1);
+    return second < 0 ? last : braceGroupEnd(text, second);
+  }
+  if (text.startsWith('sqrt', p + 1) || text.startsWith('overline', p + 1)) {
+    const open = firstBraceAt(text, p);
+    return open < 0 ? last : braceGroupEnd(text, open);
+  }
+  for (const word of ['left', 'right']) {
+    if (text.startsWith(word, p + 1)) {
+      const delimiter = p + 1 + word.length;
+      return Math.min(last, text[delimiter] === '\\' ? delimiter + 1 : delimiter);
+    }
+  }
+  return -1;
+}
+
+/** Whether the special character at p belongs to the operand being built: only inside a root with a simple argument. */
+function continuesRoot(text: string, p: number): boolean {
+  // Editor text keeps every root apart from its brackets, so the cursor can stand between them.
+  if (containsAnyOf(text, CURSOR_MARKS)) return false;
+  return continuesRootAt(unifyBrackets(text), p);
+}
+
+function continuesRootAt(t: string, p: number): boolean {
+  const c = t[p];
+  if (c === '√') return rootSignContinues(t, p);
+  if (c === '(' && t.indexOf('√', p + 1) >= 0 && trimStartOf(t.slice(p + 1), EXPONENTS_AND_DIGITS).startsWith('√')) {
+    return continuesRootAt(t, t.indexOf('√', p + 1));
+  }
+  if (EXPONENT_CHARS.includes(c) && t[p + 1] === '√') return continuesRootAt(t, p + 1);
+  if (!t.slice(0, p).includes('√')) return false;
+  if (c === '(' && t[p - 1] === '√') return continuesRootAt(t, p - 1);
+  if (c === ')') {
+    const open = balancedOpeningBefore(t, p);
+    return open >= 0 && continuesRootAt(t, open);
+  }
+  return false;
+}
+
+function rootSignContinues(t: string, p: number): boolean {
+  const close = t.indexOf(')', p);
+  if (t[p + 1] === '(' && close >= 0) {
+    const inner = t.slice(p + 2, close);
+    return !inner.startsWith('-') && !containsAnyOf(inner, ['(', ')', '√']) && !isCompound(inner);
+  }
+  const before = trimEndOf(t.slice(0, p), EXPONENTS_AND_DIGITS);
+  if (!before.endsWith('(') || close < 0) return true;
+  // A bracketed root term such as (3√5) stays whole when it is the only thing in its bracket.
+  const inner = t.slice(t.lastIndexOf('(', p - 1) + 1, close);
+  return !containsAnyOf(inner, ALL_BRACKETS) && countOf(inner, ['√']) === 1 && !isCompound(inner);
+}
+
+// Nearest "(" left of the ")" at p with as many "(" as ")" strictly between them, or -1.
+function balancedOpeningBefore(t: string, p: number): number {
+  let balance = 0;
+  for (let k = p - 1; k >= 0; k--) {
+    if (t[k] === ')') balance += 1;
+    else if (t[k] === '(') {
+      if (balance === 0) return k;
+      balance -= 1;
+    }
+  }
+  return -1;
+}
