@@ -1,0 +1,82 @@
+import { parseArgs } from 'node:util';
+import { listRecords } from '../../server/database.ts';
+import { ALL_COLLECTIONS, isCollection, type StoredRecord } from '../../server/records.ts';
+import { readSettings } from '../../server/settings.ts';
+import { type Command, UsageError } from '../command.ts';
+
+const LIST_USAGE = `list [--collection ${ALL_COLLECTIONS.join('|')}] [--since <ISO time>] [--json] [--db <file>]`;
+
+// A date, or a date and time with an optional offset, such as 2025-03-01 or 2025-03-01T09:30:00Z.
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+
+/** Prints what the app sent, reading the database file directly. */
+async function list(args: readonly string[]): Promise<number> {
+  const { values } = parseArgs({
+    args: [...args],
+    options: {
+      collection: { type: 'string' },
+      since: { type: 'string' },
+      json: { type: 'boolean', default: false },
+      db: { type: 'string' },
+    },
+    strict: true,
+    allowPositionals: false,
+  });
+  const collection = values.collection;
+  if (collection !== undefined && !isCollection(collection)) {
+    throw new UsageError(`unknown collection "${collection}" (expected ${ALL_COLLECTIONS.join(', ')})`);
+  }
+  let since: Date | undefined;
+  if (values.since !== undefined) {
+    since = new Date(values.since);
+    if (!ISO_TIME.test(values.since) || Number.isNaN(since.getTime())) {
+      throw new UsageError(`--since needs an ISO time such as 2025-03-01T09:30:00Z, not "${values.since}"`);
+    }
+  }
+  const { dbPath } = readSettings(process.env, { dbPath: values.db });
+  const records = listRecords(dbPath, { collection, since });
+  console.log(values.json ? JSON.stringify(records, null, 2) : formatRecords(records));
+  return 0;
+}
+
+/** The records as text for a person: a heading line per record and its texts indented below. */
+export function formatRecords(records: readonly StoredRecord[]): string {
+  if (records.length === 0) return 'No records.';
+  const blocks = records.map((record) => {
+    const heading = [record.timestamp, record.collection, `version ${record.version}`];
+    const body: string[] = [];
+    switch (record.collection) {
+      case 'feedback':
+        body.push(...indent(record.feedback));
+        break;
+      case 'report':
+        body.push(...indent(record.report));
+        break;
+      case 'crashes':
+        heading.push(`platform ${record.platform}`);
+        body.push('  error:', ...indent(record.error, 4), '  description:', ...indent(record.description, 4));
+        body.push('  stack trace:', ...indent(record.stackTrace, 4));
+        break;
+    }
+    heading.push(`id ${record.id}`);
+    return [heading.join('  '), ...body].join('\n');
+  });
+  const count = records.length === 1 ? '1 record' : `${records.length} records`;
+  return `${blocks.join('\n\n')}\n\n${count}`;
+}
+
+function indent(text: string, spaces = 2): string[] {
+  const pad = ' '.repeat(spaces);
+  return text === '' ? [`${pad}(empty)`] : text.split(/\r\n|\r|\n/).map((line) => pad + line);
+}
+
+export const documentsCommand: Command = {
+  name: 'documents',
+  usage: LIST_USAGE,
+  summary: 'Lists the feedback, reports and crash records stored in the database (setting ZENDARI_DB).',
+  run: async (args) => {
+    const [sub, ...rest] = args;
+    if (sub !== 'list') throw new UsageError(sub === undefined ? 'missing subcommand' : `unknown subcommand "${sub}"`);
+    return list(rest);
+  },
+};

@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { startServer } from '../../server/serve.ts';
+import { parsePort, readSettings } from '../../server/settings.ts';
+import type { Command } from '../command.ts';
+import { buildWebAppIfNeeded } from '../../server/webBuild.ts';
+
+const SERVE_USAGE = '[--host <address>] [--port <number>] [--db <file>]';
+
+/** Starts the server with the given options until SIGINT or SIGTERM. */
+async function serve(args: readonly string[]): Promise<number> {
+  const { values } = parseArgs({
+    args: [...args],
+    options: { host: { type: 'string' }, port: { type: 'string' }, db: { type: 'string' } },
+    strict: true,
+    allowPositionals: false,
+  });
+  const settings = readSettings(process.env, {
+    host: values.host,
+    port: values.port === undefined ? undefined : parsePort(values.port, '--port'),
+    dbPath: values.db,
+  });
+  const server = await startServer(settings);
+  const built = fs.existsSync(path.join(settings.distDir, 'index.html'));
+  console.log(`Zendari listening on ${server.url}`);
+  console.log(`Database: ${settings.dbPath}`);
+  console.log(`Web app: ${built ? settings.distDir : 'not built yet'}`);
+
+  await new Promise<void>((resolve) => {
+    const stop = () => {
+      process.off('SIGINT', stop);
+      process.off('SIGTERM', stop);
+      resolve();
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  });
+  await server.close();
+  console.log('Zendari stopped');
+  return 0;
+}
+
+export const serveCommand: Command = {
+  name: 'serve',
+  usage: SERVE_USAGE,
+  summary: 'Starts the cloud service and the web app (settings HOST, PORT, ZENDARI_DB).',
+  run: serve,
+};
+
+export const startCommand: Command = {
+  name: 'start',
+  usage: SERVE_USAGE,
+  summary: 'Builds the web app when its sources changed, then serves like "serve".',
+  run: async (args) => {
+    await buildWebAppIfNeeded();
+    return serve(args);
+  },
+};

@@ -1,0 +1,369 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { buildApp } from './app.ts';
+import { DocumentDatabase, listRecords } from './database.ts';
+import { BODY_LIMIT_BYTES } from './settings.ts';
+import { countRows, makeTempDir, postJson, rawRequest, startTestServer } from './testSupport.ts';
+import { SECURITY_HEADERS } from './webApp.ts';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+describe('write routes', () => {
+  let dir: string;
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  beforeAll(async () => {
+    dir = makeTempDir();
+    server = await startTestServer(dir);
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const texts: [string, string][] = [
+    ['empty', ''],
+    ['plain', 'La tastiera funziona benissimo'],
+    ['lines and blanks', '  first line\n\tsecond line\r\nthird  '],
+    ['non-Latin and emoji', 'Perché 3⁄4 · √2 ≠ ∞ — 😀👍🏽 中文'],
+    ['control characters', 'a\u0000b\u0007c'],
+    ['markup and SQL', `<script>alert(1)</script>'); DROP TABLE documents; --`],
+  ];
+
+  test.each(['feedback', 'report'] as const)('a %s document is stored with its fields, a server timestamp and unchanged texts', async (collection) => {
+    for (const [, text] of texts) {
+      const before = new Date().toISOString();
+      const response = await postJson(`${server.url}/api/v1/documents/${collection}`, { version: '1.2.3+4', [collection]: text });
+      const after = new Date().toISOString();
+      expect(response.status).toBe(201);
+      const { id } = (await response.json()) as { id: string };
+      expect(id).toMatch(UUID);
+
+      const stored = listRecords(server.dbPath).find((record) => record.id === id);
+      expect(stored).toEqual({ id, collection, timestamp: expect.any(String), version: '1.2.3+4', [collection]: text });
+      expect(stored!.timestamp >= before && stored!.timestamp <= after).toBe(true);
+    }
+  });
+
+  test('a long report near the body limit is accepted', async () => {
+    const report = 'x'.repeat(BODY_LIMIT_BYTES - 100);
+    const response = await postJson(`${server.url}/api/v1/documents/report`, { version: '1', report });
+    expect(response.status).toBe(201);
+    const { id } = (await response.json()) as { id: string };
+    expect(listRecords(server.dbPath).find((record) => record.id === id)).toMatchObject({ report });
+  });
+
+  test('a crash record is stored with every field unchanged', async () => {
+    const crash = {
+      error: "TypeError: Cannot read properties of undefined (reading 'x')",
+      stackTrace: 'TypeError: boom\n    at render (app.js:1:2)\n    at main (app.js:3:4)',
+      description: 'while rendering ResultsScreen',
+      version: '0.1.0',
+      platform: 'web',
+    };
+    const response = await postJson(`${server.url}/api/v1/crashes`, crash);
+    expect(response.status).toBe(201);
+    const { id } = (await response.json()) as { id: string };
+    expect(listRecords(server.dbPath, { collection: 'crashes' })).toContainEqual({
+      id,
+      collection: 'crashes',
+      timestamp: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
+      ...crash,
+    });
+  });
+
+  test('two reports in a row are two documents', async () => {
+    const count = listRecords(server.dbPath, { collection: 'report' }).length;
+    const ids = [];
+    for (const report of ['same', 'same']) {
+      const response = await postJson(`${server.url}/api/v1/documents/report`, { version: '1', report });
+      ids.push(((await response.json()) as { id: string }).id);
+    }
+    expect(new Set(ids).size).toBe(2);
+    expect(listRecords(server.dbPath, { collection: 'report' })).toHaveLength(count + 2);
+  });
+
+  test('the health check answers 200', async () => {
+    const response = await fetch(`${server.url}/api/v1/health`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'ok' });
+  });
+});
+
+describe('bad input gets a clear status and stores nothing', () => {
+  let dir: string;
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  beforeAll(async () => {
+    dir = makeTempDir();
+    server = await startTestServer(dir);
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const json = { 'content-type': 'application/json' };
+  const feedback = '/api/v1/documents/feedback';
+  const crash = { error: 'e', stackTrace: 's', description: 'd', version: 'v', platform: 'web' };
+  type Case = [name: string, method: string, path: string, headers: Record<string, string>, body: string | undefined, status: number];
+  const cases: Case[] = [
+    ['malformed JSON', 'POST', feedback, json, '{"version": "1", "feedback": ', 400],
+    ['text content type', 'POST', feedback, { 'content-type': 'text/plain' }, '{"version":"1","feedback":"x"}', 400],
+    ['form content type', 'POST', feedback, { 'content-type': 'application/x-www-form-urlencoded' }, 'version=1&feedback=x', 400],
+    ['no content type', 'POST', feedback, {}, '{"version":"1","feedback":"x"}', 400],
+    ['empty JSON body', 'POST', feedback, json, '', 400],
+    ['no body at all', 'POST', feedback, {}, undefined, 400],
+    ['a JSON array', 'POST', feedback, json, '[{"version":"1","feedback":"x"}]', 400],
+    ['JSON null', 'POST', feedback, json, 'null', 400],
+    ['a JSON text', 'POST', feedback, json, '"x"', 400],
+    ['missing version', 'POST', feedback, json, '{"feedback":"x"}', 400],
+    ['missing text field', 'POST', feedback, json, '{"version":"1"}', 400],
+    ['the other collection\'s field', 'POST', feedback, json, '{"version":"1","report":"x"}', 400],
+    ['an extra field', 'POST', feedback, json, '{"version":"1","feedback":"x","timestamp":"2020-01-01"}', 400],
+    ['a number for a text', 'POST', feedback, json, '{"version":1,"feedback":"x"}', 400],
+    ['null for a text', 'POST', feedback, json, '{"version":"1","feedback":null}', 400],
+    ['an object for a text', 'POST', feedback, json, '{"version":"1","feedback":{"a":1}}', 400],
+    ['a lone surrogate', 'POST', feedback, json, '{"version":"1","feedback":"\\ud800"}', 400],
+    ['a prototype key', 'POST', feedback, json, '{"version":"1","feedback":"x","__proto__":{"a":1}}', 400],
+    ['a crash without stack trace', 'POST', '/api/v1/crashes', json, JSON.stringify({ ...crash, stackTrace: undefined }), 400],
+    ['a crash with a number', 'POST', '/api/v1/crashes', json, JSON.stringify({ ...crash, platform: 3 }), 400],
+    ['an unknown collection', 'POST', '/api/v1/documents/bugs', json, '{"version":"1","bugs":"x"}', 404],
+    ['crashes as a document collection', 'POST', '/api/v1/documents/crashes', json, JSON.stringify(crash), 404],
+    ['a collection in capitals', 'POST', '/api/v1/documents/Feedback', json, '{"version":"1","Feedback":"x"}', 404],
+    ['an unknown collection with a bad body', 'POST', '/api/v1/documents/bugs', { 'content-type': 'text/plain' }, 'x', 404],
+    ['a body over the limit', 'POST', feedback, json, JSON.stringify({ version: '1', feedback: 'x'.repeat(BODY_LIMIT_BYTES) }), 413],
+    ['a crash over the limit', 'POST', '/api/v1/crashes', json, JSON.stringify({ ...crash, stackTrace: 'x'.repeat(BODY_LIMIT_BYTES) }), 413],
+    ['reading documents', 'GET', feedback, {}, undefined, 404],
+    ['changing a document', 'PUT', `${feedback}/1`, json, '{"version":"1","feedback":"x"}', 404],
+    ['deleting documents', 'DELETE', feedback, {}, undefined, 404],
+    ['an unknown API path', 'GET', '/api/v1/nothing', {}, undefined, 404],
+    ['reading crashes', 'GET', '/api/v1/crashes', {}, undefined, 404],
+  ];
+
+  test.each(cases)('%s', async (_name, method, urlPath, headers, body, status) => {
+    const response = await rawRequest(server.url, { method, path: urlPath, headers, body });
+    expect(response.status).toBe(status);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(response.body)).toEqual({ error: expect.any(String) });
+    expect(countRows(server.dbPath)).toBe(0);
+  });
+});
+
+describe('rate limit', () => {
+  test('writes past the limit from one address get 429 and are not stored; other addresses go on', async () => {
+    const dir = makeTempDir();
+    const server = await startTestServer(dir, { writesPerMinute: 3 });
+    try {
+      const post = (localAddress: string) =>
+        rawRequest(server.url, {
+          method: 'POST',
+          path: '/api/v1/documents/feedback',
+          headers: { 'content-type': 'application/json' },
+          body: '{"version":"1","feedback":"x"}',
+          localAddress,
+        });
+      const statuses = [];
+      for (let i = 0; i < 5; i += 1) statuses.push((await post('127.0.0.1')).status);
+      expect(statuses).toEqual([201, 201, 201, 429, 429]);
+      const limited = await post('127.0.0.1');
+      expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
+      expect(countRows(server.dbPath)).toBe(3);
+
+      // Crashes share the budget of the address.
+      const crash = await rawRequest(server.url, {
+        method: 'POST',
+        path: '/api/v1/crashes',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ error: 'e', stackTrace: '', description: '', version: '1', platform: 'web' }),
+        localAddress: '127.0.0.1',
+      });
+      expect(crash.status).toBe(429);
+
+      expect((await post('127.0.0.2')).status).toBe(201);
+      expect(countRows(server.dbPath)).toBe(4);
+      // Reads of the page and the health check do not count.
+      expect((await fetch(`${server.url}/api/v1/health`)).status).toBe(200);
+    } finally {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('when the database fails', () => {
+  test('answers 503 when the database does not answer', async () => {
+    const dir = makeTempDir();
+    const database = DocumentDatabase.open(path.join(dir, 'zendari.db'));
+    database.close();
+    const app = buildApp({ database, distDir: path.join(dir, 'dist'), writesPerMinute: 0 });
+    try {
+      const response = await app.inject({ method: 'GET', url: '/api/v1/health' });
+      expect(response.statusCode).toBe(503);
+    } finally {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('a write that cannot be committed answers 500 and is logged', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const dir = makeTempDir();
+    const database = DocumentDatabase.open(path.join(dir, 'zendari.db'));
+    database.close();
+    const app = buildApp({ database, distDir: path.join(dir, 'dist'), writesPerMinute: 0 });
+    try {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/v1/documents/feedback',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"version":"1","feedback":"x"}',
+      });
+      expect(response.statusCode).toBe(500);
+      expect(response.json()).toEqual({ error: 'Internal error' });
+      expect(logged).toHaveBeenCalledWith('POST /api/v1/documents/feedback failed:', expect.objectContaining({ message: 'The database is closed' }));
+    } finally {
+      logged.mockRestore();
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the web app', () => {
+  let dir: string;
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  const dist = () => path.join(dir, 'dist');
+  beforeAll(async () => {
+    dir = makeTempDir();
+    fs.writeFileSync(path.join(dir, 'secret.txt'), 'outside the build');
+    server = await startTestServer(dir);
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('before a build every page says the app is not built yet', async () => {
+    for (const page of ['/', '/settings/language']) {
+      const response = await fetch(server.url + page);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await response.text()).toContain('The app is not built yet.');
+    }
+  });
+
+  describe('after a build', () => {
+    beforeAll(() => {
+      fs.mkdirSync(path.join(dist(), 'assets'), { recursive: true });
+      fs.writeFileSync(path.join(dist(), 'index.html'), '<!doctype html><title>Zendari</title><script src="/assets/index-abc123.js"></script>');
+      fs.writeFileSync(path.join(dist(), 'assets', 'index-abc123.js'), 'console.log("zendari")');
+      fs.writeFileSync(path.join(dist(), 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+      fs.writeFileSync(path.join(dist(), '.env'), 'hidden');
+    });
+
+    test.each([
+      ['/', 200, 'text/html; charset=utf-8', '<title>Zendari</title>', 'no-cache'],
+      ['/index.html', 200, 'text/html; charset=utf-8', '<title>Zendari</title>', 'no-cache'],
+      ['/settings/language', 200, 'text/html; charset=utf-8', '<title>Zendari</title>', 'no-cache'],
+      ['/results?tab=1', 200, 'text/html; charset=utf-8', '<title>Zendari</title>', 'no-cache'],
+      ['/assets/index-abc123.js', 200, 'text/javascript; charset=utf-8', 'console.log("zendari")', 'public, max-age=31536000, immutable'],
+      ['/favicon.svg', 200, 'image/svg+xml', '<svg', 'no-cache'],
+    ])('GET %s answers the built file or the index page', async (page, status, type, content, cache) => {
+      const response = await rawRequest(server.url, { path: page });
+      expect(response.status).toBe(status);
+      expect(response.headers['content-type']).toBe(type);
+      expect(response.headers['cache-control']).toBe(cache);
+      expect(response.body).toContain(content);
+    });
+
+    test.each([
+      '/missing.js',
+      '/assets/missing-123.css',
+      '/.env',
+      '/../secret.txt',
+      '/..%2fsecret.txt',
+      '/assets/%2e%2e/%2e%2e/secret.txt',
+      '/%2e%2e/%2e%2e/etc/passwd',
+      '/assets/..%5c..%5csecret.txt',
+      '/index.html%00.js',
+    ])('GET %s is not found and never leaves the build folder', async (page) => {
+      const response = await rawRequest(server.url, { path: page });
+      expect(response.status).toBe(404);
+      expect(response.body).not.toContain('outside the build');
+      expect(response.body).not.toContain('hidden');
+    });
+
+    test('a malformed path gets 400', async () => {
+      expect((await rawRequest(server.url, { path: '/%E0%A4%A' })).status).toBe(400);
+    });
+
+    test('HEAD answers the headers of the page without its body', async () => {
+      const response = await rawRequest(server.url, { method: 'HEAD', path: '/' });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      expect(response.body).toBe('');
+    });
+  });
+
+  test.each(['/', '/assets/index-abc123.js', '/missing.js', '/api/v1/health', '/api/v1/nothing'])(
+    '%s carries the security headers',
+    async (page) => {
+      const response = await rawRequest(server.url, { path: page });
+      for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(response.headers[name]).toBe(value);
+    },
+  );
+
+  test('the content security policy allows only the own origin and no framing', () => {
+    const policy = SECURITY_HEADERS['content-security-policy']!;
+    expect(policy).toMatch(/default-src 'self'/);
+    expect(policy).toMatch(/frame-ancestors 'none'/);
+    expect(policy).not.toMatch(/unsafe|\*|https?:|data:/);
+    expect(SECURITY_HEADERS['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('other origins', () => {
+  let dir: string;
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  const allowed = 'capacitor://localhost';
+  beforeAll(async () => {
+    dir = makeTempDir();
+    server = await startTestServer(dir, { allowedOrigins: [allowed] });
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('an allowed origin passes the preflight and may post', async () => {
+    const preflight = await rawRequest(server.url, {
+      method: 'OPTIONS',
+      path: '/api/v1/documents/feedback',
+      headers: { origin: allowed, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe(allowed);
+    expect(preflight.headers['access-control-allow-headers']).toBe('content-type');
+
+    const post = await rawRequest(server.url, {
+      method: 'POST',
+      path: '/api/v1/documents/feedback',
+      headers: { origin: allowed, 'content-type': 'application/json' },
+      body: '{"version":"1","feedback":"from the phone"}',
+    });
+    expect(post.status).toBe(201);
+    expect(post.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  test('any other origin is refused the preflight and gets no CORS header', async () => {
+    const preflight = await rawRequest(server.url, {
+      method: 'OPTIONS',
+      path: '/api/v1/documents/feedback',
+      headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const health = await rawRequest(server.url, { path: '/api/v1/health', headers: { origin: 'https://evil.example' } });
+    expect(health.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

@@ -1,0 +1,151 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { DocumentDatabase } from './database.ts';
+import { projectRoot } from './settings.ts';
+import { makeTempDir, postJson, runCli, spawnServer, stopProcess, type ServerProcess } from './testSupport.ts';
+
+describe('zendari documents list', () => {
+  let dir: string;
+  let dbPath: string;
+  const env = () => ({ ZENDARI_DB: dbPath });
+
+  beforeAll(() => {
+    dir = makeTempDir();
+    dbPath = path.join(dir, 'zendari.db');
+    DocumentDatabase.open(dbPath).close();
+    const db = new Database(dbPath);
+    const addDocument = db.prepare('INSERT INTO documents (id, collection, timestamp, version, text) VALUES (?, ?, ?, ?, ?)');
+    addDocument.run('f1', 'feedback', '2025-03-01T09:00:00.000Z', '0.1.0', 'Bella app');
+    addDocument.run('r1', 'report', '2025-03-02T09:00:00.000Z', '0.1.0', 'Errore riduzione\n3/0');
+    addDocument.run('f2', 'feedback', '2025-03-03T09:00:00.000Z', '0.2.0', '');
+    db.prepare('INSERT INTO crashes (id, timestamp, error, stack_trace, description, version, platform) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+      'c1', '2025-03-02T12:00:00.000Z', 'TypeError: x is undefined', 'at a.js:1\nat b.js:2', 'while rendering', '0.1.0', 'web',
+    );
+    db.close();
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  test.each([
+    [[], ['f1', 'r1', 'c1', 'f2']],
+    [['--collection', 'feedback'], ['f1', 'f2']],
+    [['--collection', 'report'], ['r1']],
+    [['--collection', 'crashes'], ['c1']],
+    [['--since', '2025-03-02T10:00:00Z'], ['c1', 'f2']],
+    [['--since', '2025-03-02'], ['r1', 'c1', 'f2']],
+    [['--since', '2025-03-02T11:00:00+02:00'], ['r1', 'c1', 'f2']],
+    [['--collection', 'feedback', '--since', '2025-03-02'], ['f2']],
+    [['--since', '2030-01-01T00:00:00Z'], []],
+  ])('--json %j lists %j oldest first', async (args, ids) => {
+    const { code, stdout, stderr } = await runCli(['documents', 'list', '--json', ...args], env());
+    expect(stderr).toBe('');
+    expect(code).toBe(0);
+    expect((JSON.parse(stdout) as { id: string }[]).map((record) => record.id)).toEqual(ids);
+  });
+
+  test('--json gives each record the field names of its collection', async () => {
+    const { stdout } = await runCli(['documents', 'list', '--json', '--db', dbPath]);
+    expect(JSON.parse(stdout)).toEqual([
+      { id: 'f1', collection: 'feedback', timestamp: '2025-03-01T09:00:00.000Z', version: '0.1.0', feedback: 'Bella app' },
+      { id: 'r1', collection: 'report', timestamp: '2025-03-02T09:00:00.000Z', version: '0.1.0', report: 'Errore riduzione\n3/0' },
+      {
+        id: 'c1',
+        collection: 'crashes',
+        timestamp: '2025-03-02T12:00:00.000Z',
+        error: 'TypeError: x is undefined',
+        stackTrace: 'at a.js:1\nat b.js:2',
+        description: 'while rendering',
+        version: '0.1.0',
+        platform: 'web',
+      },
+      { id: 'f2', collection: 'feedback', timestamp: '2025-03-03T09:00:00.000Z', version: '0.2.0', feedback: '' },
+    ]);
+  });
+
+  test('without --json it prints each record with its texts indented', async () => {
+    const { code, stdout } = await runCli(['documents', 'list', '--collection', 'report'], env());
+    expect(code).toBe(0);
+    expect(stdout).toBe(
+      '2025-03-02T09:00:00.000Z  report  version 0.1.0  id r1\n  Errore riduzione\n  3/0\n\n1 record\n',
+    );
+    const all = await runCli(['documents', 'list'], env());
+    expect(all.stdout).toContain('  (empty)');
+    expect(all.stdout).toContain('crashes  version 0.1.0  platform web  id c1\n  error:\n    TypeError: x is undefined');
+    expect(all.stdout).toMatch(/4 records\n$/);
+  });
+
+  test.each([
+    [['documents', 'list', '--collection', 'bugs'], 2, 'unknown collection "bugs"'],
+    [['documents', 'list', '--since', 'yesterday'], 2, '--since needs an ISO time'],
+    [['documents', 'list', '--since', '2025-13-45'], 2, '--since needs an ISO time'],
+    [['documents', 'list', '--verbose'], 2, "Unknown option '--verbose'"],
+    [['documents', 'show'], 2, 'unknown subcommand "show"'],
+    [['documents'], 2, 'missing subcommand'],
+    [['nothing'], 2, 'unknown command "nothing"'],
+  ])('%j is refused with exit code %i', async (args, code, message) => {
+    const result = await runCli(args, env());
+    expect(result.code).toBe(code);
+    expect(result.stderr).toContain(message);
+    expect(result.stdout).toBe('');
+  });
+
+  test('the installed command runs the same command line', () => {
+    const result = spawnSync(process.execPath, [path.join(projectRoot, 'bin', 'zendari.js'), 'documents', 'list', '--json', '--collection', 'report'], {
+      cwd: dir,
+      env: { ...process.env, ZENDARI_DB: dbPath },
+      encoding: 'utf8',
+    });
+    expect(result.status).toBe(0);
+    expect(JSON.parse(result.stdout)).toEqual([expect.objectContaining({ id: 'r1' })]);
+  });
+
+  test('a missing database is an error and is not created', async () => {
+    const missing = path.join(dir, 'nowhere', 'zendari.db');
+    const result = await runCli(['documents', 'list'], { ZENDARI_DB: missing });
+    expect(result.code).toBe(1);
+    expect(result.stderr).toContain(`No database at ${missing}`);
+    expect(fs.existsSync(missing)).toBe(false);
+  });
+});
+
+describe('zendari serve', () => {
+  let dir: string;
+  let server: ServerProcess | undefined;
+  beforeAll(() => {
+    dir = makeTempDir();
+  });
+  afterAll(async () => {
+    await stopProcess(server);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['options', (db: string) => ({ args: ['--host', '127.0.0.1', '--port', '0', '--db', db], env: {} })],
+    ['settings', (db: string) => ({ args: [], env: { HOST: '127.0.0.1', PORT: '0', ZENDARI_DB: db } })],
+  ])('starts from its %s, creates the database and stops on SIGTERM', async (name, setup) => {
+    const dbPath = path.join(dir, name, 'zendari.db');
+    const { args, env } = setup(dbPath);
+    server = await spawnServer(args, env);
+    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(fs.existsSync(dbPath)).toBe(true);
+
+    const response = await postJson(`${server.url}/api/v1/documents/feedback`, { version: '0.1.0', feedback: name });
+    expect(response.status).toBe(201);
+    const { id } = (await response.json()) as { id: string };
+
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toBe(0);
+    expect(server.output()).toContain('Zendari stopped');
+
+    const listed = await runCli(['documents', 'list', '--json'], { ZENDARI_DB: dbPath });
+    expect(JSON.parse(listed.stdout)).toEqual([expect.objectContaining({ id, collection: 'feedback', feedback: name })]);
+  });
+
+  test('a bad port is refused', async () => {
+    const result = await runCli(['serve', '--port', 'eighty'], { ZENDARI_DB: path.join(dir, 'bad.db') });
+    expect(result.code).toBe(1);
+    expect(result.stderr).toContain('--port must be a port number');
+  });
+});

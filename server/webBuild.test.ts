@@ -1,0 +1,36 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, test, vi } from 'vitest';
+import { makeTempDir } from './testSupport.ts';
+import { buildWebAppIfNeeded } from './webBuild.ts';
+
+let root: string;
+beforeAll(() => {
+  root = makeTempDir();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterAll(() => {
+  vi.restoreAllMocks();
+  fs.rmSync(root, { recursive: true, force: true });
+});
+
+test('a project without an index.html has no web app to build', async () => {
+  fs.mkdirSync(path.join(root, 'src'));
+  fs.writeFileSync(path.join(root, 'src', 'main.ts'), 'console.log("zendari")\n');
+  expect(await buildWebAppIfNeeded(root)).toBe(false);
+  expect(fs.existsSync(path.join(root, 'dist'))).toBe(false);
+});
+
+test('the app is built when there is no build or a source is newer, and only then', { timeout: 60_000 }, async () => {
+  fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Zendari</title><script type="module" src="/src/main.ts"></script>\n');
+  expect(await buildWebAppIfNeeded(root)).toBe(true);
+  const index = path.join(root, 'dist', 'index.html');
+  expect(fs.readFileSync(index, 'utf8')).toContain('<title>Zendari</title>');
+  expect(await buildWebAppIfNeeded(root)).toBe(false);
+
+  // A source edited after the build: its time is set past the build's, not waited for.
+  const later = new Date(fs.statSync(index).mtimeMs + 60_000);
+  fs.utimesSync(path.join(root, 'src', 'main.ts'), later, later);
+  expect(await buildWebAppIfNeeded(root)).toBe(true);
+  expect(await buildWebAppIfNeeded(root)).toBe(false);
+});
