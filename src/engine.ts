@@ -15,6 +15,9 @@ import {
   withLeadingSign,
 } from './arith/signs.ts';
 import { simplifySum } from './arith/simplifySum.ts';
+import { subtractTexts } from './arith/subtractTexts.ts';
+import { evaluatePowers } from './arith/evaluatePowers.ts';
+import { powerOf } from './arith/powerOf.ts';
 import { writeTerm, writeTermWithLetter } from './arith/writeTerm.ts';
 import { displayForm } from './mathtext/displayForm.ts';
 import { Creo_num_da_Stringa, evaluateExpression } from './mathtext/evaluateExpression.ts';
@@ -61,6 +64,30 @@ export { ROOT_NOT_SUPPORTED } from './mathtext/evaluateExpression.ts';
 export { ERRORE_RIDUZIONE } from './arith/reduceTerm.ts';
 export { sumWithTerms, termList } from './arith/simplifySum.ts';
 export { setDebugSink, type DebugSink } from './debugLog.ts';
+export {
+  divideLetters,
+  divideTerms,
+  divideTermsWithLetters,
+  divideTexts,
+  Operazioni_Divisione,
+} from './arith/divideTexts.ts';
+export {
+  multiplyLetters,
+  multiplyTerms,
+  multiplyTermsWithLetters,
+  multiplyTexts,
+  Operazioni_Moltiplicazione,
+} from './arith/multiplyTexts.ts';
+export {
+  cubeRootOfTerm,
+  ERRORE_RADICE_GENERALE,
+  fourthRootOfTerm,
+  Operazioni_Radici,
+  rootOf,
+  squareRootOfTerm,
+} from './arith/roots.ts';
+export { ERRORE_ZERO_ZERO, exponentValue, MAX_POWER_DIGITS, POWER_TOO_LARGE, PowerTooLargeError } from './arith/powerOf.ts';
+export { FACTORIAL_TOO_LARGE, MAX_FACTORIAL } from './mathtext/numbers.ts';
 
 export {
   addTerms,
@@ -86,6 +113,9 @@ export {
   removeRedundantPlus,
   simplifySum,
   stripLeadingPlus,
+  subtractTexts,
+  evaluatePowers,
+  powerOf,
   withLeadingSign,
   writeTerm,
   writeTermWithLetter,
@@ -111,6 +141,7 @@ export const Operazioni_Somma = Object.freeze({
   reduceTerm,
   addTerms,
   addTexts,
+  subtractTexts,
   simplifySum,
   collectLikeTerms,
   writeTerm,

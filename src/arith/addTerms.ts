@@ -7,6 +7,8 @@ import { withLeadingSign } from './signs.ts';
 export function addTerms(a: Term, b: Term): string {
   if (a.text === '' || a.text === '0') return reduceTerm(b.text);
   if (b.text === '' || b.text === '0') return reduceTerm(a.text);
+  // A root left in a denominator (1/(³√2)) has no common denominator with anything: the terms stay apart.
+  if (a.denominator.includes('√') || b.denominator.includes('√')) return reduceTerm(a.text + withLeadingSign(b.text));
   if (!a.hasRoot && !b.hasRoot) return reduceTerm(`${commonNumerator(a, b)}/${lcmText(a.denominator, b.denominator)}`);
   if (a.hasRoot && !b.hasRoot) return addTerms(b, a);
   if (!a.hasRoot) {

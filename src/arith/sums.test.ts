@@ -46,6 +46,7 @@ describe('addTerms and addTexts', () => {
     ['0', '-√2', '-√2'],
     ['2', '-2', '0'],
     ['9007199254740992', '1', '9007199254740993'],
+    ['1', '1/(³√2)', '1+1/(³√2)'],
   ])('%j + %j = %j', (a, b, sum) => {
     expect(addTerms(parseTerm(a), parseTerm(b))).toBe(sum);
     expect(addTexts(a, b)).toBe(sum);
@@ -128,6 +129,7 @@ describe('collecting and writing terms', () => {
     ['1+√2', 'x', true, '(1+√2)x'],
     ['2+3', '', false, '+2+3'],
     ['3', 'x', false, '+3x'],
+    ['√2⋅3', 'x', true, '(√2⋅3)x'],
   ])('writeTermWithLetter(%j, %j, %s) is %j', (c, l, flag, text) => {
     expect(writeTermWithLetter(c, l, flag)).toBe(text);
   });

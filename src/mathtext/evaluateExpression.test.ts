@@ -11,6 +11,8 @@ test.each([
   ['²√9', 3],
   ['√(1/4)', 0.5],
   ['9007199254740993', 9007199254740992],
+  ['1/(³√8)', 0.5],
+  ['3/(4⁴√16)', 0.375],
 ])('Creo_num_da_Stringa(%j) is %d', (text, value) => {
   expect(Creo_num_da_Stringa(text)).toBe(value);
 });

@@ -14,7 +14,9 @@ export function Creo_num_da_Stringa(text: string): number {
   if (text === '') return 0;
   const s = containsAnyOf(text, EXPONENT_CHARS) ? evaluatePowers(text) : text;
   const term = parseTerm(s);
-  const value = parseNumber(term.numerator) / parseNumber(term.denominator);
+  // Quotients by a cube or fourth root keep the root in the denominator (3/(³√2)); read it as an expression.
+  const denominator = term.denominator.includes('√') ? evaluateExpression(term.denominator) : parseNumber(term.denominator);
+  const value = parseNumber(term.numerator) / denominator;
   if (!term.hasRoot) return value;
   const root = term.root;
   const [prefixLength, rootFn] =

@@ -145,6 +145,8 @@ describe('greatest common divisor and least common multiple', () => {
     ['0.5', '2', 1],
     ['NaN', '6', 1],
     ['Infinity', '4', 1],
+    ['1e-7', '5', 1],
+    ['2.0000000000000001', '4', 2],
   ])('gcd(%j, %j) is %d', (a, b, g) => {
     expect(greatestCommonDivisor(a, b)).toBe(g);
   });

@@ -154,8 +154,9 @@ export function gcdText(a: string, b: string): string {
   }
   let x = parseNumber(a);
   let y = parseNumber(b);
-  // NaN and the infinities count as whole, but Euclid never ends on them.
-  if (!isWholeNumber(x) || !isWholeNumber(y) || !Number.isFinite(x) || !Number.isFinite(y)) return '1';
+  // Only finite whole values have divisors: Euclid never ends on NaN or the infinities, and a
+  // text such as 1e-7 has no decimal point but is no whole number.
+  if (!Number.isInteger(x) || !Number.isInteger(y)) return '1';
   while (y !== 0) [x, y] = [y, euclideanMod(x, y)];
   return formatNumber(x);
 }
@@ -199,4 +200,77 @@ export function cubeRoot(x: number): number {
 /** Fourth root, exact at 1 and NaN for negative values. */
 export function fourthRoot(x: number): number {
   return x === 1 ? 1 : x ** 0.25;
+}
+
+// Roots and powers of whole numbers.
+
+/** The largest whole r with r^k ≤ n, for a whole n ≥ 0 and an index k ≥ 1. */
+export function integerRoot(n: bigint, k: number): bigint {
+  if (n < 0n || k < 1) throw new RangeError(`integerRoot(${n}, ${k})`);
+  if (n < 2n || k === 1) return n;
+  const big = BigInt(k);
+  // Newton's iteration from a power of two at or above the root falls monotonically onto it.
+  let x = 1n << BigInt(Math.ceil(n.toString(2).length / k));
+  for (;;) {
+    const next = ((big - 1n) * x + n / x ** (big - 1n)) / big;
+    if (next >= x) return x;
+    x = next;
+  }
+}
+
+// Trial division stops here at the latest. Its cube exceeds 2^53, so every
+// whole number up to 2^53 is left with at most two prime factors above the
+// primes tried, and the perfect-power test of that rest is then complete.
+const TRIAL_DIVISION_LIMIT = 262_144n;
+
+// 2, 3, then the numbers 6j ± 1 (5, 7, 11, 13, …), among which are all other primes.
+function* trialDivisors(): Generator<bigint> {
+  yield 2n;
+  yield 3n;
+  for (let p = 5n; ; p += 6n) {
+    yield p;
+    yield p + 2n;
+  }
+}
+
+/**
+ * For a positive whole number text, the largest whole s with s^k dividing it and the cofactor
+ * ("outside" s, "inside" n ÷ s^k); any other number gives "1" and itself. A text that is no number raises "Invalid double".
+ */
+export function takeOutPerfectPower(text: string, k: number): { outside: string; inside: string } {
+  parseNumber(text);
+  const n = exactInteger(text);
+  if (n === undefined || n < 2n) return { outside: '1', inside: text };
+  let rest = n;
+  let s = 1n;
+  for (const p of trialDivisors()) {
+    if (p > TRIAL_DIVISION_LIMIT || p * p * p > rest) break;
+    if (rest % p !== 0n) continue;
+    let e = 0;
+    while (rest % p === 0n) {
+      rest /= p;
+      e++;
+    }
+    s *= p ** BigInt(Math.floor(e / k));
+  }
+  // What is left has no prime factor below the last one tried; it may still be a perfect power itself.
+  const r = integerRoot(rest, k);
+  if (rest > 1n && r ** BigInt(k) === rest) s *= r;
+  if (s === 1n) return { outside: '1', inside: text };
+  return { outside: s.toString(), inside: (n / s ** BigInt(k)).toString() };
+}
+
+/** An upper estimate of the decimal digits a number text adds to a product each time it is multiplied in: log10(|n| + 1) for a whole n, 0 for a number that is not whole (its products stay doubles). */
+export function digitsPerFactor(text: string): number {
+  const n = exactInteger(text);
+  if (n === undefined) return 0;
+  const digits = (n < 0n ? -n : n).toString();
+  if (digits.length <= 15) return Math.log10(Number(digits) + 1);
+  return digits.length - 15 + Math.log10(Number(digits.slice(0, 15)) + 1);
+}
+
+/** The value of a signed integer text ("-3", "+12"); any other text raises "Invalid double". */
+export function parseIntegerText(text: string): bigint {
+  if (!/^[+-]?\d+$/.test(text)) throw new FormatError(text);
+  return BigInt(text.startsWith('+') ? text.slice(1) : text);
 }
