@@ -1,0 +1,35 @@
+import { convertAbsoluteValues } from './latex/absoluteValues.ts';
+import { convertBrackets } from './latex/brackets.ts';
+import { spaceCursor } from './latex/cursorSpacing.ts';
+import { convertEscapes } from './latex/escapes.ts';
+import { convertExponents } from './latex/exponents.ts';
+import { convertFractions } from './latex/fractions.ts';
+import { convertFunctionNames } from './latex/functionNames.ts';
+import { convertPeriodicDigits } from './latex/periodicDigits.ts';
+import { convertRoots } from './latex/roots.ts';
+
+export { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2 } from './latex/fractions.ts';
+export { RADICE_NON_RIUSCITA } from './latex/roots.ts';
+
+type Stage = readonly [name: string, run: (text: string) => string];
+
+// Roots come first, so that an index is not taken for an exponent; roots and fractions
+// find their parts by the plain brackets, so these get their delimiters only afterwards.
+const STAGES: readonly Stage[] = [
+  ['roots', (text) => convertRoots(text, toLatex)],
+  ['fractions', (text) => convertFractions(text, toLatex)],
+  ['brackets', convertBrackets],
+  ['exponents', convertExponents],
+  ['absolute values', convertAbsoluteValues],
+  ['periodic digits', convertPeriodicDigits],
+  ['function names', convertFunctionNames],
+  ['escapes and subscripts', convertEscapes],
+  ['cursor spacing', spaceCursor],
+];
+
+/** The LaTeX of a math text, finished or the editor's with its cursor mark and marked brackets. */
+export function toLatex(text: string): string {
+  let out = text;
+  for (const [, run] of STAGES) out = run(out);
+  return out;
+}
