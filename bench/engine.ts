@@ -1,6 +1,7 @@
 // Engine speed: how many calls per second the core operations manage on
 // texts of the size a user types, and on long ones.
-import { evaluateExpression, scanTokens, simplifySum, reduceTerm, addTexts } from '../src/engine.ts';
+import { readFileSync } from 'node:fs';
+import { evaluateExpression, scanTokens, simplifySum, reduceTerm, addTexts, simplify } from '../src/engine.ts';
 
 interface Case {
   readonly name: string;
@@ -33,10 +34,45 @@ function measure(run: () => unknown): { perSecond: number; microseconds: number 
   return { perSecond: (calls * 1000) / elapsed, microseconds: (elapsed * 1000) / calls };
 }
 
+/** The committed corpus of typical quantities, one per line. */
+export function readCorpus(): string[] {
+  return readFileSync(new URL('./corpus.txt', import.meta.url), 'utf8').split('\n').filter((line) => line !== '');
+}
+
+/** Milliseconds per call of `run` on each input (the mean of a few repetitions), sorted. */
+export function timesPerInput(inputs: readonly string[], run: (input: string) => unknown, repetitions = 20): number[] {
+  const attempt = (input: string) => {
+    try {
+      run(input);
+    } catch {
+      // Inputs that fail are timed like the others: the user waits for the error too.
+    }
+  };
+  for (const input of inputs) attempt(input);
+  const times = inputs.map((input) => {
+    const start = performance.now();
+    for (let k = 0; k < repetitions; k++) attempt(input);
+    return (performance.now() - start) / repetitions;
+  });
+  return times.sort((a, b) => a - b);
+}
+
+/** The value below which the given share of the sorted times lies. */
+export function percentile(sorted: readonly number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+/** One line with the median and 99th percentile of the sorted times. */
+export function printTimes(name: string, sorted: readonly number[], count: number): void {
+  console.log(`  ${name.padEnd(36)} median ${percentile(sorted, 0.5).toFixed(3)} ms  p99 ${percentile(sorted, 0.99).toFixed(3)} ms  (${count} inputs)`);
+}
+
 export async function runEngineBench(): Promise<void> {
   console.log('engine');
   for (const c of cases) {
     const { perSecond, microseconds } = measure(c.run);
     console.log(`  ${c.name.padEnd(36)} ${Math.round(perSecond).toString().padStart(10)} calls/s  ${microseconds.toFixed(1).padStart(9)} µs/call`);
   }
+  const corpus = readCorpus();
+  printTimes('simplify over the corpus', timesPerInput(corpus, (q) => simplify('0/1+' + q)), corpus.length);
 }

@@ -18,6 +18,7 @@ import { simplifySum } from './arith/simplifySum.ts';
 import { subtractTexts } from './arith/subtractTexts.ts';
 import { evaluatePowers } from './arith/evaluatePowers.ts';
 import { powerOf } from './arith/powerOf.ts';
+import { expandBracketPower } from './simplify/expandBracketPower.ts';
 import { writeTerm, writeTermWithLetter } from './arith/writeTerm.ts';
 import { displayForm } from './mathtext/displayForm.ts';
 import { Creo_num_da_Stringa, evaluateExpression } from './mathtext/evaluateExpression.ts';
@@ -89,6 +90,21 @@ export {
 export { ERRORE_ZERO_ZERO, exponentValue, MAX_POWER_DIGITS, POWER_TOO_LARGE, PowerTooLargeError } from './arith/powerOf.ts';
 export { FACTORIAL_TOO_LARGE, MAX_FACTORIAL } from './mathtext/numbers.ts';
 export { normalizeCharacters, normalizeInput } from './mathtext/normalizeInput.ts';
+export { MAX_MILLISECONDS, MAX_REWRITES, RULE_TABLE, simplify, SIMPLIFY_BUDGET_SPENT, type Rule } from './simplify/simplify.ts';
+export { simplifyDivisions } from './simplify/simplifyDivisions.ts';
+export { convertPeriodicNumbers, PERIODIC_WITHOUT_POINT } from './simplify/convertPeriodicNumbers.ts';
+export { convertDecimalNumbers } from './simplify/convertDecimalNumbers.ts';
+export { ERRORE_INTERNO_RADICI, ERRORE_RADICE_NEGATIVA, simplifyRoots } from './simplify/simplifyRoots.ts';
+export { simplifyPowerLaws } from './simplify/simplifyPowerLaws.ts';
+export { combinePowers } from './simplify/combinePowers.ts';
+export { hasMatchingPower } from './simplify/hasMatchingPower.ts';
+export { FACTORIAL_NOT_SIMPLIFIABLE, simplifyFactorials } from './simplify/simplifyFactorials.ts';
+export { simplifyPercentages } from './simplify/simplifyPercentages.ts';
+export { multiplyFactors } from './simplify/multiplyFactors.ts';
+export { LONE_ABSOLUTE_BAR, simplifyAbsoluteValues } from './simplify/simplifyAbsoluteValues.ts';
+export { simplifyBracketProducts } from './simplify/simplifyBracketProducts.ts';
+export { dropGroup, rewriteGroup, simplifyBrackets } from './simplify/simplifyBrackets.ts';
+export { isBracketStable } from './simplify/bracketStable.ts';
 export { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2, RADICE_NON_RIUSCITA, toLatex } from './input/toLatex.ts';
 
 export {
@@ -118,6 +134,7 @@ export {
   subtractTexts,
   evaluatePowers,
   powerOf,
+  expandBracketPower,
   withLeadingSign,
   writeTerm,
   writeTermWithLetter,
@@ -156,4 +173,11 @@ export const Operazioni_Somma = Object.freeze({
   removeBracketsAt,
   relationSign,
   hasLetterInDenominator,
+});
+
+/** Integer powers: worked out by repeated exact multiplication. */
+export const Operazioni_Potenze = Object.freeze({
+  powerOf,
+  evaluatePowers,
+  expandBracketPower,
 });

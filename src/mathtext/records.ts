@@ -58,3 +58,17 @@ export class PercentResult {
     Object.freeze(this);
   }
 }
+
+/** A failed calculation or keyboard operation: headline and advice (Italian source wording) and lines describing the input. */
+export class ErrorReport {
+  readonly details: readonly string[];
+
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    details: readonly string[],
+  ) {
+    this.details = Object.freeze([...details]);
+    Object.freeze(this);
+  }
+}

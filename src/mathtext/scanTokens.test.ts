@@ -184,3 +184,8 @@ describe('token list helpers', () => {
     expect(findToken(tokens, (t) => t.isOpen, from)).toBe(expected);
   });
 });
+
+test('bracketed roots side by side are separate factors', () => {
+  expect(scanTokens('(√2)(√3)').map((t) => t.text)).toEqual(['(√2)', '(', '√3', ')']);
+  expect(scanTokens('(2√3)(5√2)').map((t) => t.text)).toEqual(['(2√3)', '(', '5√2', ')']);
+});

@@ -78,69 +78,77 @@ const SPECIAL_CHARS: ReadonlySet<string> = new Set([
 
 const EXPONENTS_AND_DIGITS: readonly string[] = [...EXPONENT_CHARS, ...DIGIT_CHARS];
 
+// The state of one scan; the helpers below take it instead of closing over it, so a scan makes no functions.
+interface Scan {
+  readonly tokens: Token[];
+  level: number;
+  operand: string;
+  operandStart: number;
+}
+
+function push(scan: Scan, t: string, start: number, depth: number, kind: Kind | null): void {
+  scan.tokens.push(makeToken(t, start, start + t.length - 1, depth, kind));
+}
+
+function emitOperand(scan: Scan, t: string, start: number): void {
+  // A bar at either end of an operand divides it from its neighbour; one inside (3/4) belongs to it.
+  if (t.length > 1 && t.startsWith('/')) {
+    push(scan, '/', start, 0, 'isDivision');
+    t = t.slice(1);
+    start += 1;
+  }
+  if (t.length > 1 && t.endsWith('/')) {
+    push(scan, t.slice(0, -1), start, 0, 'isOperand');
+    push(scan, '/', start + t.length - 1, 0, 'isDivision');
+  } else {
+    push(scan, t, start, 0, 'isOperand');
+  }
+}
+
+function emit(scan: Scan, t: string, start: number): void {
+  if (COMMAND_NAMES.some((name) => t.includes(name)) || (t.startsWith('^{') && t.endsWith('}'))) {
+    push(scan, t, start, 0, 'isCommand');
+  } else if (RELATION_SIGNS.includes(t)) {
+    push(scan, t, start, 0, 'isRelation');
+  } else if (PLAIN_OPENINGS.includes(t)) {
+    scan.level += 1;
+    push(scan, t, start, scan.level, 'isOpen');
+  } else if (MARKED_OPENINGS.includes(t)) {
+    push(scan, t, start, 0, 'isOpen');
+  } else if (PLAIN_CLOSINGS.includes(t)) {
+    push(scan, t, start, scan.level, 'isClose');
+    scan.level -= 1;
+  } else if (MARKED_CLOSINGS.includes(t)) {
+    push(scan, t, start, 0, 'isClose');
+  } else if (t === '|') {
+    push(scan, t, start, 0, 'isBar');
+  } else if (t === '/' || t === ':') {
+    push(scan, t, start, 0, 'isDivision');
+  } else if (t === '.' || t === '×' || t === '⋅') {
+    push(scan, t, start, 0, 'isMultiplication');
+  } else if (t === '%' || t === '!') {
+    push(scan, t, start, 0, 'isPostfix');
+  } else if (consistsOf(t, EXPONENT_CHARS)) {
+    push(scan, t, start, 0, 'isExponent');
+  } else if (SIGN_CHARS.includes(t)) {
+    push(scan, t, start, 0, 'isSign');
+  } else {
+    emitOperand(scan, t, start);
+  }
+}
+
+function flush(scan: Scan): void {
+  if (scan.operand !== '') emit(scan, scan.operand, scan.operandStart);
+  scan.operand = '';
+}
+
 /** Scans the text into its tokens, in order, covering every character of it. */
 export function scanTokens(text: string): Token[] {
-  const tokens: Token[] = [];
-  let level = 0;
-  let operand = '';
-  let operandStart = 0;
-
-  const push = (t: string, start: number, depth: number, kind: Kind | null): void => {
-    tokens.push(makeToken(t, start, start + t.length - 1, depth, kind));
-  };
-
-  const emitOperand = (t: string, start: number): void => {
-    // A bar at either end of an operand divides it from its neighbour; one inside (3/4) belongs to it.
-    if (t.length > 1 && t.startsWith('/')) {
-      push('/', start, 0, 'isDivision');
-      t = t.slice(1);
-      start += 1;
-    }
-    if (t.length > 1 && t.endsWith('/')) {
-      push(t.slice(0, -1), start, 0, 'isOperand');
-      push('/', start + t.length - 1, 0, 'isDivision');
-    } else {
-      push(t, start, 0, 'isOperand');
-    }
-  };
-
-  const emit = (t: string, start: number): void => {
-    if (COMMAND_NAMES.some((name) => t.includes(name)) || (t.startsWith('^{') && t.endsWith('}'))) {
-      push(t, start, 0, 'isCommand');
-    } else if (RELATION_SIGNS.includes(t)) {
-      push(t, start, 0, 'isRelation');
-    } else if (PLAIN_OPENINGS.includes(t)) {
-      level += 1;
-      push(t, start, level, 'isOpen');
-    } else if (MARKED_OPENINGS.includes(t)) {
-      push(t, start, 0, 'isOpen');
-    } else if (PLAIN_CLOSINGS.includes(t)) {
-      push(t, start, level, 'isClose');
-      level -= 1;
-    } else if (MARKED_CLOSINGS.includes(t)) {
-      push(t, start, 0, 'isClose');
-    } else if (t === '|') {
-      push(t, start, 0, 'isBar');
-    } else if (t === '/' || t === ':') {
-      push(t, start, 0, 'isDivision');
-    } else if (t === '.' || t === '×' || t === '⋅') {
-      push(t, start, 0, 'isMultiplication');
-    } else if (t === '%' || t === '!') {
-      push(t, start, 0, 'isPostfix');
-    } else if (consistsOf(t, EXPONENT_CHARS)) {
-      push(t, start, 0, 'isExponent');
-    } else if (SIGN_CHARS.includes(t)) {
-      push(t, start, 0, 'isSign');
-    } else {
-      emitOperand(t, start);
-    }
-  };
-
-  const flush = (): void => {
-    if (operand !== '') emit(operand, operandStart);
-    operand = '';
-  };
-
+  const scan: Scan = { tokens: [], level: 0, operand: '', operandStart: 0 };
+  // Only a root joins special characters to an operand, and never in editor text, which keeps every
+  // root apart from its brackets so the cursor can stand between them.
+  const rootsJoin = text.includes('√') && !containsAnyOf(text, CURSOR_MARKS);
+  const unified = rootsJoin ? unifyBrackets(text) : text;
   let p = 0;
   while (p < text.length) {
     const c = text[p];
@@ -148,30 +156,30 @@ export function scanTokens(text: string): Token[] {
     if (c === '\\') groupEnd = commandEnd(text, p);
     else if (c === '^' && text[p + 1] === '{') groupEnd = braceGroupEnd(text, p + 1);
     if (groupEnd >= 0) {
-      flush();
-      emit(text.slice(p, groupEnd + 1), p);
+      flush(scan);
+      emit(scan, text.slice(p, groupEnd + 1), p);
       p = groupEnd + 1;
       continue;
     }
-    const special = SPECIAL_CHARS.has(c) || (c === '/' && operand.includes('/') && !operand.includes('√'));
-    if (special && !continuesRoot(text, p)) {
-      flush();
-      emit(c, p);
+    const special = SPECIAL_CHARS.has(c) || (c === '/' && scan.operand.includes('/') && !scan.operand.includes('√'));
+    if (special && !(rootsJoin && continuesRootAt(unified, p))) {
+      flush(scan);
+      emit(scan, c, p);
     } else if (SIGN_CHARS.includes(c)) {
-      flush();
-      operand = c;
-      operandStart = p;
+      flush(scan);
+      scan.operand = c;
+      scan.operandStart = p;
     } else {
-      if (operand === '') operandStart = p;
-      operand += c;
+      if (scan.operand === '') scan.operandStart = p;
+      scan.operand += c;
     }
     p += 1;
   }
-  flush();
+  flush(scan);
 
-  mergeExponents(tokens);
-  mergeRootIndices(tokens);
-  return tokens;
+  mergeExponents(scan.tokens);
+  mergeRootIndices(scan.tokens);
+  return scan.tokens;
 }
 
 /** How many tokens of the list satisfy the predicate. */
@@ -260,15 +268,11 @@ function commandEnd(text: string, p: number): number {
   return -1;
 }
 
-/** Whether the special character at p belongs to the operand being built: only inside a root with a simple argument. */
-function continuesRoot(text: string, p: number): boolean {
-  // Editor text keeps every root apart from its brackets, so the cursor can stand between them.
-  if (containsAnyOf(text, CURSOR_MARKS)) return false;
-  return continuesRootAt(unifyBrackets(text), p);
-}
-
+/** Whether the special character at p of the bracket-unified text belongs to the operand being built: only inside a root with a simple argument. */
 function continuesRootAt(t: string, p: number): boolean {
   const c = t[p];
+  // A group right after another group is a factor of its own: (√2)(√3) is a product, not one operand.
+  if (c === '(' && t[p - 1] === ')') return false;
   if (c === '√') return rootSignContinues(t, p);
   if (c === '(' && t.indexOf('√', p + 1) >= 0 && trimStartOf(t.slice(p + 1), EXPONENTS_AND_DIGITS).startsWith('√')) {
     return continuesRootAt(t, t.indexOf('√', p + 1));

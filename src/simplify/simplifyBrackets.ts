@@ -1,0 +1,200 @@
+// Rule 12: a bracket whose content is finished is resolved into the surrounding text.
+import { divideTexts } from '../arith/divideTexts.ts';
+import { multiplyTexts } from '../arith/multiplyTexts.ts';
+import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
+import { stripLeadingPlus } from '../arith/signs.ts';
+import { simplifySum, termList } from '../arith/simplifySum.ts';
+import { stripEnclosingBrackets } from '../mathtext/brackets.ts';
+import { isCompound } from '../mathtext/isCompound.ts';
+import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
+import { cachedBracketRule } from './bracketCache.ts';
+import { expandBracketPower } from './expandBracketPower.ts';
+import { rewriteGroup } from './rewriteGroup.ts';
+import { simplifyBracketProducts } from './simplifyBracketProducts.ts';
+import { factorEndingAt, matchingClose, operandCount } from './tokenTerms.ts';
+
+export { dropGroup, rewriteGroup } from './rewriteGroup.ts';
+
+function hasBracket(text: string): boolean {
+  return text.includes('(') || text.includes('[') || text.includes('{');
+}
+
+function countChar(text: string, c: string): number {
+  return text.split(c).length - 1;
+}
+
+// Exactly two groups joined by "/": "(…)/(…)".
+function isDoubleGroup(content: string): boolean {
+  if (countChar(content, '(') !== 2 || countChar(content, ')') !== 2) return false;
+  if (!content.startsWith('(') || !content.endsWith(')')) return false;
+  return content.slice(content.indexOf(')') + 1, content.lastIndexOf('(')) === '/';
+}
+
+// Without its brackets the fraction would lose its numerator to a division,
+// a root or a power on the left or right: 1/((a)/(b)) is not 1/(a)/(b).
+function doubleGroupMayDrop(before: Token | undefined, after: Token | undefined): boolean {
+  if (before !== undefined && (before.isDivision || before.text.endsWith('√'))) return false;
+  return after === undefined || !(after.isExponent || after.isPostfix);
+}
+
+// An operand right after a root sign is its radicand, not a factor of the group beside it.
+
+// True when a product or quotient with a single operand multiplies the content out,
+// rather than writing it beside the operand as a second group.
+function multipliesOut(content: string): boolean {
+  const plain = stripEnclosingBrackets(content);
+  return !isCompound(plain) || !termList(simplifySum(plain)).some(isCompound);
+}
+
+interface RightNeighbour {
+  readonly kind: 'factor' | 'divisor';
+  readonly text: string;
+  readonly end: number;
+}
+
+// The operand multiplied or divided into the group from its right: (…)2, (…)⋅2, (…)/2.
+// A root sign or the base of a power is no such operand.
+function rightNeighbour(tokens: readonly Token[], c: number): RightNeighbour | undefined {
+  const after: Token | undefined = tokens[c + 1];
+  const afterTwo: Token | undefined = tokens[c + 2];
+  let found: RightNeighbour | undefined;
+  let next: Token | undefined;
+  if (after?.isOperand && !after.text.startsWith('+') && !after.text.startsWith('-')) {
+    found = { kind: 'factor', text: after.text, end: after.end };
+    next = afterTwo;
+  } else if ((after?.isMultiplication || after?.isDivision) && afterTwo?.isOperand) {
+    found = { kind: after.isMultiplication ? 'factor' : 'divisor', text: afterTwo.text, end: afterTwo.end };
+    next = tokens[c + 3];
+  }
+  if (found === undefined || found.text.endsWith('√') || next?.isExponent) return undefined;
+  return found;
+}
+
+/** One bracket group with finished content rewritten: summed, multiplied or divided into its neighbours, or dropped; otherwise the text itself. */
+export function simplifyBrackets(text: string): string {
+  return cachedBracketRule(resolveOneGroup, text);
+}
+
+function resolveOneGroup(text: string): string {
+  if (!hasBracket(text)) return text;
+  const tokens = scanTokens(text);
+  for (let k = 0; k < tokens.length; k++) {
+    if (!tokens[k].isOpen) continue;
+    const c = matchingClose(tokens, k);
+    if (c < 0) continue;
+    const n = tokens[k].start;
+    let o = tokens[c].start;
+    const open = tokens[k].text;
+    const close = tokens[c].text;
+    const inner = text.slice(n + 1, o);
+
+    const prefix = text.slice(0, n + 1);
+    if (simplifyBracketProducts(prefix) !== prefix || expandBracketPower(prefix) !== prefix) return text;
+    if (simplifyBracketProducts(inner) !== inner || expandBracketPower(inner) !== inner || simplifyBrackets(inner) !== inner) continue;
+
+    const before: Token | undefined = tokens[k - 1];
+    const after: Token | undefined = tokens[c + 1];
+    if (isDoubleGroup(inner) && doubleGroupMayDrop(before, after)) return text.slice(0, n) + inner + text.slice(o + 1);
+
+    const summed = simplifySum(inner);
+    const sumChanges = operandCount(inner) !== operandCount(summed);
+
+    if ((before !== undefined && before.text.endsWith('√')) || after?.isExponent) {
+      if (sumChanges) {
+        const resummed = removeBracketsAt(text.slice(0, n + 1) + stripLeadingPlus(summed) + text.slice(o), n);
+        if (resummed !== text) return resummed;
+      }
+      continue;
+    }
+
+    if (sumChanges) {
+      const rewritten = rewriteGroup(text, n, o, summed, '', open, close);
+      if (rewritten !== text) return rewritten;
+      continue;
+    }
+
+    // Left neighbour: a factor multiplied in or a dividend divided by the content.
+    let s = n;
+    let factor: string | undefined;
+    let dividend: string | undefined;
+    const beforeTwo: Token | undefined = tokens[k - 2];
+    // A root that stands apart from its radicand is taken whole, coefficient included: √5⋅(…), 9√2[…].
+    if (before?.isOperand && !before.text.endsWith('√')) {
+      const left = factorEndingAt(text, tokens, k - 1);
+      factor = left.text;
+      s = tokens[left.first].start;
+    } else if (before?.isMultiplication && beforeTwo?.isOperand && !beforeTwo.text.endsWith('√')) {
+      const left = factorEndingAt(text, tokens, k - 2);
+      factor = left.text;
+      if (stripLeadingPlus(factor) === '1') factor += '/1';
+      s = tokens[left.first].start;
+    } else if (before?.isDivision && beforeTwo?.isOperand && !beforeTwo.text.endsWith('√')) {
+      const left = factorEndingAt(text, tokens, k - 2);
+      dividend = left.text;
+      s = tokens[left.first].start;
+    } else if (before?.text === '+') {
+      factor = '+1';
+      s = before.start;
+    } else if (before?.text === '-') {
+      if (after?.isOpen || ((after?.isMultiplication || after?.isDivision) && tokens[c + 2]?.isOpen)) continue;
+      factor = '-1';
+      s = before.start;
+    } else if (before?.text === '%') {
+      factor = '1';
+    }
+
+    if (dividend !== undefined && summed.includes('x')) continue;
+    // A compound divisor leaves the quotient written as the same fraction of groups,
+    // which the rule would rewrite back and forth without end.
+    if (dividend !== undefined && isCompound(summed)) {
+      // Except that a fraction before ":" is bracketed into that same fraction of groups:
+      // "2/3:(…)" would otherwise be read as 2 over 3/(…) once ":" is written "/".
+      if (before?.text === ':' && dividend.includes('/')) return fractionOverGroup(text, s, dividend, before);
+      continue;
+    }
+    // Likewise a content that the arithmetic can only write beside its factor as a second group:
+    // the group is then left as it stands, with no factor.
+    const combines = multipliesOut(inner);
+    if (factor !== undefined && !combines) {
+      factor = undefined;
+      s = n;
+    }
+
+    let content = inner;
+    if (dividend !== undefined) {
+      content = divideTexts(dividend, inner);
+      const rewritten = rewriteGroup(text, s, o, content, dividend, open, close);
+      if (rewritten !== text) return rewritten;
+    } else if (factor !== undefined) {
+      content = multiplyTexts(factor, inner);
+      if (factor !== '-1') {
+        const rewritten = rewriteGroup(text, s, o, content, factor, open, close);
+        const sameGroup = text.slice(0, s + 1) + open + content + text.slice(o);
+        if (rewritten !== text && !(factor === '+1' && rewritten === sameGroup)) return rewritten;
+      }
+    }
+
+    // Right neighbour: a factor or divisor after the group. A group that is itself a divisor
+    // takes none, since 2/(…)⋅3 multiplies the quotient, not the divisor.
+    const right = rightNeighbour(tokens, c);
+    if (right !== undefined && right.kind === 'divisor' && right.text.includes('x')) continue;
+    if (right !== undefined && multipliesOut(content) && (dividend !== undefined || !before?.isDivision)) {
+      o = right.end;
+      content = right.kind === 'factor' ? multiplyTexts(content, right.text) : divideTexts(content, right.text);
+      const rewritten = rewriteGroup(text, s, o, content, factor ?? '', open, close);
+      if (rewritten !== text) return rewritten;
+    }
+
+    const last = rewriteGroup(text, s, o, content, factor ?? '', open, close);
+    if (last !== text && last !== text.slice(0, s + 1) + content + text.slice(o)) return last;
+  }
+  return text;
+}
+
+// "D:" before a group written as "(D)/", a leading sign kept outside the bracket.
+function fractionOverGroup(text: string, start: number, dividend: string, bar: Token): string {
+  const signed = dividend.startsWith('+') || dividend.startsWith('-');
+  const sign = signed ? dividend[0] : '';
+  const body = signed ? dividend.slice(1) : dividend;
+  return `${text.slice(0, start)}${sign}(${body})/${text.slice(bar.end + 1)}`;
+}

@@ -1,0 +1,58 @@
+import { expect, test } from 'vitest';
+import { simplifyPercentages } from './simplifyPercentages.ts';
+
+test.each([
+  ['20%50', '10'],
+  ['20%⋅50', '10'],
+  ['-20%50', '-10'],
+  ['20%(5)', '1'],
+  ['20%50+10%30', '10+3'],
+  ['0/1+20%⋅50', '0/1+10'],
+])('forward: simplifyPercentages(%j) is %j', (text, result) => {
+  expect(simplifyPercentages(text)).toBe(result);
+});
+
+test.each([
+  ['5+20%', '5+1'],
+  ['5-20%', '5-1'],
+  ['(5+20%)', '(5+1)'],
+  ['0/1+5+20%', '0/1+5+1'],
+  ['5⋅20%', '1'],
+  ['5:20%', '25'],
+  ['3-5⋅20%', '3-1'],
+])('backward: simplifyPercentages(%j) is %j', (text, result) => {
+  expect(simplifyPercentages(text)).toBe(result);
+});
+
+test.each([
+  ['20%'],
+  ['20%(3+2)'],
+  ['2⋅5+20%'],
+  ['5⋅3⋅20%'],
+  ['(2)⋅20%'],
+  ['(20)%'],
+  ['2+3'],
+])('%j comes back as the very same string', (text) => {
+  expect(simplifyPercentages(text)).toBe(text);
+});
+
+test('a percentage is taken of the term before it, also of the zero the solvers put in front', () => {
+  expect(simplifyPercentages('0/1+20%')).toBe('0/1+0');
+});
+
+test.each([
+  ['20%5²'],
+  ['20%⋅5²'],
+  ['20%(5)²'],
+])('%j waits for the power after it, which binds tighter', (text) => {
+  expect(simplifyPercentages(text)).toBe(text);
+});
+
+test('a signed percentage keeps a sign on a positive result', () => {
+  // 3 - (20% of -50) is 3 + 10, not 310.
+  expect(simplifyPercentages('3-20%(-50)')).toBe('3+10');
+});
+
+test('errors of the arithmetic pass through', () => {
+  expect(() => simplifyPercentages('5:0%')).toThrow('Errore riduzione');
+});

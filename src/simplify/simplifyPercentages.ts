@@ -1,0 +1,78 @@
+import { divideTexts } from '../arith/divideTexts.ts';
+import { multiplyTexts } from '../arith/multiplyTexts.ts';
+import { withLeadingSign } from '../arith/signs.ts';
+import { simplifySum } from '../arith/simplifySum.ts';
+import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
+import { isBracketStable } from './bracketStable.ts';
+import { finalCleanUp, isSigned, keepSign, matchingClose, operandCount } from './tokenTerms.ts';
+
+/** Rule 3: each percentage becomes its value over 100, multiplied into the operand or group after it or taken of the term, product or quotient before it. */
+export function simplifyPercentages(text: string): string {
+  if (!text.includes('%')) return text;
+  let current = text;
+  let tokens = scanTokens(current);
+  for (let k = 0; k < tokens.length; k++) {
+    const rewritten = rewriteAt(current, tokens, k);
+    if (rewritten === undefined) continue;
+    current = finalCleanUp(rewritten);
+    tokens = scanTokens(current);
+    k = -1;
+  }
+  return current;
+}
+
+// The text with the percentage at the "%" token k written out, or undefined when it stays.
+function rewriteAt(text: string, tokens: readonly Token[], k: number): string | undefined {
+  if (tokens[k].text !== '%' || !tokens[k - 1]?.isOperand) return undefined;
+  const percentage = tokens[k - 1];
+  const percent = tokens[k];
+  const value = (): string => divideTexts(percentage.text, '100');
+  const replace = (from: number, to: number, by: string): string => text.slice(0, from) + by + text.slice(to + 1);
+
+  // A multiplication sign right after "%" is skipped over, unless the percentage is itself a factor.
+  let next = k + 1;
+  if (tokens[next]?.isMultiplication && !isProductSign(tokens[k - 2])) next += 1;
+  const following = tokens[next];
+
+  if (following?.isOperand && !isSigned(following.text)) {
+    // A power or factorial binds tighter than the percentage: 20%5² is a fifth of 25.
+    if (bindsTighter(tokens[next + 1])) return undefined;
+    return replace(percentage.start, following.end, keepSign(percentage.text, multiplyTexts(value(), following.text)));
+  }
+  if (following?.isOpen) {
+    const close = matchingClose(tokens, next);
+    if (close < 0 || bindsTighter(tokens[close + 1])) return undefined;
+    const content = text.slice(following.end + 1, tokens[close].start);
+    if (!isBracketStable(content) || operandCount(simplifySum(content)) !== operandCount(content)) return undefined;
+    return replace(percentage.start, tokens[close].end, keepSign(percentage.text, multiplyTexts(value(), content)));
+  }
+
+  const before = tokens[k - 2];
+  if (before?.isOperand) {
+    const outer = tokens[k - 3];
+    if (outer === undefined || !(isProductSign(outer) || outer.isClose) || (outer.isClose && isSigned(before.text))) {
+      // Of a zero term, such as the "0/1" the solvers put in front, the percentage stands for itself:
+      // otherwise a quantity typed as 20% would come out as 0.
+      const result = multiplyTexts(before.text, value());
+      return replace(percentage.start, percent.end, withLeadingSign(result));
+    }
+    return undefined;
+  }
+  if (before !== undefined && isProductSign(before) && tokens[k - 3]?.isOperand) {
+    const factor = tokens[k - 3];
+    const outer = tokens[k - 4];
+    if (outer !== undefined && (isProductSign(outer) || (outer.isClose && !isSigned(factor.text)))) return undefined;
+    const result = before.isMultiplication ? multiplyTexts(factor.text, value()) : divideTexts(factor.text, value());
+    return replace(factor.start, percent.end, withLeadingSign(result));
+  }
+  return undefined;
+}
+
+function isProductSign(token: Token | undefined): boolean {
+  return token !== undefined && (token.isMultiplication || token.isDivision);
+}
+
+function bindsTighter(token: Token | undefined): boolean {
+  return token !== undefined && (token.isExponent || token.text === '!');
+}
+

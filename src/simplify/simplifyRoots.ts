@@ -1,0 +1,184 @@
+// Rule 6: one root at a time is taken apart, simplified with the root arithmetic and written back.
+import { divideTexts } from '../arith/divideTexts.ts';
+import { multiplyTexts } from '../arith/multiplyTexts.ts';
+import { ERRORE_RADICE_GENERALE, rootOf } from '../arith/roots.ts';
+import { stripLeadingPlus } from '../arith/signs.ts';
+import { bracketIfNeeded, stripEnclosingBrackets, unifyBrackets } from '../mathtext/brackets.ts';
+import { consistsOf, containsAnyOf, trimEndOf } from '../mathtext/characterSets.ts';
+import { EXPONENT_CHARS, fromSuperscript } from '../mathtext/conversions.ts';
+import { evaluateExpression } from '../mathtext/evaluateExpression.ts';
+import { isCompound } from '../mathtext/isCompound.ts';
+import { exactInteger, FormatError } from '../mathtext/numbers.ts';
+import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
+import { PLAIN_CLOSINGS, PLAIN_OPENINGS, RELATION_SIGNS } from '../mathtext/symbols.ts';
+import { finalCleanUp, matchingClose } from './tokenTerms.ts';
+
+/** Raised, followed by the whole text, for a token holding a root that is a sum rather than one term. */
+export const ERRORE_INTERNO_RADICI = 'Errore interno radici:     ';
+/** Raised for a square or fourth root of a negative number. */
+export const ERRORE_RADICE_NEGATIVA = 'Errore radice negativa';
+
+const BRACKETS: readonly string[] = [...PLAIN_OPENINGS, ...PLAIN_CLOSINGS];
+const GROUP_RADICAND_BARS: readonly string[] = [...BRACKETS, 'x', '⋅', '×'];
+const COEFFICIENT_TRAILERS: readonly string[] = ['+', '{', '[', '(', ...EXPONENT_CHARS];
+
+/** Where a root expression stands in the text (both ends inclusive) and the coefficient written before it. */
+interface RootSite {
+  readonly expression: string;
+  readonly start: number;
+  readonly end: number;
+  readonly coefficient: string;
+}
+
+/** The text with each root whose radicand is a finished number simplified, one root at a time; an even root of a negative number raises. */
+export function simplifyRoots(text: string): string {
+  if (!text.includes('√')) return text;
+  let current = text;
+  let tokens = scanTokens(current);
+  let k = 0;
+  while (k < tokens.length) {
+    const site = rootSite(current, tokens, k);
+    const rewritten = site === undefined ? undefined : rewriteRoot(site.expression, site.coefficient);
+    if (site === undefined || rewritten === undefined) {
+      k++;
+      continue;
+    }
+    const next = current.slice(0, site.start) + rewritten + current.slice(site.end + 1);
+    if (next === current) {
+      k++;
+      continue;
+    }
+    current = finalCleanUp(next);
+    tokens = scanTokens(current);
+    k = 0;
+  }
+  return current;
+}
+
+// The root expression around token k, or undefined when the token holds no root or its group is not finished.
+function rootSite(text: string, tokens: readonly Token[], k: number): RootSite | undefined {
+  const token = tokens[k];
+  if (!token.text.includes('√')) return undefined;
+  const next: Token | undefined = tokens[k + 1];
+  let site: RootSite;
+  if (token.text.endsWith('√') && next?.isOpen) {
+    const close = matchingClose(tokens, k + 1);
+    if (close < 0) return undefined;
+    const radicand = text.slice(next.end + 1, tokens[close].start);
+    if (containsAnyOf(radicand, GROUP_RADICAND_BARS) || isCompound(radicand)) return undefined;
+    site = { expression: `${token.text}(${radicand})`, start: token.start, end: tokens[close].end, coefficient: '' };
+  } else if (token.text.endsWith('√') && next?.isOperand) {
+    site = { expression: token.text + next.text, start: token.start, end: next.end, coefficient: '' };
+  } else {
+    if (isCompound(token.text)) throw new Error(ERRORE_INTERNO_RADICI + text);
+    const inner = token.text.startsWith('(') && token.text.endsWith(')') ? stripEnclosingBrackets(token.text) : token.text;
+    // The span loses the brackets only when they were really taken off.
+    const shrink = inner === token.text ? 0 : 1;
+    return { expression: inner, start: token.start + shrink, end: token.end - shrink, coefficient: '' };
+  }
+  const before: Token | undefined = tokens[k - 1];
+  if (!token.text.startsWith('+') && !token.text.startsWith('-') && before?.isOperand) {
+    site = { ...site, start: before.start, coefficient: before.text };
+  }
+  return site;
+}
+
+// The simplified root expression, or undefined when there is nothing to rewrite.
+function rewriteRoot(expression: string, outerCoefficient: string): string | undefined {
+  let s = expression;
+  let sign = '';
+  if (s.startsWith('-') || s.startsWith('+')) {
+    sign = s[0];
+    s = s.slice(1);
+  }
+  s = stripEnclosingBrackets(s);
+
+  let letterPart = '';
+  if (trimEndOf(s, EXPONENT_CHARS).endsWith('x')) {
+    const x = s.lastIndexOf('x');
+    letterPart = s.slice(x);
+    s = s.slice(0, x);
+  }
+
+  let fraction = '';
+  const bar = splittingBar(s);
+  if (bar >= 0) {
+    const root = s.indexOf('√');
+    if (root < 0 || root < bar) {
+      fraction = s.slice(bar);
+      s = s.slice(0, bar);
+    } else {
+      fraction = s.slice(0, bar + 1);
+      s = s.slice(bar + 1);
+    }
+  }
+  s = stripEnclosingBrackets(s);
+
+  let coefficient = outerCoefficient;
+  const rootAt = s.indexOf('√');
+  if (rootAt < 0) return undefined;
+  const innerCoefficient = trimEndOf(s.slice(0, rootAt), COEFFICIENT_TRAILERS);
+  if (innerCoefficient !== '') {
+    coefficient = innerCoefficient;
+    s = s.slice(innerCoefficient.length);
+  }
+  s = stripEnclosingBrackets(s);
+
+  const signEnd = s.indexOf('√') + 1;
+  const rootSign = s.slice(0, signEnd);
+  const radicand = s.slice(signEnd);
+  // Only a superscript index may stand before "√"; a token cut through a bracket ("(√1" of (√1²)) is no root expression.
+  if (!consistsOf(rootSign.slice(0, -1), EXPONENT_CHARS)) return undefined;
+  // A root sign with nothing after it in its token (√|4|, a trailing √) is no root of a number, and a
+  // radicand with a bracket left inside (√2(√3) is one token) is no finished number: both are left alone.
+  if (radicand === '' || containsAnyOf(stripEnclosingBrackets(radicand), BRACKETS)) return undefined;
+
+  if (!(rootSign !== '√' && hasOddIndex(rootSign)) && evaluateExpression(radicand) < 0) {
+    throw new Error(ERRORE_RADICE_NEGATIVA);
+  }
+  if (isCompound(radicand) || radicand.includes('x') || radicand.includes('⋅')) return undefined;
+
+  const root = rootOf(rootSign, radicand);
+  // An index without a root routine (⁵√) must not be written into the text as if it were a value.
+  if (root === ERRORE_RADICE_GENERALE) throw new FormatError(root);
+
+  // A root equal to its radicand (√1, √0, ³√-1) is still rewritten: its root sign goes.
+  let result = root + letterPart;
+  if (coefficient !== '') {
+    result = result.includes('√') ? multiplyTexts(coefficient, result) : `${coefficient}⋅${stripLeadingPlus(result)}`;
+  }
+  if (fraction.startsWith('/')) {
+    const denominator = fraction.slice(1);
+    result = result.includes('√') ? divideTexts(result, denominator) : bracketIfNeeded(result) + fraction;
+  } else if (fraction.endsWith('/')) {
+    const numerator = fraction.slice(0, -1);
+    result = result.includes('√') ? divideTexts(numerator, result) : fraction + bracketIfNeeded(result);
+  }
+  return sign + result;
+}
+
+function hasOddIndex(rootSign: string): boolean {
+  const index = exactInteger(fromSuperscript(rootSign.slice(0, -1)));
+  return index !== undefined && index % 2n !== 0n;
+}
+
+// The first "/" with a well-formed piece on either side, or -1.
+function splittingBar(s: string): number {
+  for (let i = s.indexOf('/'); i >= 0; i = s.indexOf('/', i + 1)) {
+    if (isWellFormed(s.slice(0, i)) && isWellFormed(s.slice(i + 1))) return i;
+  }
+  return -1;
+}
+
+// Balanced brackets with no relation sign inside a bracket pair.
+function isWellFormed(piece: string): boolean {
+  let depth = 0;
+  for (const c of unifyBrackets(piece)) {
+    if (c === '(') depth++;
+    else if (c === ')') {
+      if (depth === 0) return false;
+      depth--;
+    } else if (depth > 0 && RELATION_SIGNS.includes(c)) return false;
+  }
+  return depth === 0;
+}
