@@ -1,7 +1,17 @@
 // Engine speed: how many calls per second the core operations manage on
 // texts of the size a user types, and on long ones.
 import { readFileSync } from 'node:fs';
-import { evaluateExpression, scanTokens, simplifySum, reduceTerm, addTexts, simplify } from '../src/engine.ts';
+import {
+  addTexts,
+  evaluateExpression,
+  reduceTerm,
+  scanTokens,
+  simplify,
+  simplifySum,
+  toLatex,
+  trySolvePercentOf,
+  trySolveSumDifference,
+} from '../src/engine.ts';
 
 interface Case {
   readonly name: string;
@@ -75,4 +85,11 @@ export async function runEngineBench(): Promise<void> {
   }
   const corpus = readCorpus();
   printTimes('simplify over the corpus', timesPerInput(corpus, (q) => simplify('0/1+' + q)), corpus.length);
+  // Each quantity is paired with the next one of the corpus.
+  const next = new Map(corpus.map((q, k) => [q, corpus[(k + 1) % corpus.length]]));
+  printTimes('percent of, per solve', timesPerInput(corpus, (q) => trySolvePercentOf(q, next.get(q) as string)), corpus.length);
+  printTimes('sum and difference, per solve', timesPerInput(corpus, (q) => trySolveSumDifference(q, '+', next.get(q) as string)), corpus.length);
+  // Editor text: the cursor mark in the middle, as while typing.
+  const editing = corpus.map((q) => q.slice(0, q.length >> 1) + '‸' + q.slice(q.length >> 1));
+  printTimes('toLatex of editor text', timesPerInput(editing, toLatex, 50), editing.length);
 }

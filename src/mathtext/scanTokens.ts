@@ -106,7 +106,7 @@ function emitOperand(scan: Scan, t: string, start: number): void {
 }
 
 function emit(scan: Scan, t: string, start: number): void {
-  if (COMMAND_NAMES.some((name) => t.includes(name)) || (t.startsWith('^{') && t.endsWith('}'))) {
+  if ((t.includes('\\') && COMMAND_NAMES.some((name) => t.includes(name))) || (t.startsWith('^{') && t.endsWith('}'))) {
     push(scan, t, start, 0, 'isCommand');
   } else if (RELATION_SIGNS.includes(t)) {
     push(scan, t, start, 0, 'isRelation');
@@ -142,8 +142,31 @@ function flush(scan: Scan): void {
   scan.operand = '';
 }
 
+// The rewrite rules scan the same texts again and again within one simplification; while `withScanMemo`
+// runs, each text is scanned once. The memory dies with the outermost call, so nothing outlives it.
+let memo: Map<string, readonly Token[]> | undefined;
+
+/** Runs `work` with every scan of the same text done once; callers get their own copy of the list. */
+export function withScanMemo<T>(work: () => T): T {
+  if (memo !== undefined) return work();
+  memo = new Map();
+  try {
+    return work();
+  } finally {
+    memo = undefined;
+  }
+}
+
 /** Scans the text into its tokens, in order, covering every character of it. */
 export function scanTokens(text: string): Token[] {
+  const known = memo?.get(text);
+  if (known !== undefined) return known.slice();
+  const tokens = scanText(text);
+  memo?.set(text, tokens.slice());
+  return tokens;
+}
+
+function scanText(text: string): Token[] {
   const scan: Scan = { tokens: [], level: 0, operand: '', operandStart: 0 };
   // Only a root joins special characters to an operand, and never in editor text, which keeps every
   // root apart from its brackets so the cursor can stand between them.

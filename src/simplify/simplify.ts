@@ -1,5 +1,6 @@
 import { Operazioni_Scritta_Doppi_segni, stripLeadingPlus } from '../arith/signs.ts';
 import { simplifySum } from '../arith/simplifySum.ts';
+import { withScanMemo } from '../mathtext/scanTokens.ts';
 import { convertDecimalNumbers } from './convertDecimalNumbers.ts';
 import { convertPeriodicNumbers } from './convertPeriodicNumbers.ts';
 import { expandBracketPower } from './expandBracketPower.ts';
@@ -41,6 +42,10 @@ export const SIMPLIFY_BUDGET_SPENT = 'Semplificazione interrotta: troppi passagg
 
 /** The simplest exact form of a quantity: conversions first, then the rule table until no rule changes the text, then the sum of its terms. */
 export function simplify(text: string): string {
+  return withScanMemo(() => runRules(text));
+}
+
+function runRules(text: string): string {
   let current = convertDecimalNumbers(convertPeriodicNumbers(text));
   const deadline = Date.now() + MAX_MILLISECONDS;
   let rewrites = 0;

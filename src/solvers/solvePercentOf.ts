@@ -1,0 +1,59 @@
+import { divideTexts } from '../arith/divideTexts.ts';
+import { multiplyTexts } from '../arith/multiplyTexts.ts';
+import { translate } from '../app/translation/translate.ts';
+import { toLatex } from '../input/toLatex.ts';
+import { displayForm } from '../mathtext/displayForm.ts';
+import { evaluateExpression } from '../mathtext/evaluateExpression.ts';
+import { formatNumber } from '../mathtext/numbers.ts';
+import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { guardSolve } from './guardSolve.ts';
+import { readOperand, simplifyOperands, wholeOrApproximate, workStep, type Operands } from './solverSteps.ts';
+import {
+  CALCOLA_LA_MOLTIPLICAZIONE,
+  PERCENTUALE_RISOLTA,
+  SCRIVI_COME_MOLTIPLICAZIONE,
+  SCRIVI_LA_PERCENTUALE,
+  TRASFORMA_IN_NUMERO,
+} from './stepTexts.ts';
+import { wrapOperand } from './wrapOperand.ts';
+
+/** Solves "A % di B" exactly and in floating point, with its steps; raises whatever the engine raises. */
+export function solvePercentOf(percentText: string, baseText: string): PercentResult {
+  const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(baseText, false) };
+  const steps: StepEntry[] = [];
+  const di = translate('di');
+  const problem = operands.percentOperand + '%' + di + operands.baseOperand;
+  const problemLatex = toLatex(operands.percentOperand + '%') + '\\;\\;\\;' + di + '\\;\\;\\;' + toLatex(operands.baseOperand);
+  steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex));
+  steps.push(workStep(SCRIVI_COME_MOLTIPLICAZIONE, asProduct(operands)));
+
+  simplifyOperands(operands, steps, asProduct);
+  const { percentOperand, baseOperand } = operands;
+  const g = evaluateExpression(percentOperand);
+  const l = evaluateExpression(baseOperand);
+  const v = Math.abs(g); // never -0
+  const gauge = new ApproxValue(v, wholeOrApproximate(v));
+
+  const percentAsNumber = wrapOperand(divideTexts(percentOperand, '100'), false);
+  const d = evaluateExpression(percentAsNumber);
+  const exactShown = displayForm(multiplyTexts(baseOperand, percentAsNumber));
+  const decimalShown = displayForm(formatNumber(l * d));
+  const exactLatex = toLatex(exactShown);
+  const decimalLatex = toLatex(decimalShown);
+  steps.push(workStep(TRASFORMA_IN_NUMERO, baseOperand + '⋅' + percentAsNumber));
+  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown));
+  steps.push(new NoteStep(PERCENTUALE_RISOLTA));
+  return new PercentResult(problem, problemLatex, [exactShown], [exactLatex], [decimalShown], [decimalLatex], steps, gauge);
+}
+
+/** `solvePercentOf`, or the calculation error report when anything fails. */
+export function trySolvePercentOf(percentText: string, baseText: string): PercentResult | ErrorReport {
+  return guardSolve(() => solvePercentOf(percentText, baseText), [
+    'Numero percentuale:     ' + percentText,
+    'Numero:     ' + baseText,
+  ]);
+}
+
+function asProduct(o: Operands): string {
+  return o.baseOperand + '⋅' + o.percentOperand + '%';
+}

@@ -1,0 +1,53 @@
+// What both solvers do alike: read a field, simplify both quantities, record the simplification step.
+import { toLatex } from '../input/toLatex.ts';
+import { formatInteger, formatNumber, isWholeNumber } from '../mathtext/numbers.ts';
+import { normalizeInput } from '../mathtext/normalizeInput.ts';
+import { WorkStep, type StepEntry } from '../mathtext/records.ts';
+import { simplify } from '../simplify/simplify.ts';
+import { SEMPLIFICA_LA_PERCENTUALE } from './stepTexts.ts';
+import { wrapOperand } from './wrapOperand.ts';
+
+/** The working texts of one run of a solver. */
+export interface Operands {
+  percentOperand: string;
+  baseOperand: string;
+}
+
+/** A field's text as a bracketed operand: normalised, "0" when nothing is left. */
+export function readOperand(text: string, isPercent: boolean): string {
+  const normalized = normalizeInput(text);
+  return normalized === '' ? '0' : wrapOperand(normalized, isPercent);
+}
+
+/** A step whose formula is the LaTeX of its text. */
+export function workStep(description: string, text: string): WorkStep {
+  return new WorkStep(description, text, toLatex(text));
+}
+
+/**
+ * Simplifies both operands (the percentage first) and appends "Semplifica la percentuale" with the
+ * text `write` makes of them, unless neither changed or the last step already shows the same formula.
+ */
+export function simplifyOperands(operands: Operands, steps: StepEntry[], write: (o: Operands) => string): void {
+  const before = { ...operands };
+  operands.percentOperand = simplify('0/1+' + operands.percentOperand);
+  operands.baseOperand = simplify('0/1+' + operands.baseOperand);
+  operands.percentOperand = wrapOperand(operands.percentOperand, true);
+  operands.baseOperand = wrapOperand(operands.baseOperand, false);
+  if (operands.percentOperand === before.percentOperand && operands.baseOperand === before.baseOperand) return;
+  const step = workStep(SEMPLIFICA_LA_PERCENTUALE, write(operands));
+  const last = steps[steps.length - 1];
+  if (last instanceof WorkStep && last.latex === step.latex) return;
+  steps.push(step);
+}
+
+/** An integer rounded from a double, halves away from zero, with all its digits. */
+export function roundedInteger(x: number): string {
+  const rounded = Math.sign(x) * Math.round(Math.abs(x));
+  return Number.isFinite(rounded) ? formatInteger(BigInt(rounded)) : formatNumber(rounded);
+}
+
+/** A whole value as written, anything else "~" and its nearest integer. */
+export function wholeOrApproximate(x: number): string {
+  return isWholeNumber(x) ? formatNumber(x) : '~' + roundedInteger(x);
+}

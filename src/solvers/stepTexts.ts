@@ -1,0 +1,10 @@
+// Step descriptions in their Italian source wording; the results screen translates them.
+
+export const SCRIVI_LA_PERCENTUALE = 'Scrivi la percentuale';
+export const SCRIVI_COME_MOLTIPLICAZIONE = 'Scrivi la percentuale come moltiplicazione';
+export const SEMPLIFICA_LA_PERCENTUALE = 'Semplifica la percentuale';
+export const TRASFORMA_IN_NUMERO = 'Trasforma la percentuale in un numero (dividendo la percentuale per 100)';
+export const CALCOLA_LA_MOLTIPLICAZIONE = 'Calcola la moltiplicazione';
+export const DEFINISCI_LA_PERCENTUALE = 'Definisci la percentuale';
+export const CALCOLA_IL_RISULTATO = 'Calcola il risultato';
+export const PERCENTUALE_RISOLTA = '→  Percentuale risolta';
