@@ -65,3 +65,8 @@ test.each([
   expect(evaluateExpression(text)).toBe(value);
   if (!text.includes('+')) expect(Creo_num_da_Stringa(text)).toBe(value);
 });
+
+test('a fraction bar inside a bracketed root does not split the base', () => {
+  expect(evaluatePowers('(2√(3/2))²')).toBe('6');
+  expect(evaluatePowers('(3√5)/2²')).toBe('(3√5)/4');
+});

@@ -2,6 +2,7 @@ import { debugLog } from '../debugLog.ts';
 import { bracketIfNeeded } from '../mathtext/brackets.ts';
 import { containsAnyOf, trimOf } from '../mathtext/characterSets.ts';
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
+import { fractionDenominator } from '../mathtext/parseTerm.ts';
 import { findToken, scanTokens, type Token } from '../mathtext/scanTokens.ts';
 import { ERRORE_ZERO_ZERO, exponentValue, powerOf, PowerTooLargeError } from './powerOf.ts';
 import { removeBracketsAt } from './removeBracketsAt.ts';
@@ -24,10 +25,11 @@ export function evaluatePowers(text: string): string {
       start += 1;
       baseText = baseText.slice(1);
     }
-    const bar = baseText.indexOf('/');
-    if (bar >= 0) {
-      start += bar + 1;
-      baseText = baseText.slice(bar + 1);
+    // Only a bar outside brackets splits the base: in (2√(3/2))² the whole bracket is the base.
+    const denominator = fractionDenominator(baseText);
+    if (denominator !== '') {
+      start += baseText.length - denominator.length;
+      baseText = denominator;
     }
 
     let value: string;

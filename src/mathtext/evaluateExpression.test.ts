@@ -20,6 +20,9 @@ test.each([
   ['-(1+√4)(3-√4)', -3],
   ['√(2+2)', 2],
   ['3√(2+2)', 6],
+  ['-441⋅(1/21)', -21],
+  ['3/4⋅2:3', 0.5],
+  ['2×(1+√4)(2)', 12],
 ])('Creo_num_da_Stringa(%j) is %d', (text, value) => {
   expect(Creo_num_da_Stringa(text)).toBe(value);
 });

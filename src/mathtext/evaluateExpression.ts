@@ -53,6 +53,8 @@ function readPart(part: string, term: string): number {
 // Their value is made of the values of their parts, each shorter than the term.
 function compositeValue(text: string): number | undefined {
   const s = unifyBrackets(text.startsWith('+') ? text.slice(1) : text);
+  const chain = productChain(s);
+  if (chain !== undefined) return chain;
   const numerator = fractionNumerator(s);
   const denominator = fractionDenominator(s);
   if (denominator !== '') {
@@ -89,4 +91,29 @@ function sideBySide(s: string): string[] | undefined {
     }
   }
   return compoundGroup && factors.length > 1 ? factors : undefined;
+}
+
+// A product or quotient written with "⋅", "×" or ":" outside brackets, left to right: 441⋅(…), 3/4⋅2.
+function productChain(s: string): number | undefined {
+  let depth = 0;
+  let start = 0;
+  let value: number | undefined;
+  let operator = '⋅';
+  const apply = (piece: string) => {
+    const v = evaluateExpression(piece);
+    value = value === undefined ? v : operator === ':' ? value / v : value * v;
+  };
+  for (let i = 0; i < s.length; i++) {
+    const c = s[i];
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    else if (depth === 0 && i > 0 && (c === '⋅' || c === '×' || c === ':')) {
+      apply(s.slice(start, i));
+      operator = c;
+      start = i + 1;
+    }
+  }
+  if (value === undefined) return undefined;
+  apply(s.slice(start));
+  return value;
 }

@@ -85,3 +85,8 @@ describe('simplifyRoots', () => {
     });
   });
 });
+
+test('a signed bracketed root keeps its brackets, so a power after it still applies to the whole term', () => {
+  expect(simplifyRoots('0+(2√8)³')).toBe('0+(4√2)³');
+  expect(simplifyRoots('1-(3√12)')).toBe('1-(6√3)');
+});

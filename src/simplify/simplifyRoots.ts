@@ -71,10 +71,13 @@ function rootSite(text: string, tokens: readonly Token[], k: number): RootSite |
     site = { expression: token.text + next.text, start: token.start, end: next.end, coefficient: '' };
   } else {
     if (isCompound(token.text)) throw new Error(ERRORE_INTERNO_RADICI + text);
-    const inner = token.text.startsWith('(') && token.text.endsWith(')') ? stripEnclosingBrackets(token.text) : token.text;
+    // A signed bracket (+(3√5)) keeps its sign and brackets in the text; the root inside is rewritten.
+    const sign = token.text.startsWith('+') || token.text.startsWith('-') ? 1 : 0;
+    const body = token.text.slice(sign);
+    const inner = body.startsWith('(') && body.endsWith(')') ? stripEnclosingBrackets(body) : body;
     // The span loses the brackets only when they were really taken off.
-    const shrink = inner === token.text ? 0 : 1;
-    return { expression: inner, start: token.start + shrink, end: token.end - shrink, coefficient: '' };
+    if (inner === body) return { expression: token.text, start: token.start, end: token.end, coefficient: '' };
+    return { expression: inner, start: token.start + sign + 1, end: token.end - 1, coefficient: '' };
   }
   const before: Token | undefined = tokens[k - 1];
   if (!token.text.startsWith('+') && !token.text.startsWith('-') && before?.isOperand) {
