@@ -1,9 +1,22 @@
 // The zendari command line: `zendari <command> [options]`. Each command lives in commands/ and is listed below.
 import { type Command, isParseArgsError, UsageError } from './command.ts';
+import { batchCommand } from './commands/batch.ts';
 import { documentsCommand } from './commands/documents.ts';
 import { serveCommand, startCommand } from './commands/serve.ts';
+import { percentOfCommand, sumDiffCommand } from './commands/solve.ts';
+import { latexCommand, normalizeCommand, simplifyCommand } from './commands/text.ts';
 
-const COMMANDS: readonly Command[] = [startCommand, serveCommand, documentsCommand];
+const COMMANDS: readonly Command[] = [
+  percentOfCommand,
+  sumDiffCommand,
+  simplifyCommand,
+  latexCommand,
+  normalizeCommand,
+  batchCommand,
+  startCommand,
+  serveCommand,
+  documentsCommand,
+];
 
 function help(): string {
   const lines = ['Usage: zendari <command> [options]', '', 'Commands:'];

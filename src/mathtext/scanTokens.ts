@@ -1,3 +1,4 @@
+import { checkDeadline } from '../deadline.ts';
 import { consistsOf, containsAnyOf, countOf, trimEndOf, trimOf, trimStartOf } from './characterSets.ts';
 import { DIGIT_CHARS, EXPONENT_CHARS } from './conversions.ts';
 import { isCompound } from './isCompound.ts';
@@ -159,6 +160,7 @@ export function withScanMemo<T>(work: () => T): T {
 
 /** Scans the text into its tokens, in order, covering every character of it. */
 export function scanTokens(text: string): Token[] {
+  checkDeadline();
   const known = memo?.get(text);
   if (known !== undefined) return known.slice();
   const tokens = scanText(text);

@@ -1,5 +1,6 @@
 import { Operazioni_Scritta_Doppi_segni, stripLeadingPlus } from '../arith/signs.ts';
 import { simplifySum } from '../arith/simplifySum.ts';
+import { withDeadline } from '../deadline.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
 import { convertDecimalNumbers } from './convertDecimalNumbers.ts';
 import { convertPeriodicNumbers } from './convertPeriodicNumbers.ts';
@@ -42,12 +43,12 @@ export const SIMPLIFY_BUDGET_SPENT = 'Semplificazione interrotta: troppi passagg
 
 /** The simplest exact form of a quantity: conversions first, then the rule table until no rule changes the text, then the sum of its terms. */
 export function simplify(text: string): string {
-  return withScanMemo(() => runRules(text));
+  const spent = () => new Error(SIMPLIFY_BUDGET_SPENT + text);
+  return withDeadline(MAX_MILLISECONDS, spent, () => withScanMemo(() => runRules(text)));
 }
 
 function runRules(text: string): string {
   let current = convertDecimalNumbers(convertPeriodicNumbers(text));
-  const deadline = Date.now() + MAX_MILLISECONDS;
   let rewrites = 0;
   let k = 0;
   while (k < RULE_TABLE.length) {
@@ -58,7 +59,7 @@ function runRules(text: string): string {
     }
     current = next;
     k = 0;
-    if (++rewrites > MAX_REWRITES || Date.now() > deadline) throw new Error(SIMPLIFY_BUDGET_SPENT + text);
+    if (++rewrites > MAX_REWRITES) throw new Error(SIMPLIFY_BUDGET_SPENT + text);
   }
   return stripLeadingPlus(simplifySum(current));
 }

@@ -1,6 +1,8 @@
 import { debugLog } from '../debugLog.ts';
 import { ErrorReport } from '../mathtext/records.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
+import { withDeadline } from '../deadline.ts';
+import { MAX_MILLISECONDS, SIMPLIFY_BUDGET_SPENT } from '../simplify/simplify.ts';
 
 export const CALCULATION_ERROR_TITLE = 'Spiacente, si è verificato un errore di calcolo';
 export const CALCULATION_ERROR_MESSAGE =
@@ -20,7 +22,7 @@ export function logCaughtError(error: unknown): void {
 /** The solver's result, or, when anything at all is raised, the calculation error report with the given details. */
 export function guardSolve<T>(solve: () => T, details: readonly string[]): T | ErrorReport {
   try {
-    return withScanMemo(solve);
+    return withDeadline(MAX_MILLISECONDS, () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')), () => withScanMemo(solve));
   } catch (error) {
     logCaughtError(error);
     return new ErrorReport(CALCULATION_ERROR_TITLE, CALCULATION_ERROR_MESSAGE, details);

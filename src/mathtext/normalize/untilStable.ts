@@ -1,6 +1,9 @@
+import { checkDeadline } from '../../deadline.ts';
+
 /** Applies `step` until it changes nothing, at most `maxChanges` times, and returns the last text. */
 export function untilStable(text: string, step: (text: string) => string, maxChanges: number): string {
   for (let changes = 0; changes < maxChanges; changes++) {
+    checkDeadline();
     const next = step(text);
     if (next === text) return text;
     text = next;

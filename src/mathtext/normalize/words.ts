@@ -1,4 +1,5 @@
 // Formulas written or dictated in words, in Italian, English, Spanish and French.
+import { checkDeadline } from '../../deadline.ts';
 
 const WORD_GROUPS: readonly (readonly [string, readonly string[]])[] = [
   ['(', ['aperta parentesi', 'aperta parentesi tonda', 'open parenthesis', 'open round bracket']],
@@ -94,6 +95,7 @@ function replaceFirstPhrase(text: string): string {
     while (end < text.length && (isWordLetter(text[end]) || (text[end] === BLANK && blankJoins(text, end)))) end++;
     // The longest phrase the table knows wins; dropped words are gathered again as a new phrase.
     for (;;) {
+      checkDeadline();
       const phrase = text.slice(start, end).trim();
       const replacement = WORDS.get(phrase);
       if (replacement !== undefined) return text.slice(0, start) + replacement + text.slice(end);

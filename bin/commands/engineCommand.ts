@@ -1,0 +1,38 @@
+// The shape shared by the commands that answer one request: read the arguments, ask the engine, print the reply.
+import type { AppLanguage } from '../../src/app/translation/appLanguage.ts';
+import type { Command } from '../command.ts';
+import { EngineRunner } from './engineRunner.ts';
+import { chooseLanguage, expectPositionals, OPTIONS_USAGE, parseEngineArgs, timeLimit } from './options.ts';
+import { writeReply } from './output.ts';
+import type { Request } from './request.ts';
+
+/** What makes one engine command: its name, its arguments and how they become a request. */
+export interface EngineCommandSpec {
+  readonly name: string;
+  /** The arguments as named in the usage, such as "<percent>". */
+  readonly arguments: readonly string[];
+  readonly summary: string;
+  /** The request for the arguments; throws a UsageError for an argument it cannot take. */
+  toRequest(values: readonly string[], lang: AppLanguage): Request;
+}
+
+/** A command that sends one request to the engine and prints the reply, as JSON with --json. */
+export function engineCommand(spec: EngineCommandSpec): Command {
+  return {
+    name: spec.name,
+    usage: `${spec.arguments.join(' ')} ${OPTIONS_USAGE}`,
+    summary: spec.summary,
+    run: async (args) => {
+      const { positionals, lang: option, json } = parseEngineArgs(args);
+      const values = expectPositionals(positionals, spec.arguments);
+      const lang = chooseLanguage(option, process.env);
+      const request = spec.toRequest(values, lang);
+      const runner = new EngineRunner(timeLimit(process.env));
+      try {
+        return writeReply(await runner.run(request), json, lang, spec.name);
+      } finally {
+        await runner.close();
+      }
+    },
+  };
+}

@@ -1,0 +1,54 @@
+// How an engine reply is shown: one JSON line, or text for a person in the chosen language.
+import type { AppLanguage } from '../../src/app/translation/appLanguage.ts';
+import { setSelectedLanguage } from '../../src/app/translation/selectedLanguage.ts';
+import { translate } from '../../src/app/translation/translate.ts';
+import { type Reply, type ResultJson, succeeded } from './reply.ts';
+
+/** Where the text for a person goes: a result to standard output, an error to standard error. */
+export interface HumanOutput {
+  readonly stdout?: string;
+  readonly stderr?: string;
+}
+
+/** The reply as text for a person, with the app's headings and the step descriptions translated into `lang`. */
+export function formatHuman(reply: Reply, lang: AppLanguage, commandName: string): HumanOutput {
+  setSelectedLanguage(lang);
+  if ('result' in reply) return { stdout: formatResult(reply.result) };
+  if ('text' in reply) return { stdout: reply.text };
+  const { error } = reply;
+  if ('title' in error) {
+    return { stderr: [translate(error.title), translate(error.message), ...error.details.map((line) => `  ${line}`)].join('\n') };
+  }
+  return { stderr: `zendari ${commandName}: ${error.message}` };
+}
+
+// The headings of the results screen, in their Italian source wording.
+function formatResult(result: ResultJson): string {
+  const rows: [string, string][] = [
+    [translate('Percentuale'), result.problem],
+    [translate(result.exactResults.length === 1 ? 'Risultato intero' : 'Risultati interi'), result.exactResults.join('  ')],
+    [translate(result.decimalResults.length === 1 ? 'Risultato decimale' : 'Risultati decimali'), result.decimalResults.join('  ')],
+    // The gauge draws its label followed by "%".
+    [translate('Grafico'), `${result.gauge.label}%`],
+  ];
+  const width = Math.max(...rows.map(([heading]) => heading.length)) + 1;
+  const lines = rows.map(([heading, value]) => `${`${heading}:`.padEnd(width)}  ${value}`);
+  lines.push('', `${translate('Passaggi')}:`);
+  result.steps.forEach((step, i) => {
+    const number = `${i + 1}. `;
+    lines.push(number + translate(step.description));
+    if (step.type === 'work') lines.push(' '.repeat(number.length) + step.text);
+  });
+  return lines.join('\n');
+}
+
+/** Prints the reply as one JSON line or as text for a person, and returns the exit code: 0 for a result or a text, 1 for an error. */
+export function writeReply(reply: Reply, json: boolean, lang: AppLanguage, commandName: string): number {
+  if (json) console.log(JSON.stringify(reply));
+  else {
+    const { stdout, stderr } = formatHuman(reply, lang, commandName);
+    if (stdout !== undefined) console.log(stdout);
+    if (stderr !== undefined) console.error(stderr);
+  }
+  return succeeded(reply) ? 0 : 1;
+}

@@ -1,0 +1,68 @@
+// Runs one request through the engine and writes the answer in the command line's JSON shapes.
+import {
+  CURSOR_MARKS,
+  ErrorReport,
+  normalizeInput,
+  type PercentResult,
+  setSelectedLanguage,
+  simplify,
+  toLatex,
+  trySolvePercentOf,
+  trySolveSumDifference,
+  WorkStep,
+} from '../../src/engine.ts';
+import type { Reply, StepJson } from './reply.ts';
+import type { Request } from './request.ts';
+
+/** The field's text as the input field reads it: without the cursor marks and without spaces. */
+export function readText(typed: string): string {
+  let text = typed.replaceAll(' ', '');
+  for (const mark of CURSOR_MARKS) text = text.replaceAll(mark, '');
+  return text;
+}
+
+/** Answers one request; solver failures come back as the guard's error report, failures of the text operations as their message. */
+export function perform(request: Request): Reply {
+  // The solvers write the word for "di" in the selected language into the problem.
+  setSelectedLanguage(request.lang);
+  switch (request.op) {
+    case 'percent-of':
+      return solved(trySolvePercentOf(readText(request.percent), readText(request.base)));
+    case 'sum-diff':
+      return solved(trySolveSumDifference(readText(request.number), request.sign, readText(request.percent)));
+    case 'simplify':
+      return textReply(() => simplify(request.text));
+    case 'latex':
+      return textReply(() => toLatex(request.text));
+    case 'normalize':
+      return textReply(() => normalizeInput(request.text));
+  }
+}
+
+function solved(outcome: PercentResult | ErrorReport): Reply {
+  if (outcome instanceof ErrorReport) return { error: { title: outcome.title, message: outcome.message, details: [...outcome.details] } };
+  return {
+    result: {
+      problem: outcome.problem,
+      problemLatex: outcome.problemLatex,
+      exactResults: [...outcome.exactResults],
+      exactResultsLatex: [...outcome.exactResultsLatex],
+      decimalResults: [...outcome.decimalResults],
+      decimalResultsLatex: [...outcome.decimalResultsLatex],
+      steps: outcome.steps.map((step): StepJson =>
+        step instanceof WorkStep
+          ? { type: 'work', description: step.description, text: step.text, latex: step.latex }
+          : { type: 'note', description: step.description },
+      ),
+      gauge: { value: outcome.gauge.value, label: outcome.gauge.label },
+    },
+  };
+}
+
+function textReply(operation: () => string): Reply {
+  try {
+    return { text: operation() };
+  } catch (error) {
+    return { error: { message: error instanceof Error ? error.message : String(error) } };
+  }
+}

@@ -1,0 +1,285 @@
+// The engine commands of the zendari command line, each run as a process.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fc from 'fast-check';
+import { describe, expect, test } from 'vitest';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+interface Run {
+  readonly code: number;
+  readonly stdout: string;
+  readonly stderr: string;
+}
+
+/** Runs `zendari` with the language settings of the caller's environment left out, so that only `env` decides. */
+function zendari(
+  args: readonly string[],
+  { env = {}, input, installed = false }: { env?: Record<string, string>; input?: string; installed?: boolean } = {},
+): Promise<Run> {
+  const { ZENDARI_LANG, LANG, ZENDARI_TIME_LIMIT_MS, ...inherited } = process.env;
+  const entry = installed ? [path.join(ROOT, 'bin', 'zendari.js')] : ['--import', 'tsx', path.join(ROOT, 'bin', 'zendari.ts')];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [...entry, ...args], { cwd: ROOT, env: { ...inherited, ...env } });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code: code ?? -1, stdout, stderr }));
+    child.stdin.end(input ?? '');
+  });
+}
+
+const jsonLines = (stdout: string): unknown[] => stdout.split('\n').filter((line) => line !== '').map((line) => JSON.parse(line));
+
+const TITLE = 'Spiacente, si è verificato un errore di calcolo';
+const MESSAGE = 'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione';
+
+const WORKED_PERCENT_OF = {
+  result: {
+    problem: '(10/2)%di200',
+    problemLatex: '\\left(\\dfrac{10}{2}\\right)\\%\\;\\;\\;di\\;\\;\\;200',
+    exactResults: ['10'],
+    exactResultsLatex: ['10'],
+    decimalResults: ['10'],
+    decimalResultsLatex: ['10'],
+    steps: [
+      { type: 'work', description: 'Scrivi la percentuale', text: '(10/2)%di200', latex: '\\left(\\dfrac{10}{2}\\right)\\%\\;\\;\\;di\\;\\;\\;200' },
+      { type: 'work', description: 'Scrivi la percentuale come moltiplicazione', text: '200⋅(10/2)%', latex: '200⋅\\left(\\dfrac{10}{2}\\right)\\%' },
+      { type: 'work', description: 'Semplifica la percentuale', text: '200⋅5%', latex: '200⋅5\\%' },
+      {
+        type: 'work',
+        description: 'Trasforma la percentuale in un numero (dividendo la percentuale per 100)',
+        text: '200⋅1/20',
+        latex: '200⋅\\dfrac{1}{20}',
+      },
+      { type: 'work', description: 'Calcola la moltiplicazione', text: '10', latex: '10' },
+      { type: 'note', description: '→  Percentuale risolta' },
+    ],
+    gauge: { value: 5, label: '5' },
+  },
+};
+
+const WORKED_SUM_DIFF = {
+  result: {
+    problem: '50+20%',
+    problemLatex: '50+20\\%',
+    exactResults: ['60'],
+    exactResultsLatex: ['60'],
+    decimalResults: ['60'],
+    decimalResultsLatex: ['60'],
+    steps: [
+      { type: 'work', description: 'Scrivi la percentuale', text: '50+20%', latex: '50+20\\%' },
+      { type: 'work', description: 'Definisci la percentuale', text: '50+(50⋅20%)', latex: '50+\\left(50⋅20\\%\\right)' },
+      {
+        type: 'work',
+        description: 'Trasforma la percentuale in un numero (dividendo la percentuale per 100)',
+        text: '50+(50⋅1/5)',
+        latex: '50+\\left(50⋅\\dfrac{1}{5}\\right)',
+      },
+      { type: 'work', description: 'Calcola la moltiplicazione', text: '50+10', latex: '50+10' },
+      { type: 'work', description: 'Calcola il risultato', text: '60', latex: '60' },
+      { type: 'note', description: '→  Percentuale risolta' },
+    ],
+    gauge: { value: 20, label: '+20' },
+  },
+};
+
+describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () => {
+  test.each<[string[], number, unknown]>([
+    [['percent-of', '10/2', '200', '--json', '--lang', 'it'], 0, WORKED_PERCENT_OF],
+    [['sum-diff', '50', '+', '20', '--json'], 0, WORKED_SUM_DIFF],
+    [['percent-of', '-20', '50', '--json'], 0, { result: expect.objectContaining({ problem: '-20%of50', gauge: { value: 20, label: '20' } }) }],
+    [['percent-of', '1 0‸', '2↑0 ↓0', '--lang=es', '--json'], 0, { result: expect.objectContaining({ problem: '10%de200' }) }],
+    [['sum-diff', '--json', '--', '50', '-', '20'], 0, { result: expect.objectContaining({ problem: '50-20%', gauge: { value: 80, label: '-20' } }) }],
+    [['percent-of', '3/0', '1', '--json'], 1, { error: { title: TITLE, message: MESSAGE, details: ['Numero percentuale:     3/0', 'Numero:     1'] } }],
+    [
+      ['sum-diff', '3 /0', '-', '5', '--json'],
+      1,
+      { error: { title: TITLE, message: MESSAGE, details: ['Numero:     3/0', 'Segno somma differenza:     -', 'Numero percentuale:     5'] } },
+    ],
+    [['simplify', '2+3', '--json'], 0, { text: '5' }],
+    [['latex', '1/2', '--json'], 0, { text: '\\dfrac{1}{2}' }],
+    [['normalize', '2 x 3', '--json'], 0, { text: '2×3' }],
+    [['simplify', '3/0', '--json'], 1, { error: { message: 'Errore riduzione' } }],
+    [['latex', '√(2', '--json'], 1, { error: { message: 'Radice non riuscita:     √(2' } }],
+  ])('%j exits with %i and prints one JSON line', async (args, code, reply) => {
+    const run = await zendari(args);
+    expect(run.stderr).toBe('');
+    expect(run.code).toBe(code);
+    expect(run.stdout).toMatch(/^[^\n]*\n$/);
+    expect(JSON.parse(run.stdout)).toEqual(reply);
+  });
+
+  test.each<[string[], number, string, string]>([
+    [
+      ['percent-of', '20', '50'],
+      0,
+      [
+        'Percentage:      20%of50',
+        'Integer result:  10',
+        'Decimal result:  10',
+        'Chart:           20%',
+        '',
+        'Steps:',
+        '1. Write the percentage',
+        '   20%of50',
+        '2. Write the percentage as a multiplication',
+        '   50⋅20%',
+        '3. Convert the percentage to a number (dividing the percentage by 100)',
+        '   50⋅1/5',
+        '4. Calculate the multiplication',
+        '   10',
+        '5. →  Percentage solved',
+        '',
+      ].join('\n'),
+      '',
+    ],
+    [
+      ['sum-diff', '50', '-', '20', '--lang', 'it'],
+      0,
+      [
+        'Percentuale:         50-20%',
+        'Risultato intero:    40',
+        'Risultato decimale:  40',
+        'Grafico:             -20%',
+        '',
+        'Passaggi:',
+        '1. Scrivi la percentuale',
+        '   50-20%',
+        '2. Definisci la percentuale',
+        '   50-(50⋅20%)',
+        '3. Trasforma la percentuale in un numero (dividendo la percentuale per 100)',
+        '   50-(50⋅1/5)',
+        '4. Calcola la moltiplicazione',
+        '   50-10',
+        '5. Calcola il risultato',
+        '   40',
+        '6. →  Percentuale risolta',
+        '',
+      ].join('\n'),
+      '',
+    ],
+    [
+      ['percent-of', '3/0', '1', '--lang', 'es'],
+      1,
+      '',
+      [
+        'Lo sentimos, se ha producido un error de cálculo',
+        'Compruebe que ha introducido el porcentaje correctamente. Si lo desea, por favor, envíe un informe',
+        '  Numero percentuale:     3/0',
+        '  Numero:     1',
+        '',
+      ].join('\n'),
+    ],
+    [['simplify', '√8'], 0, '2√2\n', ''],
+    [['normalize', '½'], 0, '1/2\n', ''],
+    [['simplify', '3/0'], 1, '', 'zendari simplify: Errore riduzione\n'],
+  ])('%j exits with %i and prints text for a person', async (args, code, stdout, stderr) => {
+    expect(await zendari(args)).toEqual({ code, stdout, stderr });
+  });
+
+  test.each<[string[], Record<string, string>, string]>([
+    [['--lang', 'it'], {}, 'Percentuale:'],
+    [['--lang=fr'], { ZENDARI_LANG: 'es' }, 'Pourcentage:'],
+    [[], { ZENDARI_LANG: 'es', LANG: 'fr_FR.UTF-8' }, 'Porcentaje:'],
+    [[], { ZENDARI_LANG: '', LANG: 'es_ES' }, 'Porcentaje:'],
+    [[], { LANG: 'fr_FR.UTF-8' }, 'Pourcentage:'],
+    [[], { LANG: 'it' }, 'Percentuale:'],
+    [[], { LANG: 'de_DE.UTF-8' }, 'Percentage:'],
+    [[], { LANG: 'C.UTF-8' }, 'Percentage:'],
+    [[], {}, 'Percentage:'],
+  ])('percent-of with %j and %j speaks the language of "%s"', async (options, env, heading) => {
+    const run = await zendari(['percent-of', '1', '2', ...options], { env });
+    expect(run.code).toBe(0);
+    expect(run.stdout.split(' ')[0]).toBe(heading);
+  });
+
+  test.each<[string[], Record<string, string>, string]>([
+    [['percent-of', '10'], {}, 'zendari percent-of: missing <base>'],
+    [['percent-of', '1', '2', '3'], {}, 'zendari percent-of: unexpected argument "3"'],
+    [['sum-diff', '50', 'x', '20'], {}, 'zendari sum-diff: the sign must be + or -, not "x"'],
+    [['sum-diff', '50', '20'], {}, 'zendari sum-diff: missing <percent>'],
+    [['simplify'], {}, 'zendari simplify: missing <mathtext>'],
+    [['latex', 'a', 'b'], {}, 'zendari latex: unexpected argument "b"'],
+    [['normalize', 'x', '--verbose'], {}, 'zendari normalize: unknown option "--verbose"'],
+    [['percent-of', '1', '2', '--lang', 'de'], {}, 'zendari percent-of: --lang must be one of it, en, es, fr, not "de"'],
+    [['percent-of', '1', '2', '--lang'], {}, 'zendari percent-of: --lang needs a value'],
+    [['simplify', '1'], { ZENDARI_LANG: 'de' }, 'zendari simplify: ZENDARI_LANG must be one of it, en, es, fr, not "de"'],
+    [['batch', 'more'], {}, 'zendari batch: unexpected argument "more"'],
+    [['batch'], { ZENDARI_TIME_LIMIT_MS: 'soon' }, 'zendari batch: ZENDARI_TIME_LIMIT_MS must be a whole number of milliseconds, not "soon"'],
+    [['percent'], {}, 'zendari: unknown command "percent"'],
+  ])('%j with %j is a usage error', async (args, env, message) => {
+    const run = await zendari(args, { env });
+    expect(run.code).toBe(2);
+    expect(run.stdout).toBe('');
+    const [first, ...rest] = run.stderr.split('\n');
+    expect(first).toBe(message);
+    expect(rest.join('\n')).toMatch(/^(\n)?Usage: zendari /);
+  });
+
+  test('batch answers every line in order, bad lines included, and exits with 1', async () => {
+    const cases: [string, unknown][] = [
+      ['{"op":"percent-of","percent":"10/2","base":"200","lang":"it"}', WORKED_PERCENT_OF],
+      ['{"op":"sum-diff","number":50,"sign":"+","percent":20}', WORKED_SUM_DIFF],
+      ['not json', { error: { message: expect.stringMatching(/^not JSON: /) } }],
+      ['', { error: { message: 'empty line' } }],
+      ['[1]', { error: { message: 'not a JSON object' } }],
+      ['{"op":"divide","text":"1"}', { error: { message: '"op" must be one of "percent-of", "sum-diff", "simplify", "latex", "normalize"' } }],
+      ['{"op":"sum-diff","number":"50","sign":"x","percent":"20"}', { error: { message: '"sign" must be "+" or "-"' } }],
+      ['{"op":"percent-of","percent":"20"}', { error: { message: 'missing "base"' } }],
+      ['{"op":"simplify","text":["1"]}', { error: { message: '"text" must be a string' } }],
+      ['{"op":"latex","text":"1","lang":"de"}', { error: { message: '"lang" must be one of "it", "en", "es", "fr"' } }],
+      ['{"op":"percent-of","percent":"3/0","base":"1"}', { error: { title: TITLE, message: MESSAGE, details: ['Numero percentuale:     3/0', 'Numero:     1'] } }],
+      ['{"op":"simplify","text":"3/0"}', { error: { message: 'Errore riduzione' } }],
+      ['{"op":"normalize","text":"2 x 3"}', { text: '2×3' }],
+    ];
+    const run = await zendari(['batch'], { input: cases.map(([line]) => line).join('\n') });
+    expect(run.stderr).toBe('');
+    expect(run.code).toBe(1);
+    expect(jsonLines(run.stdout)).toEqual(cases.map(([, reply]) => reply));
+  });
+
+  test('batch exits with 0 when every line has an answer, and answers as the single commands do', async () => {
+    const input = ['{"op":"percent-of","percent":"1/3","base":"50"}', '{"op":"latex","text":"1/2"}', ''].join('\r\n');
+    const [batch, single] = await Promise.all([
+      zendari(['batch', '--lang', 'fr'], { input }),
+      zendari(['percent-of', '1/3', '50', '--json'], { env: { ZENDARI_LANG: 'fr' } }),
+    ]);
+    expect(batch.code).toBe(0);
+    expect(jsonLines(batch.stdout)).toEqual([JSON.parse(single.stdout), { text: '\\dfrac{1}{2}' }]);
+  });
+
+  test('an operation that outlasts the time limit is given up and the next line is still answered', async () => {
+    const deep = '('.repeat(400) + ')'.repeat(400);
+    const input = [JSON.stringify({ op: 'simplify', text: deep }), '{"op":"simplify","text":"2+3"}'].join('\n');
+    const run = await zendari(['batch'], { input, env: { ZENDARI_TIME_LIMIT_MS: '200' } });
+    expect(run.code).toBe(1);
+    expect(jsonLines(run.stdout)).toEqual([{ error: { message: 'no result within 0.2 s' } }, { text: '5' }]);
+  });
+
+  test('batch gives one JSON answer for each line of random input', async () => {
+    const symbols = fc.constantFrom(...'0123456789.,+-−±∓⋅×:/÷%!|^²³√∛∜()[]{}‸↑↓ x'.split(''));
+    const quantity = fc.oneof(fc.string({ unit: 'grapheme', maxLength: 60 }), fc.string({ unit: symbols, maxLength: 60 }));
+    const request = fc.oneof(
+      fc.record({ op: fc.constant('percent-of'), percent: quantity, base: quantity }),
+      fc.record({ op: fc.constant('sum-diff'), number: quantity, sign: fc.constantFrom('+', '-'), percent: quantity }),
+      fc.record({ op: fc.constantFrom('simplify', 'latex', 'normalize'), text: quantity }),
+    );
+    const rawLine = fc.string({ unit: 'binary', maxLength: 60 }).map((line) => line.replace(/[\r\n]/g, ' '));
+    const lines = fc.sample(fc.oneof(request.map((r) => JSON.stringify(r)), rawLine), 150);
+    const run = await zendari(['batch'], { input: lines.map((line) => `${line}\n`).join('') });
+    expect(run.stderr).toBe('');
+    const replies = jsonLines(run.stdout);
+    expect(replies).toHaveLength(lines.length);
+    for (const reply of replies) expect(['result', 'error', 'text']).toContain(Object.keys(reply as object).join());
+  });
+
+  test('the installed command runs the engine commands', async () => {
+    const run = await zendari(['percent-of', '10/2', '200', '--json', '--lang', 'it'], { installed: true });
+    expect(run.code).toBe(0);
+    expect(JSON.parse(run.stdout)).toEqual(WORKED_PERCENT_OF);
+  });
+});
