@@ -1,6 +1,8 @@
 // Prints the project's speed and load figures; nothing here passes or fails.
+import { runEditorBench } from './editor.ts';
 import { runEngineBench } from './engine.ts';
 import { runServerLoad } from './server-load.ts';
 
 await runEngineBench();
+await runEditorBench();
 await runServerLoad();

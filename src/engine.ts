@@ -113,6 +113,7 @@ export { LONE_ABSOLUTE_BAR, simplifyAbsoluteValues } from './simplify/simplifyAb
 export { simplifyBracketProducts } from './simplify/simplifyBracketProducts.ts';
 export { dropGroup, rewriteGroup, simplifyBrackets } from './simplify/simplifyBrackets.ts';
 export { isBracketStable } from './simplify/bracketStable.ts';
+export * from './input/editor/index.ts';
 export { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2, RADICE_NON_RIUSCITA, toLatex } from './input/toLatex.ts';
 
 export {

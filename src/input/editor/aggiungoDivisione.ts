@@ -4,22 +4,21 @@ import { closingOf, endsWithRoot, isExponentOrPostfix, openingOf, scanEditorText
 
 const isSigned = (t: Token): boolean => t.text.startsWith('+') || t.text.startsWith('-');
 
-/** The state with a fraction made of the operand before the cursor and the operand after it, the cursor in the first empty part. */
+/** The state with a fraction made of the operand before the cursor and the operand after it, the cursor in an empty numerator or else at the denominator's start. */
 export function aggiungoDivisione(state: EditorState): EditorState {
   const text = state.content;
   const { tokens, k } = scanEditorText(text);
   const cursor = tokens[k];
 
-  // An exponent or postfix right before the cursor goes into the numerator behind it.
-  let l = '';
-  let pIndex = k - 1;
+  // Numerator: it starts at `start` and is written as sign, "(", numerator, exponent or postfix, ")".
   let start = cursor.start;
+  let power = '';
+  let pIndex = k - 1;
   if (isExponentOrPostfix(tokens[pIndex])) {
-    l = tokens[pIndex].text;
+    power = tokens[pIndex].text;
     start = tokens[pIndex].start;
     pIndex -= 1;
   }
-
   let sign = '';
   let numerator: string;
   const p = tokens[pIndex] as Token | undefined;
@@ -27,73 +26,64 @@ export function aggiungoDivisione(state: EditorState): EditorState {
   if (p === undefined || p.isOpen) {
     numerator = CURSOR;
   } else if (opening >= 0) {
-    const g = tokens[opening];
-    const root = tokens[opening - 1];
+    const root = tokens[opening - 1] as Token | undefined;
     const withRoot = endsWithRoot(root);
-    start = withRoot ? root.start : g.start;
-    // A typed pair is dropped, unless an exponent or postfix keeps applying to it or it is a radicand.
-    numerator = l !== '' || withRoot ? text.slice(start, p.end + 1) : text.slice(g.start + 1, p.start);
+    start = withRoot ? (root as Token).start : tokens[opening].start;
+    // A group's pair is dropped, unless an exponent or postfix applies to it or it is a radicand.
+    numerator = power !== '' || withRoot ? text.slice(start, p.end + 1) : text.slice(tokens[opening].start + 1, p.start);
   } else if (p.isBar) {
-    let bar = pIndex - 1;
-    while (bar >= 0 && !tokens[bar].isBar) bar -= 1;
-    if (bar >= 0) {
-      start = tokens[bar].start;
-      numerator = text.slice(start, p.end + 1);
-    } else {
-      numerator = '';
-    }
+    let partner = pIndex - 1;
+    while (partner >= 0 && !tokens[partner].isBar) partner -= 1;
+    if (partner >= 0) start = tokens[partner].start;
+    numerator = partner >= 0 ? text.slice(start, p.end + 1) : '';
   } else {
-    if (isSigned(p)) {
-      sign = p.text[0];
-      numerator = p.text.slice(1);
-    } else {
-      numerator = p.text;
-    }
-    if (numerator === '') numerator = CURSOR;
+    sign = isSigned(p) ? p.text[0] : '';
+    numerator = p.text.slice(sign.length) || CURSOR;
     start = p.start;
   }
 
+  // Denominator: written as "(", denominator, exponent or postfix, ")"; the text after `end` follows.
   let denominator = '';
-  let taken = '';
+  let follower = '';
   let end = cursor.end;
-  let wrap = false;
+  let keepsGroup = false;
   const n = tokens[k + 1] as Token | undefined;
-  // Takes an exponent or postfix token after the token at `last` with the denominator.
-  const takeFollower = (last: number): void => {
-    const follower = tokens[last + 1];
+  const takeUpTo = (last: number): void => {
     end = tokens[last].end;
-    if (isExponentOrPostfix(follower)) {
-      taken = follower.text;
-      end = follower.end;
+    const next = tokens[last + 1] as Token | undefined;
+    if (isExponentOrPostfix(next)) {
+      follower = (next as Token).text;
+      end = (next as Token).end;
     }
   };
+  const groupClose = n?.isOpen ? closingOf(tokens, text, k + 1) : -1;
+  const rootClose = endsWithRoot(n) && tokens[k + 2]?.isOpen ? closingOf(tokens, text, k + 2) : -1;
   if (n?.isBar) {
-    const bar = tokens.findIndex((t, i) => i > k + 1 && t.isBar);
-    if (bar >= 0) {
-      denominator = text.slice(n.start, tokens[bar].end + 1);
-      takeFollower(bar);
+    const partner = tokens.findIndex((t, i) => i > k + 1 && t.isBar);
+    if (partner >= 0) {
+      denominator = text.slice(n.start, tokens[partner].end + 1);
+      takeUpTo(partner);
     } else {
       denominator = '|';
       end = n.end;
     }
-  } else if (n?.isOpen && closingOf(tokens, text, k + 1) >= 0) {
-    const close = closingOf(tokens, text, k + 1);
-    denominator = text.slice(n.start + 1, tokens[close].start);
-    takeFollower(close);
-    wrap = taken !== '';
-  } else if (endsWithRoot(n) && tokens[k + 2]?.isOpen && closingOf(tokens, text, k + 2) >= 0) {
-    const close = closingOf(tokens, text, k + 2);
-    denominator = text.slice(n!.start, tokens[close].end + 1);
-    takeFollower(close);
-    wrap = taken !== '';
+  } else if (groupClose >= 0) {
+    denominator = text.slice((n as Token).start + 1, tokens[groupClose].start);
+    takeUpTo(groupClose);
+    keepsGroup = follower !== '';
+  } else if (rootClose >= 0) {
+    denominator = text.slice((n as Token).start, tokens[rootClose].end + 1);
+    takeUpTo(rootClose);
+    keepsGroup = follower !== '';
   } else if (n?.isOperand && !isSigned(n)) {
     denominator = n.text;
-    takeFollower(k + 1);
+    takeUpTo(k + 1);
   }
   if (!numerator.includes(CURSOR)) denominator = CURSOR + denominator;
-  // The group keeps its exponent or postfix: (2)/(⦅3⦆²), not (2)/(3²).
-  if (wrap) denominator = `⦅${denominator}⦆`;
+  // The exponent or postfix keeps applying to the whole group: (2)/(⦅3+1⦆²), not (2)/(3+1²).
+  if (keepsGroup) denominator = `⦅${denominator}⦆`;
 
-  const content = `${text.slice(0, start)}${sign}(${numerator}${l})/(${denominator}${taken})${text.slice(end + 1)}`;
-  return state.with({ content });
+  return state.with({
+    content: `${text.slice(0, start)}${sign}(${numerator}${power})/(${denominator}${follower})${text.slice(end + 1)}`,
+  });
 }

@@ -28,6 +28,7 @@ function checkContent(content: string): void {
   }
 }
 
+/** The editing state of one input field: its text with the cursor, the two entry modes and the LaTeX shown. */
 export class EditorState {
   readonly content: string;
   readonly exponentEntry: boolean;

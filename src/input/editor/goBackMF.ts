@@ -1,8 +1,7 @@
 import { EXPONENT_CHARS } from '../../mathtext/conversions.ts';
-import type { EditorState } from './editorState.ts';
-
-const MARKED_CLOSING = ['⦆', '⟧', '⦄'];
-const CIRCLED_DIGITS = ['⓿', '❶', '❷', '❸', '❹', '❺', '❻', '❼', '❽', '❾'];
+import { MARKED_CLOSINGS } from '../../mathtext/symbols.ts';
+import { CURSOR, type EditorState } from './editorState.ts';
+import { CIRCLED_DIGITS } from './editorTokens.ts';
 
 /** The state with the cursor one step left, entering or leaving an entry mode instead of moving, and passing structure. */
 export function goBackMF(state: EditorState): EditorState {
@@ -15,14 +14,14 @@ export function goBackMF(state: EditorState): EditorState {
   if (state.exponentEntry && !isExponent) {
     const off = state.with({ exponentEntry: false });
     // Leaving an exponent to the left goes on into the bracket group it belongs to.
-    return previous !== undefined && MARKED_CLOSING.includes(previous) ? goBackMF(off) : off;
+    return previous !== undefined && MARKED_CLOSINGS.includes(previous) ? goBackMF(off) : off;
   }
   if (state.periodicEntry && !isPeriodic) return state.with({ periodicEntry: false });
   if (previous === undefined) return state;
   if (!state.exponentEntry && isExponent) return state.with({ exponentEntry: true, periodicEntry: false });
   if (!state.periodicEntry && isPeriodic) return state.with({ exponentEntry: false, periodicEntry: true });
 
-  const moved = state.with({ content: text.slice(0, a - 1) + '‸' + previous + text.slice(a + 1) });
+  const moved = state.with({ content: text.slice(0, a - 1) + CURSOR + previous + text.slice(a + 1) });
   const before = text[a - 2] as string | undefined;
   if (before === undefined) return moved;
   // Mirror of the forward move: denominator start to numerator end, into a root's index, out of a group's start.

@@ -1,7 +1,6 @@
 import { EXPONENT_CHARS, PERIODIC_CHARS } from '../../mathtext/conversions.ts';
-import type { EditorState } from './editorState.ts';
-
-const MARKED_CLOSING = ['⦆', '⟧', '⦄'];
+import { MARKED_CLOSINGS } from '../../mathtext/symbols.ts';
+import { CURSOR, type EditorState } from './editorState.ts';
 
 /** The state with the cursor one step right, entering or leaving an entry mode instead of moving, and passing structure. */
 export function goNextMF(state: EditorState): EditorState {
@@ -21,13 +20,13 @@ export function goNextMF(state: EditorState): EditorState {
   if (!state.exponentEntry && isExponent) return state.with({ exponentEntry: true, periodicEntry: false });
   if (!state.periodicEntry && isPeriodic) return state.with({ exponentEntry: false, periodicEntry: true });
 
-  const moved = state.with({ content: text.slice(0, a) + next + '‸' + text.slice(a + 2) });
+  const moved = state.with({ content: text.slice(0, a) + next + CURSOR + text.slice(a + 2) });
   const after = text[a + 2] as string | undefined;
   if (after === undefined) return moved;
   // The cursor never rests between a bar or root sign and its bracket, nor between a numerator and its bar.
   const passesOn =
     ((next === '/' || next === '√') && (after === '{' || after === '[' || after === '(')) ||
-    (MARKED_CLOSING.includes(next) && EXPONENT_CHARS.includes(after)) ||
+    (MARKED_CLOSINGS.includes(next) && EXPONENT_CHARS.includes(after)) ||
     ((next === ')' || next === ']' || next === '}') && after === '/');
   return passesOn ? goNextMF(moved) : moved;
 }

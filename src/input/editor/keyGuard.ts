@@ -1,6 +1,7 @@
 // A key runs one editing operation and then the display update inside one guard, so that no
 // failure leaves the keyboard: the outcome carries the report for the field's onError.
 import { ErrorReport } from '../../mathtext/records.ts';
+import { withScanMemo } from '../../mathtext/scanTokens.ts';
 import { logCaughtError } from '../../solvers/guardSolve.ts';
 import { aggiungoDivisione } from './aggiungoDivisione.ts';
 import { aggiungoFrazioneConBox } from './aggiungoFrazioneConBox.ts';
@@ -72,10 +73,13 @@ export function pressKey(state: EditorState, key: EditorKey): KeyOutcome {
   const { label, run } = operationOf(key);
   let changed = state;
   try {
-    changed = run(state);
-    // The hardware "^" key switches exponent entry on without redrawing.
-    if (key.kind === 'caretExponentEntryOn') return { state: changed };
-    return { state: updateEspressione(changed) };
+    // The display update scans the same texts again and again; within one key each is scanned once.
+    return withScanMemo(() => {
+      changed = run(state);
+      // The hardware "^" key switches exponent entry on without redrawing.
+      if (key.kind === 'caretExponentEntryOn') return { state: changed };
+      return { state: updateEspressione(changed) };
+    });
   } catch (error) {
     logCaughtError(error);
     // What the operation changed stays; the display keeps what it showed, as only the update sets it.

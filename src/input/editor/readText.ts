@@ -7,13 +7,9 @@ export function readText(state: EditorState): string {
   return state.content.replace(MARKS_AND_SPACES, '');
 }
 
-/** The state of a cleared field: the bare cursor, shown as such, with both entry modes off. */
+/** The state of a cleared field, the initial state: the bare cursor, shown as such, with both entry modes off. */
 export function clear(state: EditorState): EditorState {
   const initial = EditorState.initial;
-  return state.with({
-    content: initial.content,
-    exponentEntry: false,
-    periodicEntry: false,
-    displayLatex: initial.displayLatex,
-  });
+  const cleared = state.with(initial);
+  return cleared === state ? state : initial;
 }

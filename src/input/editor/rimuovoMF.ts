@@ -50,7 +50,7 @@ export function rimuovoMF(state: EditorState): EditorState {
     }
     if (open >= 0 && endsWithRoot(lead) && isSimpleGroup(tokens, open, k - 1)) return without(open - 1, k - 1);
     // A denominator or radicand that is not simple is entered, not deleted.
-    if (open >= 0 && (isFractionBar(lead) || endsWithRoot(lead))) return goBackMF(state);
+    if (open >= 0 && isInsideStructure(lead)) return goBackMF(state);
   }
 
   if (before.isOpen) {
@@ -58,7 +58,7 @@ export function rimuovoMF(state: EditorState): EditorState {
     if (isEmptyFraction(tokens, text, k) && !isInsideStructure(lead) && !isFractionBar(tokens[k + 5])) {
       return without(k - 1, k + 4);
     }
-    if (!(lead?.text.endsWith('/') || endsWithRoot(lead))) {
+    if (!isInsideStructure(lead)) {
       const close = tokens.findIndex((t, i) => i > k && t.isClose && t.depth === before.depth);
       // At the start of a numerator the cursor leaves the fraction.
       if (close >= 0 && isFractionBar(tokens[close + 1])) return goBackMF(state);
@@ -70,8 +70,8 @@ export function rimuovoMF(state: EditorState): EditorState {
   return state.with({ content: text.slice(0, a - 1) + text.slice(a) });
 }
 
-// A numerator that is also a denominator (a chain such as (1)/(2)/(3)) or a radicand (√(2)/(3)) is
-// not removed with its fraction, which would leave a bar or root sign without its group.
+// A group right after a bar or a root sign belongs to that structure as well, as in the chain (1)/(2)/(3)
+// or in √(2)/(3): removing or unwrapping it with its own fraction would strand the bar or the root sign.
 function isInsideStructure(lead: Token | undefined): boolean {
   return isFractionBar(lead) || endsWithRoot(lead);
 }
@@ -134,7 +134,7 @@ function atDenominatorStart(state: EditorState, tokens: readonly Token[], k: num
     const numeratorOpen = openingOf(tokens, text, numeratorClose);
     if (numeratorOpen < 0) throw new UnmatchedBracketError(`rimuovoMF: no opening bracket at ${tokens[numeratorClose].start}: ${text}`);
     const lead = tokens[numeratorOpen - 1] as Token | undefined;
-    if (!(isFractionBar(lead) || endsWithRoot(lead))) unwrap(texts, tokens, numeratorOpen, numeratorClose);
+    if (!isInsideStructure(lead)) unwrap(texts, tokens, numeratorOpen, numeratorClose);
   }
   return state.with({ content: texts.join('') });
 }

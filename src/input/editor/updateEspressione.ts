@@ -2,8 +2,8 @@ import { debugLog } from '../../debugLog.ts';
 import { toLatex } from '../toLatex.ts';
 import type { EditorState } from './editorState.ts';
 
-export const DEBUG_START = 'Quillmark:   inizio sistemazione:   ';
-export const DEBUG_END = 'Quillmark:   fine sistemazione:   ';
+export const EDITOR_DEBUG_START = 'Quillmark:   inizio sistemazione:   ';
+export const EDITOR_DEBUG_END = 'Quillmark:   fine sistemazione:   ';
 
 // Marked brackets are drawn as the ordinary delimiters; toLatex has already put "\left" and "\right" before them.
 const DELIMITERS: ReadonlyMap<string, string> = new Map([
@@ -13,13 +13,13 @@ const MARKED = /[⦅⟦⦃⦆⟧⦄]/g;
 
 /** The state with `displayLatex` made anew from `content`, the cursor drawn inside an exponent or period when that mode is on. */
 export function updateEspressione(state: EditorState): EditorState {
-  debugLog(DEBUG_START + state.content);
+  debugLog(EDITOR_DEBUG_START + state.content);
   let text = state.content;
   // Exponent entry is looked at first, so it prevails when both modes are on.
   if (state.exponentEntry) text = text.replaceAll('‸', '↑');
   else if (state.periodicEntry) text = text.replaceAll('‸', '↓');
   else text = text.replaceAll('↑', '‸').replaceAll('↓', '‸');
   const latex = toLatex(text).replace(MARKED, (c) => DELIMITERS.get(c) ?? c);
-  debugLog(DEBUG_END + latex);
+  debugLog(EDITOR_DEBUG_END + latex);
   return state.with({ displayLatex: latex });
 }
