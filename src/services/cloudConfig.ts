@@ -46,3 +46,12 @@ export const CRASH_REPORTS_PER_RUN = 20;
 
 /** Longest texts of a crash record, which keep it within the service's 64 KiB limit. */
 export const CRASH_TEXT_LIMITS = { error: 4_000, stackTrace: 16_000, description: 4_000 } as const;
+
+/** Where the connectivity check sends its probe, or undefined for the cloud service's health route. */
+export const CONNECTIVITY_PROBE_ADDRESS: string | undefined = undefined;
+
+/** The cloud service's route that answers while it runs. */
+export const CONNECTIVITY_PROBE_PATH = '/api/v1/health';
+
+/** A probe without an answer by then counts as no connection. */
+export const CONNECTIVITY_PROBE_TIMEOUT_MS = 5_000;

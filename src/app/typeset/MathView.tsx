@@ -1,0 +1,35 @@
+import 'katex/dist/katex.css';
+import './mathView.css';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { Colour } from '../theme/colour.ts';
+import { typesetInto } from './typeset.ts';
+
+export interface MathViewProps {
+  /** The LaTeX text, where "\cursor" marks a cursor and "\textcolor" takes six hexadecimal digits. */
+  readonly latex: string;
+  /** Font size in CSS pixels. */
+  readonly size: number;
+  readonly colour: Colour;
+  /** What assistive technology reads for the formula. */
+  readonly label: string;
+  readonly class?: string;
+}
+
+/** Draws a LaTeX formula in display style at its natural size, with its accessibility label. */
+export function MathView({ latex, size, colour, label, class: extraClass }: MathViewProps) {
+  const formula = useRef<HTMLSpanElement>(null);
+  // Typeset before the browser paints, so a key press never shows the previous formula.
+  useLayoutEffect(() => {
+    if (formula.current !== null) typesetInto(formula.current, latex);
+  }, [latex]);
+  return (
+    <span
+      class={extraClass === undefined ? 'math-view' : `math-view ${extraClass}`}
+      role="img"
+      aria-label={label}
+      style={{ fontSize: `${size}px`, color: colour }}
+    >
+      <span ref={formula} />
+    </span>
+  );
+}
