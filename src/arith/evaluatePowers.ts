@@ -1,3 +1,4 @@
+import { startsWithSign } from './signs.ts';
 import { debugLog } from '../debugLog.ts';
 import { bracketIfNeeded } from '../mathtext/brackets.ts';
 import { containsAnyOf, trimOf } from '../mathtext/characterSets.ts';
@@ -21,7 +22,7 @@ export function evaluatePowers(text: string): string {
     // A leading sign stays outside the base (-2² is -4); of a fraction only the denominator is the base (3/2² is 3/4).
     let start = base.start;
     let baseText = base.text;
-    if (baseText.startsWith('+') || baseText.startsWith('-')) {
+    if (startsWithSign(baseText)) {
       start += 1;
       baseText = baseText.slice(1);
     }

@@ -1,6 +1,6 @@
 import { isCompound } from '../mathtext/isCompound.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
-import { Operazioni_Scritta_Doppi_segni, removeRedundantPlus, stripLeadingPlus, withLeadingSign } from './signs.ts';
+import { Operazioni_Scritta_Doppi_segni, removeRedundantPlus, startsWithSign, stripLeadingPlus, withLeadingSign } from './signs.ts';
 
 /** The text with the bracket pair opening at `position` dropped, when neither neighbour needs it to keep the meaning. */
 export function removeBracketsAt(text: string, position: number): string {
@@ -40,7 +40,7 @@ function leftAllows(before: Token | undefined, after: Token | undefined, inner: 
 
 function rightAllows(after: Token | undefined, inner: string): boolean {
   if (after === undefined) return true;
-  if (after.isClose || after.isRelation || after.text.startsWith('+') || after.text.startsWith('-')) return true;
+  if (after.isClose || after.isRelation || startsWithSign(after.text)) return true;
   if (isCompound(inner)) return false;
   if (after.text === '/' || after.isExponent) {
     // A signed base would leave its sign outside the power: (-3)² is not -3².

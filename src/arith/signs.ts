@@ -7,6 +7,11 @@ export function withLeadingSign(text: string): string {
   return '+' + text;
 }
 
+/** True when the text begins with "+" or "-". */
+export function startsWithSign(text: string): boolean {
+  return text.startsWith('+') || text.startsWith('-');
+}
+
 /** The text without its leading "+" characters. */
 export function stripLeadingPlus(text: string): string {
   let i = 0;

@@ -1,6 +1,6 @@
 // The two ways rule 12 writes a bracket group back into its text.
 import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
-import { removeRedundantPlus, stripLeadingPlus } from '../arith/signs.ts';
+import { removeRedundantPlus, startsWithSign, stripLeadingPlus } from '../arith/signs.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { finalCleanUp } from './tokenTerms.ts';
 
@@ -13,10 +13,6 @@ const SIGNED_LEFTS: ReadonlySet<string> = new Set(['⋅', '×', '.', ':', '/', '
 
 function openingCount(text: string): number {
   return text.match(OPENINGS)?.length ?? 0;
-}
-
-function startsWithSign(text: string): boolean {
-  return text.startsWith('+') || text.startsWith('-');
 }
 
 // The span written as one group holding the content; "+" in front when the factor carried a sign.

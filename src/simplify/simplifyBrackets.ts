@@ -2,7 +2,7 @@
 import { divideTexts } from '../arith/divideTexts.ts';
 import { multiplyTexts } from '../arith/multiplyTexts.ts';
 import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
-import { stripLeadingPlus } from '../arith/signs.ts';
+import { startsWithSign, stripLeadingPlus } from '../arith/signs.ts';
 import { simplifySum, termList } from '../arith/simplifySum.ts';
 import { stripEnclosingBrackets } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
@@ -193,7 +193,7 @@ function resolveOneGroup(text: string): string {
 
 // "D:" before a group written as "(D)/", a leading sign kept outside the bracket.
 function fractionOverGroup(text: string, start: number, dividend: string, bar: Token): string {
-  const signed = dividend.startsWith('+') || dividend.startsWith('-');
+  const signed = startsWithSign(dividend);
   const sign = signed ? dividend[0] : '';
   const body = signed ? dividend.slice(1) : dividend;
   return `${text.slice(0, start)}${sign}(${body})/${text.slice(bar.end + 1)}`;

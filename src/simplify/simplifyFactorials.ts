@@ -1,3 +1,4 @@
+import { startsWithSign } from '../arith/signs.ts';
 import { isDigitText } from '../mathtext/conversions.ts';
 import { factorialText } from '../mathtext/numbers.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
@@ -17,7 +18,7 @@ export function simplifyFactorials(text: string): string {
     if (!operand?.isOperand) throw new Error(FACTORIAL_NOT_SIMPLIFIABLE + current);
     let start = operand.start;
     let number = operand.text;
-    if (number.startsWith('+') || number.startsWith('-')) {
+    if (startsWithSign(number)) {
       // The sign stays in the text: -3! is -(3!).
       start += 1;
       number = number.slice(1);

@@ -2,7 +2,7 @@
 import { divideTexts } from '../arith/divideTexts.ts';
 import { multiplyTexts } from '../arith/multiplyTexts.ts';
 import { ERRORE_RADICE_GENERALE, rootOf } from '../arith/roots.ts';
-import { stripLeadingPlus } from '../arith/signs.ts';
+import { startsWithSign, stripLeadingPlus } from '../arith/signs.ts';
 import { bracketIfNeeded, stripEnclosingBrackets, unifyBrackets } from '../mathtext/brackets.ts';
 import { consistsOf, containsAnyOf, trimEndOf } from '../mathtext/characterSets.ts';
 import { EXPONENT_CHARS, fromSuperscript } from '../mathtext/conversions.ts';
@@ -72,7 +72,7 @@ function rootSite(text: string, tokens: readonly Token[], k: number): RootSite |
   } else {
     if (isCompound(token.text)) throw new Error(ERRORE_INTERNO_RADICI + text);
     // A signed bracket (+(3√5)) keeps its sign and brackets in the text; the root inside is rewritten.
-    const sign = token.text.startsWith('+') || token.text.startsWith('-') ? 1 : 0;
+    const sign = startsWithSign(token.text) ? 1 : 0;
     const body = token.text.slice(sign);
     const inner = body.startsWith('(') && body.endsWith(')') ? stripEnclosingBrackets(body) : body;
     // The span loses the brackets only when they were really taken off.

@@ -1,5 +1,5 @@
 // Vocabulary shared by the rewrite rules for working on a token list.
-import { Operazioni_Scritta_Doppi_segni, removeRedundantPlus, withLeadingSign } from '../arith/signs.ts';
+import { Operazioni_Scritta_Doppi_segni, removeRedundantPlus, startsWithSign, withLeadingSign } from '../arith/signs.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
 
 /** Index of the first closing bracket after the opening bracket at k with the same depth, or -1. */
@@ -44,9 +44,7 @@ export function finalCleanUp(text: string): string {
 }
 
 /** True when the text begins with "+" or "-". */
-export function isSigned(text: string): boolean {
-  return text.startsWith('+') || text.startsWith('-');
-}
+export const isSigned = startsWithSign;
 
 /** A rewritten piece keeps the sign its written form began with: 3-6:-2 must become 3+3, not 33. */
 export function keepSign(piece: string, value: string): string {

@@ -1,3 +1,4 @@
+import { startsWithSign } from '../arith/signs.ts';
 import { addTexts } from '../arith/addTexts.ts';
 import { divideTexts } from '../arith/divideTexts.ts';
 import { multiplyTexts } from '../arith/multiplyTexts.ts';
@@ -68,7 +69,7 @@ export function trySolveSumDifference(numberText: string, sign: string, percentT
 // The product after the number: a signed product carries its own sign when added, and is bracketed
 // when subtracted, so the text keeps the value of the next step (10-(-5)).
 function signedProduct(sign: string, productShown: string): string {
-  const signed = productShown.startsWith('+') || productShown.startsWith('-');
+  const signed = startsWithSign(productShown);
   if (!signed) return sign + productShown;
   return sign === '+' ? productShown : `${sign}(${productShown})`;
 }
