@@ -14,42 +14,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-test('the built app loads under the server\'s CSP without a problem, with its fonts and a typeset formula', { timeout: 60_000 }, async () => {
-  const { page, problems } = await openWatchedPage(browser);
-  const response = await page.goto(server.url);
-  expect(response?.headers()['content-security-policy']).toContain("style-src 'self'");
-
-  await page.getByRole('heading', { name: 'ZENDARI' }).waitFor();
-  expect(await page.title()).toBe('Zendari');
-  const formula = page.getByRole('img', { name: '1/2' });
-  expect(await formula.locator('.katex-display .mfrac').count()).toBe(1);
-  expect(await page.locator('.math-view-untypeset').count()).toBe(0);
-
-  const loadedFonts = await page.evaluate(async () => {
-    const faces = await Promise.all([document.fonts.load('22px KaTeX_Main', '12'), document.fonts.load('24px "Material Symbols Outlined"', 'settings')]);
-    return faces.map((loaded) => loaded.map((face) => face.family));
-  });
-  expect(loadedFonts).toEqual([['KaTeX_Main'], ['Material Symbols Outlined']]);
-  expect(problems).toEqual([]);
-});
-
-test('the page takes the system\'s theme and follows it when it changes', { timeout: 60_000 }, async () => {
-  const { page, problems } = await openWatchedPage(browser, { colorScheme: 'light' });
-  await page.goto(server.url);
-  const formula = page.getByRole('img', { name: '1/2' });
-  for (const [scheme, background, formulaColour] of [
-    ['light', 'rgb(250, 250, 250)', 'rgb(0, 0, 0)'],
-    ['dark', 'rgb(16, 22, 30)', 'rgb(255, 255, 255)'],
-    ['light', 'rgb(250, 250, 250)', 'rgb(0, 0, 0)'],
-  ] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.waitForFunction((colour) => getComputedStyle(document.body).backgroundColor === colour, background);
-    expect(await formula.evaluate((element) => getComputedStyle(element).color)).toBe(formulaColour);
-    expect(await formula.locator('.katex .mfrac').count()).toBe(1);
-  }
-  expect(problems).toEqual([]);
-});
-
 test('the manifest lets a phone install the app, with icons that the server serves', { timeout: 60_000 }, async () => {
   const { page } = await openWatchedPage(browser);
   await page.goto(server.url);

@@ -1,0 +1,31 @@
+// Web addresses that the app opens. The maker's site is the one to fill in when it is published.
+import type { AppLanguage } from './translation/appLanguage.ts';
+
+/** The maker's website, without a trailing slash. */
+export const MAKER_WEBSITE = 'https://quillmark.example';
+
+/** The maker's pages on that site. */
+export const CONTACTS_PAGE = `${MAKER_WEBSITE}/contacts`;
+export const PRIVACY_POLICY_PAGE = `${MAKER_WEBSITE}/privacy-policy`;
+
+/** The maker's page of apps in each language; English serves every other language. */
+export const APPS_PAGES: Readonly<Record<AppLanguage, string>> = {
+  it: `${MAKER_WEBSITE}/quillmark-it`,
+  en: `${MAKER_WEBSITE}/quillmark-en`,
+  es: `${MAKER_WEBSITE}/quillmark-es`,
+  fr: `${MAKER_WEBSITE}/quillmark-fr`,
+};
+
+/** The maker's developer pages on the app stores. */
+export const APPLE_DEVELOPER_PAGE = 'https://apps.apple.com/developer/quillmark/id0000000000';
+export const GOOGLE_PLAY_DEVELOPER_PAGE = 'https://play.google.com/store/apps/dev';
+export const GOOGLE_PLAY_DEVELOPER_ID = '0000000000000000000';
+export const AMAZON_APP_PAGE = 'https://www.amazon.com/gp/mas/dl/android';
+
+/** The installers whose store has a page of the maker's apps. */
+export const GOOGLE_PLAY_INSTALLER = 'com.android.vending';
+export const AMAZON_INSTALLER = 'com.amazon.venezia';
+
+/** The app's reverse-domain identifier, which names the native mediation channel. */
+export const APPLICATION_ID = 'com.quillmark.zendari';
+export const MEDIATION_CHANNEL = `${APPLICATION_ID}/mediation-channel`;

@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { isConnected } from '../appState.ts';
+import { Icon } from '../icons.tsx';
+import { checkConnectivity } from '../startup/checkConnectivity.ts';
+import { translate } from '../translation/translate.ts';
+import { PageFrame, restartAtGate } from './pageFrame.tsx';
+
+const EXPLANATION =
+  'Per utilizzare l\'applicazione, è necessario essere connessi ad una rete internet.\n\nCollegati ad internet e clicca il pulsante "Verifica connessione".';
+const RETRY = 'Nessuna connessione attiva, riprova';
+
+/** The page shown while there is no connection: it explains, and checks again on request. */
+export function ConnectivityPage() {
+  const screen = useScreenSize();
+  const [lastCheckFailed, setLastCheckFailed] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => () => void (shown.current = false), []);
+
+  const verify = async () => {
+    setChecking(true);
+    await checkConnectivity();
+    if (!shown.current) return;
+    setChecking(false);
+    // On the web there is no advertising to reload before the gate comes back.
+    if (isConnected()) restartAtGate();
+    else setLastCheckFailed(true);
+  };
+
+  return (
+    <PageFrame padding={pagePadding(screen)} title="" showThemeAction showSettingsAction>
+      <h2 style={{ fontSize: '17px', fontWeight: 700, fontVariant: 'small-caps', margin: 0 }}>{translate('Non sei connesso ad una rete internet')}</h2>
+      <div style={{ height: '35px' }} />
+      <p style={{ fontSize: '15px', margin: 0, whiteSpace: 'pre-line' }}>{translate(EXPLANATION)}</p>
+      <div style={{ height: '50px' }} />
+      {lastCheckFailed ? (
+        <button
+          type="button"
+          aria-label={translate(RETRY)}
+          style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })}
+          onClick={() => setLastCheckFailed(false)}
+        >
+          <span style={{ display: 'flex', alignItems: 'center', gap: '20px', padding: '5px 20px', width: '100%', boxSizing: 'border-box' }}>
+            <span style={{ fontSize: '15px', flex: 1, textAlign: 'left' }}>{translate(RETRY)}</span>
+            <Icon use="retryConnection" />
+          </span>
+        </button>
+      ) : (
+        <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} disabled={checking} onClick={() => void verify()}>
+          {translate(checking ? 'Verifico...' : 'Verifica connessione')}
+        </button>
+      )}
+      <div style={{ height: '100px' }} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: '75px' }}>
+        <Icon use="noWifi" size={40} />
+        <Icon use="noMobileData" size={40} />
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,55 @@
+import { useRef, useState } from 'preact/hooks';
+import { SolverTab } from '../../solvers/SolverTab.tsx';
+import { SumDifferenceTab } from '../../solvers/SumDifferenceTab.tsx';
+import { translate } from '../translation/translate.ts';
+import { SettingsAction, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
+
+const TAB_TITLES = ['Risolutore', 'Somma / Differenza'] as const;
+
+/** The home screen: the title, the theme and settings actions, and the two solver tabs, swipeable. */
+export function HomeScreen() {
+  const [tab, setTab] = useState(0);
+  const pages = useRef<HTMLDivElement>(null);
+
+  const showTab = (index: number) => {
+    setTab(index);
+    const box = pages.current;
+    if (box !== null) box.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
+  };
+  // A swipe scrolls the pages; the tab bar follows the page that the scroll settles on.
+  const followScroll = () => {
+    const box = pages.current;
+    if (box === null || box.clientWidth === 0) return;
+    const index = Math.round(box.scrollLeft / box.clientWidth);
+    if (index !== tab) setTab(index);
+  };
+
+  return (
+    <div class="home-screen">
+      <TopBar title={translate('ZENDARI')} actions={<><ThemeSwitchAction /><SettingsAction /></>} />
+      <div class="tab-bar" role="tablist">
+        {TAB_TITLES.map((title, index) => (
+          <button
+            type="button"
+            class="tab"
+            role="tab"
+            id={`home-tab-${index}`}
+            aria-selected={tab === index ? 'true' : 'false'}
+            aria-controls={`home-tab-page-${index}`}
+            onClick={() => showTab(index)}
+          >
+            {translate(title)}
+          </button>
+        ))}
+      </div>
+      <div class="tab-pages" ref={pages} onScroll={followScroll}>
+        <div class="tab-page" role="tabpanel" id="home-tab-page-0" aria-labelledby="home-tab-0" inert={tab !== 0}>
+          <SolverTab />
+        </div>
+        <div class="tab-page" role="tabpanel" id="home-tab-page-1" aria-labelledby="home-tab-1" inert={tab !== 1}>
+          <SumDifferenceTab />
+        </div>
+      </div>
+    </div>
+  );
+}

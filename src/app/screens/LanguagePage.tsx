@@ -1,0 +1,65 @@
+import { Fragment } from 'preact';
+import { useState } from 'preact/hooks';
+import { filledButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { refreshApp, selectLanguage } from '../appState.ts';
+import { accentColour } from '../theme/colours.ts';
+import type { AppLanguage } from '../translation/appLanguage.ts';
+import { selectedLanguage } from '../translation/selectedLanguage.ts';
+import { translate } from '../translation/translate.ts';
+import { canGoBack, goBack, PageFrame, useCanGoBack } from './pageFrame.tsx';
+
+// Each language's name in that language, never translated.
+const LANGUAGE_BUTTONS: readonly (readonly [AppLanguage, string])[] = [
+  ['en', 'English'],
+  ['es', 'Español'],
+  ['fr', 'Français'],
+  ['it', 'Italiano'],
+];
+
+/** "Fatto": rebuilds the interface in the chosen language, then leaves the page when it has one below. */
+function done(): void {
+  refreshApp();
+  if (canGoBack()) goBack();
+}
+
+/** The language page: the four languages, and "Fatto". */
+export function LanguagePage() {
+  const [, setBuild] = useState(0);
+  const screen = useScreenSize();
+  const pushed = useCanGoBack();
+  // A first launch stores English as soon as the page shows, whatever the user picks next.
+  if (selectedLanguage() === undefined) void selectLanguage('en');
+
+  const choose = async (code: AppLanguage) => {
+    await selectLanguage(code);
+    setBuild((build) => build + 1);
+  };
+
+  return (
+    <PageFrame padding={pagePadding(screen)} title={translate('Lingua / Language')} showThemeAction={pushed} onBack={done}>
+      <p style={{ fontSize: '17px', margin: 0 }}>{translate('Lingua selezionata: Italiano')}</p>
+      <div style={{ height: '50px' }} />
+      <div role="group" aria-label={translate('Lingua / Language')}>
+        {LANGUAGE_BUTTONS.map(([code, name], index) => (
+          <Fragment key={code}>
+            {index > 0 && <hr style={{ margin: '4.5px 0', border: 'none', borderTop: `1px solid ${accentColour()}` }} />}
+            <button
+              type="button"
+              class="text-button"
+              lang={code}
+              aria-pressed={selectedLanguage() === code ? 'true' : 'false'}
+              style={{ display: 'block', width: '100%', padding: '8px 8px 8px 15px', fontSize: '19px', fontWeight: 400 }}
+              onClick={() => void choose(code)}
+            >
+              {name}
+            </button>
+          </Fragment>
+        ))}
+      </div>
+      <div style={{ height: '50px' }} />
+      <button type="button" style={filledButtonStyle({ minWidth: 48, minHeight: 48 })} onClick={done}>
+        {translate('Fatto')}
+      </button>
+    </PageFrame>
+  );
+}

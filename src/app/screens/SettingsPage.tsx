@@ -1,0 +1,70 @@
+import type { ComponentChildren } from 'preact';
+import { pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { CONTACTS_PAGE, PRIVACY_POLICY_PAGE } from '../appConfig.ts';
+import { platformServices } from '../appState.ts';
+import { Icon, type IconUse } from '../icons.tsx';
+import { selectedLanguage } from '../translation/selectedLanguage.ts';
+import { translate } from '../translation/translate.ts';
+import { LanguagePage } from './LanguagePage.tsx';
+import { openUrl } from './openUrl.ts';
+import { otherAppsAddress } from './otherAppsAddress.ts';
+import { PageFrame, pushPage } from './pageFrame.tsx';
+
+// The privacy policy's title is the same in every language.
+const PRIVACY_POLICY = 'Privacy Policy';
+
+function Heading({ children }: { children: ComponentChildren }) {
+  return <h2 style={{ fontSize: '15px', fontWeight: 500, margin: '0 0 15px', opacity: 0.8 }}>{children}</h2>;
+}
+
+interface RowProps {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly leading: IconUse;
+  readonly trailing: IconUse;
+  readonly onClick: () => void;
+}
+
+function SettingsRow({ title, subtitle, leading, trailing, onClick }: RowProps) {
+  return (
+    <button type="button" class="settings-row" onClick={onClick}>
+      <Icon use={leading} />
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ fontSize: '17px', fontWeight: 400 }}>{title}</span>
+        {subtitle !== undefined && <span style={{ fontSize: '14px', opacity: 0.7 }}>{subtitle}</span>}
+      </span>
+      <Icon use={trailing} />
+    </button>
+  );
+}
+
+// The settings rows do not catch a failure to open: it goes to the uncaught-error handling.
+function open(url: string): void {
+  void openUrl(url);
+}
+
+/** The settings page: language, the maker's apps, website and privacy policy. */
+export function SettingsPage() {
+  const screen = useScreenSize();
+  const padding = pagePadding(screen);
+  const halved = { ...padding, left: padding.left / 2, right: padding.right / 2 };
+  const { platform } = platformServices();
+  return (
+    <PageFrame padding={halved} title={translate('Impostazioni')} showThemeAction>
+      <Heading>{translate('Impostazioni interne')}</Heading>
+      <SettingsRow title={translate('Lingua / Language')} subtitle={translate('Italiano')} leading="language" trailing="opensPage" onClick={() => pushPage(LanguagePage)} />
+      <div style={{ height: '35px' }} />
+      <Heading>{translate('Supporta lo sviluppo')}</Heading>
+      <SettingsRow
+        title={translate('Altre app')}
+        leading="otherApps"
+        trailing="opensWebPage"
+        onClick={() => open(otherAppsAddress({ platform, language: selectedLanguage() }))}
+      />
+      <div style={{ height: '35px' }} />
+      <Heading>{translate('Supporto e privacy')}</Heading>
+      <SettingsRow title={translate('Sito internet e contatti')} leading="website" trailing="opensWebPage" onClick={() => open(CONTACTS_PAGE)} />
+      <SettingsRow title={translate(PRIVACY_POLICY)} leading="privacyPolicy" trailing="opensWebPage" onClick={() => open(PRIVACY_POLICY_PAGE)} />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'preact';
+import { adsConsent, isConnected, isPhone, platformServices, trackingPromptNeeded } from '../appState.ts';
+import { selectedLanguage } from '../translation/selectedLanguage.ts';
+import { ConnectivityPage } from './ConnectivityPage.tsx';
+import { gateStep, type GateStep } from './gateStep.ts';
+import { HomeScreen } from './HomeScreen.tsx';
+import { LanguagePage } from './LanguagePage.tsx';
+
+// The tracking and consent pages belong to the phone platforms, which come later; the web
+// never reaches them (no tracking prompt, and consent is asked on phones only).
+function PhoneOnlyPage() {
+  return null;
+}
+
+const GATE_PAGES: Readonly<Record<GateStep, ComponentType>> = {
+  language: LanguagePage,
+  tracking: PhoneOnlyPage,
+  consent: PhoneOnlyPage,
+  connectivity: ConnectivityPage,
+  home: HomeScreen,
+};
+
+/** The first page: the first of the language, tracking, consent and connectivity pages still due, else the home screen. */
+export function StartGate() {
+  const Page = GATE_PAGES[
+    gateStep({
+      selectedLanguage: selectedLanguage(),
+      trackingPromptNeeded: trackingPromptNeeded(),
+      onPhone: isPhone(platformServices().platform),
+      adsConsent: adsConsent(),
+      isConnected: isConnected(),
+    })
+  ];
+  return <Page />;
+}

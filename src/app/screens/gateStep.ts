@@ -1,0 +1,22 @@
+import type { AppLanguage } from '../translation/appLanguage.ts';
+
+/** The pages the start gate can show, in their order of priority. */
+export type GateStep = 'language' | 'tracking' | 'consent' | 'connectivity' | 'home';
+
+/** What the start gate reads when it builds. */
+export interface GateState {
+  readonly selectedLanguage: AppLanguage | undefined;
+  readonly trackingPromptNeeded: boolean;
+  readonly onPhone: boolean;
+  readonly adsConsent: boolean | undefined;
+  readonly isConnected: boolean;
+}
+
+/** The first page still due: language, app tracking, consent (on phones), connectivity, else home. */
+export function gateStep(state: GateState): GateStep {
+  if (state.selectedLanguage === undefined) return 'language';
+  if (state.trackingPromptNeeded) return 'tracking';
+  if (state.onPhone && state.adsConsent === undefined) return 'consent';
+  if (!state.isConnected) return 'connectivity';
+  return 'home';
+}

@@ -1,0 +1,76 @@
+import { initCloudServices } from '../../services/cloudStartup.ts';
+import type { PlatformServices } from '../../services/platformServices.ts';
+import {
+  ADS_CONSENT_KEY,
+  adsConsent,
+  inConsentRegion,
+  isPhone,
+  LANGUAGE_KEY,
+  selectLanguage,
+  setAdsConsent,
+  setPlatformServices,
+  setPreferences,
+  setTrackingPromptNeeded,
+} from '../appState.ts';
+import { isAppLanguage } from '../translation/appLanguage.ts';
+import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
+import { checkConnectivity } from './checkConnectivity.ts';
+
+/** The iOS app-tracking authorization status. */
+export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized';
+
+/** The platform services of the start-up, with the phone-only ones that the web lacks. */
+export interface StartupServices extends PlatformServices {
+  /** The app-tracking permission service, on iOS. */
+  readonly trackingStatus?: () => Promise<TrackingStatus>;
+  /** The native mediation channel's "setHasUserConsent", on phones. */
+  readonly setHasUserConsent?: (consent: { readonly hasUserConsent: boolean }) => Promise<void>;
+}
+
+/** What the start-up does around the app-wide state: ready the interface and start it. */
+export interface StartupHooks {
+  /** Makes sure the interface framework is ready. */
+  readonly prepareInterface?: () => void | Promise<void>;
+  /** Starts the interface with its root and draws the first frame. */
+  readonly startInterface: () => void;
+}
+
+/** Runs the start-up sequence, each step awaited before the next, and then starts the interface. */
+export async function startApp(services: StartupServices, hooks: StartupHooks): Promise<void> {
+  await hooks.prepareInterface?.();
+  setPlatformServices(services);
+
+  // Without cloud services the app still runs, without reports and crash reporting.
+  try {
+    await initCloudServices({ platform: services.platform, pageOrigin: services.pageOrigin, packageInfo: services.packageInfo, errorSource: services.errorSource });
+  } catch {
+    // Swallowed on purpose.
+  }
+
+  const preferences = await services.loadPreferences();
+  setPreferences(preferences);
+
+  const stored = preferences.getString(LANGUAGE_KEY);
+  if (stored !== undefined && isAppLanguage(stored)) {
+    setSelectedLanguage(stored);
+  } else {
+    const device = services.locale.deviceLocale().languageCode;
+    if (isAppLanguage(device)) await selectLanguage(device);
+    else setSelectedLanguage(undefined);
+  }
+
+  await checkConnectivity(services.connectivity);
+
+  setTrackingPromptNeeded(services.platform === 'ios' && services.trackingStatus !== undefined && (await services.trackingStatus()) === 'notDetermined');
+
+  const consent = preferences.getBool(ADS_CONSENT_KEY);
+  setAdsConsent(consent);
+  if (consent === undefined && !inConsentRegion()) {
+    setAdsConsent(true);
+    await preferences.setBool(ADS_CONSENT_KEY, true);
+  }
+
+  if (isPhone(services.platform)) await services.setHasUserConsent?.({ hasUserConsent: adsConsent() ?? false });
+
+  hooks.startInterface();
+}

@@ -1,0 +1,158 @@
+// The box in which the user enters one quantity, edited on the app's own keyboard panel.
+import { useEffect, useReducer, useRef } from 'preact/hooks';
+import type { JSX } from 'preact';
+import { brightnessInUse } from '../app/theme/themeMode.ts';
+import { formulaColour } from '../app/theme/colours.ts';
+import { translate } from '../app/translation/translate.ts';
+import { MathView } from '../app/typeset/MathView.tsx';
+import type { ErrorReport } from '../mathtext/records.ts';
+import { EditorState } from './editor/editorState.ts';
+import { pressKey, type EditorKey } from './editor/keyGuard.ts';
+import { clear as clearedState, readText as textOf } from './editor/readText.ts';
+import {
+  CURSOR_BLINK_MS,
+  FIELD_BOTTOM_SPACE,
+  FIELD_FORMULA_SIZE,
+  fieldBorder,
+  fieldColours,
+  fieldLabel,
+  fieldLatex,
+  fieldTopSpace,
+  nextCursorColour,
+} from './fieldStyles.ts';
+import { KeyboardPanel } from './keyboard/KeyboardPanel.tsx';
+import { keyboardSlot, refreshPanel, type PanelOwner } from './keyboard/panelOverlay.tsx';
+
+/** What a screen asks of its field. */
+export interface MathInputFieldHandle {
+  /** The quantity typed, without cursor marks and spaces. */
+  readText(): string;
+  /** Empties the field and switches both entry modes off. */
+  clear(): void;
+  /** Closes this field's keyboard, as a tap outside the fields does. */
+  onClose(): void;
+  /** Takes the input focus away from the field. */
+  onUnfocus(): void;
+}
+
+export interface MathInputFieldProps {
+  /** What assistive technology calls the field, in Italian; translated when shown. */
+  readonly label: string;
+  readonly fieldRef: { current: MathInputFieldHandle | null };
+  /** Receives the report of a key that failed. */
+  readonly onError?: (report: ErrorReport) => void;
+  /** Called after every key that changed the field and after the field is cleared. */
+  readonly onChange?: () => void;
+}
+
+/** An input field for one quantity: tapping it opens or closes the app's keyboard panel for it. */
+export function MathInputField(props: MathInputFieldProps): JSX.Element {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const editor = useRef(EditorState.initial);
+  const cursorColour = useRef<string | null>(null);
+  const latestProps = useRef(props);
+  latestProps.current = props;
+  const button = useRef<HTMLButtonElement>(null);
+
+  const field = useRef<{ owner: PanelOwner; handle: MathInputFieldHandle } | null>(null);
+  if (field.current === null) {
+    const press = (key: EditorKey) => {
+      const before = editor.current;
+      const outcome = pressKey(before, key);
+      editor.current = outcome.state;
+      redraw(0);
+      if (outcome.report !== undefined) latestProps.current.onError?.(outcome.report);
+      if (outcome.state !== before) latestProps.current.onChange?.();
+    };
+    const owner: PanelOwner = {
+      panel: (slideIn) => (
+        <KeyboardPanel
+          editor={editor.current}
+          onKey={press}
+          onClose={() => void keyboardSlot.close(owner)}
+          slideIn={slideIn}
+          registerCloser={(closer) => keyboardSlot.registerCloser(owner, closer)}
+        />
+      ),
+    };
+    const handle: MathInputFieldHandle = {
+      readText: () => textOf(editor.current),
+      clear: () => {
+        editor.current = clearedState(editor.current);
+        redraw(0);
+        latestProps.current.onChange?.();
+      },
+      onClose: () => void keyboardSlot.close(owner),
+      onUnfocus: () => button.current?.blur(),
+    };
+    field.current = { owner, handle };
+  }
+  const { owner, handle } = field.current;
+
+  useEffect(() => {
+    props.fieldRef.current = handle;
+    return () => {
+      if (props.fieldRef.current === handle) props.fieldRef.current = null;
+    };
+  }, [props.fieldRef, handle]);
+
+  useEffect(() => {
+    const unsubscribe = keyboardSlot.subscribe(() => redraw(0));
+    const blink = setInterval(() => {
+      cursorColour.current = nextCursorColour(cursorColour.current, keyboardSlot.openFor === owner, brightnessInUse());
+      redraw(0);
+    }, CURSOR_BLINK_MS);
+    return () => {
+      unsubscribe();
+      clearInterval(blink);
+      // A field that leaves the screen takes its keyboard with it.
+      if (keyboardSlot.openFor === owner) void keyboardSlot.close(owner);
+    };
+  }, [owner]);
+
+  // The panel shows this field's state, so it is drawn again with every drawing of the field.
+  useEffect(() => refreshPanel(owner));
+
+  const open = keyboardSlot.openFor === owner;
+  const brightness = brightnessInUse();
+  const border = fieldBorder(open, brightness);
+  const { displayLatex } = editor.current;
+  const toggle = () => {
+    if (keyboardSlot.openFor !== owner) {
+      keyboardSlot.open(owner);
+      // The hardware keys go to the field that has the keyboard.
+      button.current?.focus({ preventScroll: true });
+    } else {
+      void keyboardSlot.close(owner);
+    }
+  };
+  return (
+    <button
+      ref={button}
+      type="button"
+      aria-label={translate(props.label)}
+      aria-expanded={open}
+      onClick={toggle}
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `${fieldTopSpace(displayLatex)}px 8px ${FIELD_BOTTOM_SPACE}px`,
+        borderRadius: '8px',
+        background: fieldColours(brightness).background,
+        border: `${border.width}px solid ${border.colour}`,
+        cursor: 'pointer',
+        overflow: 'hidden',
+      }}
+    >
+      <MathView
+        latex={fieldLatex(displayLatex, cursorColour.current, brightness)}
+        size={FIELD_FORMULA_SIZE}
+        colour={formulaColour()}
+        label={translate(fieldLabel(displayLatex))}
+      />
+    </button>
+  );
+}

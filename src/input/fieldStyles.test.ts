@@ -1,0 +1,50 @@
+import { expect, test } from 'vitest';
+import { fieldBorder, fieldLabel, fieldLatex, fieldTopSpace, nextCursorColour } from './fieldStyles.ts';
+
+test.each([
+  [true, 'light', 2, '#0D47A1'],
+  [false, 'light', 1, '#B0BEC5'],
+  [true, 'dark', 2, '#FFFFFF'],
+  [false, 'dark', 1, '#6E6E6E'],
+] as const)('open %s in the %s theme: a border of %i px in %s', (open, brightness, width, colour) => {
+  expect(fieldBorder(open, brightness)).toEqual({ width, colour });
+});
+
+test.each([
+  [null, true, 'light', '0d47a1'],
+  ['0d47a1', true, 'light', 'eeeeee'],
+  ['eeeeee', true, 'light', '0d47a1'],
+  ['0d47a1', false, 'light', 'eeeeee'],
+  [null, false, 'dark', '1c2834'],
+  ['ffffff', true, 'dark', '1c2834'],
+  ['1c2834', true, 'dark', 'ffffff'],
+  // A colour of the other theme, after a theme switch, gives the visible one.
+  ['0d47a1', true, 'dark', 'ffffff'],
+] as const)('cursor %s, open %s, %s theme: next %s', (current, open, brightness, next) => {
+  expect(nextCursorColour(current, open, brightness)).toBe(next);
+});
+
+test('the cursor blinks with a period of one second while open and stays hidden while closed', () => {
+  let colour: string | null = null;
+  const seen: string[] = [];
+  for (let tick = 0; tick < 4; tick += 1) seen.push((colour = nextCursorColour(colour, true, 'light')));
+  expect(seen).toEqual(['0d47a1', 'eeeeee', '0d47a1', 'eeeeee']);
+});
+
+test.each([
+  ['‸', null, 'light', '\\textcolor{eeeeee}{\\cursor}'],
+  ['5\\,‸', '0d47a1', 'light', '5\\,\\textcolor{0d47a1}{\\cursor}'],
+  ['3^{2↑}', 'ffffff', 'dark', '3^{2\\textcolor{ffffff}{\\cursor}}'],
+  ['\\overline{↓}', null, 'dark', '\\overline{\\textcolor{1c2834}{\\cursor}}'],
+] as const)('%s with cursor %s in the %s theme typesets as %s', (display, colour, brightness, latex) => {
+  expect(fieldLatex(display, colour, brightness)).toBe(latex);
+});
+
+test.each([
+  ['‸', 'Dato da inserire', 15],
+  ['5‸', 'Il dato inserito è:', 15],
+  ['\\dfrac{‸}{}', 'Il dato inserito è:', 20],
+])('%s: label %s, %i px above', (display, label, top) => {
+  expect(fieldLabel(display)).toBe(label);
+  expect(fieldTopSpace(display)).toBe(top);
+});

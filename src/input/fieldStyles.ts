@@ -1,0 +1,56 @@
+// How an input field is drawn: its colours, its blinking cursor and what it typesets.
+import type { Brightness } from '../app/theme/themes.ts';
+
+export interface FieldColours {
+  readonly background: string;
+  readonly openBorder: string;
+  readonly closedBorder: string;
+  /** Cursor colours as "\textcolor" takes them: six lower-case hexadecimal digits. */
+  readonly visibleCursor: string;
+  /** The field background itself, so the cursor keeps its width while it cannot be seen. */
+  readonly hiddenCursor: string;
+}
+
+const LIGHT: FieldColours = { background: '#EEEEEE', openBorder: '#0D47A1', closedBorder: '#B0BEC5', visibleCursor: '0d47a1', hiddenCursor: 'eeeeee' };
+const DARK: FieldColours = { background: '#1C2834', openBorder: '#FFFFFF', closedBorder: '#6E6E6E', visibleCursor: 'ffffff', hiddenCursor: '1c2834' };
+
+/** The field's colours in a theme of this brightness. */
+export function fieldColours(brightness: Brightness): FieldColours {
+  return brightness === 'light' ? LIGHT : DARK;
+}
+
+/** The border of the field: 2 pixels in the open colour while its keyboard is open, else 1 pixel. */
+export function fieldBorder(open: boolean, brightness: Brightness): { readonly width: number; readonly colour: string } {
+  const colours = fieldColours(brightness);
+  return open ? { width: 2, colour: colours.openBorder } : { width: 1, colour: colours.closedBorder };
+}
+
+/** The cursor colour after a blink: alternating while the keyboard is open, hidden while it is closed. */
+export function nextCursorColour(current: string | null, open: boolean, brightness: Brightness): string {
+  const { visibleCursor, hiddenCursor } = fieldColours(brightness);
+  if (!open) return hiddenCursor;
+  return current === visibleCursor ? hiddenCursor : visibleCursor;
+}
+
+/** The LaTeX the field typesets: each cursor mark drawn as "\cursor" in the cursor colour, hidden when none. */
+export function fieldLatex(displayLatex: string, cursorColour: string | null, brightness: Brightness): string {
+  const colour = cursorColour ?? fieldColours(brightness).hiddenCursor;
+  return displayLatex.replace(/[‸↑↓]/g, `\\textcolor{${colour}}{\\cursor}`);
+}
+
+export const EMPTY_FIELD_LABEL = 'Dato da inserire';
+export const FILLED_FIELD_LABEL = 'Il dato inserito è:';
+
+/** The Italian accessibility label of the formula: whether anything besides the cursor has been entered. */
+export function fieldLabel(displayLatex: string): string {
+  return displayLatex.length > 1 ? FILLED_FIELD_LABEL : EMPTY_FIELD_LABEL;
+}
+
+/** Space above the formula, in pixels: more for a fraction, whose numerator rises higher. */
+export function fieldTopSpace(displayLatex: string): number {
+  return displayLatex.includes('\\dfrac') ? 20 : 15;
+}
+
+export const FIELD_BOTTOM_SPACE = 15;
+export const FIELD_FORMULA_SIZE = 22.1392;
+export const CURSOR_BLINK_MS = 500;

@@ -1,0 +1,50 @@
+// The app-wide keyboard slot, shown in an overlay layer of its own above the pages.
+import { render, type VNode } from 'preact';
+import { setAdsVisible } from './adsVisible.ts';
+import { KeyboardSlot, type PanelOverlay } from './keyboardSlot.ts';
+
+/** A field that can own the keyboard panel: it draws the panel for its own editing state. */
+export interface PanelOwner {
+  panel(slideIn: boolean): VNode;
+}
+
+let layer: HTMLElement | null = null;
+let slideIn = false;
+
+function overlayLayer(): HTMLElement {
+  if (layer === null) {
+    layer = document.createElement('div');
+    layer.className = 'keyboard-overlay';
+    document.body.appendChild(layer);
+  }
+  return layer;
+}
+
+const overlay: PanelOverlay = {
+  insert(slides) {
+    slideIn = slides;
+    const owner = keyboardSlot.openFor;
+    if (owner !== null) render(owner.panel(slideIn), overlayLayer());
+  },
+  remove() {
+    render(null, overlayLayer());
+  },
+};
+
+/** The app's single keyboard panel and the field that owns it. */
+export const keyboardSlot = new KeyboardSlot<PanelOwner>({
+  overlay,
+  afterFrame: (action) => requestAnimationFrame(() => setTimeout(action, 0)),
+  setAdsVisible,
+});
+
+/** Draws the open panel again for `owner`'s current state, when `owner` holds it. */
+export function refreshPanel(owner: PanelOwner): void {
+  if (keyboardSlot.openFor === owner) render(owner.panel(slideIn), overlayLayer());
+}
+
+/** Closes whichever keyboard panel is open, sliding it out. */
+export function closeOpenKeyboard(): Promise<void> {
+  const owner = keyboardSlot.openFor;
+  return owner === null ? Promise.resolve() : keyboardSlot.close(owner);
+}

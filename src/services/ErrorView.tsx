@@ -1,0 +1,47 @@
+import { useState } from 'preact/hooks';
+import { translate } from '../app/translation/translate.ts';
+import type { ErrorReport } from '../mathtext/records.ts';
+import { filledButtonStyle, outlinedButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../solvers/screenStyles.ts';
+import { sendReport } from './errorView/sendReport.ts';
+
+export interface ErrorViewProps {
+  readonly report: ErrorReport;
+  /** Closes the view, so the screen shows its form again. */
+  readonly onBack?: () => void;
+}
+
+/** Shows a failure's title and message with "Annulla" and "Invia"; "Invia" sends its details and thanks the user. */
+export function ErrorView({ report, onBack }: ErrorViewProps) {
+  const [reportSent, setReportSent] = useState(false);
+  const padding = pagePadding(useScreenSize());
+  const dismiss = () => onBack?.();
+  const send = () => {
+    sendReport(report);
+    setReportSent(true);
+  };
+  return (
+    <div role="alert" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: paddingStyle(padding) }}>
+      {reportSent ? (
+        <>
+          <p style={{ margin: 0, fontSize: '16px', textAlign: 'left' }}>{translate('Grazie, abbiamo ricevuto la tua segnalazione!')}</p>
+          <button type="button" onClick={dismiss} style={{ ...filledButtonStyle({ minWidth: 50, minHeight: 50 }), marginTop: '40px' }}>
+            {translate('Fatto')}
+          </button>
+        </>
+      ) : (
+        <>
+          <h2 style={{ margin: 0, fontSize: '17px', fontWeight: 700 }}>{translate(report.title)}</h2>
+          <p style={{ margin: '15px 0 0', fontSize: '16px' }}>{translate(report.message)}</p>
+          <div style={{ display: 'flex', alignItems: 'center', gap: '20px', marginTop: '40px' }}>
+            <button type="button" onClick={dismiss} style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })}>
+              {translate('Annulla')}
+            </button>
+            <button type="button" onClick={send} style={filledButtonStyle({ minWidth: 150, minHeight: 50 })}>
+              {translate('Invia')}
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { BackAction, SettingsAction, ThemeSwitchAction } from '../app/screens/pageFrame.tsx';
+import { gradientEndColour, primaryColour } from '../app/theme/colours.ts';
+import { translate } from '../app/translation/translate.ts';
+import { MathView } from '../app/typeset/MathView.tsx';
+import type { PercentResult } from '../mathtext/records.ts';
+import { barHeightAt, BAR_ANIMATION_MS } from './results/barHeight.ts';
+import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, SIDEWAYS_SCROLL_STYLE } from './results/cardStyles.ts';
+import { diagonalGradient } from './results/diagonalGradient.ts';
+import { PercentGauge } from './results/PercentGauge.tsx';
+import { ResultSections } from './results/ResultSections.tsx';
+import { StepsCard } from './results/StepsCard.tsx';
+import { useAnimationProgress } from './results/useAnimationProgress.ts';
+import { pagePadding, paddingStyle, useScreenSize, type Insets } from './screenStyles.ts';
+
+const TOOLBAR_HEIGHT = 56;
+// The bar's gradient runs from (-1, -1) to (3, 3) of the box: twice its diagonal from the top-left corner.
+const BAR_GRADIENT_REACH = 2;
+
+export interface ResultsScreenProps {
+  readonly result: PercentResult;
+  /** The top bar's back button: closes the page (and may ask for a review). */
+  readonly onBack: () => void;
+  /** The top bar's trailing actions; the theme switch and the settings action when not given. */
+  readonly actions?: ComponentChildren;
+}
+
+/** The page of one solved problem: a top bar that shrinks from the screen to the results card over 2 s, and the steps card below it. */
+export function ResultsScreen({ result, onBack, actions }: ResultsScreenProps) {
+  const screen = useScreenSize();
+  const padding = pagePadding(screen);
+  // The tween starts from the screen's height when the page is set up, whatever happens later.
+  const [startHeight] = useState(() => screen.height);
+  const progress = useAnimationProgress(BAR_ANIMATION_MS);
+  const card = useRef<HTMLDivElement>(null);
+  const cardHeight = useLaidOutHeight(card);
+  const barHeight = barHeightAt(progress, startHeight, cardHeight);
+  return (
+    <div style={{ flex: '1 1 auto', height: '100%', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      <header
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          height: `${barHeight}px`,
+          overflow: 'hidden',
+          background: diagonalGradient(screen.width, barHeight, primaryColour(), gradientEndColour(), BAR_GRADIENT_REACH),
+        }}
+      >
+        <div ref={card} style={{ flex: 'none' }}>
+          <ResultsCard result={result} sides={padding} />
+        </div>
+        <div style={{ flex: '1 1 0px' }} />
+        <Toolbar onBack={onBack} actions={actions} />
+      </header>
+      {result.steps.length > 0 && <StepsCard steps={result.steps} sides={padding} />}
+    </div>
+  );
+}
+
+/** The laid-out height of an element, or undefined until it has been laid out. */
+function useLaidOutHeight(element: { readonly current: HTMLElement | null }): number | undefined {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (target === null) return;
+    setHeight(target.offsetHeight);
+    const observer = new ResizeObserver(() => setHeight(target.offsetHeight));
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+  return height;
+}
+
+// Drawn over the results card, whose top padding leaves the toolbar's room.
+function Toolbar({ onBack, actions }: { readonly onBack: () => void; readonly actions?: ComponentChildren }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: `${TOOLBAR_HEIGHT}px`,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 4px',
+        color: 'var(--top-bar-text, #FFFFFF)',
+      }}
+    >
+      <BackAction onBack={onBack} />
+      <div style={{ flex: '1 1 0px' }} />
+      {actions ?? (
+        <>
+          <ThemeSwitchAction />
+          <SettingsAction />
+        </>
+      )}
+    </div>
+  );
+}
+
+function ResultsCard({ result, sides }: { readonly result: PercentResult; readonly sides: Insets }) {
+  const heading = translate('Percentuale');
+  return (
+    <section
+      style={{
+        padding: paddingStyle({ left: sides.left, right: sides.right, top: 50 / 3 + TOOLBAR_HEIGHT, bottom: 50 / 1.25 }),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <h2 aria-label={heading} style={RESULTS_HEADING_STYLE}>
+        {heading}
+      </h2>
+      <div style={{ ...SIDEWAYS_SCROLL_STYLE, marginTop: '20px' }}>
+        <MathView latex={result.problemLatex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={result.problem} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: '50px' }}>
+        <div style={{ flex: '1 1 0px', minWidth: 0 }}>
+          <ResultSections result={result} />
+        </div>
+        <div style={{ padding: '10px 50px 10px 30px', flex: 'none' }}>
+          <PercentGauge gauge={result.gauge} />
+        </div>
+      </div>
+    </section>
+  );
+}

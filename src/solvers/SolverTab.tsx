@@ -1,0 +1,91 @@
+import { useRef, useState } from 'preact/hooks';
+import { goBack, pushPage, SettingsAction, ThemeSwitchAction } from '../app/screens/pageFrame.tsx';
+import { translate } from '../app/translation/translate.ts';
+import { MathInputField, type MathInputFieldHandle } from '../input/MathInputField.tsx';
+import type { ErrorReport, PercentResult } from '../mathtext/records.ts';
+import { ErrorView } from '../services/ErrorView.tsx';
+import { onCalculate } from './onCalculate.ts';
+import { ResultsScreen } from './ResultsScreen.tsx';
+import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from './screenStyles.ts';
+import { trySolvePercentOf } from './solvePercentOf.ts';
+
+/** Opens the results screen for a solved problem. */
+export function showResult(result: PercentResult): void {
+  // On the web no full-screen advertisement follows a calculation.
+  pushPage(() => (
+    <ResultsScreen
+      result={result}
+      onBack={goBack}
+      actions={
+        <>
+          <ThemeSwitchAction />
+          <SettingsAction />
+        </>
+      }
+    />
+  ));
+}
+
+/** Closes the keyboards of the given fields, in order, when a tap lands outside the screen's controls. */
+export function closeKeyboardsOnTapOutside(fields: readonly { readonly current: MathInputFieldHandle | null }[]) {
+  return (event: MouseEvent) => {
+    const target = event.target;
+    if (target instanceof Element && target.closest('button, a, input, [role="button"]') !== null) return;
+    for (const field of fields) {
+      field.current?.onClose();
+      field.current?.onUnfocus();
+    }
+  };
+}
+
+/** The "CALCOLA" button of the solver screens. */
+export function CalculateButton({ onPress }: { onPress: () => void }) {
+  return (
+    <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} onClick={onPress}>
+      {translate('CALCOLA')}
+    </button>
+  );
+}
+
+/** The screen of A % di B: two fields, "CALCOLA", and the error view in place of the form after a failure. */
+export function SolverTab() {
+  const screen = useScreenSize();
+  const percentField = useRef<MathInputFieldHandle | null>(null);
+  const baseField = useRef<MathInputFieldHandle | null>(null);
+  const [error, setError] = useState<ErrorReport | undefined>(undefined);
+
+  const calculate = () =>
+    onCalculate({
+      read: [percentField, baseField],
+      clear: [percentField, baseField],
+      solve: ([percent, base]) => trySolvePercentOf(percent!, base!),
+      onResult: showResult,
+      onError: setError,
+    });
+
+  return (
+    <>
+      {error !== undefined && <ErrorView report={error} onBack={() => setError(undefined)} />}
+      <div
+        class="solver-screen"
+        hidden={error !== undefined}
+        style={{ padding: paddingStyle(pagePadding(screen)), minHeight: '100%', boxSizing: 'border-box' }}
+        onClick={closeKeyboardsOnTapOutside([percentField, baseField])}
+      >
+        <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{translate('Inserisci i dati e calcola')}</p>
+        <div style={{ height: '30px' }} />
+        <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
+          <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} />
+          <span style={{ width: '10px', flex: 'none' }} />
+          <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
+          <span style={{ width: '20px', flex: 'none' }} />
+          <span style={{ fontSize: '19px' }}>{translate('di')}</span>
+          <span style={{ width: '20px', flex: 'none' }} />
+          <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} />
+        </div>
+        <div style={{ height: '40px' }} />
+        <CalculateButton onPress={calculate} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,139 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { Icon } from '../app/icons.tsx';
+import { formulaColour } from '../app/theme/colours.ts';
+import { translate } from '../app/translation/translate.ts';
+import { MathView } from '../app/typeset/MathView.tsx';
+import { MathInputField, type MathInputFieldHandle } from '../input/MathInputField.tsx';
+import type { ErrorReport } from '../mathtext/records.ts';
+import { ErrorView } from '../services/ErrorView.tsx';
+import { onCalculate } from './onCalculate.ts';
+import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from './screenStyles.ts';
+import { CalculateButton, closeKeyboardsOnTapOutside, showResult } from './SolverTab.tsx';
+import { trySolveSumDifference } from './solveSumDifference.ts';
+
+/** The gap before the sign button while the number field has its first width. */
+export const INITIAL_SIGN_BUTTON_OFFSET = 50;
+const SIGN_BOX_WIDTH = 50;
+
+/** The sign that a press of the sign button switches to. */
+export function oppositeSign(sign: string): string {
+  return sign === '+' ? '-' : '+';
+}
+
+/** Scales its content, up or down, to fit a box of the given width. */
+function FitToWidth({ width, children }: { width: number; children: ComponentChildren }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  // The natural width changes when the icon font arrives, so it is followed, not read once.
+  useLayoutEffect(() => {
+    const content = inner.current;
+    if (content === null || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      const natural = content.offsetWidth;
+      if (natural > 0) setScale(width / natural);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [width]);
+  return (
+    <div style={{ width: `${width}px`, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+      <div ref={inner} style={{ display: 'inline-block', transform: `scale(${scale})`, transformOrigin: 'center top' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The screen of A ± B %: two fields, the sign with its button underneath, and "CALCOLA". */
+export function SumDifferenceTab() {
+  const screen = useScreenSize();
+  const numberField = useRef<MathInputFieldHandle | null>(null);
+  const percentField = useRef<MathInputFieldHandle | null>(null);
+  const numberBox = useRef<HTMLDivElement>(null);
+  const [sign, setSign] = useState('+');
+  const [signButtonOffset, setSignButtonOffset] = useState(INITIAL_SIGN_BUTTON_OFFSET);
+  // Read by the width tracker, which must not see a stale offset after a calculation resets it.
+  const offset = useRef(signButtonOffset);
+  offset.current = signButtonOffset;
+  const [error, setError] = useState<ErrorReport | undefined>(undefined);
+
+  // The sign button follows the number field's laid-out width once the field holds something.
+  useLayoutEffect(() => {
+    const box = numberBox.current;
+    if (box === null || typeof ResizeObserver === 'undefined') return;
+    const follow = () => {
+      if ((numberField.current?.readText() ?? '') === '') return;
+      const width = box.getBoundingClientRect().width;
+      if (width !== offset.current) setSignButtonOffset(width);
+    };
+    const observer = new ResizeObserver(follow);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  const calculate = () =>
+    onCalculate({
+      read: [numberField, percentField],
+      clear: [percentField, numberField],
+      solve: ([number, percent]) => trySolveSumDifference(number!, sign, percent!),
+      onResult: (result) => {
+        offset.current = INITIAL_SIGN_BUTTON_OFFSET;
+        setSignButtonOffset(INITIAL_SIGN_BUTTON_OFFSET);
+        showResult(result);
+      },
+      onError: setError,
+    });
+
+  const changeSign = translate('Cambia segno');
+  return (
+    <>
+      {error !== undefined && <ErrorView report={error} onBack={() => setError(undefined)} />}
+      <div
+        class="solver-screen"
+        hidden={error !== undefined}
+        style={{ padding: paddingStyle(pagePadding(screen)), minHeight: '100%', boxSizing: 'border-box' }}
+        onClick={closeKeyboardsOnTapOutside([percentField, numberField])}
+      >
+        <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{translate('Inserisci i dati e calcola')}</p>
+        <div style={{ height: '35px' }} />
+        <div style={{ overflowX: 'auto' }}>
+          <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <div ref={numberBox} style={{ flex: 'none' }}>
+                <MathInputField label="Dato da inserire" fieldRef={numberField} onError={setError} />
+              </div>
+              <div style={{ width: `${SIGN_BOX_WIDTH}px`, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+                <MathView latex={sign} size={22.1392} colour={formulaColour()} label={sign} />
+              </div>
+              <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} />
+              <span style={{ width: '10px', flex: 'none' }} />
+              <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
+            </div>
+            <div style={{ display: 'flex' }}>
+              <div style={{ width: `${signButtonOffset}px`, flex: 'none' }} />
+              <FitToWidth width={SIGN_BOX_WIDTH}>
+                <button
+                  type="button"
+                  class="sign-button"
+                  title={changeSign}
+                  aria-label={changeSign}
+                  style={{ ...filledButtonStyle({ minWidth: 40, minHeight: 20, fontSize: 17 }), whiteSpace: 'nowrap' }}
+                  onClick={() => setSign(oppositeSign(sign))}
+                >
+                  <Icon use="changeSign" size={20} />
+                  <span style={{ fontSize: '17px', textAlign: 'center' }}>{oppositeSign(sign)}</span>
+                  <span style={{ width: '5px' }} />
+                </button>
+              </FitToWidth>
+            </div>
+          </div>
+        </div>
+        <div style={{ height: '40px' }} />
+        <CalculateButton onPress={calculate} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import { describe, expect, test } from 'vitest';
+import { ErrorReport, PercentResult, ApproxValue } from '../mathtext/records.ts';
+import { onCalculate, type CalculationField } from './onCalculate.ts';
+
+function field(name: string, text: string, log: string[]): { current: CalculationField } {
+  let content = text;
+  return {
+    current: {
+      readText: () => content,
+      clear: () => {
+        log.push(`clear ${name}`);
+        content = '';
+      },
+    },
+  };
+}
+
+const RESULT = new PercentResult('20%di50', '', ['10'], ['10'], ['10'], ['10'], [], new ApproxValue(20, '20%'));
+const REPORT = new ErrorReport('Spiacente, si è verificato un errore di calcolo', '', ['x']);
+
+describe('onCalculate', () => {
+  test('hands the texts to the solver in order, clears the fields in their order and then shows the result', () => {
+    const log: string[] = [];
+    const number = field('number', '5', log);
+    const percent = field('percent', '20', log);
+    let received: readonly string[] = [];
+    onCalculate({
+      read: [number, percent],
+      clear: [percent, number],
+      solve: (texts) => ((received = texts), RESULT),
+      onResult: (result) => log.push(`result ${result.problem}`),
+      onError: () => log.push('error'),
+    });
+    expect(received).toEqual(['5', '20']);
+    expect(log).toEqual(['clear percent', 'clear number', 'result 20%di50']);
+  });
+
+  test('shows a report and keeps the fields as they were', () => {
+    const log: string[] = [];
+    const a = field('a', '1/0', log);
+    onCalculate({ read: [a], clear: [a], solve: () => REPORT, onResult: () => log.push('result'), onError: (report) => log.push(report.title) });
+    expect(log).toEqual([REPORT.title]);
+    expect(a.current.readText()).toBe('1/0');
+  });
+
+  test('a field not laid out yet reads as empty', () => {
+    let received: readonly string[] = [];
+    onCalculate({ read: [{ current: null }], clear: [{ current: null }], solve: (texts) => ((received = texts), RESULT), onResult: () => {}, onError: () => {} });
+    expect(received).toEqual(['']);
+  });
+});

@@ -1,0 +1,38 @@
+import { ErrorReport, type PercentResult } from '../mathtext/records.ts';
+
+/** What a screen's calculation needs of an input field. */
+export interface CalculationField {
+  readText(): string;
+  clear(): void;
+}
+
+/** A field as a screen holds it: mounted or not yet. */
+export interface FieldRef {
+  readonly current: CalculationField | null;
+}
+
+/** One press of "CALCOLA" on a solver screen. */
+export interface Calculation {
+  /** The fields whose texts the solver receives, in its order. */
+  readonly read: readonly FieldRef[];
+  /** The fields emptied after a result, in this order. */
+  readonly clear: readonly FieldRef[];
+  /** The solver's guard, which never throws. */
+  readonly solve: (texts: readonly string[]) => PercentResult | ErrorReport;
+  /** Shows a result; called after the fields are cleared. */
+  readonly onResult: (result: PercentResult) => void;
+  /** Shows a failure in place of the form; the fields keep their contents. */
+  readonly onError: (report: ErrorReport) => void;
+}
+
+/** Reads the fields, calls the solver, and either clears the fields and shows the result or shows the report. */
+export function onCalculate({ read, clear, solve, onResult, onError }: Calculation): void {
+  // A field not laid out yet holds nothing, which the solvers take as 0.
+  const outcome = solve(read.map((field) => field.current?.readText() ?? ''));
+  if (outcome instanceof ErrorReport) {
+    onError(outcome);
+    return;
+  }
+  for (const field of clear) field.current?.clear();
+  onResult(outcome);
+}

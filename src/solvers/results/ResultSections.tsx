@@ -1,0 +1,35 @@
+import { translate } from '../../app/translation/translate.ts';
+import { MathView } from '../../app/typeset/MathView.tsx';
+import type { PercentResult } from '../../mathtext/records.ts';
+import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, SIDEWAYS_SCROLL_STYLE } from './cardStyles.ts';
+import { oneWordPerLine, resultSections, type ResultSection } from './resultSections.ts';
+
+/** The result's sections, exact and decimal or a single one, each a heading over its formulas. */
+export function ResultSections({ result }: { readonly result: PercentResult }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+      {resultSections(result).map((section, index) => (
+        <Section key={section.heading} section={section} first={index === 0} />
+      ))}
+    </div>
+  );
+}
+
+function Section({ section, first }: { readonly section: ResultSection; readonly first: boolean }) {
+  const heading = translate(section.heading);
+  return (
+    <>
+      <h3
+        aria-label={heading}
+        style={{ ...RESULTS_HEADING_STYLE, whiteSpace: 'pre-line', marginTop: first ? 0 : '30px' }}
+      >
+        {section.headingOnePerLine ? oneWordPerLine(heading) : heading}
+      </h3>
+      {section.entries.map((entry, index) => (
+        <div key={index} style={{ ...SIDEWAYS_SCROLL_STYLE, marginTop: '20px' }}>
+          <MathView latex={entry.latex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={entry.label} />
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,39 @@
+import { formulaColour } from '../../app/theme/colours.ts';
+import { translate } from '../../app/translation/translate.ts';
+import { MathView } from '../../app/typeset/MathView.tsx';
+import { WorkStep, type StepEntry } from '../../mathtext/records.ts';
+import { paddingStyle, type Insets } from '../screenStyles.ts';
+import { RESULT_FORMULA_SIZE, SIDEWAYS_SCROLL_STYLE } from './cardStyles.ts';
+
+const DESCRIPTION_STYLE = { margin: 0, fontSize: '15px', fontWeight: 500 } as const;
+
+/** The card of a solution's steps: notes as lines, worked steps as a line over their typeset formula. */
+export function StepsCard({ steps, sides }: { readonly steps: readonly StepEntry[]; readonly sides: Insets }) {
+  return (
+    <section style={{ padding: paddingStyle({ left: sides.left, right: sides.right, top: 40, bottom: 50 }) }}>
+      <h2 style={{ margin: 0, fontSize: '17px', fontWeight: 700, fontVariant: 'small-caps' }}>{translate('Passaggi')}</h2>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '45px', marginTop: '40px' }}>
+        {steps.map((step, index) => (
+          <Step key={index} step={step} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function Step({ step }: { readonly step: StepEntry }) {
+  const description = translate(step.description);
+  if (!(step instanceof WorkStep)) {
+    return (
+      <p style={DESCRIPTION_STYLE}>{description}</p>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: '100%' }}>
+      <p style={DESCRIPTION_STYLE}>{description}</p>
+      <div style={{ ...SIDEWAYS_SCROLL_STYLE, marginTop: '15px' }}>
+        <MathView latex={step.latex} size={RESULT_FORMULA_SIZE} colour={formulaColour()} label={step.text} />
+      </div>
+    </div>
+  );
+}

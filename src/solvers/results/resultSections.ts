@@ -1,0 +1,46 @@
+import type { PercentResult } from '../../mathtext/records.ts';
+
+/** One formula of a result section: its LaTeX and the math text read out for it. */
+export interface ResultEntry {
+  readonly latex: string;
+  readonly label: string;
+}
+
+/** A heading (Italian source text) and the results under it. */
+export interface ResultSection {
+  readonly heading: string;
+  /** Whether the heading stands one word per line. */
+  readonly headingOnePerLine: boolean;
+  readonly entries: readonly ResultEntry[];
+}
+
+function sameList(first: readonly string[], second: readonly string[]): boolean {
+  return first.length === second.length && first.every((item, index) => item === second[index]);
+}
+
+function entries(latex: readonly string[], texts: readonly string[]): ResultEntry[] {
+  // A missing text falls back to the LaTeX, so every formula keeps a label.
+  return latex.map((item, index) => ({ latex: item, label: texts[index] ?? item }));
+}
+
+/**
+ * Chooses the result sections: exact and decimal ones when the exact LaTeX is present and
+ * differs from the decimal LaTeX, otherwise a single section of the decimal results.
+ */
+export function resultSections(result: PercentResult): readonly ResultSection[] {
+  const exact = result.exactResultsLatex;
+  const decimal = result.decimalResultsLatex;
+  const decimalEntries = entries(decimal, result.decimalResults);
+  if (exact.length > 0 && !sameList(exact, decimal)) {
+    return [
+      { heading: exact.length === 1 ? 'Risultato intero' : 'Risultati interi', headingOnePerLine: true, entries: entries(exact, result.exactResults) },
+      { heading: decimal.length === 1 ? 'Risultato decimale' : 'Risultati decimali', headingOnePerLine: true, entries: decimalEntries },
+    ];
+  }
+  return [{ heading: decimal.length === 1 ? 'Risultato' : 'Risultati', headingOnePerLine: false, entries: decimalEntries }];
+}
+
+/** Writes a translated heading with every space turned into a line break. */
+export function oneWordPerLine(heading: string): string {
+  return heading.replaceAll(' ', '\n');
+}
