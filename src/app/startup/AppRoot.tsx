@@ -1,4 +1,6 @@
-import { useState } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { useErrorBoundary, useRef, useState } from 'preact/hooks';
+import { reportUiError } from '../../services/crashReporting.ts';
 import { setRefreshApp } from '../appState.ts';
 import { Navigator } from '../screens/pageFrame.tsx';
 import { applyTheme } from '../theme/applyTheme.ts';
@@ -27,8 +29,25 @@ export function AppRoot() {
     >
       {/* On phones the advertising banner sits below the page area. */}
       <div class="app-page-area">
-        <Navigator />
+        <CrashBoundary>
+          <Navigator />
+        </CrashBoundary>
       </div>
     </div>
   );
+}
+
+// Errors thrown while the pages render go to the crash recorder. The pages are then drawn once
+// more; an error that comes straight back leaves the page area empty rather than looping.
+function CrashBoundary({ children }: { children: ComponentChildren }) {
+  const lastError = useRef(0);
+  const [error, reset] = useErrorBoundary((thrown: unknown, info?: { componentStack?: string }) =>
+    reportUiError(thrown, info?.componentStack ?? 'rendering the pages'),
+  );
+  if (error === undefined) return <>{children}</>;
+  const now = Date.now();
+  const repeated = now - lastError.current < 1000;
+  lastError.current = now;
+  if (!repeated) queueMicrotask(reset);
+  return null;
 }
