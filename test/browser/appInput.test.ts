@@ -1,0 +1,137 @@
+// Entering quantities end to end: a fraction's exact and decimal results, the keyboard panel's
+// two forms by screen orientation, and typing on the hardware keyboard.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { buildWebApp, openWatchedPage, startAppServer, type AppServer } from './appServer.ts';
+import { launchChromium } from './chromium.ts';
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 1280, height: 720 };
+// A loaded machine may take a while to draw the next state.
+const POLL = { timeout: 15_000 };
+
+let server: AppServer;
+let browser: Browser;
+beforeAll(async () => {
+  await buildWebApp();
+  [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
+}, 180_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openApp(locale: string, viewport: { width: number; height: number } = PORTRAIT) {
+  const watched = await openWatchedPage(browser, { locale, viewport });
+  await watched.page.goto(server.url);
+  return watched;
+}
+
+async function typeOnKeyboard(page: Page, keys: readonly string[]) {
+  const panel = page.locator('.keyboard-panel');
+  for (const key of keys) await panel.getByRole('button', { name: key, exact: true }).click();
+}
+
+/** The number of buttons in each row of the open panel, top to bottom, rows told apart by their vertical centre. */
+function keyRows(page: Page): Promise<number[]> {
+  return page.locator('.keyboard-panel').evaluate((panel) => {
+    const rows = new Map<number, number>();
+    for (const key of panel.querySelectorAll('button')) {
+      const box = key.getBoundingClientRect();
+      const centre = Math.round(box.y + box.height / 2);
+      rows.set(centre, (rows.get(centre) ?? 0) + 1);
+    }
+    return [...rows.entries()].sort(([first], [second]) => first - second).map(([, count]) => count);
+  });
+}
+
+/** The text of a field's typeset formula. */
+async function typedText(field: Locator): Promise<string> {
+  return (await field.textContent()) ?? '';
+}
+
+/** Opens the Italian solver form and waits for it. */
+async function openSolver(viewport?: { width: number; height: number }) {
+  const watched = await openApp('it-IT', viewport);
+  const solver = watched.page.getByRole('tabpanel', { name: 'Risolutore' });
+  await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
+  return { ...watched, solver };
+}
+
+test('a fraction typed as the percentage gives the exact and the decimal sections', { timeout: 60_000 }, async () => {
+  const { page, solver, problems } = await openSolver();
+  await solver.getByRole('button', { name: 'Percentuale' }).click();
+  await typeOnKeyboard(page, ['1', '÷', '3']);
+  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await typeOnKeyboard(page, ['5', '0']);
+  await solver.getByRole('button', { name: 'CALCOLA' }).click();
+
+  // 1/3 % of 50 is 1/6.
+  await page.getByRole('heading', { name: 'Risultato intero' }).waitFor();
+  await page.getByRole('heading', { name: 'Risultato decimale' }).waitFor();
+  expect(await page.getByRole('heading', { name: 'Risultato', exact: true }).count()).toBe(0);
+  const exact = page.getByRole('img', { name: '1/6', exact: true }).first();
+  await exact.locator('.katex').waitFor();
+  const decimal = page.getByRole('img', { name: '0.166667', exact: true }).first();
+  await decimal.locator('.katex').waitFor();
+  // The exact section comes first.
+  const top = async (locator: typeof exact) => (await locator.boundingBox())!.y;
+  expect(await top(exact)).toBeLessThan(await top(decimal));
+  expect(problems).toEqual([]);
+});
+
+test('a portrait screen shows the compact panel and a landscape one the wide panel', { timeout: 60_000 }, async () => {
+  const portrait = await openSolver(PORTRAIT);
+  await portrait.solver.getByRole('button', { name: 'Percentuale' }).click();
+  const compact = portrait.page.locator('.keyboard-panel');
+  await compact.getByRole('button', { name: '7', exact: true }).waitFor();
+  // The fixed row, the digits page's four rows of five, and the hide bar.
+  await expect.poll(() => keyRows(portrait.page), POLL).toEqual([6, 5, 5, 5, 5, 1]);
+  expect(await compact.getByRole('button', { name: 'Radice cubica' }).count()).toBe(0);
+  // Its page key shows the symbols page, where the cube root is.
+  await compact.getByRole('button', { name: 'Parentesi, potenze, ecc..' }).click();
+  await compact.getByRole('button', { name: 'Radice cubica' }).waitFor();
+  await expect.poll(() => keyRows(portrait.page), POLL).toEqual([6, 5, 5, 5, 4, 1]);
+  expect(portrait.problems).toEqual([]);
+
+  const landscape = await openSolver(LANDSCAPE);
+  await landscape.solver.getByRole('button', { name: 'Percentuale' }).click();
+  const wide = landscape.page.locator('.keyboard-panel');
+  await wide.getByRole('button', { name: '7', exact: true }).waitFor();
+  // Four rows on one page (the empty keys are no buttons), and the hide bar.
+  await expect.poll(() => keyRows(landscape.page), POLL).toEqual([11, 11, 10, 8, 1]);
+  expect(await wide.getByRole('button', { name: 'Radice cubica' }).count()).toBe(1);
+  expect(await wide.getByRole('button', { name: 'Parentesi, potenze, ecc..' }).count()).toBe(0);
+
+  // Turning the screen to portrait with the panel open redraws it compact, on its digits page.
+  await landscape.page.setViewportSize(PORTRAIT);
+  await expect.poll(() => keyRows(landscape.page), POLL).toEqual([6, 5, 5, 5, 5, 1]);
+  expect(landscape.problems).toEqual([]);
+});
+
+test('digits and operators typed on the hardware keyboard are calculated', { timeout: 60_000 }, async () => {
+  const { page, solver, problems } = await openSolver();
+  const percent = solver.getByRole('button', { name: 'Percentuale' });
+  await percent.click();
+  await page.locator('.keyboard-panel').waitFor();
+  await expect.poll(() => percent.evaluate((field) => field === document.activeElement), POLL).toBe(true);
+  // "15+55", then one digit taken back: 15 + 5 = 20.
+  for (const key of ['1', '5', '+', '5', '5', 'Backspace']) await page.keyboard.press(key);
+  await expect.poll(() => typedText(percent), POLL).toContain('15+5');
+
+  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  await base.click();
+  await expect.poll(() => base.evaluate((field) => field === document.activeElement), POLL).toBe(true);
+  // 60 - 10 = 50; the typeset minus is U+2212.
+  await page.keyboard.type('60-10');
+  await expect.poll(() => typedText(base), POLL).toContain('60−10');
+  // Enter closes the keyboard.
+  await page.keyboard.press('Enter');
+  await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
+
+  await solver.getByRole('button', { name: 'CALCOLA' }).click();
+  // 20 % of 50 is 10.
+  await page.getByRole('heading', { name: 'Risultato', exact: true }).waitFor();
+  await page.getByRole('img', { name: '10', exact: true }).first().locator('.katex').waitFor();
+  expect(problems).toEqual([]);
+});
