@@ -1,4 +1,5 @@
 // Prints the project's speed and load figures; nothing here passes or fails.
+import { runAppBench } from './app.ts';
 import { runEditorBench } from './editor.ts';
 import { runEngineBench } from './engine.ts';
 import { runServerLoad } from './server-load.ts';
@@ -6,3 +7,4 @@ import { runServerLoad } from './server-load.ts';
 await runEngineBench();
 await runEditorBench();
 await runServerLoad();
+await runAppBench();

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { goBack, pushPage, SettingsAction, ThemeSwitchAction } from '../app/screens/pageFrame.tsx';
 import { translate } from '../app/translation/translate.ts';
+import { closeOpenKeyboard } from '../input/keyboard/panelOverlay.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../input/MathInputField.tsx';
 import type { ErrorReport, PercentResult } from '../mathtext/records.ts';
 import { ErrorView } from '../services/ErrorView.tsx';
@@ -52,7 +53,7 @@ export function SolverTab() {
   const screen = useScreenSize();
   const percentField = useRef<MathInputFieldHandle | null>(null);
   const baseField = useRef<MathInputFieldHandle | null>(null);
-  const [error, setError] = useState<ErrorReport | undefined>(undefined);
+  const [error, setError] = useFormError();
 
   const calculate = () =>
     onCalculate({
@@ -88,4 +89,14 @@ export function SolverTab() {
       </div>
     </>
   );
+}
+
+/** The report shown in place of a form; showing one closes the keyboard, whose field the view hides. */
+export function useFormError(): [ErrorReport | undefined, (report: ErrorReport | undefined) => void] {
+  const [error, setError] = useState<ErrorReport | undefined>(undefined);
+  const show = (report: ErrorReport | undefined) => {
+    if (report !== undefined) void closeOpenKeyboard();
+    setError(report);
+  };
+  return [error, show];
 }

@@ -5,11 +5,10 @@ import { formulaColour } from '../app/theme/colours.ts';
 import { translate } from '../app/translation/translate.ts';
 import { MathView } from '../app/typeset/MathView.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../input/MathInputField.tsx';
-import type { ErrorReport } from '../mathtext/records.ts';
 import { ErrorView } from '../services/ErrorView.tsx';
 import { onCalculate } from './onCalculate.ts';
 import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from './screenStyles.ts';
-import { CalculateButton, closeKeyboardsOnTapOutside, showResult } from './SolverTab.tsx';
+import { CalculateButton, closeKeyboardsOnTapOutside, showResult, useFormError } from './SolverTab.tsx';
 import { trySolveSumDifference } from './solveSumDifference.ts';
 
 /** The gap before the sign button while the number field has its first width. */
@@ -58,7 +57,7 @@ export function SumDifferenceTab() {
   // Read by the width tracker, which must not see a stale offset after a calculation resets it.
   const offset = useRef(signButtonOffset);
   offset.current = signButtonOffset;
-  const [error, setError] = useState<ErrorReport | undefined>(undefined);
+  const [error, setError] = useFormError();
 
   // The sign button follows the number field's laid-out width once the field holds something.
   useLayoutEffect(() => {

@@ -156,6 +156,8 @@ test('an input that makes the solver fail shows the error view, whose "Invia" st
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
   await solver.getByText('Spiacente, si è verificato un errore di calcolo').waitFor();
+  // The keyboard goes with the form it belongs to: its keys must not type into the hidden field.
+  await expect.poll(() => page.locator('.keyboard-panel').count()).toBe(0);
   await solver.getByRole('button', { name: 'Invia' }).click();
   await solver.getByText('Grazie, abbiamo ricevuto la tua segnalazione!').waitFor();
 

@@ -1,0 +1,93 @@
+// Phone-sized screenshots of the built app, light and dark, for the README:
+// npm run screenshots, after a change that shows on these screens.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { projectRoot } from '../server/settings.ts';
+import { buildWebApp, startAppServer } from '../test/browser/appServer.ts';
+import { launchChromium } from '../test/browser/chromium.ts';
+
+const OUT_DIR = path.join(projectRoot, 'docs', 'screenshots');
+const PHONE = { width: 390, height: 844 };
+const SCHEMES = ['light', 'dark'] as const;
+// Longer than the results screen's top bar (2 s) and gauge (4 s) animations.
+const RESULTS_SETTLE_MS = 4500;
+
+/** Each screenshot: its file name's stem and how to bring the app from its home screen to it. */
+const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<void>])[] = [
+  ['home', async () => {}],
+  [
+    'keyboard',
+    async (page) => {
+      await solver(page).getByRole('button', { name: 'Percentuale' }).click();
+      await typeOnKeyboard(page, ['2', '0']);
+      await settle(page);
+    },
+  ],
+  [
+    'results',
+    async (page) => {
+      await solver(page).getByRole('button', { name: 'Percentuale' }).click();
+      await typeOnKeyboard(page, ['1', ':', '3']);
+      await solver(page).getByRole('button', { name: 'Dato da inserire' }).click();
+      await typeOnKeyboard(page, ['5', '0']);
+      await solver(page).getByRole('button', { name: 'CALCOLA' }).click();
+      await page.getByText('Risultato', { exact: false }).first().waitFor();
+      await page.waitForTimeout(RESULTS_SETTLE_MS);
+    },
+  ],
+  [
+    'error',
+    async (page) => {
+      await solver(page).getByRole('button', { name: 'Percentuale' }).click();
+      await typeOnKeyboard(page, ['1', ':', '0']);
+      await solver(page).getByRole('button', { name: 'CALCOLA' }).click();
+      await solver(page).getByText('Spiacente, si è verificato un errore di calcolo').waitFor();
+      await settle(page);
+    },
+  ],
+];
+
+function solver(page: Page) {
+  return page.getByRole('tabpanel', { name: 'Risolutore' });
+}
+
+async function typeOnKeyboard(page: Page, keys: readonly string[]): Promise<void> {
+  const panel = page.locator('.keyboard-panel');
+  for (const key of keys) await panel.getByRole('button', { name: key, exact: true }).click();
+}
+
+/** Waits for the running animations (the keyboard's slide-in among them) and the fonts. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all([document.fonts.ready, ...document.getAnimations().map((animation) => animation.finished)]));
+}
+
+async function shoot(browser: Browser, url: string, scheme: (typeof SCHEMES)[number], name: string, reach: (page: Page) => Promise<void>): Promise<string> {
+  // The app follows the system's theme, so the context's colour scheme chooses it.
+  const context = await browser.newContext({ locale: 'it-IT', colorScheme: scheme, viewport: PHONE, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await solver(page).getByRole('button', { name: 'CALCOLA' }).waitFor();
+    await settle(page);
+    await reach(page);
+    // The field's cursor blinks; a screenshot shows whichever phase it catches.
+    const file = path.join(OUT_DIR, `${name}-${scheme}.png`);
+    await page.screenshot({ path: file, animations: 'disabled' });
+    return file;
+  } finally {
+    await context.close();
+  }
+}
+
+await buildWebApp();
+fs.mkdirSync(OUT_DIR, { recursive: true });
+const [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
+try {
+  for (const [name, reach] of SHOTS) {
+    for (const scheme of SCHEMES) console.log(path.relative(projectRoot, await shoot(browser, server.url, scheme, name, reach)));
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
