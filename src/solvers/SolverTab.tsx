@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { goBack, pushPage, SettingsAction, ThemeSwitchAction } from '../app/screens/pageFrame.tsx';
 import { translate } from '../app/translation/translate.ts';
@@ -50,7 +51,6 @@ export function CalculateButton({ onPress }: { onPress: () => void }) {
 
 /** The screen of A % di B: two fields, "CALCOLA", and the error view in place of the form after a failure. */
 export function SolverTab() {
-  const screen = useScreenSize();
   const percentField = useRef<MathInputFieldHandle | null>(null);
   const baseField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
@@ -65,16 +65,7 @@ export function SolverTab() {
     });
 
   return (
-    <>
-      {error !== undefined && <ErrorView report={error} onBack={() => setError(undefined)} />}
-      <div
-        class="solver-screen"
-        hidden={error !== undefined}
-        style={{ padding: paddingStyle(pagePadding(screen)), minHeight: '100%', boxSizing: 'border-box' }}
-        onClick={closeKeyboardsOnTapOutside([percentField, baseField])}
-      >
-        <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{translate('Inserisci i dati e calcola')}</p>
-        <div style={{ height: '30px' }} />
+    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, baseField]} gap={30}>
         <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
           <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} />
           <span style={{ width: '10px', flex: 'none' }} />
@@ -86,6 +77,30 @@ export function SolverTab() {
         </div>
         <div style={{ height: '40px' }} />
         <CalculateButton onPress={calculate} />
+    </SolverForm>
+  );
+}
+
+type FieldRefs = readonly { readonly current: MathInputFieldHandle | null }[];
+
+/**
+ * A solver screen's form with its prompt, or the error view in its place. The form stays mounted,
+ * hidden, so that dismissing the view shows what was typed; a tap outside the controls closes the fields' keyboards.
+ */
+export function SolverForm(props: { error: ErrorReport | undefined; onDismiss: () => void; fields: FieldRefs; gap: number; children: ComponentChildren }) {
+  const screen = useScreenSize();
+  return (
+    <>
+      {props.error !== undefined && <ErrorView report={props.error} onBack={props.onDismiss} />}
+      <div
+        class="solver-screen"
+        hidden={props.error !== undefined}
+        style={{ padding: paddingStyle(pagePadding(screen)), minHeight: '100%', boxSizing: 'border-box' }}
+        onClick={closeKeyboardsOnTapOutside(props.fields)}
+      >
+        <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{translate('Inserisci i dati e calcola')}</p>
+        <div style={{ height: `${props.gap}px` }} />
+        {props.children}
       </div>
     </>
   );

@@ -5,10 +5,9 @@ import { formulaColour } from '../app/theme/colours.ts';
 import { translate } from '../app/translation/translate.ts';
 import { MathView } from '../app/typeset/MathView.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../input/MathInputField.tsx';
-import { ErrorView } from '../services/ErrorView.tsx';
 import { onCalculate } from './onCalculate.ts';
-import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from './screenStyles.ts';
-import { CalculateButton, closeKeyboardsOnTapOutside, showResult, useFormError } from './SolverTab.tsx';
+import { filledButtonStyle } from './screenStyles.ts';
+import { CalculateButton, showResult, SolverForm, useFormError } from './SolverTab.tsx';
 import { trySolveSumDifference } from './solveSumDifference.ts';
 
 /** The gap before the sign button while the number field has its first width. */
@@ -48,7 +47,6 @@ function FitToWidth({ width, children }: { width: number; children: ComponentChi
 
 /** The screen of A ± B %: two fields, the sign with its button underneath, and "CALCOLA". */
 export function SumDifferenceTab() {
-  const screen = useScreenSize();
   const numberField = useRef<MathInputFieldHandle | null>(null);
   const percentField = useRef<MathInputFieldHandle | null>(null);
   const numberBox = useRef<HTMLDivElement>(null);
@@ -88,16 +86,7 @@ export function SumDifferenceTab() {
 
   const changeSign = translate('Cambia segno');
   return (
-    <>
-      {error !== undefined && <ErrorView report={error} onBack={() => setError(undefined)} />}
-      <div
-        class="solver-screen"
-        hidden={error !== undefined}
-        style={{ padding: paddingStyle(pagePadding(screen)), minHeight: '100%', boxSizing: 'border-box' }}
-        onClick={closeKeyboardsOnTapOutside([percentField, numberField])}
-      >
-        <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{translate('Inserisci i dati e calcola')}</p>
-        <div style={{ height: '35px' }} />
+    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, numberField]} gap={35}>
         <div style={{ overflowX: 'auto' }}>
           <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -132,7 +121,6 @@ export function SumDifferenceTab() {
         </div>
         <div style={{ height: '40px' }} />
         <CalculateButton onPress={calculate} />
-      </div>
-    </>
+    </SolverForm>
   );
 }
