@@ -1,8 +1,9 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import { licencesPlugin } from './build/licences.ts';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), licencesPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

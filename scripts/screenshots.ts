@@ -46,7 +46,36 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
       await settle(page);
     },
   ],
+  [
+    'feedback',
+    async (page) => {
+      await openSettingsRow(page, 'Invia una segnalazione / feedback');
+      await page.getByRole('textbox').first().waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    'faq',
+    async (page) => {
+      await page.getByRole('button', { name: 'FAQ', exact: true }).click();
+      await page.getByText('TASTIERA MATEMATICA').first().waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    'licences',
+    async (page) => {
+      await openSettingsRow(page, 'Licenze');
+      await page.getByText('preact', { exact: false }).first().waitFor();
+      await settle(page);
+    },
+  ],
 ];
+
+async function openSettingsRow(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: 'Impostazioni' }).first().click();
+  await page.getByRole('button', { name: row }).first().click();
+}
 
 function solver(page: Page) {
   return page.getByRole('tabpanel', { name: 'Risolutore' });

@@ -29,3 +29,14 @@ export const AMAZON_INSTALLER = 'com.amazon.venezia';
 /** The app's reverse-domain identifier, which names the native mediation channel. */
 export const APPLICATION_ID = 'com.quillmark.zendari';
 export const MEDIATION_CHANNEL = `${APPLICATION_ID}/mediation-channel`;
+
+/** The video service that holds the tutorial playlists, without a trailing slash. */
+export const VIDEO_SERVICE = 'https://www.youtube.com';
+
+/** The id of the tutorial playlist in each language; the Italian one serves any other language. */
+export const TUTORIAL_PLAYLIST_IDS: Readonly<Record<AppLanguage, string>> = {
+  it: 'PLzendari-tutorial-it',
+  en: 'PLzendari-tutorial-en',
+  es: 'PLzendari-tutorial-es',
+  fr: 'PLzendari-tutorial-fr',
+};

@@ -12,6 +12,7 @@ export const ICONS = {
   // Home screen and tutorial
   faq: 'question_mark',
   tutorialVideos: 'smart_display',
+  faqPanelExpander: 'keyboard_arrow_down',
   // Connectivity page
   retryConnection: 'refresh',
   noWifi: 'wifi_off',

@@ -2,9 +2,49 @@ import { useRef, useState } from 'preact/hooks';
 import { SolverTab } from '../../solvers/SolverTab.tsx';
 import { SumDifferenceTab } from '../../solvers/SumDifferenceTab.tsx';
 import { translate } from '../translation/translate.ts';
-import { SettingsAction, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
+import { Icon } from '../icons.tsx';
+import { BLACK } from '../theme/colour.ts';
+import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';
+import { brightnessInUse } from '../theme/themeMode.ts';
+import { FaqPage } from './FaqPage.tsx';
+import { pushPage, SettingsAction, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
 
 const TAB_TITLES = ['Risolutore', 'Somma / Differenza'] as const;
+
+// The tooltip reads the same in every language.
+const FAQ_TOOLTIP = 'FAQ';
+
+function FaqButton() {
+  return (
+    <button
+      type="button"
+      class="faq-button"
+      title={FAQ_TOOLTIP}
+      aria-label={FAQ_TOOLTIP}
+      onClick={() => pushPage(FaqPage)}
+      style={{
+        position: 'fixed',
+        right: '25px',
+        bottom: '100px',
+        zIndex: 1,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '56px',
+        height: '56px',
+        padding: 0,
+        border: 'none',
+        borderRadius: '50%',
+        background: brightnessInUse() === 'light' ? MATERIAL_AMBER : MATERIAL_TEAL,
+        color: BLACK,
+        boxShadow: '0 3px 5px rgba(0, 0, 0, 0.3)',
+        cursor: 'pointer',
+      }}
+    >
+      <Icon use="faq" />
+    </button>
+  );
+}
 
 /** The home screen: the title, the theme and settings actions, and the two solver tabs, swipeable. */
 export function HomeScreen() {
@@ -50,6 +90,7 @@ export function HomeScreen() {
           <SumDifferenceTab />
         </div>
       </div>
+      <FaqButton />
     </div>
   );
 }

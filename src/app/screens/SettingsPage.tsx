@@ -5,7 +5,9 @@ import { platformServices } from '../appState.ts';
 import { Icon, type IconUse } from '../icons.tsx';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
+import { FeedbackPage } from './FeedbackPage.tsx';
 import { LanguagePage } from './LanguagePage.tsx';
+import { LicencesPage } from './LicencesPage.tsx';
 import { openUrl } from './openUrl.ts';
 import { otherAppsAddress } from './otherAppsAddress.ts';
 import { PageFrame, pushPage } from './pageFrame.tsx';
@@ -43,7 +45,7 @@ function open(url: string): void {
   void openUrl(url);
 }
 
-/** The settings page: language, the maker's apps, website and privacy policy. */
+/** The settings page: language, feedback, the maker's apps, website, privacy policy and licences. */
 export function SettingsPage() {
   const screen = useScreenSize();
   const padding = pagePadding(screen);
@@ -55,6 +57,7 @@ export function SettingsPage() {
       <SettingsRow title={translate('Lingua / Language')} subtitle={translate('Italiano')} leading="language" trailing="opensPage" onClick={() => pushPage(LanguagePage)} />
       <div style={{ height: '35px' }} />
       <Heading>{translate('Supporta lo sviluppo')}</Heading>
+      <SettingsRow title={translate('Invia una segnalazione / feedback')} leading="feedback" trailing="opensPage" onClick={() => pushPage(FeedbackPage)} />
       <SettingsRow
         title={translate('Altre app')}
         leading="otherApps"
@@ -65,6 +68,7 @@ export function SettingsPage() {
       <Heading>{translate('Supporto e privacy')}</Heading>
       <SettingsRow title={translate('Sito internet e contatti')} leading="website" trailing="opensWebPage" onClick={() => open(CONTACTS_PAGE)} />
       <SettingsRow title={translate(PRIVACY_POLICY)} leading="privacyPolicy" trailing="opensWebPage" onClick={() => open(PRIVACY_POLICY_PAGE)} />
+      <SettingsRow title={translate('Licenze')} leading="licences" trailing="opensPage" onClick={() => pushPage(LicencesPage)} />
     </PageFrame>
   );
 }
