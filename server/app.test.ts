@@ -5,20 +5,15 @@ import { buildApp } from './app.ts';
 import { DocumentDatabase, listRecords } from './database.ts';
 import { BODY_LIMIT_BYTES } from './settings.ts';
 import { countRows, makeTempDir, postJson, rawRequest, startTestServer } from './testSupport.ts';
+import { type TestServer, useTestServer } from './useTestServer.ts';
 import { SECURITY_HEADERS } from './webApp.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 describe('write routes', () => {
-  let dir: string;
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    dir = makeTempDir();
-    server = await startTestServer(dir);
-  });
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+  let server: TestServer;
+  useTestServer((started) => {
+    server = started;
   });
 
   const texts: [string, string][] = [
@@ -91,15 +86,9 @@ describe('write routes', () => {
 });
 
 describe('bad input gets a clear status and stores nothing', () => {
-  let dir: string;
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    dir = makeTempDir();
-    server = await startTestServer(dir);
-  });
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+  let server: TestServer;
+  useTestServer((started) => {
+    server = started;
   });
 
   const json = { 'content-type': 'application/json' };
@@ -231,17 +220,15 @@ describe('when the database fails', () => {
 
 describe('the web app', () => {
   let dir: string;
-  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let server: TestServer;
   const dist = () => path.join(dir, 'dist');
-  beforeAll(async () => {
-    dir = makeTempDir();
-    fs.writeFileSync(path.join(dir, 'secret.txt'), 'outside the build');
-    server = await startTestServer(dir);
-  });
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
+  useTestServer(
+    (started, folder) => {
+      server = started;
+      dir = folder;
+    },
+    (folder) => fs.writeFileSync(path.join(folder, 'secret.txt'), 'outside the build'),
+  );
 
   test('before a build every page says the app is not built yet', async () => {
     for (const page of ['/', '/settings/language']) {

@@ -1,8 +1,7 @@
-import fs from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setDebugSink } from '../debugLog.ts';
 import { listRecords } from '../../server/database.ts';
-import { makeTempDir, startTestServer } from '../../server/testSupport.ts';
+import { type TestServer, useTestServer } from '../../server/useTestServer.ts';
 import { version as packageVersion } from '../../package.json';
 import { initCloudServices } from './cloudStartup.ts';
 import { setCloudServices } from './cloudServices.ts';
@@ -22,15 +21,9 @@ afterEach(() => {
 });
 
 describe('sendToCloud with the real server', () => {
-  let dir: string;
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    dir = makeTempDir();
-    server = await startTestServer(dir);
-  });
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+  let server: TestServer;
+  useTestServer((started) => {
+    server = started;
   });
 
   test.each([

@@ -1,9 +1,9 @@
 // Entering quantities end to end: a fraction's exact and decimal results, the keyboard panel's
 // two forms by screen orientation, and typing on the hardware keyboard.
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { buildWebApp, openWatchedPage, startAppServer, type AppServer } from './appServer.ts';
-import { launchChromium } from './chromium.ts';
+import { openWatchedPage, type AppServer } from './appServer.ts';
+import { useAppAndBrowser } from './useApp.ts';
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 1280, height: 720 };
@@ -12,13 +12,9 @@ const POLL = { timeout: 15_000 };
 
 let server: AppServer;
 let browser: Browser;
-beforeAll(async () => {
-  await buildWebApp();
-  [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
-}, 180_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+useAppAndBrowser((started, launched) => {
+  server = started;
+  browser = launched;
 });
 
 async function openApp(locale: string, viewport: { width: number; height: number } = PORTRAIT) {

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { buildWebApp, openWatchedPage, startAppServer, type AppServer } from './appServer.ts';
-import { launchChromium } from './chromium.ts';
+import { openWatchedPage, type AppServer } from './appServer.ts';
+import { useAppAndBrowser } from './useApp.ts';
 
 let server: AppServer;
 let browser: Browser;
-beforeAll(async () => {
-  await buildWebApp();
-  [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
-}, 180_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+useAppAndBrowser((started, launched) => {
+  server = started;
+  browser = launched;
 });
 
 test('the manifest lets a phone install the app, with icons that the server serves', { timeout: 60_000 }, async () => {

@@ -1,21 +1,17 @@
 // The tutorial and questions page end to end: the panels, the keyboard switch and the playlist link.
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { TUTORIAL_PLAYLIST_IDS, VIDEO_SERVICE } from '../../src/app/appConfig.ts';
-import { buildWebApp, openWatchedPage, startAppServer, type AppServer } from './appServer.ts';
-import { launchChromium } from './chromium.ts';
+import { openWatchedPage, type AppServer } from './appServer.ts';
+import { useAppAndBrowser } from './useApp.ts';
 
 const PHONE = { width: 400, height: 800 };
 
 let server: AppServer;
 let browser: Browser;
-beforeAll(async () => {
-  await buildWebApp();
-  [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
-}, 180_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+useAppAndBrowser((started, launched) => {
+  server = started;
+  browser = launched;
 });
 
 async function openFaq(locale: string) {

@@ -1,22 +1,18 @@
 // Feedback from the settings, end to end: the page, its thanks, and the documents the server stores.
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { version } from '../../package.json';
 import { listRecords } from '../../server/database.ts';
-import { buildWebApp, openWatchedPage, startAppServer, type AppServer } from './appServer.ts';
-import { launchChromium } from './chromium.ts';
+import { openWatchedPage, type AppServer } from './appServer.ts';
+import { useAppAndBrowser } from './useApp.ts';
 
 const PHONE = { width: 400, height: 800 };
 
 let server: AppServer;
 let browser: Browser;
-beforeAll(async () => {
-  await buildWebApp();
-  [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
-}, 180_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+useAppAndBrowser((started, launched) => {
+  server = started;
+  browser = launched;
 });
 
 function topBarTitle(page: Page) {

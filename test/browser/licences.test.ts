@@ -2,10 +2,10 @@
 // licence of every package the bundle ships.
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { buildWebApp, openWatchedPage, startAppServer, type AppServer } from './appServer.ts';
-import { launchChromium } from './chromium.ts';
+import { openWatchedPage, type AppServer } from './appServer.ts';
+import { useAppAndBrowser } from './useApp.ts';
 import { projectRoot } from '../../server/settings.ts';
 
 const PHONE = { width: 400, height: 800 };
@@ -13,13 +13,9 @@ const { version } = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.j
 
 let server: AppServer;
 let browser: Browser;
-beforeAll(async () => {
-  await buildWebApp();
-  [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
-}, 180_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+useAppAndBrowser((started, launched) => {
+  server = started;
+  browser = launched;
 });
 
 test('the licences row opens the list of shipped packages with their licence texts', { timeout: 60_000 }, async () => {

@@ -1,0 +1,21 @@
+import fs from 'node:fs';
+import { afterAll, beforeAll } from 'vitest';
+import { makeTempDir, startTestServer } from './testSupport.ts';
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/** Before a suite: a temporary folder (readied by `prepare`) and the real server on it, handed over; after it, both removed. */
+export function useTestServer(ready: (server: TestServer, dir: string) => void, prepare?: (dir: string) => void): void {
+  let dir: string | undefined;
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    dir = makeTempDir();
+    prepare?.(dir);
+    server = await startTestServer(dir);
+    ready(server, dir);
+  });
+  afterAll(async () => {
+    await server?.close();
+    if (dir !== undefined) fs.rmSync(dir, { recursive: true, force: true });
+  });
+}
