@@ -14,7 +14,7 @@ import { MathView } from '../typeset/MathView.tsx';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { openUrl } from './openUrl.ts';
-import { PageFrame } from './pageFrame.tsx';
+import { actionButtonStyle, PageFrame } from './pageFrame.tsx';
 
 // These read the same in every language.
 const TITLE = 'FAQ';
@@ -53,20 +53,7 @@ function TutorialRow() {
   );
 }
 
-const tutorialButtonStyle = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flex: 'none',
-  width: '48px',
-  height: '48px',
-  padding: 0,
-  border: 'none',
-  borderRadius: '50%',
-  background: 'transparent',
-  color: 'inherit',
-  cursor: 'pointer',
-};
+const tutorialButtonStyle = { ...actionButtonStyle, flex: 'none' };
 
 function KeyboardSwitch({ classicSelected, onSelect }: { classicSelected: boolean; onSelect: (classic: boolean) => void }) {
   const button = (label: string, classic: boolean) => {

@@ -87,7 +87,8 @@ export function Navigator() {
   );
 }
 
-const actionButtonStyle = {
+/** The round, borderless icon button of the top bars and of other icon actions. */
+export const actionButtonStyle = {
   display: 'inline-flex',
   alignItems: 'center',
   justifyContent: 'center',
