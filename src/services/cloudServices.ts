@@ -7,7 +7,7 @@ import type { PackageInfo } from './packageInfo.ts';
 export interface CloudServices {
   readonly documents: DocumentStore;
   readonly crashes: CrashReporter;
-  readonly packageInfo: PackageInfo;
+  readonly packageInfo: Pick<PackageInfo, 'version'>;
   readonly platform: Platform;
 }
 

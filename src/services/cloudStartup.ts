@@ -10,7 +10,7 @@ export interface CloudStartup {
   readonly platform: Platform;
   /** The page's own origin, on the web. */
   readonly pageOrigin?: string;
-  readonly packageInfo: PackageInfo;
+  readonly packageInfo: Pick<PackageInfo, 'version'>;
   /** The browser window, whose uncaught errors are then reported. */
   readonly errorSource?: UncaughtErrorSource;
   readonly fetch?: typeof fetch;

@@ -41,7 +41,7 @@ describe('sendToCloud with the real server', () => {
   });
 
   test('the version is read once per run and is the same in every document', async () => {
-    const packageInfo: PackageInfo = { version: vi.fn(async () => '7.7.7') };
+    const packageInfo: Pick<PackageInfo, 'version'> = { version: vi.fn(async () => '7.7.7') };
     await initCloudServices({ platform: 'web', pageOrigin: server.url, packageInfo });
     await sendToCloud('first report', false);
     await sendToCloud('second report', false);
@@ -73,7 +73,7 @@ describe('a failed send', () => {
 
   test('a version that cannot be read fails the send and is read again next time', async () => {
     let reads = 0;
-    const packageInfo: PackageInfo = {
+    const packageInfo: Pick<PackageInfo, 'version'> = {
       version: async () => {
         reads += 1;
         if (reads === 1) throw new Error('no package information');

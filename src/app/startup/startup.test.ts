@@ -4,12 +4,15 @@ import type { DeviceLocale } from '../../services/locale.ts';
 import { memoryPreferences } from './memoryPreferences.ts';
 import { adsConsent, isConnected, resetAppState, trackingPromptNeeded } from '../appState.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
-import { startApp, type StartupServices, type TrackingStatus } from './startup.ts';
+import type { PlatformServices } from '../../services/platformServices.ts';
+import type { TrackingStatus } from '../../services/tracking.ts';
+import { webPackageInfo } from '../../services/packageInfo.ts';
+import { startApp } from './startup.ts';
 
 afterEach(resetAppState);
 
 interface Setup {
-  platform?: StartupServices['platform'];
+  platform?: PlatformServices['platform'];
   locale?: DeviceLocale;
   stored?: Record<string, string | boolean>;
   connectivity?: Connectivity;
@@ -20,11 +23,11 @@ function services({ platform = 'web', locale = { languageCode: 'en', countryCode
   const log: string[] = [];
   const store = memoryPreferences(stored);
   const consentCalls: boolean[] = [];
-  const result: StartupServices = {
+  const result: PlatformServices = {
     platform,
     // A page opened from a file: no cloud services, so nothing is fetched.
     pageOrigin: 'null',
-    packageInfo: { version: async () => '1.0.0' },
+    packageInfo: webPackageInfo,
     loadPreferences: async () => {
       log.push('preferences');
       return store;
@@ -38,13 +41,18 @@ function services({ platform = 'web', locale = { languageCode: 'en', countryCode
       probe: async () => false,
     },
     urls: { open: async () => true },
-    trackingStatus: async () => {
-      log.push('tracking');
-      return tracking ?? 'authorized';
+    tracking: {
+      status: async () => {
+        log.push('tracking');
+        return tracking ?? 'authorized';
+      },
+      request: async () => 'denied',
     },
-    setHasUserConsent: async ({ hasUserConsent }) => {
-      log.push('mediation');
-      consentCalls.push(hasUserConsent);
+    mediation: {
+      setHasUserConsent: async ({ hasUserConsent }) => {
+        log.push('mediation');
+        consentCalls.push(hasUserConsent);
+      },
     },
   };
   return { result, log, store, consentCalls };

@@ -16,16 +16,6 @@ import { isAppLanguage } from '../translation/appLanguage.ts';
 import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
 import { checkConnectivity } from './checkConnectivity.ts';
 
-/** The iOS app-tracking authorization status. */
-export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized';
-
-/** The platform services of the start-up, with the phone-only ones that the web lacks. */
-export interface StartupServices extends PlatformServices {
-  /** The app-tracking permission service, on iOS. */
-  readonly trackingStatus?: () => Promise<TrackingStatus>;
-  /** The native mediation channel's "setHasUserConsent", on phones. */
-  readonly setHasUserConsent?: (consent: { readonly hasUserConsent: boolean }) => Promise<void>;
-}
 
 /** What the start-up does around the app-wide state: ready the interface and start it. */
 export interface StartupHooks {
@@ -36,7 +26,7 @@ export interface StartupHooks {
 }
 
 /** Runs the start-up sequence, each step awaited before the next, and then starts the interface. */
-export async function startApp(services: StartupServices, hooks: StartupHooks): Promise<void> {
+export async function startApp(services: PlatformServices, hooks: StartupHooks): Promise<void> {
   await hooks.prepareInterface?.();
   setPlatformServices(services);
 
@@ -61,7 +51,7 @@ export async function startApp(services: StartupServices, hooks: StartupHooks): 
 
   await checkConnectivity(services.connectivity);
 
-  setTrackingPromptNeeded(services.platform === 'ios' && services.trackingStatus !== undefined && (await services.trackingStatus()) === 'notDetermined');
+  setTrackingPromptNeeded(services.platform === 'ios' && services.tracking !== undefined && (await services.tracking.status()) === 'notDetermined');
 
   const consent = preferences.getBool(ADS_CONSENT_KEY);
   setAdsConsent(consent);
@@ -70,7 +60,7 @@ export async function startApp(services: StartupServices, hooks: StartupHooks): 
     await preferences.setBool(ADS_CONSENT_KEY, true);
   }
 
-  if (isPhone(services.platform)) await services.setHasUserConsent?.({ hasUserConsent: adsConsent() ?? false });
+  if (isPhone(services.platform)) await services.mediation?.setHasUserConsent({ hasUserConsent: adsConsent() ?? false });
 
   hooks.startInterface();
 }

@@ -1,6 +1,6 @@
 // The app-wide keyboard slot, shown in an overlay layer of its own above the pages.
 import { render, type VNode } from 'preact';
-import { setAdsVisible } from './adsVisible.ts';
+import { setAdsVisible } from '../../services/ads/adsVisible.ts';
 import { KeyboardSlot, type PanelOverlay } from './keyboardSlot.ts';
 
 /** A field that can own the keyboard panel: it draws the panel for its own editing state. */
