@@ -14,7 +14,8 @@ import { MathView } from '../typeset/MathView.tsx';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { openUrl } from './openUrl.ts';
-import { actionButtonStyle, PageFrame } from './pageFrame.tsx';
+import { actionButtonStyle } from './actionButtonStyle.ts';
+import { PageFrame } from './pageFrame.tsx';
 
 // These read the same in every language.
 const TITLE = 'FAQ';

@@ -6,6 +6,7 @@ import { refreshApp } from '../appState.ts';
 import { Icon } from '../icons.tsx';
 import { brightnessInUse, setThemeMode } from '../theme/themeMode.ts';
 import { translate } from '../translation/translate.ts';
+import { actionButtonStyle } from './actionButtonStyle.ts';
 import { NavigationStack } from './navigation.ts';
 import { SettingsPage } from './SettingsPage.tsx';
 import { StartGate } from './StartGate.tsx';
@@ -86,21 +87,6 @@ export function Navigator() {
     </>
   );
 }
-
-/** The round, borderless icon button of the top bars and of other icon actions. */
-export const actionButtonStyle = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '48px',
-  height: '48px',
-  padding: 0,
-  border: 'none',
-  borderRadius: '50%',
-  background: 'transparent',
-  color: 'inherit',
-  cursor: 'pointer',
-};
 
 function ActionButton({ tooltip, onClick, children }: { tooltip: string; onClick: () => void; children: ComponentChildren }) {
   return (
