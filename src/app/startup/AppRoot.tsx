@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useErrorBoundary, useRef, useState } from 'preact/hooks';
 import { reportUiError } from '../../services/crashReporting.ts';
-import { setRefreshApp } from '../appState.ts';
+import { BannerArea } from '../../services/ads/BannerArea.tsx';
+import { isPhone, platformServices, setRefreshApp } from '../appState.ts';
 import { Navigator } from '../screens/pageFrame.tsx';
 import { applyTheme } from '../theme/applyTheme.ts';
 import { themeInUse } from '../theme/themeMode.ts';
@@ -33,6 +34,7 @@ export function AppRoot() {
           <Navigator />
         </CrashBoundary>
       </div>
+      {isPhone(platformServices().platform) && <BannerArea />}
     </div>
   );
 }

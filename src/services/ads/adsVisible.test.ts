@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { adsVisible, onAdsVisibleChange, setAdsVisible } from './adsVisible.ts';
+import { adsVisible, onAdsVisibleChange, releaseAdsVisible, setAdsVisible } from './adsVisible.ts';
 
 test('the banner switch starts visible and tells its listeners of each change', () => {
   expect(adsVisible()).toBe(true);
@@ -12,4 +12,14 @@ test('the banner switch starts visible and tells its listeners of each change', 
   setAdsVisible(false);
   setAdsVisible(true);
   expect(heard).toEqual([false, true]);
+});
+
+test('releasing the switch drops its listeners and keeps its value', () => {
+  const heard: boolean[] = [];
+  onAdsVisibleChange((visible) => heard.push(visible));
+  releaseAdsVisible();
+  setAdsVisible(false);
+  expect(heard).toEqual([]);
+  expect(adsVisible()).toBe(false);
+  setAdsVisible(true);
 });

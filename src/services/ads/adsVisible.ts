@@ -24,3 +24,8 @@ export function onAdsVisibleChange(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+/** Drops every listener, as when the advertising state is released; the value itself stays. */
+export function releaseAdsVisible(): void {
+  listeners.clear();
+}
