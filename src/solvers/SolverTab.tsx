@@ -5,19 +5,20 @@ import { translate } from '../app/translation/translate.ts';
 import { closeOpenKeyboard } from '../input/keyboard/panelOverlay.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../input/MathInputField.tsx';
 import type { ErrorReport, PercentResult } from '../mathtext/records.ts';
+import { showInterstitialAfterCalculation } from '../services/ads/ads.ts';
 import { ErrorView } from '../services/ErrorView.tsx';
+import { maybeRequestReview } from '../services/review/maybeRequestReview.ts';
 import { onCalculate } from './onCalculate.ts';
 import { ResultsScreen } from './ResultsScreen.tsx';
 import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from './screenStyles.ts';
 import { trySolvePercentOf } from './solvePercentOf.ts';
 
-/** Opens the results screen for a solved problem. */
+/** Opens the results screen for a solved problem, then tells the advertising, which may show a full-screen advertisement. */
 export function showResult(result: PercentResult): void {
-  // On the web no full-screen advertisement follows a calculation.
   pushPage(() => (
     <ResultsScreen
       result={result}
-      onBack={goBack}
+      onBack={leaveResults}
       actions={
         <>
           <ThemeSwitchAction />
@@ -26,6 +27,13 @@ export function showResult(result: PercentResult): void {
       }
     />
   ));
+  showInterstitialAfterCalculation();
+}
+
+// Only the top bar's back button comes here; the system back closes the page without a review check.
+function leaveResults(): void {
+  goBack();
+  void maybeRequestReview();
 }
 
 /** Closes the keyboards of the given fields, in order, when a tap lands outside the screen's controls. */

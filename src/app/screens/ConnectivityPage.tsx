@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { reloadBanner, reloadInterstitial } from '../../services/ads/ads.ts';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
-import { isConnected } from '../appState.ts';
+import { isConnected, isPhone, platformServices } from '../appState.ts';
 import { Icon } from '../icons.tsx';
 import { checkConnectivity } from '../startup/checkConnectivity.ts';
 import { translate } from '../translation/translate.ts';
@@ -23,9 +24,14 @@ export function ConnectivityPage() {
     await checkConnectivity();
     if (!shown.current) return;
     setChecking(false);
-    // On the web there is no advertising to reload before the gate comes back.
-    if (isConnected()) restartAtGate();
-    else setLastCheckFailed(true);
+    if (isConnected()) {
+      // The advertising that could not load without a connection is asked for again.
+      reloadBanner();
+      if (isPhone(platformServices().platform)) reloadInterstitial();
+      restartAtGate();
+    } else {
+      setLastCheckFailed(true);
+    }
   };
 
   return (

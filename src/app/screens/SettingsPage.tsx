@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
+import { ConsentPage } from '../../services/consent/ConsentPage.tsx';
 import { pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
 import { CONTACTS_PAGE, PRIVACY_POLICY_PAGE } from '../appConfig.ts';
-import { platformServices } from '../appState.ts';
+import { inConsentRegion, isPhone, platformServices } from '../appState.ts';
 import { Icon, type IconUse } from '../icons.tsx';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
@@ -45,7 +46,14 @@ function open(url: string): void {
   void openUrl(url);
 }
 
-/** The settings page: language, feedback, the maker's apps, website, privacy policy and licences. */
+/** The maker's list of apps, which depends on the store that installed the app. */
+async function openOtherApps(): Promise<void> {
+  const { platform, packageInfo } = platformServices();
+  const [installerStore, packageName] = await Promise.all([packageInfo.installerStore(), packageInfo.packageName()]);
+  await openUrl(otherAppsAddress({ platform, installerStore, packageName, language: selectedLanguage() }));
+}
+
+/** The settings page: language, consent (on phones in the consent region), feedback, the maker's apps, website, privacy policy and licences. */
 export function SettingsPage() {
   const screen = useScreenSize();
   const padding = pagePadding(screen);
@@ -55,6 +63,9 @@ export function SettingsPage() {
     <PageFrame padding={halved} title={translate('Impostazioni')} showThemeAction>
       <Heading>{translate('Impostazioni interne')}</Heading>
       <SettingsRow title={translate('Lingua / Language')} subtitle={translate('Italiano')} leading="language" trailing="opensPage" onClick={() => pushPage(LanguagePage)} />
+      {isPhone(platform) && inConsentRegion() && (
+        <SettingsRow title={translate('Consenso UE')} leading="consent" trailing="opensPage" onClick={() => pushPage(ConsentPage)} />
+      )}
       <div style={{ height: '35px' }} />
       <Heading>{translate('Supporta lo sviluppo')}</Heading>
       <SettingsRow title={translate('Invia una segnalazione / feedback')} leading="feedback" trailing="opensPage" onClick={() => pushPage(FeedbackPage)} />
@@ -62,7 +73,7 @@ export function SettingsPage() {
         title={translate('Altre app')}
         leading="otherApps"
         trailing="opensWebPage"
-        onClick={() => open(otherAppsAddress({ platform, language: selectedLanguage() }))}
+        onClick={() => void openOtherApps()}
       />
       <div style={{ height: '35px' }} />
       <Heading>{translate('Supporto e privacy')}</Heading>

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'preact';
+import { ConsentPage } from '../../services/consent/ConsentPage.tsx';
+import { TrackingPage } from '../../services/consent/TrackingPage.tsx';
 import { adsConsent, isConnected, isPhone, platformServices, trackingPromptNeeded } from '../appState.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { ConnectivityPage } from './ConnectivityPage.tsx';
@@ -6,16 +8,10 @@ import { gateStep, type GateStep } from './gateStep.ts';
 import { HomeScreen } from './HomeScreen.tsx';
 import { LanguagePage } from './LanguagePage.tsx';
 
-// The tracking and consent pages belong to the phone platforms, which come later; the web
-// never reaches them (no tracking prompt, and consent is asked on phones only).
-function PhoneOnlyPage() {
-  return null;
-}
-
 const GATE_PAGES: Readonly<Record<GateStep, ComponentType>> = {
   language: LanguagePage,
-  tracking: PhoneOnlyPage,
-  consent: PhoneOnlyPage,
+  tracking: TrackingPage,
+  consent: ConsentPage,
   connectivity: ConnectivityPage,
   home: HomeScreen,
 };

@@ -125,6 +125,25 @@ describe('the start-up sequence', () => {
     expect(consentCalls).toEqual(calls);
   });
 
+  test('a shell whose tracking service and mediation channel fail still starts, and reports both', async () => {
+    const made = services({ platform: 'ios' });
+    const failing: PlatformServices = {
+      ...made.result,
+      tracking: { status: async () => Promise.reject(new Error('no tracking')), request: async () => 'denied' },
+      mediation: { setHasUserConsent: async () => Promise.reject(new Error('"com.quillmark.zendari/mediation-channel" plugin is not implemented')) },
+    };
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const startInterface = vi.fn();
+    await startApp(failing, { startInterface });
+    expect(startInterface).toHaveBeenCalledOnce();
+    expect(trackingPromptNeeded()).toBe(false);
+    expect(reported.mock.calls.map(([description]) => description)).toEqual([
+      'reading the app-tracking status:',
+      'passing the consent to the mediation channel:',
+    ]);
+    reported.mockRestore();
+  });
+
   test('the connectivity check sets isConnected before the interface starts', async () => {
     let connectedAtStart: boolean | undefined;
     const made = services({ connectivity: { connectionType: async () => 'none', probe: async () => false } });

@@ -1,10 +1,12 @@
 import { initCloudServices } from '../../services/cloudStartup.ts';
+import { sendConsentToMediation } from '../../services/consent/mediationConsent.ts';
+import { reportUiError } from '../../services/crashReporting.ts';
 import type { PlatformServices } from '../../services/platformServices.ts';
+import type { TrackingStatus } from '../../services/tracking.ts';
 import {
   ADS_CONSENT_KEY,
   adsConsent,
   inConsentRegion,
-  isPhone,
   LANGUAGE_KEY,
   selectLanguage,
   setAdsConsent,
@@ -51,7 +53,7 @@ export async function startApp(services: PlatformServices, hooks: StartupHooks):
 
   await checkConnectivity(services.connectivity);
 
-  setTrackingPromptNeeded(services.platform === 'ios' && services.tracking !== undefined && (await services.tracking.status()) === 'notDetermined');
+  setTrackingPromptNeeded(services.platform === 'ios' && (await trackingStatus(services)) === 'notDetermined');
 
   const consent = preferences.getBool(ADS_CONSENT_KEY);
   setAdsConsent(consent);
@@ -60,7 +62,17 @@ export async function startApp(services: PlatformServices, hooks: StartupHooks):
     await preferences.setBool(ADS_CONSENT_KEY, true);
   }
 
-  if (isPhone(services.platform)) await services.mediation?.setHasUserConsent({ hasUserConsent: adsConsent() ?? false });
+  await sendConsentToMediation(services, adsConsent());
 
   hooks.startInterface();
+}
+
+// A tracking service that cannot answer shows no tracking page rather than stopping the start-up.
+async function trackingStatus(services: PlatformServices): Promise<TrackingStatus | undefined> {
+  try {
+    return await services.tracking?.status();
+  } catch (error) {
+    reportUiError(error, 'reading the app-tracking status');
+    return undefined;
+  }
 }

@@ -1,0 +1,41 @@
+import { Icon } from '../../app/icons.tsx';
+import { PageFrame, restartAtGate } from '../../app/screens/pageFrame.tsx';
+import { translate } from '../../app/translation/translate.ts';
+import { filledButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { openPrivacyPolicy, PRIVACY_POLICY, textStyle, useBusy } from './consentPageParts.tsx';
+import { passConsentOn, setConsent } from './setConsent.ts';
+
+const LESS_RELEVANT_ADS =
+  'Potresti visualizzare annunci meno pertinenti per te. Questi annunci utilizzano alcuni identificatori di dispositivi mobili (non per la personalizzazione) per mantenere sostenibile e legale il sistema che gestisce la pubblicità.';
+
+/** "Sono d'accordo": refuses personalised advertising, passes that on, and brings the start gate back. */
+export async function agreeToNonPersonalisedAds(): Promise<void> {
+  await setConsent(false);
+  await passConsentOn();
+  restartAtGate();
+}
+
+/** The page after a refusal: what non-personalised advertising means, and "Sono d'accordo". */
+export function ConsentDeniedPage() {
+  const screen = useScreenSize();
+  const [busy, run] = useBusy();
+  return (
+    <PageFrame padding={pagePadding(screen)} title="" showThemeAction>
+      <p style={textStyle(15)}>{translate(LESS_RELEVANT_ADS)}</p>
+      <div style={{ height: '25px' }} />
+      <button
+        type="button"
+        class="text-button"
+        style={{ display: 'flex', alignItems: 'center', gap: '20px', padding: 0, fontSize: '16px', fontWeight: 400 }}
+        onClick={openPrivacyPolicy}
+      >
+        {translate(PRIVACY_POLICY)}
+        <Icon use="privacyPolicyLink" />
+      </button>
+      <div style={{ height: '25px' }} />
+      <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} disabled={busy} onClick={() => run(agreeToNonPersonalisedAds)}>
+        {translate("Sono d'accordo")}
+      </button>
+    </PageFrame>
+  );
+}

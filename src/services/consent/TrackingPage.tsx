@@ -1,0 +1,62 @@
+import { useState } from 'preact/hooks';
+import { platformServices, setTrackingPromptNeeded, trackingPromptNeeded } from '../../app/appState.ts';
+import { PageFrame, pushPage, restartAtGate } from '../../app/screens/pageFrame.tsx';
+import { translate } from '../../app/translation/translate.ts';
+import { filledButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { ConsentDeniedPage } from './ConsentDeniedPage.tsx';
+import { textStyle, useBusy } from './consentPageParts.tsx';
+
+/** "Continua" before the system prompt: shows it, and once it is answered the page is no longer due. */
+export async function requestTracking(): Promise<void> {
+  await platformServices().tracking?.request();
+  setTrackingPromptNeeded(false);
+}
+
+/** "Continua" after the system prompt: a refusal leads to the page after a refusal, anything else back to the start gate. */
+export async function continueAfterTracking(): Promise<void> {
+  const status = await platformServices().tracking?.status();
+  if (status === 'denied') pushPage(ConsentDeniedPage);
+  else restartAtGate();
+}
+
+/** The app-tracking page: why the system prompt follows, then, once it has been answered, the way on. */
+export function TrackingPage() {
+  const screen = useScreenSize();
+  const [, setBuild] = useState(0);
+  const [busy, run] = useBusy();
+  const continueButton = (work: () => Promise<void>) => (
+    <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} disabled={busy} onClick={() => run(work)}>
+      {translate('Continua')}
+    </button>
+  );
+  return (
+    <PageFrame padding={pagePadding(screen)} title={translate('Consenso ATT')} showThemeAction>
+      {trackingPromptNeeded() ? (
+        <>
+          <p style={textStyle(17, 700)}>{translate('Sei in una versione pari o superiore a iOS 14')}</p>
+          <div style={{ height: '20px' }} />
+          <p style={textStyle(16)}>
+            {translate(
+              "Acconsentendo alla condivisione anonima dell'identificativo pubblicitario del dispositivo (non avremo accesso ai tuoi dati personali, ma solo ad informazioni come l'interazione con gli annunci), contribuisci a mantenere l'applicazione gratuita, ottenendo un'esperienza pubblicitaria migliore.",
+            )}
+          </p>
+          <div style={{ height: '15px' }} />
+          <p style={textStyle(14)}>
+            {translate('Il consenso è facoltativo, clicca il pulsante qui sotto per mostrare il pop-up che ti permetterà di scegliere.')}
+          </p>
+          <div style={{ height: '40px' }} />
+          {continueButton(async () => {
+            await requestTracking();
+            setBuild((build) => build + 1);
+          })}
+        </>
+      ) : (
+        <>
+          <p style={textStyle(16)}>{translate('Procedi, la tua scelta sarà registrata in automatico')}</p>
+          <div style={{ height: '40px' }} />
+          {continueButton(continueAfterTracking)}
+        </>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ADS_CONSENT_KEY, adsConsent, resetAppState, setPlatformServices, setPreferences, setTrackingPromptNeeded, trackingPromptNeeded } from '../../app/appState.ts';
+import { memoryPreferences } from '../../app/startup/memoryPreferences.ts';
+import type { PlatformServices } from '../platformServices.ts';
+import type { TrackingStatus } from '../tracking.ts';
+import { ConsentDeniedPage, agreeToNonPersonalisedAds } from './ConsentDeniedPage.tsx';
+import { acceptConsent } from './ConsentPage.tsx';
+import { continueAfterTracking, requestTracking } from './TrackingPage.tsx';
+
+// What the pages did, in order; `belowTop` is what canGoBack() answers.
+const { log, navigation } = vi.hoisted(() => ({ log: [] as string[], navigation: { belowTop: false, pushed: [] as unknown[] } }));
+
+vi.mock('../ads/ads.ts', () => ({
+  reloadBanner: () => log.push('banner'),
+  reloadInterstitial: () => log.push('interstitial'),
+}));
+
+vi.mock('../../app/screens/pageFrame.tsx', () => ({
+  canGoBack: () => navigation.belowTop,
+  goBack: () => log.push('back'),
+  restartAtGate: () => log.push('gate'),
+  pushPage: (page: unknown) => {
+    log.push('push');
+    navigation.pushed.push(page);
+  },
+}));
+
+// Answers only after a turn of the event loop, so that whatever is not awaited runs first.
+const later = () => new Promise((resolve) => setTimeout(resolve));
+
+function useIos(tracking: Partial<Record<'status' | 'request', () => Promise<TrackingStatus>>> = {}) {
+  const store = memoryPreferences();
+  store.setBool = async (key, value) => {
+    await later();
+    store.values.set(key, value);
+    log.push(`stored ${value}`);
+  };
+  setPreferences(store);
+  setPlatformServices({
+    platform: 'ios',
+    mediation: {
+      setHasUserConsent: async ({ hasUserConsent }) => {
+        await later();
+        log.push(`channel ${hasUserConsent}`);
+      },
+    },
+    tracking: { status: async () => 'authorized', request: async () => 'authorized', ...tracking },
+  } as Partial<PlatformServices> as PlatformServices);
+  return store;
+}
+
+beforeEach(() => {
+  log.length = 0;
+  navigation.belowTop = false;
+  navigation.pushed.length = 0;
+});
+afterEach(resetAppState);
+
+describe('"Acconsenti"', () => {
+  test.each([
+    ['opened from the settings, returns to them', true, 'back'],
+    ['at start-up, brings back the start gate', false, 'gate'],
+  ])('%s, once the consent is stored, passed on and the advertising renewed', async (_name, belowTop, leaving) => {
+    const store = useIos();
+    navigation.belowTop = belowTop;
+    await acceptConsent();
+    expect(log).toEqual(['stored true', 'channel true', 'banner', 'interstitial', leaving]);
+    expect([adsConsent(), store.values.get(ADS_CONSENT_KEY)]).toEqual([true, true]);
+  });
+});
+
+test('"Sono d\'accordo" stores the refusal, passes it on, renews the advertising and brings back the start gate', async () => {
+  const store = useIos();
+  navigation.belowTop = true;
+  await agreeToNonPersonalisedAds();
+  expect(log).toEqual(['stored false', 'channel false', 'banner', 'interstitial', 'gate']);
+  expect([adsConsent(), store.values.get(ADS_CONSENT_KEY)]).toEqual([false, false]);
+});
+
+test('"Continua" before the prompt shows it, and the page is due no more only once it is answered', async () => {
+  const request = vi.fn(async (): Promise<TrackingStatus> => {
+    await later();
+    log.push(`answered while due: ${trackingPromptNeeded()}`);
+    return 'denied';
+  });
+  useIos({ request });
+  setTrackingPromptNeeded(true);
+  await requestTracking();
+  expect(request).toHaveBeenCalledOnce();
+  expect(log).toEqual(['answered while due: true']);
+  expect(trackingPromptNeeded()).toBe(false);
+});
+
+test.each<[TrackingStatus, string]>([
+  ['denied', 'push'],
+  ['authorized', 'gate'],
+  ['restricted', 'gate'],
+  ['notDetermined', 'gate'],
+])('"Continua" after the prompt, with the status %s, leads to %s', async (status, leading) => {
+  useIos({ status: async () => status });
+  await continueAfterTracking();
+  expect(log).toEqual([leading]);
+  expect(navigation.pushed).toEqual(leading === 'push' ? [ConsentDeniedPage] : []);
+  expect(adsConsent()).toBeUndefined();
+});
