@@ -15,6 +15,9 @@ export interface PackageLicence {
 /** Runtime dependencies that only the server and the command line use; the web bundle never imports them. */
 export const SERVER_ONLY_DEPENDENCIES: readonly string[] = ['better-sqlite3', 'fastify', 'tsx'];
 
+/** The native Android and iOS shells around the web app: native code, never in the web bundle. */
+export const NATIVE_SHELL_DEPENDENCIES: readonly string[] = ['@capacitor/android', '@capacitor/ios'];
+
 /** The name the page imports the list by. */
 export const LICENCES_MODULE = 'virtual:licences';
 const RESOLVED_LICENCES_MODULE = '\0' + LICENCES_MODULE;
@@ -33,7 +36,7 @@ function readManifest(dir: string): Manifest {
 }
 
 /** The dependencies of a manifest that the web app ships at the top: its runtime dependencies less the server-only ones. */
-export function webDependencies(manifest: { readonly dependencies?: Record<string, string> }, serverOnly: readonly string[] = SERVER_ONLY_DEPENDENCIES): string[] {
+export function webDependencies(manifest: { readonly dependencies?: Record<string, string> }, serverOnly: readonly string[] = [...SERVER_ONLY_DEPENDENCIES, ...NATIVE_SHELL_DEPENDENCIES]): string[] {
   return Object.keys(manifest.dependencies ?? {}).filter((name) => !serverOnly.includes(name));
 }
 

@@ -30,6 +30,9 @@ export const AMAZON_INSTALLER = 'com.amazon.venezia';
 export const APPLICATION_ID = 'com.quillmark.zendari';
 export const MEDIATION_CHANNEL = `${APPLICATION_ID}/mediation-channel`;
 
+/** The native plugin of the phone shells that tells which store installed the app. */
+export const INSTALLER_PLUGIN = 'InstallerInfo';
+
 /** The video service that holds the tutorial playlists, without a trailing slash. */
 export const VIDEO_SERVICE = 'https://www.youtube.com';
 

@@ -1,5 +1,6 @@
 import { debugLog } from '../debugLog.ts';
 import type { Preferences } from './preferences.ts';
+import { decodeStoredValue, encodeStoredValue, preferencesOver, type StoredValue } from './storedPreferences.ts';
 
 /** Stored keys carry this prefix, so the app's values stay apart from anything else on its origin. */
 export const STORAGE_PREFIX = 'zendari.';
@@ -15,62 +16,34 @@ export interface KeyValueStorage {
   removeItem(key: string): void;
 }
 
-type Stored = string | boolean;
-
 /**
  * Loads the preferences kept in the browser's storage, each value as JSON under its prefixed
  * key. A storage that cannot be read or written (a private window, storage turned off) leaves
  * the values in memory for the run, with a debug line: it never fails the start-up.
  */
 export async function loadWebPreferences(storage: () => KeyValueStorage = () => localStorage): Promise<Preferences> {
-  const values = new Map<string, Stored>();
+  const values = new Map<string, StoredValue>();
   let store: KeyValueStorage | undefined;
   try {
     store = storage();
     for (let i = 0; i < store.length; i += 1) {
       const name = store.key(i);
       if (name === null || !name.startsWith(STORAGE_PREFIX)) continue;
-      const value = parseStored(store.getItem(name));
+      const value = decodeStoredValue(store.getItem(name));
       if (value !== undefined) values.set(name.slice(STORAGE_PREFIX.length), value);
     }
   } catch (error) {
     store = undefined;
     debugLog(PREFERENCE_NOT_SAVED + String(error));
   }
-
-  const write = (key: string, value: Stored | undefined) => {
-    if (value === undefined) values.delete(key);
-    else values.set(key, value);
+  return preferencesOver(values, async (key, value) => {
     try {
       if (store === undefined) return;
       if (value === undefined) store.removeItem(STORAGE_PREFIX + key);
-      else store.setItem(STORAGE_PREFIX + key, JSON.stringify(value));
+      else store.setItem(STORAGE_PREFIX + key, encodeStoredValue(value));
     } catch (error) {
       // A full or refused storage keeps the value for this run only.
       debugLog(PREFERENCE_NOT_SAVED + String(error));
     }
-  };
-  return {
-    getString: (key) => {
-      const value = values.get(key);
-      return typeof value === 'string' ? value : undefined;
-    },
-    getBool: (key) => {
-      const value = values.get(key);
-      return typeof value === 'boolean' ? value : undefined;
-    },
-    setString: async (key, value) => write(key, value),
-    setBool: async (key, value) => write(key, value),
-    remove: async (key) => write(key, undefined),
-  };
-}
-
-function parseStored(text: string | null): Stored | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  });
 }
