@@ -2,14 +2,20 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { licencesPlugin } from './build/licences.ts';
 
-export default defineConfig({
+// The simulated phone belongs to development and test builds; a production build never has it.
+export default defineConfig(({ mode }) => ({
   plugins: [preact(), licencesPlugin()],
+  define: {
+    __SIMULATED_PHONE__: JSON.stringify(mode !== 'production'),
+  },
+  // The development server hands the API to the cloud service that `npm start` runs.
+  server: { proxy: { '/api': 'http://127.0.0.1:8080' } },
   build: {
-    outDir: 'dist',
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
     emptyOutDir: true,
     // The server's CSP allows fonts and images from its own origin only, never data: URLs.
     assetsInlineLimit: 0,
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
   },
-});
+}));

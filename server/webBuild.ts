@@ -2,24 +2,29 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { projectRoot } from './settings.ts';
 
-const SKIPPED_DIRS = new Set(['node_modules', 'dist', 'data', '.git']);
+const SKIPPED_DIRS = new Set(['node_modules', 'dist', 'dist-test', 'data', '.git']);
 
 // Written into dist/ after a build: the newest time among the sources it was built from.
 const STAMP = '.zendari-build';
 
+/** Which build: the production one in dist/, or the test one (with the simulated phone) in dist-test/. */
+export type BuildMode = 'production' | 'test';
+
+export const BUILD_DIRS: Readonly<Record<BuildMode, string>> = { production: 'dist', test: 'dist-test' };
+
 /**
- * Builds the web app into dist/ with Vite when the project has one (an index.html) and its
- * sources changed since the last build made here. Returns whether it built.
+ * Builds the web app with Vite when the project has one (an index.html) and its sources
+ * changed since the last build of that mode made here. Returns whether it built.
  */
-export async function buildWebAppIfNeeded(root = projectRoot): Promise<boolean> {
+export async function buildWebAppIfNeeded(root = projectRoot, mode: BuildMode = 'production'): Promise<boolean> {
   if (!fs.existsSync(path.join(root, 'index.html'))) return false;
-  const dist = path.join(root, 'dist');
+  const dist = path.join(root, BUILD_DIRS[mode]);
   const sources = String(newestSource(root));
   // Compared for equality, so a source dated in the future does not force a build every time.
   if (fs.existsSync(path.join(dist, 'index.html')) && readText(path.join(dist, STAMP)) === sources) return false;
-  console.log('Building the web app...');
+  console.log(mode === 'production' ? 'Building the web app...' : `Building the web app (${mode})...`);
   const { build } = await import('vite');
-  await build({ root, logLevel: 'warn' });
+  await build({ root, mode, logLevel: 'warn', build: { outDir: dist } });
   fs.writeFileSync(path.join(dist, STAMP), sources);
   return true;
 }

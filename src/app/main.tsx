@@ -1,14 +1,36 @@
-// The web app's entry: the start-up sequence, then the interface.
+// The app's entry: the platform's services, the start-up sequence, then the interface.
 import './theme/global.css';
 import { render } from 'preact';
+import { setDebugSink } from '../debugLog.ts';
+import { nativePlatform } from '../services/capacitor/nativePlatform.ts';
+import type { PlatformServices } from '../services/platformServices.ts';
 import { createWebPlatformServices } from '../services/webPlatformServices.ts';
 import { refreshApp } from './appState.ts';
 import { AppRoot } from './startup/AppRoot.tsx';
 import { startApp } from './startup/startup.ts';
 import { followSystemBrightness } from './theme/systemBrightness.ts';
 
-void startApp(createWebPlatformServices(), {
-  // The system's theme is known before the first frame and followed after it.
-  prepareInterface: () => void followSystemBrightness(window.matchMedia('(prefers-color-scheme: dark)'), refreshApp),
-  startInterface: () => render(<AppRoot />, document.getElementById('app')!),
-});
+/** The services of the platform the app runs on: a simulated phone, a native shell, or the browser. */
+async function platformServicesOfThisRun(): Promise<PlatformServices> {
+  if (__SIMULATED_PHONE__) {
+    // Development and test builds show their debug lines, and can pretend to be a phone.
+    setDebugSink((line) => console.debug(line));
+    const { createSimulatedPhoneServices, simulationSettings } = await import('../services/simulated/simulatedPhone.ts');
+    const settings = simulationSettings(window.location.search);
+    if (settings !== undefined) return createSimulatedPhoneServices(settings, window);
+  }
+  const native = nativePlatform();
+  if (native !== undefined) {
+    const { createCapacitorPlatformServices } = await import('../services/capacitor/capacitorPlatformServices.ts');
+    return createCapacitorPlatformServices(native);
+  }
+  return createWebPlatformServices();
+}
+
+void platformServicesOfThisRun().then((services) =>
+  startApp(services, {
+    // The system's theme is known before the first frame and followed after it.
+    prepareInterface: () => void followSystemBrightness(window.matchMedia('(prefers-color-scheme: dark)'), refreshApp),
+    startInterface: () => render(<AppRoot />, document.getElementById('app')!),
+  }),
+);

@@ -7,23 +7,27 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { Browser, Page } from 'playwright-core';
 import { makeTempDir, startTestServer } from '../../server/testSupport.ts';
 import { projectRoot } from '../../server/settings.ts';
+import { BUILD_DIRS, type BuildMode } from '../../server/webBuild.ts';
 
-export const DIST_DIR = path.join(projectRoot, 'dist');
+export const DIST_DIR = path.join(projectRoot, BUILD_DIRS.production);
 
 const BUILD_SCRIPT = path.join(projectRoot, 'test', 'browser', 'buildWebApp.ts');
 const BUILD_LOCK = path.join(projectRoot, 'node_modules', '.cache', 'zendari-web-build.lock');
 /** A lock older than this was left by a run that died. */
 const STALE_LOCK_MS = 10 * 60_000;
 
-/** Builds the web app into dist/ when it is missing or older than its sources; one test file at a time. */
-export async function buildWebApp(): Promise<void> {
-  await withLock(BUILD_LOCK, runBuild);
+/**
+ * Builds the web app when it is missing or older than its sources, one test file at a time:
+ * the production build into dist/, or the test build, which can run as a simulated phone.
+ */
+export async function buildWebApp(mode: BuildMode = 'production'): Promise<void> {
+  await withLock(BUILD_LOCK, () => runBuild(mode));
 }
 
-async function runBuild(): Promise<void> {
+async function runBuild(mode: BuildMode): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
   for (const name of Object.keys(env)) if (name.startsWith('VITEST')) delete env[name];
-  const child = spawn(process.execPath, ['--import', 'tsx', BUILD_SCRIPT], { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', BUILD_SCRIPT, mode], { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -63,10 +67,10 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-/** Starts the real server on a free loopback port, with a database in a new temporary folder, serving dist/. */
-export async function startAppServer(): Promise<AppServer> {
+/** Starts the real server on a free loopback port, with a database in a new temporary folder, serving the build of `mode`. */
+export async function startAppServer(mode: BuildMode = 'production'): Promise<AppServer> {
   const dir = makeTempDir();
-  const server = await startTestServer(dir, { distDir: DIST_DIR });
+  const server = await startTestServer(dir, { distDir: path.join(projectRoot, BUILD_DIRS[mode]) });
   return {
     url: server.url,
     dbPath: server.dbPath,

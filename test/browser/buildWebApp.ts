@@ -1,5 +1,6 @@
 // Builds the web app when its sources changed. The browser tests run it in a process of its
 // own, so the build sees a production environment rather than the test runner's.
-import { buildWebAppIfNeeded } from '../../server/webBuild.ts';
+import { buildWebAppIfNeeded, type BuildMode } from '../../server/webBuild.ts';
 
-await buildWebAppIfNeeded();
+const mode: BuildMode = process.argv[2] === 'test' ? 'test' : 'production';
+await buildWebAppIfNeeded(undefined, mode);
