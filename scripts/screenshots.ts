@@ -1,4 +1,5 @@
-// Phone-sized screenshots of the built app, light and dark, for the README:
+// Phone-sized screenshots of the built app, light and dark, for the README (the phone's own
+// pages from the simulated phone of the test build):
 // npm run screenshots, after a change that shows on these screens.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -72,6 +73,21 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
   ],
 ];
 
+/** The simulated phone's screenshots: the query it is opened with, and how to reach the screen from its first page. */
+const PHONE_SHOTS: readonly (readonly [name: string, query: string, reach: (page: Page) => Promise<void>])[] = [
+  ['phone-tracking', 'phone=ios&tracking=notDetermined', (page) => page.getByRole('button', { name: 'Continua' }).waitFor()],
+  ['phone-consent', 'phone=android', (page) => page.getByRole('button', { name: 'Acconsenti', exact: true }).waitFor()],
+  [
+    'phone-home',
+    'phone=android',
+    async (page) => {
+      await page.getByRole('button', { name: 'Acconsenti', exact: true }).click();
+      await solver(page).getByRole('button', { name: 'CALCOLA' }).waitFor();
+      await page.getByTestId('simulated-banner').waitFor();
+    },
+  ],
+];
+
 async function openSettingsRow(page: Page, row: string): Promise<void> {
   await page.getByRole('button', { name: 'Impostazioni' }).first().click();
   await page.getByRole('button', { name: row }).first().click();
@@ -92,14 +108,21 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function shoot(browser: Browser, url: string, scheme: (typeof SCHEMES)[number], name: string, reach: (page: Page) => Promise<void>): Promise<string> {
+  return shootFrom(browser, url, scheme, name, async (page) => {
+    await solver(page).getByRole('button', { name: 'CALCOLA' }).waitFor();
+    await settle(page);
+    await reach(page);
+  });
+}
+
+async function shootFrom(browser: Browser, url: string, scheme: (typeof SCHEMES)[number], name: string, reach: (page: Page) => Promise<void>): Promise<string> {
   // The app follows the system's theme, so the context's colour scheme chooses it.
   const context = await browser.newContext({ locale: 'it-IT', colorScheme: scheme, viewport: PHONE, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await solver(page).getByRole('button', { name: 'CALCOLA' }).waitFor();
-    await settle(page);
     await reach(page);
+    await settle(page);
     // The field's cursor blinks; a screenshot shows whichever phase it catches.
     const file = path.join(OUT_DIR, `${name}-${scheme}.png`);
     await page.screenshot({ path: file, animations: 'disabled' });
@@ -110,13 +133,18 @@ async function shoot(browser: Browser, url: string, scheme: (typeof SCHEMES)[num
 }
 
 await buildWebApp();
+await buildWebApp('test');
 fs.mkdirSync(OUT_DIR, { recursive: true });
-const [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
+const [server, phoneServer, browser] = await Promise.all([startAppServer(), startAppServer('test'), launchChromium()]);
 try {
   for (const [name, reach] of SHOTS) {
     for (const scheme of SCHEMES) console.log(path.relative(projectRoot, await shoot(browser, server.url, scheme, name, reach)));
   }
+  for (const [name, query, reach] of PHONE_SHOTS) {
+    for (const scheme of SCHEMES) console.log(path.relative(projectRoot, await shootFrom(browser, `${phoneServer.url}/?${query}`, scheme, name, reach)));
+  }
 } finally {
   await browser.close();
   await server.close();
+  await phoneServer.close();
 }
