@@ -42,6 +42,10 @@ test('the banner sits below every page and hides while the keyboard is open', { 
 
 test('two calculations within six minutes show one full-screen advertisement', { timeout: 90_000 }, async () => {
   const { page, problems } = await openPhone(app, { platform: 'ios', locale: 'en-US' });
+  const debugLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+  });
   await page.getByRole('tab', { name: 'Solver' }).waitFor();
   await expect.poll(async () => (await journal(page)).interstitialLoads.length, POLL).toBe(1);
   // Loaded before the first calculation, so that one shows it.
@@ -61,6 +65,14 @@ test('two calculations within six minutes show one full-screen advertisement', {
   await page.waitForTimeout(500);
   expect(await advert.count()).toBe(0);
   expect((await journal(page)).interstitialsShown).toBe(1);
+  // What the advertising told the console at each calculation.
+  expect(debugLines.filter((line) => line.startsWith('LOADED:  ') || line.startsWith('DELAYED:  '))).toEqual([
+    'LOADED:  true',
+    'DELAYED:  null',
+    'LOADED:  true',
+    'DELAYED:  true',
+  ]);
+  expect(debugLines).toContain('ad loaded');
   expect(problems).toEqual([]);
 });
 
