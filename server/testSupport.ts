@@ -75,21 +75,34 @@ export function rawRequest(
 
 const CLI = path.join(projectRoot, 'bin', 'zendari.ts');
 
-/** Runs the zendari command line to its end. */
-export function runCli(args: readonly string[], env: NodeJS.ProcessEnv = {}): Promise<{ code: number; stdout: string; stderr: string }> {
+/** What a finished process printed, and its exit status (-1 when a signal ended it). */
+export interface FinishedRun {
+  readonly code: number;
+  readonly stdout: string;
+  readonly stderr: string;
+}
+
+/** Collects what a child process prints until it ends. */
+export function finished(child: ChildProcess): Promise<FinishedRun> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', CLI, ...args], {
-      cwd: projectRoot,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
     let stdout = '';
     let stderr = '';
-    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.stdout?.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) => resolve({ code: code ?? -1, stdout, stderr }));
   });
+}
+
+/** Runs the zendari command line to its end. */
+export function runCli(args: readonly string[], env: NodeJS.ProcessEnv = {}): Promise<FinishedRun> {
+  return finished(
+    spawn(process.execPath, ['--import', 'tsx', CLI, ...args], {
+      cwd: projectRoot,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    }),
+  );
 }
 
 export interface ServerProcess {

@@ -4,32 +4,20 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
+import { finished, type FinishedRun } from '../server/testSupport.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-
-interface Run {
-  readonly code: number;
-  readonly stdout: string;
-  readonly stderr: string;
-}
 
 /** Runs `zendari` with the language settings of the caller's environment left out, so that only `env` decides. */
 function zendari(
   args: readonly string[],
   { env = {}, input, installed = false }: { env?: Record<string, string>; input?: string; installed?: boolean } = {},
-): Promise<Run> {
+): Promise<FinishedRun> {
   const { ZENDARI_LANG, LANG, ZENDARI_TIME_LIMIT_MS, ...inherited } = process.env;
   const entry = installed ? [path.join(ROOT, 'bin', 'zendari.js')] : ['--import', 'tsx', path.join(ROOT, 'bin', 'zendari.ts')];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...entry, ...args], { cwd: ROOT, env: { ...inherited, ...env } });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) => resolve({ code: code ?? -1, stdout, stderr }));
-    child.stdin.end(input ?? '');
-  });
+  const child = spawn(process.execPath, [...entry, ...args], { cwd: ROOT, env: { ...inherited, ...env } });
+  child.stdin.end(input ?? '');
+  return finished(child);
 }
 
 const jsonLines = (stdout: string): unknown[] => stdout.split('\n').filter((line) => line !== '').map((line) => JSON.parse(line));

@@ -1,25 +1,20 @@
 // Entering quantities end to end: a fraction's exact and decimal results, the keyboard panel's
 // two forms by screen orientation, and typing on the hardware keyboard.
 import { expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { openWatchedPage, type AppServer } from './appServer.ts';
-import { useAppAndBrowser } from './useApp.ts';
+import type { Locator, Page } from 'playwright-core';
+import { openWatchedPage } from './appServer.ts';
+import { useApp } from './useApp.ts';
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 1280, height: 720 };
 // A loaded machine may take a while to draw the next state.
 const POLL = { timeout: 15_000 };
 
-let server: AppServer;
-let browser: Browser;
-useAppAndBrowser((started, launched) => {
-  server = started;
-  browser = launched;
-});
+const app = useApp();
 
 async function openApp(locale: string, viewport: { width: number; height: number } = PORTRAIT) {
-  const watched = await openWatchedPage(browser, { locale, viewport });
-  await watched.page.goto(server.url);
+  const watched = await openWatchedPage(app.browser, { locale, viewport });
+  await watched.page.goto(app.server.url);
   return watched;
 }
 

@@ -1,25 +1,19 @@
 import { expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { openWatchedPage, type AppServer } from './appServer.ts';
-import { useAppAndBrowser } from './useApp.ts';
+import { openWatchedPage } from './appServer.ts';
+import { useApp } from './useApp.ts';
 
-let server: AppServer;
-let browser: Browser;
-useAppAndBrowser((started, launched) => {
-  server = started;
-  browser = launched;
-});
+const app = useApp();
 
 test('the manifest lets a phone install the app, with icons that the server serves', { timeout: 60_000 }, async () => {
-  const { page } = await openWatchedPage(browser);
-  await page.goto(server.url);
+  const { page } = await openWatchedPage(app.browser);
+  await page.goto(app.server.url);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  const manifest = await (await page.request.get(new URL(href!, server.url).href)).json();
+  const manifest = await (await page.request.get(new URL(href!, app.server.url).href)).json();
   expect(manifest).toMatchObject({ name: 'Zendari', start_url: '/', display: 'standalone' });
   const sizes = manifest.icons.map((icon: { sizes: string }) => icon.sizes);
   expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
   for (const icon of manifest.icons as { src: string; type: string }[]) {
-    const answer = await page.request.get(new URL(icon.src, server.url).href);
+    const answer = await page.request.get(new URL(icon.src, app.server.url).href);
     expect([icon.src, answer.status(), answer.headers()['content-type']]).toEqual([icon.src, 200, icon.type]);
   }
 });

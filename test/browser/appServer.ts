@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import type { Browser, Page } from 'playwright-core';
-import { makeTempDir, startTestServer } from '../../server/testSupport.ts';
+import { finished, makeTempDir, startTestServer } from '../../server/testSupport.ts';
 import { projectRoot } from '../../server/settings.ts';
 import { BUILD_DIRS, type BuildMode } from '../../server/webBuild.ts';
 
@@ -28,14 +28,8 @@ async function runBuild(mode: BuildMode): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
   for (const name of Object.keys(env)) if (name.startsWith('VITEST')) delete env[name];
   const child = spawn(process.execPath, ['--import', 'tsx', BUILD_SCRIPT, mode], { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const code = await new Promise<number | null>((resolve, reject) => {
-    child.on('error', reject);
-    child.on('close', resolve);
-  });
-  if (code !== 0) throw new Error(`The web app did not build (exit ${code}):\n${output}`);
+  const { code, stdout, stderr } = await finished(child);
+  if (code !== 0) throw new Error(`The web app did not build (exit ${code}):\n${stdout}${stderr}`);
 }
 
 async function withLock<T>(lock: string, work: () => Promise<T>): Promise<T> {

@@ -1,23 +1,18 @@
 // The app shell end to end: the start gate, the language and settings pages, the theme
 // switch, the browser's back button, and both outcomes of a calculation.
 import { expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { listRecords } from '../../server/database.ts';
-import { openWatchedPage, type AppServer } from './appServer.ts';
-import { useAppAndBrowser } from './useApp.ts';
+import { openWatchedPage } from './appServer.ts';
+import { useApp } from './useApp.ts';
 
 const PHONE = { width: 400, height: 800 };
 
-let server: AppServer;
-let browser: Browser;
-useAppAndBrowser((started, launched) => {
-  server = started;
-  browser = launched;
-});
+const app = useApp();
 
 async function openApp(locale: string, colorScheme: 'light' | 'dark' = 'light') {
-  const watched = await openWatchedPage(browser, { locale, colorScheme, viewport: PHONE });
-  await watched.page.goto(server.url);
+  const watched = await openWatchedPage(app.browser, { locale, colorScheme, viewport: PHONE });
+  await watched.page.goto(app.server.url);
   return watched;
 }
 
@@ -158,7 +153,7 @@ test('an input that makes the solver fail shows the error view, whose "Invia" st
   await solver.getByText('Grazie, abbiamo ricevuto la tua segnalazione!').waitFor();
 
   await expect
-    .poll(() => listRecords(server.dbPath, { collection: 'report' }).map((record) => JSON.stringify(record)), { timeout: 15_000 })
+    .poll(() => listRecords(app.server.dbPath, { collection: 'report' }).map((record) => JSON.stringify(record)), { timeout: 15_000 })
     .toEqual([expect.stringContaining('Numero percentuale:     1:0')]);
 
   // Dismissing the view shows the form again with what the user typed.
@@ -207,12 +202,12 @@ test('the sum / difference tab: the sign button follows the number field and its
 });
 
 test('without a connection the connectivity page stands before the home screen until a check succeeds', { timeout: 60_000 }, async () => {
-  const { page } = await openWatchedPage(browser, { locale: 'en-US', viewport: PHONE });
+  const { page } = await openWatchedPage(app.browser, { locale: 'en-US', viewport: PHONE });
   // The browser reports itself offline and the probe gets no answer, until the network comes back.
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   let networkUp = false;
   await page.route('**/api/v1/health', (route) => (networkUp ? route.continue() : route.abort('internetdisconnected')));
-  await page.goto(server.url);
+  await page.goto(app.server.url);
 
   await page.getByText('You are not connected to an internet network').waitFor();
   const check = page.getByRole('button', { name: 'Check connection' });

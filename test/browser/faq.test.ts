@@ -1,22 +1,17 @@
 // The tutorial and questions page end to end: the panels, the keyboard switch and the playlist link.
 import { expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { TUTORIAL_PLAYLIST_IDS, VIDEO_SERVICE } from '../../src/app/appConfig.ts';
-import { openWatchedPage, type AppServer } from './appServer.ts';
-import { useAppAndBrowser } from './useApp.ts';
+import { openWatchedPage } from './appServer.ts';
+import { useApp } from './useApp.ts';
 
 const PHONE = { width: 400, height: 800 };
 
-let server: AppServer;
-let browser: Browser;
-useAppAndBrowser((started, launched) => {
-  server = started;
-  browser = launched;
-});
+const app = useApp();
 
 async function openFaq(locale: string) {
-  const watched = await openWatchedPage(browser, { locale, viewport: PHONE });
-  await watched.page.goto(server.url);
+  const watched = await openWatchedPage(app.browser, { locale, viewport: PHONE });
+  await watched.page.goto(app.server.url);
   await watched.page.getByRole('button', { name: 'FAQ', exact: true }).click();
   await expect.poll(() => watched.page.locator('.page:not([hidden]) .top-bar-title').textContent()).toBe('FAQ');
   return watched;

@@ -1,26 +1,21 @@
 // Feedback from the settings, end to end: the page, its thanks, and the documents the server stores.
 import { expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { version } from '../../package.json';
 import { listRecords } from '../../server/database.ts';
-import { openWatchedPage, type AppServer } from './appServer.ts';
-import { useAppAndBrowser } from './useApp.ts';
+import { openWatchedPage } from './appServer.ts';
+import { useApp } from './useApp.ts';
 
 const PHONE = { width: 400, height: 800 };
 
-let server: AppServer;
-let browser: Browser;
-useAppAndBrowser((started, launched) => {
-  server = started;
-  browser = launched;
-});
+const app = useApp();
 
 function topBarTitle(page: Page) {
   return page.locator('.page:not([hidden]) .top-bar-title');
 }
 
 function storedFeedback() {
-  return listRecords(server.dbPath, { collection: 'feedback' }).map((record) => ({ ...record, id: undefined, timestamp: undefined }));
+  return listRecords(app.server.dbPath, { collection: 'feedback' }).map((record) => ({ ...record, id: undefined, timestamp: undefined }));
 }
 
 async function openFeedbackPage(page: Page) {
@@ -31,8 +26,8 @@ async function openFeedbackPage(page: Page) {
 }
 
 test('feedback sent from the settings is stored unchanged with the run\'s version, an empty one too, and the page starts empty again', { timeout: 60_000 }, async () => {
-  const { page, problems } = await openWatchedPage(browser, { locale: 'en-US', viewport: PHONE });
-  await page.goto(server.url);
+  const { page, problems } = await openWatchedPage(app.browser, { locale: 'en-US', viewport: PHONE });
+  await page.goto(app.server.url);
   await page.getByRole('tab', { name: 'Solver' }).waitFor();
   await openFeedbackPage(page);
 

@@ -3,24 +3,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { openWatchedPage, type AppServer } from './appServer.ts';
-import { useAppAndBrowser } from './useApp.ts';
+import { openWatchedPage } from './appServer.ts';
+import { useApp } from './useApp.ts';
 import { projectRoot } from '../../server/settings.ts';
 
 const PHONE = { width: 400, height: 800 };
 const { version } = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8')) as { version: string };
 
-let server: AppServer;
-let browser: Browser;
-useAppAndBrowser((started, launched) => {
-  server = started;
-  browser = launched;
-});
+const app = useApp();
 
 test('the licences row opens the list of shipped packages with their licence texts', { timeout: 60_000 }, async () => {
-  const { page, problems } = await openWatchedPage(browser, { locale: 'en-US', viewport: PHONE });
-  await page.goto(server.url);
+  const { page, problems } = await openWatchedPage(app.browser, { locale: 'en-US', viewport: PHONE });
+  await page.goto(app.server.url);
   await page.getByRole('tab', { name: 'Solver' }).waitFor();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Licenses' }).click();

@@ -3,9 +3,10 @@
 // a rotation and after the connection comes back.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { calculate, journal, openPhone, POLL, topBarTitle, usePhoneApp } from './phoneApp.ts';
+import { calculate, journal, openPhone, POLL, topBarTitle } from './phoneApp.ts';
+import { useApp } from './useApp.ts';
 
-const app = usePhoneApp();
+const app = useApp('test');
 
 /** The placeholder banner's box, or undefined while none is drawn. */
 async function bannerBox(page: Page) {

@@ -1,9 +1,9 @@
 // What the browser tests of the simulated phone share: opening the test build as an Android
 // or iOS phone, reading what its services were asked, and running a calculation.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { PhoneJournal } from '../../src/services/simulated/phoneJournal.ts';
 import { openWatchedPage, type AppServer, type WatchedPage } from './appServer.ts';
-import { useAppAndBrowser } from './useApp.ts';
+import type { RunningApp } from './useApp.ts';
 
 export const PHONE_SCREEN = { width: 390, height: 844 };
 // A loaded machine may take a while to draw the next state.
@@ -17,26 +17,13 @@ export interface PhoneOptions {
   readonly settings?: Readonly<Record<string, string>>;
 }
 
-/** The real server with the test build, and Chromium, for a file's tests. */
-export interface PhoneApp {
-  readonly server: AppServer;
-  readonly browser: Browser;
-}
-
-/** Before a file's tests: builds the test build if needed and starts the server and Chromium; after them, stops both. */
-export function usePhoneApp(): PhoneApp {
-  const app = {} as { server: AppServer; browser: Browser };
-  useAppAndBrowser((server, browser) => Object.assign(app, { server, browser }), 'test');
-  return app;
-}
-
 /** The address of the app as a simulated phone. */
 export function phoneAddress(server: AppServer, { platform, settings = {} }: PhoneOptions): string {
   return `${server.url}/?${new URLSearchParams({ phone: platform, ...settings })}`;
 }
 
 /** Opens the app in a fresh context as a simulated phone. */
-export async function openPhone({ browser, server }: PhoneApp, options: PhoneOptions): Promise<WatchedPage> {
+export async function openPhone({ browser, server }: RunningApp, options: PhoneOptions): Promise<WatchedPage> {
   const watched = await openWatchedPage(browser, { locale: options.locale, viewport: PHONE_SCREEN });
   await watched.page.goto(phoneAddress(server, options));
   return watched;

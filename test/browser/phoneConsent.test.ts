@@ -2,11 +2,12 @@
 // start gate shows, what their buttons store and pass to the native side, and which
 // advertisements are then asked for.
 import { expect, test } from 'vitest';
-import { journal, openPhone, POLL, storedPreference, topBarTitle, usePhoneApp } from './phoneApp.ts';
+import { journal, openPhone, POLL, storedPreference, topBarTitle } from './phoneApp.ts';
+import { useApp } from './useApp.ts';
 
 const CONSENT_KEY = 'consenso_annunci_personalizzati';
 
-const app = usePhoneApp();
+const app = useApp('test');
 
 test('in Germany with an unsupported language: language page, consent page, home; "Acconsenti" asks for personalised ads', { timeout: 90_000 }, async () => {
   const { page, problems } = await openPhone(app, { platform: 'android', locale: 'de-DE' });

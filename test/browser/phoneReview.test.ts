@@ -2,9 +2,10 @@
 // its own back button, once, and never again once stored; the system back makes no check.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { calculate, journal, openPhone, POLL, storedPreference, usePhoneApp } from './phoneApp.ts';
+import { calculate, journal, openPhone, POLL, storedPreference } from './phoneApp.ts';
+import { useApp } from './useApp.ts';
 
-const app = usePhoneApp();
+const app = useApp('test');
 
 /** A calculation, then back home by the results screen's own button or by the system back. */
 async function calculateAndReturn(page: Page, by: 'back button' | 'system back'): Promise<void> {

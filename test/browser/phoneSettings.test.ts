@@ -1,9 +1,10 @@
 // The settings page on the simulated phone: "Altre app" follows the store that installed the app.
 import { expect, test } from 'vitest';
 import { AMAZON_APP_PAGE, APPLE_DEVELOPER_PAGE, APPS_PAGES, GOOGLE_PLAY_DEVELOPER_PAGE } from '../../src/app/appConfig.ts';
-import { journal, openPhone, POLL, usePhoneApp } from './phoneApp.ts';
+import { journal, openPhone, POLL } from './phoneApp.ts';
+import { useApp } from './useApp.ts';
 
-const app = usePhoneApp();
+const app = useApp('test');
 
 test.each([
   ['android', 'com.android.vending', GOOGLE_PLAY_DEVELOPER_PAGE + '?id='],

@@ -4,20 +4,25 @@ import type { BuildMode } from '../../server/webBuild.ts';
 import { buildWebApp, startAppServer, type AppServer } from './appServer.ts';
 import { launchChromium } from './chromium.ts';
 
+/** The real server with a build of the app, and Chromium, for a file's tests; both are there once the tests run. */
+export interface RunningApp {
+  readonly server: AppServer;
+  readonly browser: Browser;
+}
+
 /**
- * Before a file's tests: builds the app if needed, starts the real server and Chromium, and
- * hands both over; after them, stops both. The test build can run as a simulated phone.
+ * Before a file's tests: builds the app if needed and starts the real server and Chromium;
+ * after them, stops both. The test build can run as a simulated phone.
  */
-export function useAppAndBrowser(ready: (server: AppServer, browser: Browser) => void, mode: BuildMode = 'production'): void {
-  let server: AppServer | undefined;
-  let browser: Browser | undefined;
+export function useApp(mode: BuildMode = 'production'): RunningApp {
+  const app: { server?: AppServer; browser?: Browser } = {};
   beforeAll(async () => {
     await buildWebApp(mode);
-    [server, browser] = await Promise.all([startAppServer(mode), launchChromium()]);
-    ready(server, browser);
+    [app.server, app.browser] = await Promise.all([startAppServer(mode), launchChromium()]);
   }, 180_000);
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await app.browser?.close();
+    await app.server?.close();
   });
+  return app as RunningApp;
 }
