@@ -17,6 +17,7 @@ import { writeTermWithLetter } from './writeTerm.ts';
 export function multiplyTexts(a: string, b: string): string {
   const x = stripEnclosingBrackets(a);
   const y = stripEnclosingBrackets(b);
+  if (x === '0' || y === '0') return '0';
   if (!isCompound(x) && !isCompound(y)) return multiplyTermsWithLetters(parseTerm(x), parseTerm(y));
   const sa = simplifySum(x);
   const sb = simplifySum(y);
@@ -27,7 +28,8 @@ export function multiplyTexts(a: string, b: string): string {
   }
   const partials: string[] = [];
   for (const s of termsA) for (const t of termsB) partials.push(multiplyTexts(s, t));
-  return collectLikeTerms(partials);
+  // Terms that all cancel leave nothing to write: their sum is 0.
+  return collectLikeTerms(partials) || '0';
 }
 
 /** The product of two terms, letters included; a letter left in the denominator is written under the coefficient's denominator. */

@@ -110,7 +110,6 @@ describe('toLatex of editor text', () => {
 describe('toLatex failures', () => {
   test.each([
     ['2⋅/3', `${FRAZIONE_NON_RIUSCITA_1}2⋅/3`],
-    ['|2|/3', `${FRAZIONE_NON_RIUSCITA_1}|2|/3`],
     ['3/+', `${FRAZIONE_NON_RIUSCITA_2}3/+`],
     ['(2‸)/|', `${FRAZIONE_NON_RIUSCITA_2}(2‸)/|`],
     ['2√', `${RADICE_NON_RIUSCITA}2√`],

@@ -25,7 +25,6 @@ test.each([
 });
 
 test.each([
-  ['20%'],
   ['20%(3+2)'],
   ['2⋅5+20%'],
   ['5⋅3⋅20%'],
@@ -36,8 +35,17 @@ test.each([
   expect(simplifyPercentages(text)).toBe(text);
 });
 
-test('a percentage is taken of the term before it, also of the zero the solvers put in front', () => {
-  expect(simplifyPercentages('0/1+20%')).toBe('0/1+0');
+test.each([
+  ['20%', '1/5'],
+  ['-20%', '-1/5'],
+  ['0/1+20%', '0/1+1/5'],
+  ['0/1+(20%+1)', '0/1+(1/5+1)'],
+  ['0/1+50%', '0/1+1/2'],
+  // Inside a compound bracket a root scans apart from its coefficient and radicand; the term is all three.
+  ['0/1+(√2-5%)', '0/1+(√2-(√2)/20)'],
+  ['0/1+(2√3⋅5%)', '0/1+((√3)/10)'],
+])('a percentage first in a quantity or a group is p/100, and one after a root term takes the whole term: %s', (text, result) => {
+  expect(simplifyPercentages(text)).toBe(result);
 });
 
 test.each([

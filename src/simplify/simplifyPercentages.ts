@@ -4,7 +4,7 @@ import { withLeadingSign } from '../arith/signs.ts';
 import { simplifySum } from '../arith/simplifySum.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
 import { isBracketStable } from './bracketStable.ts';
-import { finalCleanUp, isSigned, keepSign, matchingClose, operandCount } from './tokenTerms.ts';
+import { factorEndingAt, factorStartingAt, finalCleanUp, isSigned, keepSign, matchingClose, operandCount, ZERO_PREFIX_TERM } from './tokenTerms.ts';
 
 /** Rule 3: each percentage becomes its value over 100, multiplied into the operand or group after it or taken of the term, product or quotient before it. */
 export function simplifyPercentages(text: string): string {
@@ -35,9 +35,10 @@ function rewriteAt(text: string, tokens: readonly Token[], k: number): string | 
   const following = tokens[next];
 
   if (following?.isOperand && !isSigned(following.text)) {
+    const factor = factorStartingAt(text, tokens, next);
     // A power or factorial binds tighter than the percentage: 20%5² is a fifth of 25.
-    if (bindsTighter(tokens[next + 1])) return undefined;
-    return replace(percentage.start, following.end, keepSign(percentage.text, multiplyTexts(value(), following.text)));
+    if (bindsTighter(tokens[factor.last + 1]) || factor.text.endsWith('√')) return undefined;
+    return replace(percentage.start, tokens[factor.last].end, keepSign(percentage.text, multiplyTexts(value(), factor.text)));
   }
   if (following?.isOpen) {
     const close = matchingClose(tokens, next);
@@ -48,24 +49,33 @@ function rewriteAt(text: string, tokens: readonly Token[], k: number): string | 
   }
 
   const before = tokens[k - 2];
-  if (before?.isOperand) {
-    const outer = tokens[k - 3];
-    if (outer === undefined || !(isProductSign(outer) || outer.isClose) || (outer.isClose && isSigned(before.text))) {
-      // Of a zero term, such as the "0/1" the solvers put in front, the percentage stands for itself:
-      // otherwise a quantity typed as 20% would come out as 0.
-      const result = multiplyTexts(before.text, value());
+  // A percentage that stands first, in the text or in a group, is p/100; so it is after the zero term
+  // the solvers put in front, or a quantity typed as 20% would come out as 0.
+  if (before === undefined || (before.isOpen && !isSigned(percentage.text)) || isZeroPrefix(before)) {
+    return replace(percentage.start, percent.end, keepSign(percentage.text, value()));
+  }
+  if (before.isOperand) {
+    // The term before, with the root sign and coefficient that a compound bracket scans apart.
+    const term = factorEndingAt(text, tokens, k - 2);
+    const outer = tokens[term.first - 1];
+    if (outer === undefined || !(isProductSign(outer) || outer.isClose) || (outer.isClose && isSigned(term.text))) {
+      const result = multiplyTexts(term.text, value());
       return replace(percentage.start, percent.end, withLeadingSign(result));
     }
     return undefined;
   }
-  if (before !== undefined && isProductSign(before) && tokens[k - 3]?.isOperand) {
-    const factor = tokens[k - 3];
-    const outer = tokens[k - 4];
+  if (isProductSign(before) && tokens[k - 3]?.isOperand) {
+    const factor = factorEndingAt(text, tokens, k - 3);
+    const outer = tokens[factor.first - 1];
     if (outer !== undefined && (isProductSign(outer) || (outer.isClose && !isSigned(factor.text)))) return undefined;
     const result = before.isMultiplication ? multiplyTexts(factor.text, value()) : divideTexts(factor.text, value());
-    return replace(factor.start, percent.end, withLeadingSign(result));
+    return replace(tokens[factor.first].start, percent.end, withLeadingSign(result));
   }
   return undefined;
+}
+
+function isZeroPrefix(token: Token): boolean {
+  return token.start === 0 && token.text === ZERO_PREFIX_TERM;
 }
 
 function isProductSign(token: Token | undefined): boolean {

@@ -2,6 +2,9 @@
 import { Operazioni_Scritta_Doppi_segni, removeRedundantPlus, startsWithSign, withLeadingSign } from '../arith/signs.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
 
+/** The zero term the solvers put in front of a quantity ("0/1+"), so that its first sum of like terms collects it. */
+export const ZERO_PREFIX_TERM = '0/1';
+
 /** Index of the first closing bracket after the opening bracket at k with the same depth, or -1. */
 export function matchingClose(tokens: readonly Token[], k: number): number {
   const depth = tokens[k].depth;

@@ -1,3 +1,4 @@
+import { CheckFailure, UndefinedProblem } from '../check/verifySolution.ts';
 import { debugLog } from '../debugLog.ts';
 import { ErrorReport } from '../mathtext/records.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
@@ -19,12 +20,26 @@ export function logCaughtError(error: unknown): void {
   debugLog(`${RED}Quillmark   -   StackTrace:   ${stack}${RESET}`);
 }
 
-/** The solver's result, or, when anything at all is raised, the calculation error report with the given details. */
-export function guardSolve<T>(solve: () => T, details: readonly string[]): T | ErrorReport {
-  try {
-    return withDeadline(MAX_MILLISECONDS, () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')), () => withScanMemo(solve));
-  } catch (error) {
-    logCaughtError(error);
-    return new ErrorReport(CALCULATION_ERROR_TITLE, CALCULATION_ERROR_MESSAGE, details);
+/**
+ * The first result of the attempts, tried in order, each within its share of the time limit; when
+ * every one fails (or the problem has no value) the calculation error report with the given details,
+ * and a line of the check's when it refused.
+ */
+export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly string[]): T | ErrorReport {
+  const errors: unknown[] = [];
+  const start = Date.now();
+  for (const [k, attempt] of attempts.entries()) {
+    // Each attempt but the last may use a share of the time, so that a rule that runs long leaves time to the next.
+    const left = MAX_MILLISECONDS - (Date.now() - start);
+    const share = k === attempts.length - 1 ? left : Math.min(left, MAX_MILLISECONDS / (attempts.length + 1));
+    try {
+      return withDeadline(share, () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')), () => withScanMemo(attempt));
+    } catch (error) {
+      errors.push(error);
+      if (error instanceof UndefinedProblem) break;
+    }
   }
+  logCaughtError(errors[0]);
+  const refusal = errors.find((e): e is CheckFailure => e instanceof CheckFailure);
+  return new ErrorReport(CALCULATION_ERROR_TITLE, CALCULATION_ERROR_MESSAGE, refusal ? [...details, refusal.detail] : details);
 }

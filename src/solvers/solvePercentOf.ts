@@ -1,13 +1,12 @@
-import { divideTexts } from '../arith/divideTexts.ts';
-import { multiplyTexts } from '../arith/multiplyTexts.ts';
+import { decimalResult } from '../check/decimalResult.ts';
+import { approximateValue, percentOfValue } from '../check/verifySolution.ts';
 import { translate } from '../app/translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { evaluateExpression } from '../mathtext/evaluateExpression.ts';
-import { formatNumber } from '../mathtext/numbers.ts';
 import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
 import { guardSolve } from './guardSolve.ts';
-import { readOperand, simplifyOperands, wholeOrApproximate, workStep, type Operands } from './solverSteps.ts';
+import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep, type Operands } from './solverSteps.ts';
 import {
   CALCOLA_LA_MOLTIPLICAZIONE,
   PERCENTUALE_RISOLTA,
@@ -18,8 +17,9 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A % di B" exactly and in floating point, with its steps; raises whatever the engine raises. */
-export function solvePercentOf(percentText: string, baseText: string): PercentResult {
+export function solvePercentOf(percentText: string, baseText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC): PercentResult {
   const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(baseText, false) };
+  const expected = percentOfValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
   const di = translate('di');
   const problem = operands.percentOperand + '%' + di + operands.baseOperand;
@@ -27,28 +27,28 @@ export function solvePercentOf(percentText: string, baseText: string): PercentRe
   steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex));
   steps.push(workStep(SCRIVI_COME_MOLTIPLICAZIONE, asProduct(operands)));
 
-  simplifyOperands(operands, steps, asProduct);
+  simplifyOperands(operands, steps, asProduct, arithmetic);
   const { percentOperand, baseOperand } = operands;
-  const g = evaluateExpression(percentOperand);
-  const l = evaluateExpression(baseOperand);
+  const g = approximateValue(percentOperand);
   const v = Math.abs(g); // never -0
   const gauge = new ApproxValue(v, wholeOrApproximate(v));
 
-  const percentAsNumber = wrapOperand(divideTexts(percentOperand, '100'), false);
-  const d = evaluateExpression(percentAsNumber);
-  const exactShown = displayForm(multiplyTexts(baseOperand, percentAsNumber));
-  const decimalShown = displayForm(formatNumber(l * d));
+  const percentAsNumber = wrapOperand(arithmetic.divide(percentOperand, '100'), false);
+  const exactShown = displayForm(arithmetic.multiply(baseOperand, percentAsNumber));
+  const decimalShown = decimalResult(expected);
   const exactLatex = toLatex(exactShown);
   const decimalLatex = toLatex(decimalShown);
   steps.push(workStep(TRASFORMA_IN_NUMERO, baseOperand + '⋅' + percentAsNumber));
   steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown));
   steps.push(new NoteStep(PERCENTUALE_RISOLTA));
+  verifyWork(expected, exactShown, steps);
   return new PercentResult(problem, problemLatex, [exactShown], [exactLatex], [decimalShown], [decimalLatex], steps, gauge);
 }
 
 /** `solvePercentOf`, or the calculation error report when anything fails. */
 export function trySolvePercentOf(percentText: string, baseText: string): PercentResult | ErrorReport {
-  return guardSolve(() => solvePercentOf(percentText, baseText), [
+  const solve = (arithmetic: SolverArithmetic) => () => solvePercentOf(percentText, baseText, arithmetic);
+  return guardSolve([solve(EXACT_NUMBER_ARITHMETIC), solve(REWRITE_ARITHMETIC)], [
     'Numero percentuale:     ' + percentText,
     'Numero:     ' + baseText,
   ]);

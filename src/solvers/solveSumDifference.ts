@@ -1,15 +1,13 @@
+import { decimalResult } from '../check/decimalResult.ts';
+import { approximateValue, sumDifferenceValue } from '../check/verifySolution.ts';
 import { startsWithSign } from '../arith/signs.ts';
-import { addTexts } from '../arith/addTexts.ts';
-import { divideTexts } from '../arith/divideTexts.ts';
-import { multiplyTexts } from '../arith/multiplyTexts.ts';
-import { subtractTexts } from '../arith/subtractTexts.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { evaluateExpression } from '../mathtext/evaluateExpression.ts';
-import { formatNumber, isWholeNumber } from '../mathtext/numbers.ts';
+import { isWholeNumber } from '../mathtext/numbers.ts';
 import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
 import { guardSolve } from './guardSolve.ts';
-import { readOperand, roundedInteger, simplifyOperands, workStep, type Operands } from './solverSteps.ts';
+import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { readOperand, roundedInteger, simplifyOperands, verifyWork, workStep, type Operands } from './solverSteps.ts';
 import {
   CALCOLA_IL_RISULTATO,
   CALCOLA_LA_MOLTIPLICAZIONE,
@@ -21,30 +19,33 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A ± B %" ("+" increases A by B percent of itself, "-" decreases it) with its steps; raises whatever the engine raises. */
-export function solveSumDifference(numberText: string, sign: string, percentText: string): PercentResult {
+export function solveSumDifference(
+  numberText: string,
+  sign: string,
+  percentText: string,
+  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
+): PercentResult {
   const operands: Operands = { baseOperand: readOperand(numberText, false), percentOperand: readOperand(percentText, true) };
+  const expected = sumDifferenceValue(operands.baseOperand, sign, operands.percentOperand);
   const steps: StepEntry[] = [];
   const problem = operands.baseOperand + sign + operands.percentOperand + '%';
   const problemLatex = toLatex(problem);
   steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex));
 
-  simplifyOperands(operands, steps, (o) => o.baseOperand + sign + o.percentOperand + '%');
+  simplifyOperands(operands, steps, (o) => o.baseOperand + sign + o.percentOperand + '%', arithmetic);
   const { percentOperand, baseOperand } = operands;
-  const p = evaluateExpression(percentOperand);
-  const e = evaluateExpression(baseOperand);
-  const percentAsNumber = wrapOperand(divideTexts(percentOperand, '100'), false);
-  const m = evaluateExpression(percentAsNumber);
+  const p = approximateValue(percentOperand);
+  const percentAsNumber = wrapOperand(arithmetic.divide(percentOperand, '100'), false);
 
-  const product = multiplyTexts(baseOperand, percentAsNumber);
+  const product = arithmetic.multiply(baseOperand, percentAsNumber);
   const increase = sign === '+';
-  const result = increase ? addTexts(baseOperand, product) : subtractTexts(baseOperand, product);
-  const decimal = formatNumber(increase ? e + e * m : e - e * m);
+  const result = increase ? arithmetic.add(baseOperand, product) : arithmetic.subtract(baseOperand, product);
   const productShown = wrapOperand(product, false);
   const label = (isWholeNumber(p) ? '' : '~') + sign + roundedInteger(p);
   const gauge = new ApproxValue(increase ? p : 100 - p, label);
 
   const exactShown = displayForm(result);
-  const decimalShown = displayForm(decimal);
+  const decimalShown = decimalResult(expected);
   const exactLatex = toLatex(exactShown);
   const decimalLatex = toLatex(decimalShown);
   const [open1, close1] = (baseOperand + percentOperand).includes('(') ? ['[', ']'] : ['(', ')'];
@@ -54,12 +55,14 @@ export function solveSumDifference(numberText: string, sign: string, percentText
   steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, baseOperand + signedProduct(sign, productShown)));
   steps.push(workStep(CALCOLA_IL_RISULTATO, exactShown));
   steps.push(new NoteStep(PERCENTUALE_RISOLTA));
+  verifyWork(expected, exactShown, steps);
   return new PercentResult(problem, problemLatex, [exactShown], [exactLatex], [decimalShown], [decimalLatex], steps, gauge);
 }
 
 /** `solveSumDifference`, or the calculation error report when anything fails. */
 export function trySolveSumDifference(numberText: string, sign: string, percentText: string): PercentResult | ErrorReport {
-  return guardSolve(() => solveSumDifference(numberText, sign, percentText), [
+  const solve = (arithmetic: SolverArithmetic) => () => solveSumDifference(numberText, sign, percentText, arithmetic);
+  return guardSolve([solve(EXACT_NUMBER_ARITHMETIC), solve(REWRITE_ARITHMETIC)], [
     'Numero:     ' + numberText,
     'Segno somma differenza:     ' + sign,
     'Numero percentuale:     ' + percentText,

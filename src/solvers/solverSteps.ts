@@ -1,9 +1,11 @@
 // What both solvers do alike: read a field, simplify both quantities, record the simplification step.
+import { verifyText } from '../check/verifySolution.ts';
+import type { Value } from '../check/checkValue.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { formatInteger, formatNumber, isWholeNumber } from '../mathtext/numbers.ts';
 import { normalizeInput } from '../mathtext/normalizeInput.ts';
 import { WorkStep, type StepEntry } from '../mathtext/records.ts';
-import { simplify } from '../simplify/simplify.ts';
+import type { SolverArithmetic } from './solverArithmetic.ts';
 import { SEMPLIFICA_LA_PERCENTUALE } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
 
@@ -28,10 +30,15 @@ export function workStep(description: string, text: string): WorkStep {
  * Simplifies both operands (the percentage first) and appends "Semplifica la percentuale" with the
  * text `write` makes of them, unless neither changed or the last step already shows the same formula.
  */
-export function simplifyOperands(operands: Operands, steps: StepEntry[], write: (o: Operands) => string): void {
+export function simplifyOperands(
+  operands: Operands,
+  steps: StepEntry[],
+  write: (o: Operands) => string,
+  arithmetic: SolverArithmetic,
+): void {
   const before = { ...operands };
-  operands.percentOperand = simplify('0/1+' + operands.percentOperand);
-  operands.baseOperand = simplify('0/1+' + operands.baseOperand);
+  operands.percentOperand = arithmetic.simplify(operands.percentOperand);
+  operands.baseOperand = arithmetic.simplify(operands.baseOperand);
   operands.percentOperand = wrapOperand(operands.percentOperand, true);
   operands.baseOperand = wrapOperand(operands.baseOperand, false);
   if (operands.percentOperand === before.percentOperand && operands.baseOperand === before.baseOperand) return;
@@ -50,4 +57,13 @@ export function roundedInteger(x: number): string {
 /** A whole value as written, anything else "~" and its nearest integer. */
 export function wholeOrApproximate(x: number): string {
   return isWholeNumber(x) ? formatNumber(x) : '~' + roundedInteger(x);
+}
+
+/** Fails the solve unless the exact result and every work step after the problem have the problem's value. */
+export function verifyWork(expected: Value, exactShown: string, steps: readonly StepEntry[]): void {
+  verifyText('il risultato esatto', exactShown, expected);
+  // The first step is the problem itself, whose value the check took from its quantities.
+  steps.forEach((step, k) => {
+    if (k > 0 && step instanceof WorkStep) verifyText(`il passo ${k + 1}`, step.text, expected);
+  });
 }

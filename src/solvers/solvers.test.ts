@@ -96,10 +96,10 @@ describe('percent of', () => {
     expect(r).toMatchObject({
       title: 'Spiacente, si è verificato un errore di calcolo',
       message: 'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
-      details: ['Numero percentuale:     4:0', 'Numero:     5 '],
+      details: ['Numero percentuale:     4:0', 'Numero:     5 ', 'Controllo:     divisione per zero: (4:0)'],
     });
     expect(lines).toHaveLength(2);
-    expect(lines[0]).toBe('\u001b[31mQuillmark   -   Eccezione:   Errore riduzione\u001b[0m');
+    expect(lines[0]).toBe('\u001b[31mQuillmark   -   Eccezione:   Controllo:     divisione per zero: (4:0)\u001b[0m');
     expect(lines[1].startsWith('\u001b[31mQuillmark   -   StackTrace:   ')).toBe(true);
   });
 });
@@ -167,6 +167,7 @@ describe('sum and difference', () => {
       'Numero:     1:0',
       'Segno somma differenza:     -',
       'Numero percentuale:     7',
+      'Controllo:     divisione per zero: (1:0)',
     ]);
   });
 });

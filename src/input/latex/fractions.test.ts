@@ -58,6 +58,14 @@ describe('convertFractions', () => {
   });
 
   test.each([
+    ['8/|2|', '\\dfrac{8}{|2|}'],
+    ['|-4|/2+1', '\\dfrac{|-4|}{2}+1'],
+    ['|1|+|2|/3', '|1|+\\dfrac{|2|}{3}'],
+  ])('an absolute value is a whole numerator or denominator: %j', (text, expected) => {
+    expect(convertFractions(text, same)).toBe(expected);
+  });
+
+  test.each([
     ['+/3', '+\\dfrac{\\Box}{3}'],
     ['1/(2', '\\dfrac{1}{(2}'],
     ['2)/3', '\\dfrac{2)}{3}'],
@@ -67,10 +75,9 @@ describe('convertFractions', () => {
 
   test.each([
     ['2⋅/3', FRAZIONE_NON_RIUSCITA_1],
-    ['|2|/3', FRAZIONE_NON_RIUSCITA_1],
     ['(2)=/3', FRAZIONE_NON_RIUSCITA_1],
     ['3/+', FRAZIONE_NON_RIUSCITA_2],
-    ['3/|2|', FRAZIONE_NON_RIUSCITA_2],
+    ['3/|2', FRAZIONE_NON_RIUSCITA_2],
     ['(1)/⋅2', FRAZIONE_NON_RIUSCITA_2],
   ])('%j fails with %j and the text', (text, message) => {
     expect(() => convertFractions(text, same)).toThrow(new Error(message + text));

@@ -57,6 +57,18 @@ function closingOf(tokens: readonly Token[], j: number): number {
   return tokens.length - 1;
 }
 
+// Bars pair with the next bar: the partner of the bar at j, or -1.
+function barPartnerAfter(tokens: readonly Token[], j: number): number {
+  return tokens.findIndex((t, i) => i > j && t.isBar);
+}
+
+function barPartnerBefore(tokens: readonly Token[], j: number): number {
+  const bars = tokens.flatMap((t, i) => (t.isBar ? [i] : []));
+  const at = bars.indexOf(j);
+  // Bars pair from the left, so a closing bar has an odd place among them.
+  return at % 2 === 1 ? bars[at - 1] : -1;
+}
+
 function rewriteFraction(text: string, tokens: readonly Token[], k: number, convert: Convert): string {
   const token = tokens[k];
   const bar = text.indexOf('/', token.start);
@@ -67,10 +79,16 @@ function rewriteFraction(text: string, tokens: readonly Token[], k: number, conv
     let j = k - 1;
     while (isPowerOrPostfix(tokens[j])) j--;
     const before = tokens[j];
-    if (before === undefined || !(before.isCommand || before.isOperand || before.isClose)) {
+    if (before === undefined || !(before.isCommand || before.isOperand || before.isClose || before.isBar)) {
       throw new Error(FRAZIONE_NON_RIUSCITA_1 + text);
     }
-    if (before.isClose) {
+    const partner = before.isBar ? barPartnerBefore(tokens, j) : -1;
+    if (before.isBar && partner < 0) throw new Error(FRAZIONE_NON_RIUSCITA_1 + text);
+    if (before.isBar) {
+      // An absolute value is the numerator whole: |−4|/2.
+      numeratorStart = tokens[partner].start;
+      bracketed = true;
+    } else if (before.isClose) {
       numeratorStart = tokens[openingOf(tokens, j)].start;
       bracketed = true;
     } else {
@@ -85,6 +103,7 @@ function rewriteFraction(text: string, tokens: readonly Token[], k: number, conv
   if (token.text.endsWith('/') && next !== undefined) {
     if (next.isCommand || next.isOperand) last = k + 1;
     else if (next.isOpen) last = closingOf(tokens, k + 1);
+    else if (next.isBar && barPartnerAfter(tokens, k + 1) > 0) last = barPartnerAfter(tokens, k + 1);
     else throw new Error(FRAZIONE_NON_RIUSCITA_2 + text);
     denominatorStart = next.start;
   }

@@ -5,9 +5,9 @@ const u = (codePoint: number): string => String.fromCodePoint(codePoint);
 const indexOfSource = (source: string): number => LOOK_ALIKES.findIndex(([s]) => s === source);
 
 describe('LOOK_ALIKES', () => {
-  test('has 461 rows, three of which replace "⋅" by itself', () => {
+  test('has 461 rows, none of which replaces a character by itself', () => {
     expect(LOOK_ALIKES).toHaveLength(461);
-    expect(LOOK_ALIKES.filter(([s, t]) => s === t)).toEqual([['⋅', '⋅'], ['⋅', '⋅'], ['⋅', '⋅']]);
+    expect(LOOK_ALIKES.filter(([s, t]) => s === t)).toEqual([]);
   });
 
   test.each([

@@ -1,0 +1,75 @@
+// Roots of whole numbers in their simplest form: every perfect power taken out, the index as small as it goes.
+import { bgcd, ExactArithmeticError, wholeRoot } from './rational.ts';
+
+/** ⁿ√r with r ≥ 2 holding no perfect n-th power, and no smaller index for the same value (⁶√8 is √2). */
+export interface Radical {
+  readonly index: number;
+  readonly radicand: bigint;
+}
+
+/** The largest root index the exact arithmetic writes; products of roots use the least common multiple. */
+export const MAX_ROOT_INDEX = 120;
+export const ROOT_INDEX_TOO_LARGE = 'Indice di radice troppo grande';
+
+const TRIAL_LIMIT = 100_000n;
+const MAX_RADICAND_BITS = 4096;
+
+/** The outside factor and the radical left of ⁿ√r for a whole r ≥ 0. */
+export function wholeNumberRoot(index: number, r: bigint): { outside: bigint; radical?: Radical } {
+  if (index > MAX_ROOT_INDEX) throw new ExactArithmeticError(ROOT_INDEX_TOO_LARGE);
+  if (r.toString(2).length > MAX_RADICAND_BITS) throw new ExactArithmeticError('Radicando troppo grande');
+  if (r < 2n) return { outside: r };
+  const factors: [bigint, number][] = [];
+  let rest = r;
+  for (let p = 2n; p <= TRIAL_LIMIT && p * p <= rest; p += p === 2n ? 1n : 2n) {
+    let e = 0;
+    while (rest % p === 0n) {
+      rest /= p;
+      e++;
+    }
+    if (e > 0) factors.push([p, e]);
+  }
+  if (rest > 1n) {
+    // What trial division left may still be a perfect power.
+    let base = rest;
+    let e = 1;
+    for (let k = 2; k <= 64; k++) {
+      const s = wholeRoot(rest, k);
+      if (s !== undefined) [base, e] = [s, k];
+    }
+    factors.push([base, e]);
+  }
+  let outside = 1n;
+  let g = index;
+  const inner: [bigint, number][] = [];
+  for (const [p, e] of factors) {
+    outside *= p ** BigInt(Math.floor(e / index));
+    const left = e % index;
+    if (left > 0) {
+      inner.push([p, left]);
+      g = Number(bgcd(BigInt(g), BigInt(left)));
+    }
+  }
+  if (inner.length === 0) return { outside };
+  const radicand = inner.reduce((product, [p, e]) => product * p ** BigInt(e / g), 1n);
+  return { outside, radical: { index: index / g, radicand } };
+}
+
+function lcm(a: number, b: number): number {
+  return (a / Number(bgcd(BigInt(a), BigInt(b)))) * b;
+}
+
+/** ⁿ√a · ᵐ√b as one root of the common index. */
+export function multiplyRadicals(a: Radical, b: Radical): { outside: bigint; radical?: Radical } {
+  const index = lcm(a.index, b.index);
+  if (index > MAX_ROOT_INDEX) throw new ExactArithmeticError(ROOT_INDEX_TOO_LARGE);
+  return wholeNumberRoot(index, a.radicand ** BigInt(index / a.index) * b.radicand ** BigInt(index / b.index));
+}
+
+/** 1/ⁿ√r written with a whole denominator: ⁿ√(rⁿ⁻¹)/r. */
+export function invertRadical(a: Radical): { outside: bigint; radical?: Radical; over: bigint } {
+  const { outside, radical } = wholeNumberRoot(a.index, a.radicand ** BigInt(a.index - 1));
+  return { outside, radical, over: a.radicand };
+}
+
+export const radicalValue = (a: Radical): number => Number(a.radicand) ** (1 / a.index);

@@ -1,0 +1,174 @@
+// Values of the check: exact rationals while they stay exact, 60-digit decimals once a root or a
+// very large power makes them irrational or unwieldy. Nothing here is shared with the engine's arithmetic.
+import Decimal from 'decimal.js';
+
+/** Decimals of the check, with their own precision, apart from any other user of decimal.js. */
+export const CheckDecimal = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -9e15, toExpPos: 9e15 });
+export type CheckDecimal = InstanceType<typeof CheckDecimal>;
+
+/** Raised when the problem has no value: a division by zero, 0⁰, an even root of a negative number. */
+export class UndefinedValue extends Error {
+  override readonly name = 'UndefinedValue';
+}
+
+/** Raised when the check cannot read or compute a text, so that it cannot vouch for a result. */
+export class Unverifiable extends Error {
+  override readonly name = 'Unverifiable';
+}
+
+export const DIVISION_BY_ZERO = 'divisione per zero';
+export const ZERO_TO_THE_ZERO = '0⁰ non è definito';
+export const EVEN_ROOT_OF_NEGATIVE = 'radice di indice pari di un numero negativo';
+export const FACTORIAL_UNDEFINED = 'fattoriale di un numero che non è un intero naturale';
+
+/** A real value: exact as a reduced fraction n/d (d > 0), or approximate. */
+export type Value = { readonly exact: true; readonly n: bigint; readonly d: bigint } | { readonly exact: false; readonly x: CheckDecimal };
+
+// Beyond this size an exact rational costs more than it is worth; its decimal is as good for a comparison.
+const MAX_EXACT_BITS = 8192;
+// Approximate values this close to zero are taken as zero: the check cannot tell them from it.
+const ZERO_TOLERANCE = new CheckDecimal('1e-45');
+const MAX_FACTORIAL = 2000n;
+
+const abs = (a: bigint): bigint => (a < 0n ? -a : a);
+
+function gcd(a: bigint, b: bigint): bigint {
+  a = abs(a);
+  b = abs(b);
+  while (b !== 0n) [a, b] = [b, a % b];
+  return a;
+}
+
+function bits(a: bigint): number {
+  return abs(a).toString(16).length * 4;
+}
+
+/** n/d reduced, or its decimal when it has grown too large to keep exact. */
+export function rational(n: bigint, d: bigint = 1n): Value {
+  if (d === 0n) throw new UndefinedValue(DIVISION_BY_ZERO);
+  if (d < 0n) [n, d] = [-n, -d];
+  const g = gcd(n, d);
+  if (g > 1n) [n, d] = [n / g, d / g];
+  if (bits(n) > MAX_EXACT_BITS || bits(d) > MAX_EXACT_BITS) {
+    return approx(new CheckDecimal(n.toString()).div(new CheckDecimal(d.toString())));
+  }
+  return { exact: true, n, d };
+}
+
+export function approx(x: CheckDecimal): Value {
+  if (!x.isFinite()) throw new Unverifiable('valore fuori portata');
+  return { exact: false, x };
+}
+
+export const ZERO = rational(0n);
+export const ONE = rational(1n);
+export const HUNDRED = rational(100n);
+
+/** The decimal of a value. */
+export function toDecimal(v: Value): CheckDecimal {
+  return v.exact ? new CheckDecimal(v.n.toString()).div(new CheckDecimal(v.d.toString())) : v.x;
+}
+
+export function isZero(v: Value): boolean {
+  return v.exact ? v.n === 0n : v.x.abs().lt(ZERO_TOLERANCE);
+}
+
+export function sign(v: Value): number {
+  if (isZero(v)) return 0;
+  return v.exact ? (v.n < 0n ? -1 : 1) : v.x.isNeg() ? -1 : 1;
+}
+
+export function add(a: Value, b: Value): Value {
+  if (a.exact && b.exact) return rational(a.n * b.d + b.n * a.d, a.d * b.d);
+  return approx(toDecimal(a).plus(toDecimal(b)));
+}
+
+export function negate(a: Value): Value {
+  return a.exact ? rational(-a.n, a.d) : approx(a.x.neg());
+}
+
+export function subtract(a: Value, b: Value): Value {
+  return add(a, negate(b));
+}
+
+export function multiply(a: Value, b: Value): Value {
+  if (a.exact && b.exact) return rational(a.n * b.n, a.d * b.d);
+  if (isZero(a) && a.exact) return ZERO;
+  if (isZero(b) && b.exact) return ZERO;
+  return approx(toDecimal(a).times(toDecimal(b)));
+}
+
+export function divide(a: Value, b: Value): Value {
+  if (isZero(b)) throw new UndefinedValue(DIVISION_BY_ZERO);
+  if (a.exact && b.exact) return rational(a.n * b.d, a.d * b.n);
+  return approx(toDecimal(a).div(toDecimal(b)));
+}
+
+export function absolute(a: Value): Value {
+  return sign(a) < 0 ? negate(a) : a;
+}
+
+/** a^k for a whole exponent k. */
+export function power(a: Value, k: bigint): Value {
+  if (k === 0n) {
+    if (isZero(a)) throw new UndefinedValue(ZERO_TO_THE_ZERO);
+    return ONE;
+  }
+  if (k < 0n) return divide(ONE, power(a, -k));
+  if (a.exact && Number(k) * Math.max(bits(a.n), bits(a.d)) <= MAX_EXACT_BITS) return rational(a.n ** k, a.d ** k);
+  if (k > 10n ** 15n) throw new Unverifiable('esponente fuori portata');
+  return approx(toDecimal(a).pow(k.toString()));
+}
+
+// The whole k-th root of a non-negative whole number when there is one.
+function wholeRoot(a: bigint, k: number): bigint | undefined {
+  if (a < 2n) return a;
+  const big = BigInt(k);
+  let x = 1n << BigInt(Math.ceil(bits(a) / k) + 1);
+  for (;;) {
+    const next = ((big - 1n) * x + a / x ** (big - 1n)) / big;
+    if (next >= x) break;
+    x = next;
+  }
+  return x ** big === a ? x : undefined;
+}
+
+/** The real k-th root of a (k ≥ 1): odd roots of negative values are negative. */
+export function root(a: Value, k: number): Value {
+  if (!Number.isSafeInteger(k) || k < 1) throw new Unverifiable('indice di radice non valido');
+  const s = sign(a);
+  if (s === 0) return a.exact ? ZERO : a;
+  if (s < 0) {
+    if (k % 2 === 0) throw new UndefinedValue(EVEN_ROOT_OF_NEGATIVE);
+    return negate(root(negate(a), k));
+  }
+  if (k === 1) return a;
+  if (a.exact) {
+    const n = wholeRoot(a.n, k);
+    const d = n === undefined ? undefined : wholeRoot(a.d, k);
+    if (n !== undefined && d !== undefined) return rational(n, d);
+  }
+  const x = toDecimal(a);
+  if (k === 2) return approx(x.sqrt());
+  if (k === 3) return approx(x.cbrt());
+  return approx(x.pow(new CheckDecimal(1).div(k)));
+}
+
+/** n! of a natural number n. */
+export function factorial(a: Value): Value {
+  if (!a.exact || a.d !== 1n || a.n < 0n) throw new UndefinedValue(FACTORIAL_UNDEFINED);
+  if (a.n > MAX_FACTORIAL) throw new Unverifiable('fattoriale fuori portata');
+  let product = 1n;
+  for (let m = 2n; m <= a.n; m++) product *= m;
+  return rational(product);
+}
+
+/** Whether two values agree to the check's precision. */
+export function sameValue(a: Value, b: Value): boolean {
+  if (a.exact && b.exact) return a.n === b.n && a.d === b.d;
+  const x = toDecimal(a);
+  const y = toDecimal(b);
+  // Relative agreement, with room for the digits a cancellation may have cost.
+  const difference = x.minus(y).abs();
+  return difference.lte(CheckDecimal.max(x.abs(), y.abs()).times('1e-30')) || difference.lt(ZERO_TOLERANCE);
+}

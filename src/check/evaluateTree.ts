@@ -1,0 +1,71 @@
+import type { CheckNode } from './checkTree.ts';
+import {
+  absolute,
+  add,
+  divide,
+  factorial,
+  HUNDRED,
+  multiply,
+  negate,
+  power,
+  root,
+  type Value,
+} from './checkValue.ts';
+
+/** The value of a tree; raises `UndefinedValue` where it has none. */
+export function evaluateTree(node: CheckNode): Value {
+  switch (node.type) {
+    case 'number':
+      return node.value;
+    case 'sum':
+      return evaluateSum(node.terms);
+    case 'product':
+      return node.factors.reduce<Value | undefined>((product, { divide: isQuotient, node: factor }) => {
+        const value = evaluateTree(factor);
+        if (product === undefined) return value;
+        return isQuotient ? divide(product, value) : multiply(product, value);
+      }, undefined)!;
+    case 'fraction':
+      return divide(evaluateTree(node.numerator), evaluateTree(node.denominator));
+    case 'negate':
+      return negate(evaluateTree(node.operand));
+    case 'power':
+      return power(evaluateTree(node.base), node.exponent);
+    case 'root':
+      return root(evaluateTree(node.radicand), node.index);
+    case 'factorial':
+      return factorial(evaluateTree(node.operand));
+    case 'percent':
+      return divide(evaluateTree(node.operand), HUNDRED);
+    case 'absolute':
+      return absolute(evaluateTree(node.operand));
+    case 'group':
+      return evaluateTree(node.body);
+  }
+}
+
+// A percentage standing alone as a later term of a sum is a percentage of the term before it:
+// 5+20% is 5 plus 20 % of 5. Anywhere else p% is p/100.
+function evaluateSum(terms: readonly { negative: boolean; node: CheckNode }[]): Value {
+  let total: Value | undefined;
+  let previous: Value | undefined;
+  for (const { negative, node } of terms) {
+    const bare = barePercentage(node);
+    let value = bare !== undefined && previous !== undefined
+      ? multiply(previous, divide(evaluateTree(bare), HUNDRED))
+      : evaluateTree(node);
+    if (negative) value = negate(value);
+    total = total === undefined ? value : add(total, value);
+    previous = value;
+  }
+  return total!;
+}
+
+// What a term is a percentage of, when the term is nothing but a (signed) percentage.
+function barePercentage(node: CheckNode): CheckNode | undefined {
+  if (node.type === 'negate') {
+    const inner = barePercentage(node.operand);
+    return inner === undefined ? undefined : { type: 'negate', operand: inner };
+  }
+  return node.type === 'percent' ? node.operand : undefined;
+}

@@ -1,0 +1,279 @@
+// The check's own reading of the notation, written apart from the engine's scanner and rules so that
+// a fault in one cannot hide behind the same fault in the other.
+//
+// Binding, tightest first: a root and its radicand; powers, "!" and "%" after their base; a number
+// written right before a root (its coefficient, 2√3); the fraction bar "/"; signs; "⋅", "×", ":" and
+// factors side by side, left to right; "+" and "-".
+import type { CheckNode, ProductFactor, SignedTerm } from './checkTree.ts';
+import { rational, Unverifiable, type Value } from './checkValue.ts';
+
+type Token =
+  | { readonly kind: 'number'; readonly value: Value }
+  | { readonly kind: 'superscript'; readonly exponent: bigint; readonly digits: string }
+  | { readonly kind: 'root'; readonly index: number }
+  | { readonly kind: 'sign'; readonly negative: boolean }
+  | { readonly kind: 'times' }
+  | { readonly kind: 'colon' }
+  | { readonly kind: 'slash' }
+  | { readonly kind: 'open'; readonly closer: string }
+  | { readonly kind: 'close'; readonly char: string }
+  | { readonly kind: 'bar' }
+  | { readonly kind: 'factorial' }
+  | { readonly kind: 'percent' };
+
+const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
+const PERIODIC_DIGITS = '⓿❶❷❸❹❺❻❼❽❾';
+const CLOSERS: Readonly<Record<string, string>> = { '(': ')', '[': ']', '{': '}' };
+const TIMES = '⋅×·*';
+const MAX_ROOT_INDEX = 1000;
+
+const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
+const isPeriodic = (c: string | undefined): boolean => c !== undefined && PERIODIC_DIGITS.includes(c);
+const isSuperscript = (c: string | undefined): boolean => c !== undefined && (SUPERSCRIPT_DIGITS.includes(c) || c === '⁺' || c === '⁻');
+
+function fail(text: string, what: string): never {
+  throw new Unverifiable(`${what} in ${text}`);
+}
+
+// Digits, an optional point (or comma) with digits, periodic digits, an optional exponent part.
+function readNumber(text: string, start: number): { value: Value; end: number } {
+  let i = start;
+  while (isDigit(text[i])) i++;
+  const whole = text.slice(start, i);
+  let fixed = '';
+  let period = '';
+  if ((text[i] === '.' || text[i] === ',') && (isDigit(text[i + 1]) || isPeriodic(text[i + 1]))) {
+    i++;
+    const from = i;
+    while (isDigit(text[i])) i++;
+    fixed = text.slice(from, i);
+    while (isPeriodic(text[i])) period += String(PERIODIC_DIGITS.indexOf(text[i++]));
+  }
+  if (isPeriodic(text[i])) fail(text, 'cifre periodiche senza virgola');
+  const head = BigInt((whole || '0') + fixed);
+  let n = head;
+  let d = 10n ** BigInt(fixed.length);
+  if (period !== '') {
+    n = BigInt((whole || '0') + fixed + period) - head;
+    d *= 10n ** BigInt(period.length) - 1n;
+  }
+  if (text[i] === 'e' && (text[i + 1] === '+' || text[i + 1] === '-') && isDigit(text[i + 2])) {
+    let j = i + 2;
+    while (isDigit(text[j])) j++;
+    const exponent = BigInt(text.slice(i + 2, j));
+    if (exponent > 100000n) fail(text, 'esponente fuori portata');
+    if (text[i + 1] === '+') n *= 10n ** exponent;
+    else d *= 10n ** exponent;
+    i = j;
+  }
+  const value = rational(n, d);
+  return { value, end: i };
+}
+
+function superscriptValue(digits: string): bigint {
+  let out = '';
+  for (const c of digits) out += c === '⁻' ? '-' : c === '⁺' ? '' : String(SUPERSCRIPT_DIGITS.indexOf(c));
+  return BigInt(out);
+}
+
+function tokenize(text: string): Token[] {
+  const tokens: Token[] = [];
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i];
+    if (isDigit(c) || (c === '.' && isDigit(text[i + 1]))) {
+      const { value, end } = readNumber(text, i);
+      tokens.push({ kind: 'number', value });
+      i = end;
+    } else if (isSuperscript(c)) {
+      let j = i + 1;
+      while (isSuperscript(text[j]) && text[j] !== '⁺' && text[j] !== '⁻') j++;
+      const digits = text.slice(i, j);
+      if (!/[⁰¹²³⁴⁵⁶⁷⁸⁹]/.test(digits)) fail(text, 'esponente senza cifre');
+      if (text[j] === '√') {
+        if (digits.startsWith('⁻') || digits.startsWith('⁺')) fail(text, 'indice di radice con segno');
+        const index = Number(superscriptValue(digits));
+        if (index < 2 || index > MAX_ROOT_INDEX) fail(text, 'indice di radice');
+        tokens.push({ kind: 'root', index });
+        i = j + 1;
+      } else {
+        tokens.push({ kind: 'superscript', exponent: superscriptValue(digits), digits });
+        i = j;
+      }
+    } else {
+      if (c === '√') tokens.push({ kind: 'root', index: 2 });
+      else if (c === '+' || c === '-') tokens.push({ kind: 'sign', negative: c === '-' });
+      else if (TIMES.includes(c) || c === '.') tokens.push({ kind: 'times' });
+      else if (c === ':' || c === '÷') tokens.push({ kind: 'colon' });
+      else if (c === '/') tokens.push({ kind: 'slash' });
+      else if (c in CLOSERS) tokens.push({ kind: 'open', closer: CLOSERS[c] });
+      else if (c === ')' || c === ']' || c === '}') tokens.push({ kind: 'close', char: c });
+      else if (c === '|') tokens.push({ kind: 'bar' });
+      else if (c === '!') tokens.push({ kind: 'factorial' });
+      else if (c === '%') tokens.push({ kind: 'percent' });
+      else fail(text, `carattere "${c}"`);
+      i++;
+    }
+  }
+  return tokens;
+}
+
+class Reader {
+  private at = 0;
+  // Inside bars every "|" closes: bars do not nest.
+  private inBars = false;
+
+  constructor(
+    private readonly text: string,
+    private readonly tokens: readonly Token[],
+  ) {}
+
+  read(): CheckNode {
+    const node = this.sum();
+    if (this.at < this.tokens.length) this.fail('simbolo inatteso');
+    return node;
+  }
+
+  private fail(what: string): never {
+    return fail(this.text, what);
+  }
+
+  private peek(offset = 0): Token | undefined {
+    return this.tokens[this.at + offset];
+  }
+
+  private sum(): CheckNode {
+    const terms: SignedTerm[] = [];
+    for (;;) {
+      const next = this.peek();
+      let negative = false;
+      if (next?.kind === 'sign') {
+        negative = next.negative;
+        this.at++;
+      } else if (terms.length > 0) {
+        break;
+      }
+      terms.push({ negative, node: this.product() });
+    }
+    return terms.length === 1 && !terms[0].negative ? terms[0].node : { type: 'sum', terms };
+  }
+
+  private startsFactor(token: Token | undefined): boolean {
+    if (token === undefined) return false;
+    if (token.kind === 'bar') return !this.inBars;
+    return token.kind === 'number' || token.kind === 'open' || token.kind === 'root';
+  }
+
+  private product(): CheckNode {
+    const factors: ProductFactor[] = [{ divide: false, node: this.signed(() => this.unit()) }];
+    for (;;) {
+      const next = this.peek();
+      if (next?.kind === 'times' || next?.kind === 'colon') {
+        this.at++;
+        factors.push({ divide: next.kind === 'colon', node: this.signed(() => this.unit()) });
+      } else if (this.startsFactor(next)) {
+        factors.push({ divide: false, node: this.unit() });
+      } else {
+        break;
+      }
+    }
+    return factors.length === 1 ? factors[0].node : { type: 'product', factors };
+  }
+
+  // Signs before a factor: "2⋅-3", "2/-3".
+  private signed(read: () => CheckNode): CheckNode {
+    const next = this.peek();
+    if (next?.kind !== 'sign') return read();
+    this.at++;
+    const operand = this.signed(read);
+    return next.negative ? { type: 'negate', operand } : operand;
+  }
+
+  // A piece and the fraction bars after it; a denominator takes no coefficient of a root (1/2√3 is ½·√3).
+  private unit(): CheckNode {
+    let node = this.piece(true);
+    while (this.peek()?.kind === 'slash') {
+      this.at++;
+      node = { type: 'fraction', numerator: node, denominator: this.signed(() => this.piece(false)) };
+    }
+    return node;
+  }
+
+  // A primary with its powers, factorials and percentages; a number right before a root is its coefficient.
+  private piece(coefficient: boolean): CheckNode {
+    const start = this.peek();
+    let node = this.postfixes(this.primary(), false);
+    if (coefficient && start?.kind === 'number' && this.peek()?.kind === 'root' && node.type === 'number') {
+      node = { type: 'product', factors: [{ divide: false, node }, { divide: false, node: this.postfixes(this.primary(), false) }] };
+    }
+    return this.postfixes(node, true);
+  }
+
+  // Powers and factorials; with `percent`, the percentages too.
+  private postfixes(node: CheckNode, percent: boolean): CheckNode {
+    for (;;) {
+      const next = this.peek();
+      if (next?.kind === 'superscript') node = { type: 'power', base: node, exponent: next.exponent };
+      else if (next?.kind === 'factorial') node = { type: 'factorial', operand: node };
+      else if (next?.kind === 'percent' && percent) node = { type: 'percent', operand: node };
+      else return node;
+      this.at++;
+    }
+  }
+
+  private primary(): CheckNode {
+    const token = this.peek();
+    if (token === undefined) this.fail('manca un operando');
+    this.at++;
+    switch (token.kind) {
+      case 'number':
+        return { type: 'number', value: token.value };
+      case 'open': {
+        const outerBars = this.inBars;
+        const body = this.sum();
+        this.inBars = outerBars;
+        const close = this.peek();
+        if (close?.kind !== 'close' || close.char !== token.closer) this.fail('parentesi non chiusa');
+        this.at++;
+        return { type: 'group', body };
+      }
+      case 'bar': {
+        if (this.inBars) this.fail('barra inattesa');
+        this.inBars = true;
+        const body = this.sum();
+        this.inBars = false;
+        if (this.peek()?.kind !== 'bar') this.fail('valore assoluto non chiuso');
+        this.at++;
+        return { type: 'absolute', operand: body };
+      }
+      case 'root':
+        return { type: 'root', index: token.index, radicand: this.radicand() };
+      default:
+        return this.fail('manca un operando');
+    }
+  }
+
+  // What a root takes: a bracket group, bars, a signed number, another root, or a number with the
+  // roots written right after it (√2√3 is the root of 2√3).
+  private radicand(): CheckNode {
+    const next = this.peek();
+    if (next?.kind === 'sign') {
+      this.at++;
+      const operand = this.radicand();
+      return next.negative ? { type: 'negate', operand } : operand;
+    }
+    if (next?.kind === 'number') {
+      this.at++;
+      const number: CheckNode = { type: 'number', value: next.value };
+      if (this.peek()?.kind !== 'root') return number;
+      return { type: 'product', factors: [{ divide: false, node: number }, { divide: false, node: this.primary() }] };
+    }
+    if (next?.kind === 'open' || next?.kind === 'bar' || next?.kind === 'root') return this.primary();
+    return this.fail('radice senza radicando');
+  }
+}
+
+/** The check's tree of a quantity; raises `Unverifiable` when the text is not one. */
+export function readQuantity(text: string): CheckNode {
+  return new Reader(text, tokenize(text)).read();
+}

@@ -1,0 +1,267 @@
+// Reads a quantity of the math text straight into an exact number, construct by construct.
+// Binding, tightest first: a root and its radicand; powers, "!" and "%" after their base; a number
+// right before a root (2√3); the fraction bar; signs; "⋅", "×", ":" and factors side by side, left to
+// right; "+" and "-", where a term that is only a percentage is a percentage of the term before it.
+import {
+  absolute,
+  add,
+  divide,
+  EXACT_ZERO,
+  factorial,
+  multiply,
+  negate,
+  power,
+  rationalExact,
+  root,
+  type Exact,
+} from '../arith/exact/exactNumber.ts';
+import { printPoly } from '../arith/exact/printExact.ts';
+import { ExactArithmeticError, q } from '../arith/exact/rational.ts';
+
+export const NOT_A_QUANTITY = 'Espressione non leggibile:     ';
+
+const HUNDRED = rationalExact(q(100n));
+const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
+const PERIODIC_DIGITS = '⓿❶❷❸❹❺❻❼❽❾';
+const OPENINGS = '([{';
+const CLOSINGS = ')]}';
+
+const digit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
+const periodic = (c: string | undefined): boolean => c !== undefined && PERIODIC_DIGITS.includes(c);
+const superscriptDigit = (c: string | undefined): boolean => c !== undefined && SUPERSCRIPT_DIGITS.includes(c);
+
+interface Read {
+  readonly value: Exact;
+  /** What the term is a percentage of, when it is nothing but a (signed) percentage. */
+  readonly percentOf?: Exact;
+}
+
+class ExactReader {
+  private i = 0;
+  private bars = false;
+
+  constructor(private readonly text: string) {}
+
+  private fail(): never {
+    throw new ExactArithmeticError(NOT_A_QUANTITY + this.text);
+  }
+
+  private get c(): string | undefined {
+    return this.text[this.i];
+  }
+
+  whole(): Exact {
+    const value = this.sum();
+    if (this.i < this.text.length) this.fail();
+    return value;
+  }
+
+  private sum(): Exact {
+    let total: Exact | undefined;
+    let previous: Exact | undefined;
+    while (total === undefined || this.c === '+' || this.c === '-') {
+      let negative = false;
+      if (this.c === '+' || this.c === '-') negative = this.text[this.i++] === '-';
+      const term = this.product();
+      let value = term.percentOf !== undefined && previous !== undefined ? multiply(previous, divide(term.percentOf, HUNDRED)) : term.value;
+      if (negative) value = negate(value);
+      total = total === undefined ? value : add(total, value);
+      previous = value;
+    }
+    return total;
+  }
+
+  private startsFactor(): boolean {
+    const c = this.c;
+    if (c === undefined) return false;
+    if (c === '|') return !this.bars;
+    return digit(c) || OPENINGS.includes(c) || c === '√' || (superscriptDigit(c) && this.rootIndexAhead());
+  }
+
+  private product(): Read {
+    const first = this.signedUnit();
+    let value = first.value;
+    let factors = 1;
+    for (;;) {
+      const c = this.c;
+      if (c === '⋅' || c === '×' || c === '·' || c === ':') {
+        this.i++;
+        const next = this.signedUnit().value;
+        value = c === ':' ? divide(value, next) : multiply(value, next);
+      } else if (this.startsFactor()) {
+        value = multiply(value, this.unit().value);
+      } else {
+        break;
+      }
+      factors++;
+    }
+    return factors === 1 ? first : { value };
+  }
+
+  private signedUnit(): Read {
+    if (this.c !== '+' && this.c !== '-') return this.unit();
+    const negative = this.text[this.i++] === '-';
+    const inner = this.signedUnit();
+    if (!negative) return inner;
+    return { value: negate(inner.value), percentOf: inner.percentOf && negate(inner.percentOf) };
+  }
+
+  private signedPiece(): Exact {
+    if (this.c !== '+' && this.c !== '-') return this.piece(false).value;
+    const negative = this.text[this.i++] === '-';
+    const inner = this.signedPiece();
+    return negative ? negate(inner) : inner;
+  }
+
+  private unit(): Read {
+    const first = this.piece(true);
+    if (this.c !== '/') return first;
+    let value = first.value;
+    while (this.c === '/') {
+      this.i++;
+      value = divide(value, this.signedPiece());
+    }
+    return { value };
+  }
+
+  private piece(coefficient: boolean): Read {
+    const startsWithNumber = digit(this.c);
+    let value = this.postfix(this.primary(), false).value;
+    if (coefficient && startsWithNumber && this.atRoot() && !this.hadPostfix) value = multiply(value, this.postfix(this.primary(), false).value);
+    return this.postfix(value, true);
+  }
+
+  private hadPostfix = false;
+
+  // Powers and factorials; with `percent` also percentages, and what the last one was of.
+  private postfix(value: Exact, percent: boolean): Read {
+    this.hadPostfix = false;
+    let percentOf: Exact | undefined;
+    for (;;) {
+      const c = this.c;
+      if ((superscriptDigit(c) || c === '⁻' || c === '⁺') && !this.rootIndexAhead()) {
+        value = power(value, this.superscriptNumber());
+        percentOf = undefined;
+      } else if (c === '!') {
+        this.i++;
+        value = factorial(value);
+        percentOf = undefined;
+      } else if (c === '%' && percent) {
+        this.i++;
+        percentOf = value;
+        value = divide(value, HUNDRED);
+      } else {
+        return { value, percentOf };
+      }
+      this.hadPostfix = true;
+    }
+  }
+
+  private superscriptNumber(): number {
+    let sign = 1;
+    if (this.c === '⁻' || this.c === '⁺') sign = this.text[this.i++] === '⁻' ? -1 : 1;
+    let digits = '';
+    while (superscriptDigit(this.c)) digits += String(SUPERSCRIPT_DIGITS.indexOf(this.text[this.i++]));
+    if (digits === '' || digits.length > 6) this.fail();
+    return sign * Number(digits);
+  }
+
+  // Superscript digits right before "√" are a root's index.
+  private rootIndexAhead(): boolean {
+    let j = this.i;
+    while (superscriptDigit(this.text[j])) j++;
+    return j > this.i && this.text[j] === '√';
+  }
+
+  private atRoot(): boolean {
+    return this.c === '√' || (superscriptDigit(this.c) && this.rootIndexAhead());
+  }
+
+  private number(): Exact {
+    const start = this.i;
+    while (digit(this.c)) this.i++;
+    const whole = this.text.slice(start, this.i) || '0';
+    let fixed = '';
+    let period = '';
+    if ((this.c === '.' || this.c === ',') && (digit(this.text[this.i + 1]) || periodic(this.text[this.i + 1]))) {
+      this.i++;
+      while (digit(this.c)) fixed += this.text[this.i++];
+      while (periodic(this.c)) period += String(PERIODIC_DIGITS.indexOf(this.text[this.i++]));
+    }
+    if (periodic(this.c)) this.fail();
+    let n = BigInt(whole + fixed);
+    let d = 10n ** BigInt(fixed.length);
+    if (period !== '') {
+      n = BigInt(whole + fixed + period) - n;
+      d *= 10n ** BigInt(period.length) - 1n;
+    }
+    if (this.c === 'e' && (this.text[this.i + 1] === '+' || this.text[this.i + 1] === '-') && digit(this.text[this.i + 2])) {
+      const up = this.text[this.i + 1] === '+';
+      this.i += 2;
+      let exponent = '';
+      while (digit(this.c)) exponent += this.text[this.i++];
+      if (exponent.length > 4) this.fail();
+      if (up) n *= 10n ** BigInt(exponent);
+      else d *= 10n ** BigInt(exponent);
+    }
+    return rationalExact(q(n, d));
+  }
+
+  private group(): Exact {
+    const close = CLOSINGS[OPENINGS.indexOf(this.text[this.i++])];
+    const bars = this.bars;
+    const value = this.sum();
+    this.bars = bars;
+    if (this.c !== close) this.fail();
+    this.i++;
+    return value;
+  }
+
+  private primary(): Exact {
+    const c = this.c;
+    if (digit(c) || (c === '.' && digit(this.text[this.i + 1]))) return this.number();
+    if (c !== undefined && OPENINGS.includes(c)) return this.group();
+    if (c === '|' && !this.bars) {
+      this.i++;
+      this.bars = true;
+      const value = this.sum();
+      this.bars = false;
+      if (this.c !== '|') this.fail();
+      this.i++;
+      return absolute(value);
+    }
+    if (this.atRoot()) {
+      let index = 2;
+      if (c !== '√') {
+        let digits = '';
+        while (superscriptDigit(this.c)) digits += String(SUPERSCRIPT_DIGITS.indexOf(this.text[this.i++]));
+        index = Number(digits);
+        if (index < 2) this.fail();
+      }
+      this.i++;
+      return root(this.radicand(), index, printPoly);
+    }
+    return this.fail();
+  }
+
+  // A group, bars, a signed radicand, another root, or a number with the roots written right after it.
+  private radicand(): Exact {
+    if (this.c === '+' || this.c === '-') {
+      const negative = this.text[this.i++] === '-';
+      const inner = this.radicand();
+      return negative ? negate(inner) : inner;
+    }
+    if (digit(this.c)) {
+      const n = this.number();
+      return this.atRoot() ? multiply(n, this.primary()) : n;
+    }
+    if (this.c === undefined || !(OPENINGS.includes(this.c) || this.c === '|' || this.atRoot())) this.fail();
+    return this.primary();
+  }
+}
+
+/** The exact value of a quantity; raises `ExactArithmeticError` where it has none or the text is no quantity. */
+export function readExact(text: string): Exact {
+  if (text === '') return EXACT_ZERO;
+  return new ExactReader(text).whole();
+}

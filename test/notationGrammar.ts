@@ -1,0 +1,214 @@
+// Quantities of the whole notation as students type them, each with its value worked out here in
+// plain doubles (NaN where it has none), apart from the engine and from its check.
+import fc from 'fast-check';
+
+export interface Quantity {
+  readonly text: string;
+  readonly value: number;
+  /** A number, a root or a bracket group: safe as a power base, a divisor or a factor side by side. */
+  readonly isFactor: boolean;
+  /** The text starts with a sign. */
+  readonly signed?: boolean;
+  /** The text is one bracket group, nothing after it. */
+  readonly isGroup?: boolean;
+}
+
+const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
+const PERIODIC = '⓿❶❷❸❹❺❻❼❽❾';
+const sup = (n: number): string => (n < 0 ? '⁻' : '') + [...String(Math.abs(n))].map((d) => SUPERSCRIPT[Number(d)]).join('');
+const rootSign = (k: number): string => (k === 2 ? '√' : sup(k) + '√');
+
+function realRoot(x: number, k: number): number {
+  if (x < 0) return k % 2 === 0 ? NaN : -((-x) ** (1 / k));
+  return x ** (1 / k);
+}
+
+function factorialOf(n: number): number {
+  let product = 1;
+  for (let m = 2; m <= n; m++) product *= m;
+  return product;
+}
+
+const defined = (x: number): number => (Number.isFinite(x) ? x : NaN);
+
+const BRACKETS: readonly (readonly [string, string])[] = [['(', ')'], ['[', ']'], ['{', '}']];
+
+const group = (q: Quantity, [open, close]: readonly [string, string]): Quantity => ({
+  text: open + q.text + close,
+  value: q.value,
+  isFactor: true,
+  isGroup: true,
+});
+
+const integer = (max: number) => fc.integer({ min: 0, max }).map((n): Quantity => ({ text: String(n), value: n, isFactor: true }));
+
+const decimal = fc
+  .tuple(fc.integer({ min: 0, max: 20 }), fc.integer({ min: 1, max: 99 }), fc.constantFrom('.', '.', ','))
+  .map(([whole, cents, point]): Quantity => ({
+    text: `${whole}${point}${String(cents).padStart(2, '0')}`.replace(/0$/, ''),
+    value: whole + cents / 100,
+    isFactor: true,
+  }));
+
+const periodic = fc
+  .tuple(fc.integer({ min: 0, max: 5 }), fc.constantFrom('', '1', '2', '25'), fc.constantFrom('3', '6', '9', '12', '142857', '5'))
+  .map(([whole, fixed, period]): Quantity => {
+    const a = fixed.length;
+    const r = period.length;
+    const value = whole + (Number(fixed + period) - Number(fixed || '0')) / (10 ** a * (10 ** r - 1));
+    return { text: `${whole}.${fixed}${[...period].map((d) => PERIODIC[Number(d)]).join('')}`, value, isFactor: true };
+  });
+
+const fraction = fc
+  .tuple(fc.integer({ min: 0, max: 30 }), fc.integer({ min: 1, max: 30 }), fc.constantFrom('/', '/', ':'))
+  .map(([n, d, bar]): Quantity => ({ text: `${n}${bar}${d}`, value: n / d, isFactor: false }));
+
+/** Roots of numbers, with a coefficient or an index now and then; the index may be any up to 6. */
+const root = (maxIndex: number) =>
+  fc
+    .tuple(fc.integer({ min: 1, max: 5 }), fc.integer({ min: 2, max: maxIndex }), fc.integer({ min: 0, max: 80 }), fc.boolean())
+    .map(([c, k, n, decimalRadicand]): Quantity => {
+      const radicand = decimalRadicand ? n / 10 : n;
+      const text = decimalRadicand && n % 10 !== 0 ? String(radicand) : String(Math.round(radicand));
+      const shown = Number(text);
+      return { text: `${c === 1 ? '' : c}${rootSign(k)}${text}`, value: c * realRoot(shown, k), isFactor: c === 1 };
+    });
+
+const smallPower = fc
+  .tuple(fc.integer({ min: 0, max: 12 }), fc.integer({ min: -3, max: 4 }))
+  .map(([b, k]): Quantity => ({
+    text: b + sup(k),
+    value: b === 0 && k <= 0 ? NaN : b ** k,
+    isFactor: true,
+  }));
+
+const factorial = fc
+  .integer({ min: 0, max: 7 })
+  .map((n): Quantity => ({ text: `${n}!`, value: factorialOf(n), isFactor: true }));
+
+const percentage = fc
+  .tuple(fc.integer({ min: 0, max: 200 }), integer(400))
+  .map(([p, b]): Quantity => ({ text: `${p}%⋅${b.text}`, value: (p / 100) * b.value, isFactor: false }));
+
+const atom = (maxIndex: number) =>
+  fc.oneof(
+    { weight: 5, arbitrary: integer(30) },
+    { weight: 2, arbitrary: decimal },
+    periodic,
+    { weight: 2, arbitrary: fraction },
+    { weight: 2, arbitrary: root(maxIndex) },
+    smallPower,
+    factorial,
+  );
+
+function power(q: Quantity, k: number): Quantity {
+  const value = q.value === 0 && k <= 0 ? NaN : q.value ** k;
+  return { text: q.text + sup(k), value, isFactor: true };
+}
+
+const PRODUCT_SIGNS = ['⋅', '×', '·', ':', ''] as const;
+
+function product(a: Quantity, chosen: (typeof PRODUCT_SIGNS)[number], b: Quantity): Quantity {
+  // Side by side only where the two texts cannot run together into one number.
+  // A number right before a root is its coefficient, which a divisor before it would take as its own.
+  const sideBySide = chosen === '' && /[)\]}\d]$/.test(a.text) && /^[([{√|]/.test(b.text) && !(a.text.endsWith('|') && b.text.startsWith('|')) &&
+    !(b.text.startsWith('√') && /\d$/.test(a.text) && !a.isFactor);
+  const op = chosen === '' && !sideBySide ? '⋅' : chosen;
+  // A divisor that is no single factor goes in brackets, so that it is the whole divisor.
+  const right = op === ':' && !b.isFactor ? group(b, ['(', ')']) : b;
+  return {
+    text: a.text + op + right.text,
+    value: defined(op === ':' ? a.value / b.value : a.value * b.value),
+    isFactor: false,
+  };
+}
+
+function sum(a: Quantity, sign: '+' | '-', b: Quantity): Quantity {
+  const right = b.signed ? group(b, ['(', ')']) : b;
+  return { text: a.text + sign + right.text, value: sign === '+' ? a.value + b.value : a.value - b.value, isFactor: false };
+}
+
+function rootOf(q: Quantity, k: number): Quantity {
+  const inner = q.isGroup ? q : group(q, ['(', ')']);
+  return { text: rootSign(k) + inner.text, value: defined(realRoot(q.value, k)), isFactor: true };
+}
+
+/** The grammar; `depth` bounds the nesting, `maxIndex` the root indices. */
+function grammar(depth: number, maxIndex: number, rich: boolean) {
+  return fc.letrec<{ expression: Quantity; term: Quantity; factor: Quantity }>((tie) => ({
+    factor: fc.oneof(
+      { depthSize: 'small', maxDepth: depth, withCrossShrink: true },
+      { weight: 5, arbitrary: atom(maxIndex) },
+      fc.tuple(tie('expression'), fc.constantFrom(...BRACKETS)).map(([q, b]) => group(q, b)),
+      fc.tuple(tie('expression'), fc.constantFrom(...BRACKETS), fc.constantFrom(2, 3, -1, -2)).map(([q, b, k]) => power(group(q, b), k)),
+      ...(rich
+        ? [
+            fc.tuple(tie('expression'), fc.integer({ min: 2, max: maxIndex })).map(([q, k]) => rootOf(q, k)),
+            tie('expression').map((q): Quantity => (q.text.includes('|') ? group(q, ['(', ')']) : { text: `|${q.text}|`, value: Math.abs(q.value), isFactor: true })),
+            percentage,
+            fc.tuple(tie('expression'), fc.constantFrom(...BRACKETS)).map(([q, b]): Quantity => {
+              const g = group(q, b);
+              const whole = Number.isInteger(q.value) && q.value >= 0 && q.value <= 7;
+              return whole ? { text: g.text + '!', value: factorialOf(q.value), isFactor: true } : g;
+            }),
+          ]
+        : []),
+    ),
+    term: fc.oneof(
+      { depthSize: 'small', maxDepth: depth },
+      { weight: 3, arbitrary: tie('factor') },
+      fc.tuple(tie('factor'), fc.constantFrom(...PRODUCT_SIGNS), tie('factor')).map(([a, op, b]) => product(a, op, b)),
+      ...(rich
+        ? [
+            fc.tuple(tie('factor'), fc.constantFrom(...PRODUCT_SIGNS), tie('factor'), fc.constantFrom(...PRODUCT_SIGNS), tie('factor'))
+              .map(([a, op1, b, op2, c]) => product(product(a, op1, b), op2, c)),
+          ]
+        : []),
+    ),
+    expression: fc.oneof(
+      { depthSize: 'small', maxDepth: depth },
+      { weight: 3, arbitrary: tie('term') },
+      tie('term').map((q): Quantity => ({ text: '-' + q.text, value: -q.value, isFactor: false, signed: true })),
+      fc.tuple(tie('term'), fc.constantFrom('+', '-') as fc.Arbitrary<'+' | '-'>, tie('term')).map(([a, s, b]) => sum(a, s, b)),
+      fc.tuple(tie('term'), fc.constantFrom('+', '-') as fc.Arbitrary<'+' | '-'>, fc.integer({ min: 1, max: 50 })).map(
+        ([a, s, p]): Quantity => ({
+          // A percentage after a term is a percentage of that term.
+          text: `${a.text}${s}${p}%`,
+          value: a.value + (s === '+' ? 1 : -1) * a.value * (p / 100),
+          isFactor: false,
+        }),
+      ),
+    ),
+  })).expression;
+}
+
+/** Ordinary school shapes: numbers, fractions, decimals, repeating decimals, a root or two, powers, a factorial, brackets. */
+export const ordinaryQuantity = grammar(1, 4, false).filter(
+  (q) => q.text.length <= 24 && (q.text.match(/√/g) ?? []).length <= 2 && (q.text.match(/!/g) ?? []).length <= 1,
+);
+
+/** Nested shapes of the whole notation: roots of groups, roots of any index, absolute values, percentages, deeper brackets. */
+export const nestedQuantity = grammar(4, 6, true).filter((q) => q.text.length <= 60);
+
+export interface Problem {
+  readonly kind: 'percent-of' | 'sum-diff';
+  readonly a: string;
+  readonly sign?: '+' | '-';
+  readonly b: string;
+  /** The answer in doubles, NaN where the problem has none. */
+  readonly value: number;
+}
+
+
+/** "A % of B" and "A ± B %" problems of the given quantities. */
+export function problems(quantity: fc.Arbitrary<Quantity>): fc.Arbitrary<Problem> {
+  return fc.oneof(
+    fc.tuple(quantity, quantity).map(([p, b]): Problem => ({
+      kind: 'percent-of', a: p.text, b: b.text, value: defined(defined(p.value) * defined(b.value) / 100),
+    })),
+    fc.tuple(quantity, fc.constantFrom('+', '-') as fc.Arbitrary<'+' | '-'>, quantity).map(([n, sign, p]): Problem => {
+      const part = defined(n.value) * defined(p.value) / 100;
+      return { kind: 'sum-diff', a: n.text, sign, b: p.text, value: defined(sign === '+' ? n.value + part : n.value - part) };
+    }),
+  );
+}
