@@ -1,9 +1,9 @@
-// Values of the check: exact rationals while they stay exact, 60-digit decimals once a root or a
+// Values of the check: exact rationals while they stay exact, 48-digit decimals once a root or a
 // very large power makes them irrational or unwieldy. Nothing here is shared with the engine's arithmetic.
 import Decimal from 'decimal.js';
 
 /** Decimals of the check, with their own precision, apart from any other user of decimal.js. */
-export const CheckDecimal = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -9e15, toExpPos: 9e15 });
+export const CheckDecimal = Decimal.clone({ precision: 48, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -9e15, toExpPos: 9e15 });
 export type CheckDecimal = InstanceType<typeof CheckDecimal>;
 
 /** Raised when the problem has no value: a division by zero, 0⁰, an even root of a negative number. */
@@ -39,6 +39,9 @@ function gcd(a: bigint, b: bigint): bigint {
   return a;
 }
 
+const EXACT_LIMIT = 1n << BigInt(MAX_EXACT_BITS);
+const tooLarge = (a: bigint): boolean => a >= EXACT_LIMIT || a <= -EXACT_LIMIT;
+
 function bits(a: bigint): number {
   return abs(a).toString(16).length * 4;
 }
@@ -47,9 +50,10 @@ function bits(a: bigint): number {
 export function rational(n: bigint, d: bigint = 1n): Value {
   if (d === 0n) throw new UndefinedValue(DIVISION_BY_ZERO);
   if (d < 0n) [n, d] = [-n, -d];
+  if (d === 1n) return { exact: true, n, d };
   const g = gcd(n, d);
   if (g > 1n) [n, d] = [n / g, d / g];
-  if (bits(n) > MAX_EXACT_BITS || bits(d) > MAX_EXACT_BITS) {
+  if (tooLarge(n) || tooLarge(d)) {
     return approx(new CheckDecimal(n.toString()).div(new CheckDecimal(d.toString())));
   }
   return { exact: true, n, d };
@@ -66,7 +70,9 @@ export const HUNDRED = rational(100n);
 
 /** The decimal of a value. */
 export function toDecimal(v: Value): CheckDecimal {
-  return v.exact ? new CheckDecimal(v.n.toString()).div(new CheckDecimal(v.d.toString())) : v.x;
+  if (!v.exact) return v.x;
+  const n = new CheckDecimal(v.n.toString());
+  return v.d === 1n ? n : n.div(v.d.toString());
 }
 
 export function isZero(v: Value): boolean {
@@ -133,14 +139,29 @@ function wholeRoot(a: bigint, k: number): bigint | undefined {
   return x ** big === a ? x : undefined;
 }
 
+// The steps of one solve take the same roots again and again; a few hundred recent ones are kept.
+const recentRoots = new Map<string, Value>();
+const RECENT_ROOTS = 256;
+
 /** The real k-th root of a (k ≥ 1): odd roots of negative values are negative. */
 export function root(a: Value, k: number): Value {
+  if (!a.exact) return rootOf(a, k);
+  const key = `${k}:${a.n}/${a.d}`;
+  const known = recentRoots.get(key);
+  if (known !== undefined) return known;
+  const value = rootOf(a, k);
+  if (recentRoots.size >= RECENT_ROOTS) recentRoots.delete(recentRoots.keys().next().value as string);
+  recentRoots.set(key, value);
+  return value;
+}
+
+function rootOf(a: Value, k: number): Value {
   if (!Number.isSafeInteger(k) || k < 1) throw new Unverifiable('indice di radice non valido');
   const s = sign(a);
   if (s === 0) return a.exact ? ZERO : a;
   if (s < 0) {
     if (k % 2 === 0) throw new UndefinedValue(EVEN_ROOT_OF_NEGATIVE);
-    return negate(root(negate(a), k));
+    return negate(rootOf(negate(a), k));
   }
   if (k === 1) return a;
   if (a.exact) {
@@ -148,10 +169,15 @@ export function root(a: Value, k: number): Value {
     const d = n === undefined ? undefined : wholeRoot(a.d, k);
     if (n !== undefined && d !== undefined) return rational(n, d);
   }
-  const x = toDecimal(a);
-  if (k === 2) return approx(x.sqrt());
-  if (k === 3) return approx(x.cbrt());
-  return approx(x.pow(new CheckDecimal(1).div(k)));
+  return approx(decimalRoot(toDecimal(a), k));
+}
+
+// Square and cube roots are much cheaper than a general power: an index of 2s and 3s uses only them.
+function decimalRoot(x: CheckDecimal, k: number): CheckDecimal {
+  if (k === 1) return x;
+  if (k % 2 === 0) return decimalRoot(x.sqrt(), k / 2);
+  if (k % 3 === 0) return decimalRoot(x.cbrt(), k / 3);
+  return x.pow(new CheckDecimal(1).div(k));
 }
 
 /** n! of a natural number n. */

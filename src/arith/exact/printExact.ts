@@ -33,7 +33,10 @@ function printTerm(t: Term): string {
 /** A sum of terms; the empty sum is "0". */
 export function printPoly(p: Poly): string {
   if (p.length === 0) return '0';
-  return p.map((t, k) => {
+  // A positive term leads where there is one: √2-1 rather than -1+√2.
+  const lead = p.findIndex((t) => t.c.n > 0n);
+  const ordered = lead > 0 ? [p[lead], ...p.slice(0, lead), ...p.slice(lead + 1)] : p;
+  return ordered.map((t, k) => {
     const text = printTerm(t);
     return k === 0 || text.startsWith('-') ? text : '+' + text;
   }).join('');
