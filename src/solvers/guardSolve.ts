@@ -4,10 +4,13 @@ import { ErrorReport } from '../mathtext/records.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
 import { withDeadline } from '../deadline.ts';
 import { MAX_MILLISECONDS, SIMPLIFY_BUDGET_SPENT } from '../simplify/simplify.ts';
+import { QuantityTooLong } from './solverSteps.ts';
 
 export const CALCULATION_ERROR_TITLE = 'Spiacente, si è verificato un errore di calcolo';
 export const CALCULATION_ERROR_MESSAGE =
   'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione';
+export const QUANTITY_TOO_LONG_TITLE = 'Quantità troppo lunga';
+export const QUANTITY_TOO_LONG_MESSAGE = 'Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova';
 
 const RED = '\u001b[31m';
 const RESET = '\u001b[0m';
@@ -35,6 +38,7 @@ export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly 
     try {
       return withDeadline(share, () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')), () => withScanMemo(attempt));
     } catch (error) {
+      if (error instanceof QuantityTooLong) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, details);
       errors.push(error);
       if (error instanceof UndefinedProblem) break;
     }

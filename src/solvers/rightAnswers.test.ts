@@ -80,6 +80,12 @@ describe('problems without a value end in the calculation error, saying why', ()
   });
 });
 
+test('a quantity longer than 500 characters gets its own clear error, also when it is all percent signs', () => {
+  const r = trySolvePercentOf('1' + '%'.repeat(10_000), '1');
+  expect(r).toMatchObject({ title: 'Quantità troppo lunga', message: 'Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova' });
+  expect(trySolvePercentOf('1+'.repeat(249) + '1', '1')).toBeInstanceOf(PercentResult);
+});
+
 describe('the guard', () => {
   test('takes the first attempt that answers, and names what the check refused when none does', () => {
     const refuse = (): never => {

@@ -15,8 +15,17 @@ export interface Operands {
   baseOperand: string;
 }
 
+/** The longest quantity a solver takes, in characters as typed: longer ones cost time and memory for nothing. */
+export const MAX_QUANTITY_LENGTH = 500;
+
+/** Raised for a quantity longer than `MAX_QUANTITY_LENGTH`. */
+export class QuantityTooLong extends Error {
+  override readonly name = 'QuantityTooLong';
+}
+
 /** A field's text as a bracketed operand: normalised, "0" when nothing is left. */
 export function readOperand(text: string, isPercent: boolean): string {
+  if (text.length > MAX_QUANTITY_LENGTH) throw new QuantityTooLong(`${text.length} > ${MAX_QUANTITY_LENGTH}`);
   const normalized = normalizeInput(text);
   return normalized === '' ? '0' : wrapOperand(normalized, isPercent);
 }

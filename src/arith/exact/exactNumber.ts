@@ -1,6 +1,7 @@
 // Exact real numbers of the kind school problems make: sums of terms, each a rational coefficient
 // times at most one root of a whole number and roots of sums (√(2+√3)); a quotient where the
 // denominator cannot be made rational.
+import { checkDeadline } from '../../deadline.ts';
 import { invertRadical, MAX_ROOT_INDEX, multiplyRadicals, radicalValue, ROOT_INDEX_TOO_LARGE, wholeNumberRoot, type Radical } from './radicals.ts';
 import {
   DIVISION_BY_ZERO,
@@ -66,12 +67,22 @@ function monomialKey(t: Term): string {
 }
 
 function addPoly(a: Poly, b: Poly): Poly {
-  const out: Term[] = [...a];
-  for (const t of b) {
+  return sumOfTerms([...a, ...b]);
+}
+
+// Like terms collected, in the order of their first appearance.
+function sumOfTerms(terms: readonly Term[]): Poly {
+  const out: Term[] = [];
+  const at = new Map<string, number>();
+  for (const t of terms) {
     const key = monomialKey(t);
-    const at = out.findIndex((s) => monomialKey(s) === key);
-    if (at < 0) out.push(t);
-    else out[at] = { ...out[at], c: qAdd(out[at].c, t.c) };
+    const k = at.get(key);
+    if (k === undefined) {
+      at.set(key, out.length);
+      out.push(t);
+    } else {
+      out[k] = { ...out[k], c: qAdd(out[k].c, t.c) };
+    }
   }
   return out.filter((t) => !qIsZero(t.c));
 }
@@ -103,9 +114,11 @@ function multiplyTerms(a: Term, b: Term): Poly {
 }
 
 function multiplyPoly(a: Poly, b: Poly): Poly {
-  let out: Poly = [];
-  for (const s of a) for (const t of b) out = addPoly(out, multiplyTerms(s, t));
-  return out;
+  // Products are where a pathological quantity spends its time: the solve's time limit is watched here.
+  checkDeadline();
+  const partials: Term[] = [];
+  for (const s of a) for (const t of b) partials.push(...multiplyTerms(s, t));
+  return sumOfTerms(partials);
 }
 
 const negatePoly = (p: Poly): Poly => scalePoly(p, q(-1n));
@@ -166,8 +179,10 @@ function normalize(num: Poly, den: Poly): Exact {
     den = multiplyPoly(den, conjugate);
     if (den.length === 0) throw new ExactArithmeticError(DIVISION_BY_ZERO);
   }
-  if (!isOne(den) && den[0].c.n < 0n) return { num: negatePoly(num), den: negatePoly(den) };
-  return { num, den };
+  if (isOne(den)) return { num, den };
+  // What stays irrational below keeps a leading coefficient of 1; the rational factor goes above.
+  const lead = qInv(den[0].c);
+  return { num: scalePoly(num, lead), den: scalePoly(den, lead) };
 }
 
 export function add(a: Exact, b: Exact): Exact {
@@ -238,7 +253,8 @@ export function root(x: Exact, n: number, print: (p: Poly) => string): Exact {
     // ⁿ√(N/D) = ⁿ√(N·Dⁿ⁻¹)/D.
     return divide(root(multiply({ num: x.num, den: ONE_POLY }, power({ num: x.den, den: ONE_POLY }, n - 1)), n, print), { num: x.den, den: ONE_POLY });
   }
-  if (x.num.length === 1 && x.num[0].roots.length === 0) {
+  const combined = x.num.length === 1 && x.num[0].roots.length === 0 && n * (x.num[0].radical?.index ?? 1) <= MAX_ROOT_INDEX;
+  if (combined) {
     const t = x.num[0];
     // ⁿ√(a/b) = ⁿ√(a·bⁿ⁻¹)/b, and ⁿ√(ᵐ√r) = ⁿᵐ√r.
     const { outside, radical } = wholeNumberRoot(n, t.c.n * t.c.d ** BigInt(n - 1));

@@ -48,6 +48,8 @@ export const ENGLISH_TABLE: TranslationTable = [
   ["Grazie, abbiamo ricevuto il tuo feedback!", "Thank you, we have received your feedback!"],
   ["Spiacente, si è verificato un errore di calcolo", "Sorry, a calculation error has occurred"],
   ["Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione", "Check that you have entered the percentage correctly. If you wish, please send a report"],
+  ["Quantità troppo lunga", "Quantity too long"],
+  ["Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova", "Each quantity can hold at most 500 characters: shorten it and try again"],
   ["Spiacente, si è verificato un errore con la tastiera", "Sorry, an error has occurred with the keyboard"],
   ["Perfavore, invia una segnalazione.", "Please send a report."],
   ["Grazie, abbiamo ricevuto la tua segnalazione!", "Thank you, we have received your report!"],

@@ -48,6 +48,8 @@ export const FRENCH_TABLE: TranslationTable = [
   ["Grazie, abbiamo ricevuto il tuo feedback!", "Merci, nous avons reçu vos commentaires!"],
   ["Spiacente, si è verificato un errore di calcolo", "Désolé, une erreur de calcul s'est produite"],
   ["Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione", "Vérifiez que vous avez saisi le pourcentage correctement. Si vous le souhaitez, veuillez envoyer un signalement"],
+  ["Quantità troppo lunga", "Quantité trop longue"],
+  ["Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova", "Chaque quantité peut contenir au plus 500 caractères : raccourcissez-la et réessayez"],
   ["Spiacente, si è verificato un errore con la tastiera", "Désolé, une erreur s'est produite avec le clavier"],
   ["Perfavore, invia una segnalazione.", "Veuillez envoyer un signalement."],
   ["Grazie, abbiamo ricevuto la tua segnalazione!", "Merci, nous avons reçu votre signalement!"],
