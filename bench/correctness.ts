@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { percentOfValue, sumDifferenceValue, verifyText } from '../src/check/verifySolution.ts';
 import { readOperand } from '../src/solvers/solverSteps.ts';
 import { ErrorReport, PercentResult, setDebugSink, trySolvePercentOf, trySolveSumDifference, WorkStep } from '../src/engine.ts';
+import { agreesWithValue } from '../test/notationGrammar.ts';
 import { percentile } from './engine.ts';
 
 export interface CorpusProblem {
@@ -27,26 +28,11 @@ export function solve(p: CorpusProblem): PercentResult | ErrorReport {
   return p.kind === 'percent-of' ? trySolvePercentOf(p.a, p.b) : trySolveSumDifference(p.a, p.sign ?? '+', p.b);
 }
 
-/** The decimal result read back as a number ("1.5×10⁻⁷" included). */
-export function shownNumber(text: string): number {
-  const superscripts = '⁰¹²³⁴⁵⁶⁷⁸⁹';
-  const plain = text.replace(/×10([⁻⁰¹²³⁴⁵⁶⁷⁸⁹]+)/, (_, power: string) =>
-    'e' + [...power].map((c) => (c === '⁻' ? '-' : String(superscripts.indexOf(c)))).join(''));
-  return Number(plain);
-}
-
-/** Whether a shown decimal agrees with the generator's double, to the six places or digits shown. */
-export function agrees(shown: string, value: number): boolean {
-  const x = shownNumber(shown);
-  const tolerance = Math.max(1e-6 * Math.max(1, Math.abs(value)), 1e-5 * Math.abs(value));
-  return Math.abs(x - value) <= tolerance + 1e-12;
-}
-
 export type Verdict = 'answered' | 'refused' | 'undefined refused' | 'wrong';
 
 export function verdict(p: CorpusProblem, reply: PercentResult | ErrorReport): Verdict {
   if (reply instanceof ErrorReport) return p.value === null ? 'undefined refused' : 'refused';
-  return p.value !== null && agrees(reply.decimalResults[0], p.value) ? 'answered' : 'wrong';
+  return p.value !== null && agreesWithValue(reply.decimalResults[0], p.value) ? 'answered' : 'wrong';
 }
 
 // What the check alone costs: the problem's value and the reading of the result and of every step,
@@ -84,7 +70,7 @@ export function runCorrectnessBench(): void {
       if (v === 'refused' && refusedExamples.size < 12) refusedExamples.set(`${p.kind} ${p.a} ${p.sign ?? ''} ${p.b}`, shape);
       if (v === 'wrong') console.log(`  WRONG ${p.kind} ${p.a} ${p.sign ?? ''} ${p.b}`);
     }
-    const defined = ofShape.length - counts['undefined refused'] - (counts.wrong && 0);
+    const defined = ofShape.filter((p) => p.value !== null).length;
     const share = ((100 * counts.answered) / defined).toFixed(2);
     console.log(
       `  ${shape.padEnd(9)} ${ofShape.length} problems: answered ${counts.answered} (${share} % of those with a value), ` +

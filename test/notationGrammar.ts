@@ -212,3 +212,11 @@ export function problems(quantity: fc.Arbitrary<Quantity>): fc.Arbitrary<Problem
     }),
   );
 }
+
+/** Whether a decimal result as shown ("1.5×10⁻⁷" included) agrees with a double to the six places or digits it shows. */
+export function agreesWithValue(shown: string, value: number): boolean {
+  const plain = shown.replace(/×10([⁻⁰¹²³⁴⁵⁶⁷⁸⁹]+)/, (_, power: string) =>
+    'e' + [...power].map((c) => (c === '⁻' ? '-' : String(SUPERSCRIPT.indexOf(c)))).join(''));
+  const tolerance = Math.max(1e-6 * Math.max(1, Math.abs(value)), 1e-5 * Math.abs(value));
+  return Math.abs(Number(plain) - value) <= tolerance + 1e-12;
+}

@@ -2,7 +2,7 @@
 // without a value, which end in the calculation error.
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { nestedQuantity, ordinaryQuantity, problems, type Problem } from '../../test/notationGrammar.ts';
+import { agreesWithValue, nestedQuantity, ordinaryQuantity, problems, type Problem } from '../../test/notationGrammar.ts';
 import { setDebugSink } from '../debugLog.ts';
 import { ErrorReport, PercentResult } from '../mathtext/records.ts';
 import { guardSolve } from './guardSolve.ts';
@@ -108,12 +108,6 @@ describe('the guard', () => {
 });
 
 // The generator works its values out in doubles, apart from the engine and its check.
-function agrees(shown: string, value: number): boolean {
-  const plain = shown.replace(/×10([⁻⁰¹²³⁴⁵⁶⁷⁸⁹]+)/, (_, power: string) =>
-    'e' + [...power].map((c) => (c === '⁻' ? '-' : String('⁰¹²³⁴⁵⁶⁷⁸⁹'.indexOf(c)))).join(''));
-  return Math.abs(Number(plain) - value) <= 1e-6 * Math.max(1, Math.abs(value)) + 1e-5 * Math.abs(value);
-}
-
 function solve(p: Problem): PercentResult | ErrorReport {
   return p.kind === 'percent-of' ? trySolvePercentOf(p.a, p.b) : trySolveSumDifference(p.a, p.sign ?? '+', p.b);
 }
@@ -127,7 +121,7 @@ describe.each([
       fc.property(problems(quantity), (p) => {
         const r = solve(p);
         if (Number.isNaN(p.value)) return r instanceof ErrorReport;
-        return r instanceof ErrorReport || agrees(r.decimalResults[0], p.value);
+        return r instanceof ErrorReport || agreesWithValue(r.decimalResults[0], p.value);
       }),
       { numRuns },
     );
