@@ -1,15 +1,16 @@
-// How often the solvers answer, refuse or err on the committed corpus of generated problems, the time
+// How often the five solvers answer, refuse or err on the committed corpus of generated problems, the time
 // of a solve with its check, and the time of the check alone.
 import { readFileSync } from 'node:fs';
-import { percentOfValue, sumDifferenceValue, verifyText } from '../src/check/verifySolution.ts';
+import { percentChangeValue, percentOfValue, percentWholeValue, sumDifferenceValue, verifyText, whatPercentValue } from '../src/check/verifySolution.ts';
 import { readOperand } from '../src/solvers/solverSteps.ts';
-import { ErrorReport, PercentResult, setDebugSink, trySolvePercentOf, trySolveSumDifference, WorkStep } from '../src/engine.ts';
-import { agreesWithValue } from '../test/notationGrammar.ts';
+import { ErrorReport, PercentResult, setDebugSink, WorkStep } from '../src/engine.ts';
+import { agreesWithValue, type ProblemKind } from '../test/notationGrammar.ts';
+import { solveProblem } from '../test/solveProblem.ts';
 import { percentile } from './engine.ts';
 
 export interface CorpusProblem {
   readonly shape: 'ordinary' | 'nested';
-  readonly kind: 'percent-of' | 'sum-diff';
+  readonly kind: ProblemKind;
   readonly a: string;
   readonly sign?: '+' | '-';
   readonly b: string;
@@ -24,9 +25,9 @@ export function readProblems(): CorpusProblem[] {
     .map((line) => JSON.parse(line) as CorpusProblem);
 }
 
-export function solve(p: CorpusProblem): PercentResult | ErrorReport {
-  return p.kind === 'percent-of' ? trySolvePercentOf(p.a, p.b) : trySolveSumDifference(p.a, p.sign ?? '+', p.b);
-}
+export const solve = solveProblem;
+
+const KINDS: readonly ProblemKind[] = ['percent-of', 'sum-diff', 'what-percent', 'percent-whole', 'percent-change'];
 
 export type Verdict = 'answered' | 'refused' | 'undefined refused' | 'wrong';
 
@@ -38,12 +39,36 @@ export function verdict(p: CorpusProblem, reply: PercentResult | ErrorReport): V
 // What the check alone costs: the problem's value and the reading of the result and of every step,
 // from the quantities as the solver hands them over (read and normalised).
 function check(p: CorpusProblem, a: string, b: string, result: PercentResult): void {
-  const expected = p.kind === 'percent-of' ? percentOfValue(a, b) : sumDifferenceValue(a, p.sign ?? '+', b);
+  const expected = expectedValue(p, a, b);
   verifyText('', result.exactResults[0], expected);
   result.steps.forEach((s, k) => {
     if (k > 0 && s instanceof WorkStep) verifyText('', s.text, expected);
   });
 }
+
+function expectedValue(p: CorpusProblem, a: string, b: string) {
+  switch (p.kind) {
+    case 'percent-of':
+      return percentOfValue(a, b);
+    case 'sum-diff':
+      return sumDifferenceValue(a, p.sign ?? '+', b);
+    case 'what-percent':
+      return whatPercentValue(a, b);
+    case 'percent-whole':
+      return percentWholeValue(a, b);
+    case 'percent-change':
+      return percentChangeValue(a, b);
+  }
+}
+
+// Which of a problem's two quantities the solver reads as a percentage (its fractions are bracketed).
+const PERCENT_FIRST: Readonly<Record<ProblemKind, readonly [boolean, boolean]>> = {
+  'percent-of': [true, false],
+  'sum-diff': [false, true],
+  'what-percent': [true, false],
+  'percent-whole': [false, true],
+  'percent-change': [false, false],
+};
 
 function timeEach<T>(items: readonly T[], run: (item: T) => unknown, repetitions = 5): number[] {
   for (const item of items) run(item);
@@ -61,29 +86,33 @@ export function runCorrectnessBench(): void {
   const problems = readProblems();
   console.log(`correctness (${problems.length} generated problems, bench/problems.jsonl)`);
   const refusedExamples = new Map<string, string>();
-  for (const shape of ['ordinary', 'nested'] as const) {
-    const ofShape = problems.filter((p) => p.shape === shape);
+  const groups = [
+    ...(['ordinary', 'nested'] as const).map((shape) => ({ name: shape, of: (p: CorpusProblem) => p.shape === shape })),
+    ...KINDS.map((kind) => ({ name: kind, of: (p: CorpusProblem) => p.kind === kind })),
+  ];
+  const verdicts = new Map(problems.map((p) => [p, verdict(p, solve(p))]));
+  for (const { name, of } of groups) {
+    const ofGroup = problems.filter(of);
     const counts: Record<Verdict, number> = { answered: 0, refused: 0, 'undefined refused': 0, wrong: 0 };
-    for (const p of ofShape) {
-      const v = verdict(p, solve(p));
-      counts[v]++;
-      if (v === 'refused' && refusedExamples.size < 12) refusedExamples.set(`${p.kind} ${p.a} ${p.sign ?? ''} ${p.b}`, shape);
-      if (v === 'wrong') console.log(`  WRONG ${p.kind} ${p.a} ${p.sign ?? ''} ${p.b}`);
-    }
-    const defined = ofShape.filter((p) => p.value !== null).length;
+    for (const p of ofGroup) counts[verdicts.get(p) as Verdict]++;
+    const defined = ofGroup.filter((p) => p.value !== null).length;
     const share = ((100 * counts.answered) / defined).toFixed(2);
     console.log(
-      `  ${shape.padEnd(9)} ${ofShape.length} problems: answered ${counts.answered} (${share} % of those with a value), ` +
+      `  ${name.padEnd(15)} ${String(ofGroup.length).padStart(4)} problems: answered ${counts.answered} (${share} % of those with a value), ` +
         `refused ${counts.refused}, undefined and refused ${counts['undefined refused']}, wrong ${counts.wrong}`,
     );
+  }
+  for (const [p, v] of verdicts) {
+    if (v === 'refused' && refusedExamples.size < 12) refusedExamples.set(`${p.kind} ${p.a} ${p.sign ?? ''} ${p.b}`, p.shape);
+    if (v === 'wrong') console.log(`  WRONG ${p.kind} ${p.a} ${p.sign ?? ''} ${p.b}`);
   }
   for (const example of refusedExamples.keys()) console.log(`    refused: ${example}`);
   const solveTimes = timeEach(problems, solve);
   const solved = problems.flatMap((p) => {
     const reply = solve(p);
     if (!(reply instanceof PercentResult)) return [];
-    const percentOf = p.kind === 'percent-of';
-    return [{ p, reply, a: readOperand(p.a, percentOf), b: readOperand(p.b, !percentOf) }];
+    const [aIsPercent, bIsPercent] = PERCENT_FIRST[p.kind];
+    return [{ p, reply, a: readOperand(p.a, aIsPercent), b: readOperand(p.b, bIsPercent) }];
   });
   // Once per problem: repeating one problem would find its roots already taken.
   const checkTimes = timeEach(solved, ({ p, a, b, reply }) => check(p, a, b, reply), 1);

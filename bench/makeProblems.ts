@@ -6,8 +6,8 @@ import fc from 'fast-check';
 import { nestedQuantity, ordinaryQuantity, problems } from '../test/notationGrammar.ts';
 
 const shapes = [
-  { shape: 'ordinary', quantity: ordinaryQuantity, count: 1500, seed: 1401 },
-  { shape: 'nested', quantity: nestedQuantity, count: 1000, seed: 1402 },
+  { shape: 'ordinary', quantity: ordinaryQuantity, count: 2000, seed: 1401 },
+  { shape: 'nested', quantity: nestedQuantity, count: 1300, seed: 1402 },
 ] as const;
 
 const lines = shapes.flatMap(({ shape, quantity, count, seed }) =>

@@ -3,12 +3,15 @@ import { type Command, isParseArgsError, UsageError } from './command.ts';
 import { batchCommand } from './commands/batch.ts';
 import { documentsCommand } from './commands/documents.ts';
 import { serveCommand, startCommand } from './commands/serve.ts';
-import { percentOfCommand, sumDiffCommand } from './commands/solve.ts';
+import { percentChangeCommand, percentOfCommand, percentWholeCommand, sumDiffCommand, whatPercentCommand } from './commands/solve.ts';
 import { latexCommand, normalizeCommand, simplifyCommand } from './commands/text.ts';
 
 const COMMANDS: readonly Command[] = [
   percentOfCommand,
   sumDiffCommand,
+  whatPercentCommand,
+  percentWholeCommand,
+  percentChangeCommand,
   simplifyCommand,
   latexCommand,
   normalizeCommand,

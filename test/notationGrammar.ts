@@ -190,32 +190,40 @@ export const ordinaryQuantity = grammar(1, 4, false).filter(
 /** Nested shapes of the whole notation: roots of groups, roots of any index, absolute values, percentages, deeper brackets. */
 export const nestedQuantity = grammar(4, 6, true).filter((q) => q.text.length <= 60);
 
+/** The five problems; `a` and `b` are the quantities in the order the solver takes them. */
+export type ProblemKind = 'percent-of' | 'sum-diff' | 'what-percent' | 'percent-whole' | 'percent-change';
+
 export interface Problem {
-  readonly kind: 'percent-of' | 'sum-diff';
+  readonly kind: ProblemKind;
   readonly a: string;
   readonly sign?: '+' | '-';
   readonly b: string;
-  /** The answer in doubles, NaN where the problem has none. */
+  /** The answer in doubles (a percentage in percent where the answer is one), NaN where the problem has none. */
   readonly value: number;
 }
 
-
-/** "A % of B" and "A ± B %" problems of the given quantities. */
+/** Problems of all five kinds on the given quantities. */
 export function problems(quantity: fc.Arbitrary<Quantity>): fc.Arbitrary<Problem> {
+  const pair = (kind: Exclude<ProblemKind, 'sum-diff'>, answer: (a: number, b: number) => number) =>
+    fc.tuple(quantity, quantity).map(([a, b]): Problem => ({ kind, a: a.text, b: b.text, value: defined(answer(defined(a.value), defined(b.value))) }));
   return fc.oneof(
-    fc.tuple(quantity, quantity).map(([p, b]): Problem => ({
-      kind: 'percent-of', a: p.text, b: b.text, value: defined(defined(p.value) * defined(b.value) / 100),
-    })),
-    fc.tuple(quantity, fc.constantFrom('+', '-') as fc.Arbitrary<'+' | '-'>, quantity).map(([n, sign, p]): Problem => {
-      const part = defined(n.value) * defined(p.value) / 100;
-      return { kind: 'sum-diff', a: n.text, sign, b: p.text, value: defined(sign === '+' ? n.value + part : n.value - part) };
-    }),
+    { weight: 3, arbitrary: pair('percent-of', (p, b) => (p * b) / 100) },
+    {
+      weight: 3,
+      arbitrary: fc.tuple(quantity, fc.constantFrom('+', '-') as fc.Arbitrary<'+' | '-'>, quantity).map(([n, sign, p]): Problem => {
+        const part = (defined(n.value) * defined(p.value)) / 100;
+        return { kind: 'sum-diff', a: n.text, sign, b: p.text, value: defined(sign === '+' ? n.value + part : n.value - part) };
+      }),
+    },
+    pair('what-percent', (part, whole) => (part / whole) * 100),
+    pair('percent-whole', (part, percent) => (part * 100) / percent),
+    pair('percent-change', (from, to) => ((to - from) / from) * 100),
   );
 }
 
 /** Whether a decimal result as shown ("1.5×10⁻⁷" included) agrees with a double to the six places or digits it shows. */
 export function agreesWithValue(shown: string, value: number): boolean {
-  const plain = shown.replace(/×10([⁻⁰¹²³⁴⁵⁶⁷⁸⁹]+)/, (_, power: string) =>
+  const plain = shown.replace(/%$/, '').replace(/^\+/, '').replace(/×10([⁻⁰¹²³⁴⁵⁶⁷⁸⁹]+)/, (_, power: string) =>
     'e' + [...power].map((c) => (c === '⁻' ? '-' : String(SUPERSCRIPT.indexOf(c)))).join(''));
   const tolerance = Math.max(1e-6 * Math.max(1, Math.abs(value)), 1e-5 * Math.abs(value));
   return Math.abs(Number(plain) - value) <= tolerance + 1e-12;

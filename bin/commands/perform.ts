@@ -8,7 +8,10 @@ import {
   simplify,
   toLatex,
   trySolvePercentOf,
+  trySolvePercentChange,
+  trySolvePercentWhole,
   trySolveSumDifference,
+  trySolveWhatPercent,
   WorkStep,
 } from '../../src/engine.ts';
 import type { Reply, StepJson } from './reply.ts';
@@ -30,6 +33,12 @@ export function perform(request: Request): Reply {
       return solved(trySolvePercentOf(readText(request.percent), readText(request.base)));
     case 'sum-diff':
       return solved(trySolveSumDifference(readText(request.number), request.sign, readText(request.percent)));
+    case 'what-percent':
+      return solved(trySolveWhatPercent(readText(request.part), readText(request.whole)));
+    case 'percent-whole':
+      return solved(trySolvePercentWhole(readText(request.part), readText(request.percent)));
+    case 'percent-change':
+      return solved(trySolvePercentChange(readText(request.from), readText(request.to)));
     case 'simplify':
       return textReply(() => simplify(request.text));
     case 'latex':

@@ -7,9 +7,12 @@ export type TextOp = 'simplify' | 'latex' | 'normalize';
 export type Request =
   | { readonly op: 'percent-of'; readonly percent: string; readonly base: string; readonly lang: AppLanguage }
   | { readonly op: 'sum-diff'; readonly number: string; readonly sign: Sign; readonly percent: string; readonly lang: AppLanguage }
+  | { readonly op: 'what-percent'; readonly part: string; readonly whole: string; readonly lang: AppLanguage }
+  | { readonly op: 'percent-whole'; readonly part: string; readonly percent: string; readonly lang: AppLanguage }
+  | { readonly op: 'percent-change'; readonly from: string; readonly to: string; readonly lang: AppLanguage }
   | { readonly op: TextOp; readonly text: string; readonly lang: AppLanguage };
 
-const OPS = ['percent-of', 'sum-diff', 'simplify', 'latex', 'normalize'] as const;
+const OPS = ['percent-of', 'sum-diff', 'what-percent', 'percent-whole', 'percent-change', 'simplify', 'latex', 'normalize'] as const;
 
 /** Tells whether a text is one of the two signs of the sum / difference problem. */
 export function isSign(text: string): text is Sign {
@@ -55,6 +58,15 @@ export function requestFromLine(line: string, lang: AppLanguage): Request | { re
       request = { op: fields.op, number, sign: sign as Sign, percent: quantity('percent'), lang: lineLang };
       break;
     }
+    case 'what-percent':
+      request = { op: fields.op, part: quantity('part'), whole: quantity('whole'), lang: lineLang };
+      break;
+    case 'percent-whole':
+      request = { op: fields.op, part: quantity('part'), percent: quantity('percent'), lang: lineLang };
+      break;
+    case 'percent-change':
+      request = { op: fields.op, from: quantity('from'), to: quantity('to'), lang: lineLang };
+      break;
     case 'simplify':
     case 'latex':
     case 'normalize':

@@ -21,10 +21,15 @@ function shown(value: Value): string {
 
 /** The check's value of a quantity; a quantity without a value or beyond the check's reading fails the solve. */
 export function quantityValue(text: string): Value {
+  return problemValue(text, () => evaluateTree(readQuantity(text)));
+}
+
+// The value a problem's quantities make, or the failure that says why there is none.
+function problemValue(what: string, compute: () => Value): Value {
   try {
-    return evaluateTree(readQuantity(text));
+    return compute();
   } catch (error) {
-    if (error instanceof UndefinedValue) throw new UndefinedProblem(`${DETAIL}${error.message}: ${text}`);
+    if (error instanceof UndefinedValue) throw new UndefinedProblem(`${DETAIL}${error.message}: ${what}`);
     if (error instanceof Unverifiable) throw new CheckFailure(`${DETAIL}non verificabile, ${error.message}`);
     throw error;
   }
@@ -45,6 +50,22 @@ export function sumDifferenceValue(number: string, sign: string, percent: string
   const a = quantityValue(number);
   const part = multiply(a, divide(quantityValue(percent), HUNDRED));
   return sign === '+' ? add(a, part) : subtract(a, part);
+}
+
+/** The value of "A is what percent of B", as a fraction: A/B. */
+export function whatPercentValue(part: string, whole: string): Value {
+  return problemValue(`${part}/${whole}`, () => divide(quantityValue(part), quantityValue(whole)));
+}
+
+/** The value of "A is P % of what": A·100/P. */
+export function percentWholeValue(part: string, percent: string): Value {
+  return problemValue(`${part}/${percent}%`, () => divide(quantityValue(part), divide(quantityValue(percent), HUNDRED)));
+}
+
+/** The change from A to B as a fraction of A: (B − A)/A. */
+export function percentChangeValue(from: string, to: string): Value {
+  const a = quantityValue(from);
+  return problemValue(`(${to}-${from})/${from}`, () => divide(subtract(quantityValue(to), a), a));
 }
 
 /** Fails the solve unless the text, read by the check, has the expected value. */

@@ -2,7 +2,8 @@
 // without a value, which end in the calculation error.
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { agreesWithValue, nestedQuantity, ordinaryQuantity, problems, type Problem } from '../../test/notationGrammar.ts';
+import { agreesWithValue, nestedQuantity, ordinaryQuantity, problems } from '../../test/notationGrammar.ts';
+import { solveProblem } from '../../test/solveProblem.ts';
 import { setDebugSink } from '../debugLog.ts';
 import { ErrorReport, PercentResult } from '../mathtext/records.ts';
 import { guardSolve } from './guardSolve.ts';
@@ -108,18 +109,14 @@ describe('the guard', () => {
 });
 
 // The generator works its values out in doubles, apart from the engine and its check.
-function solve(p: Problem): PercentResult | ErrorReport {
-  return p.kind === 'percent-of' ? trySolvePercentOf(p.a, p.b) : trySolveSumDifference(p.a, p.sign ?? '+', p.b);
-}
-
 describe.each([
-  ['ordinary', ordinaryQuantity, 1500],
-  ['nested', nestedQuantity, 600],
-])('random %s problems of the whole notation', (_, quantity, numRuns) => {
+  ['ordinary', ordinaryQuantity, 2000],
+  ['nested', nestedQuantity, 800],
+])('random %s problems of the whole notation, all five kinds', (_, quantity, numRuns) => {
   test('every answer has the right value, every problem without one ends in the calculation error', () => {
     fc.assert(
       fc.property(problems(quantity), (p) => {
-        const r = solve(p);
+        const r = solveProblem(p);
         if (Number.isNaN(p.value)) return r instanceof ErrorReport;
         return r instanceof ErrorReport || agreesWithValue(r.decimalResults[0], p.value);
       }),

@@ -1,7 +1,10 @@
 // What both solvers do alike: read a field, simplify both quantities, record the simplification step.
 import { verifyText } from '../check/verifySolution.ts';
 import type { Value } from '../check/checkValue.ts';
+import { startsWithSign } from '../arith/signs.ts';
 import { toLatex } from '../input/toLatex.ts';
+import { isCompound } from '../mathtext/isCompound.ts';
+import type { MathText } from '../mathtext/mathText.ts';
 import { formatInteger, formatNumber, isWholeNumber } from '../mathtext/numbers.ts';
 import { normalizeInput } from '../mathtext/normalizeInput.ts';
 import { WorkStep, type StepEntry } from '../mathtext/records.ts';
@@ -13,6 +16,26 @@ import { wrapOperand } from './wrapOperand.ts';
 export interface Operands {
   percentOperand: string;
   baseOperand: string;
+}
+
+/** A quantity as the denominator of a fraction bar: a plain number or one bracket group as it is, anything else bracketed. */
+export function asDivisor(text: MathText): MathText {
+  return /^[\d.]+[⓿❶❷❸❹❺❻❼❽❾]*$/.test(text) || isOneGroup(text) ? text : `(${text})`;
+}
+
+/** A quantity after a minus sign: bracketed when it is compound or starts with a sign. */
+export function asSubtrahend(text: MathText): MathText {
+  return isOneGroup(text) || !(isCompound(text) || startsWithSign(text)) ? text : `(${text})`;
+}
+
+function isOneGroup(text: MathText): boolean {
+  if (!'([{'.includes(text[0] ?? '_')) return false;
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    if ('([{'.includes(text[i])) depth++;
+    else if (')]}'.includes(text[i]) && --depth === 0) return i === text.length - 1;
+  }
+  return false;
 }
 
 /** The longest quantity a solver takes, in characters as typed: longer ones cost time and memory for nothing. */
@@ -44,14 +67,16 @@ export function simplifyOperands(
   steps: StepEntry[],
   write: (o: Operands) => string,
   arithmetic: SolverArithmetic,
+  description = SEMPLIFICA_LA_PERCENTUALE,
+  firstIsPercent = true,
 ): void {
   const before = { ...operands };
   operands.percentOperand = arithmetic.simplify(operands.percentOperand);
   operands.baseOperand = arithmetic.simplify(operands.baseOperand);
-  operands.percentOperand = wrapOperand(operands.percentOperand, true);
+  operands.percentOperand = wrapOperand(operands.percentOperand, firstIsPercent);
   operands.baseOperand = wrapOperand(operands.baseOperand, false);
   if (operands.percentOperand === before.percentOperand && operands.baseOperand === before.baseOperand) return;
-  const step = workStep(SEMPLIFICA_LA_PERCENTUALE, write(operands));
+  const step = workStep(description, write(operands));
   const last = steps[steps.length - 1];
   if (last instanceof WorkStep && last.latex === step.latex) return;
   steps.push(step);
@@ -75,4 +100,9 @@ export function verifyWork(expected: Value, exactShown: string, steps: readonly 
   steps.forEach((step, k) => {
     if (k > 0 && step instanceof WorkStep) verifyText(`il passo ${k + 1}`, step.text, expected);
   });
+}
+
+/** A percentage P as an answer: "P%", P bracketed when compound or a fraction. */
+export function asPercentage(p: MathText): MathText {
+  return wrapOperand(p, true) + '%';
 }

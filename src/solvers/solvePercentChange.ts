@@ -1,0 +1,68 @@
+import { HUNDRED, multiply, sign, toDecimal } from '../check/checkValue.ts';
+import { decimalResult } from '../check/decimalResult.ts';
+import { percentChangeValue } from '../check/verifySolution.ts';
+import { translate } from '../app/translation/translate.ts';
+import { toLatex } from '../input/toLatex.ts';
+import { displayForm } from '../mathtext/displayForm.ts';
+import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { guardSolve } from './guardSolve.ts';
+import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { asDivisor, asPercentage, asSubtrahend, readOperand, roundedInteger, simplifyOperands, verifyWork, workStep, type Operands } from './solverSteps.ts';
+import {
+  AUMENTO_PERCENTUALE,
+  CALCOLA_LA_DIFFERENZA,
+  CALCOLA_LA_DIVISIONE,
+  CALCOLA_LA_MOLTIPLICAZIONE,
+  DIMINUZIONE_PERCENTUALE,
+  NESSUNA_VARIAZIONE,
+  PERCENTUALE_RISOLTA,
+  SCRIVI_COME_DIVISIONE,
+  SCRIVI_IL_PROBLEMA,
+  SEMPLIFICA_IL_PROBLEMA,
+} from './stepTexts.ts';
+import { wrapOperand } from './wrapOperand.ts';
+
+/** Solves the percentage change from A to B, (B − A) / A · 100, signed, with its steps; raises whatever the engine raises. */
+export function solvePercentChange(fromText: string, toText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC): PercentResult {
+  // The starting value is the percentage operand here: it is the one that the change is a percentage of.
+  const operands: Operands = { percentOperand: readOperand(fromText, false), baseOperand: readOperand(toText, false) };
+  const expected = percentChangeValue(operands.percentOperand, operands.baseOperand);
+  const steps: StepEntry[] = [];
+  const from = translate('da');
+  const to = translate('a');
+  const problem = `${from} ${operands.percentOperand} ${to} ${operands.baseOperand}`;
+  const problemLatex = `${from}\\;\\;\\;${toLatex(operands.percentOperand)}\\;\\;\\;${to}\\;\\;\\;${toLatex(operands.baseOperand)}`;
+  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
+  const asQuotient = (o: Operands) => `((${o.baseOperand}-${asSubtrahend(o.percentOperand)})/${asDivisor(o.percentOperand)}⋅100)%`;
+  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));
+
+  simplifyOperands(operands, steps, asQuotient, arithmetic, SEMPLIFICA_IL_PROBLEMA, false);
+  const { percentOperand: a, baseOperand: b } = operands;
+  const difference = arithmetic.subtract(b, a);
+  steps.push(workStep(CALCOLA_LA_DIFFERENZA, `(${wrapOperand(difference, true)}/${asDivisor(a)}⋅100)%`));
+  const quotient = arithmetic.divide(difference, a);
+  steps.push(workStep(CALCOLA_LA_DIVISIONE, `(${wrapOperand(quotient, true)}⋅100)%`));
+  const direction = sign(expected);
+  // The change carries its sign in front: +25%, -(100/3)%.
+  const percentage = arithmetic.multiply(quotient, direction < 0 ? '-100' : '100');
+  const exactShown = displayForm((direction > 0 ? '+' : direction < 0 ? '-' : '') + asPercentage(percentage));
+  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown));
+  steps.push(new NoteStep(direction > 0 ? AUMENTO_PERCENTUALE : direction < 0 ? DIMINUZIONE_PERCENTUALE : NESSUNA_VARIAZIONE));
+  steps.push(new NoteStep(PERCENTUALE_RISOLTA));
+  verifyWork(expected, exactShown, steps);
+
+  const percentValue = multiply(expected, HUNDRED);
+  const decimalShown = (direction > 0 ? '+' : '') + decimalResult(percentValue) + '%';
+  const p = toDecimal(percentValue).toNumber();
+  const label = direction === 0 ? '0' : (Number.isInteger(p) ? '' : '~') + (p > 0 ? '+' : '') + roundedInteger(p);
+  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, new ApproxValue(Math.abs(p), label));
+}
+
+/** `solvePercentChange`, or the calculation error report when anything fails. */
+export function trySolvePercentChange(fromText: string, toText: string): PercentResult | ErrorReport {
+  const solve = (arithmetic: SolverArithmetic) => () => solvePercentChange(fromText, toText, arithmetic);
+  return guardSolve([solve(EXACT_NUMBER_ARITHMETIC), solve(REWRITE_ARITHMETIC)], [
+    'Valore iniziale:     ' + fromText,
+    'Valore finale:     ' + toText,
+  ]);
+}

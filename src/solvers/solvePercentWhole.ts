@@ -1,0 +1,54 @@
+import { decimalResult } from '../check/decimalResult.ts';
+import { approximateValue, percentWholeValue } from '../check/verifySolution.ts';
+import { translate } from '../app/translation/translate.ts';
+import { toLatex } from '../input/toLatex.ts';
+import { displayForm } from '../mathtext/displayForm.ts';
+import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { guardSolve } from './guardSolve.ts';
+import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { asDivisor, readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep, type Operands } from './solverSteps.ts';
+import {
+  CALCOLA_LA_DIVISIONE,
+  PERCENTUALE_RISOLTA,
+  SCRIVI_COME_DIVISIONE,
+  SCRIVI_IL_PROBLEMA,
+  SEMPLIFICA_LA_PERCENTUALE,
+  TRASFORMA_IN_NUMERO,
+} from './stepTexts.ts';
+import { wrapOperand } from './wrapOperand.ts';
+
+/** Solves "A is P % of what", B = A · 100 / P, exactly and with its steps; raises whatever the engine raises. */
+export function solvePercentWhole(partText: string, percentText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC): PercentResult {
+  const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(partText, false) };
+  const expected = percentWholeValue(operands.baseOperand, operands.percentOperand);
+  const steps: StepEntry[] = [];
+  const is = translate('è il');
+  const of = translate('di');
+  const problem = `${operands.baseOperand} ${is} ${operands.percentOperand}% ${of} ?`;
+  const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${is}\\;\\;\\;${toLatex(operands.percentOperand + '%')}\\;\\;\\;${of}\\;\\;\\;?`;
+  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
+  const asQuotient = (o: Operands) => `${wrapOperand(o.baseOperand, true)}/${asDivisor(o.percentOperand)}%`;
+  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));
+
+  simplifyOperands(operands, steps, asQuotient, arithmetic, SEMPLIFICA_LA_PERCENTUALE);
+  const { percentOperand, baseOperand } = operands;
+  const gauge = Math.abs(approximateValue(percentOperand));
+  const percentAsNumber = arithmetic.divide(percentOperand, '100');
+  steps.push(workStep(TRASFORMA_IN_NUMERO, `${wrapOperand(baseOperand, true)}/${asDivisor(percentAsNumber)}`));
+  const exactShown = displayForm(arithmetic.divide(baseOperand, percentAsNumber));
+  steps.push(workStep(CALCOLA_LA_DIVISIONE, exactShown));
+  steps.push(new NoteStep(PERCENTUALE_RISOLTA));
+  verifyWork(expected, exactShown, steps);
+
+  const decimalShown = decimalResult(expected);
+  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, new ApproxValue(gauge, wholeOrApproximate(gauge)));
+}
+
+/** `solvePercentWhole`, or the calculation error report when anything fails. */
+export function trySolvePercentWhole(partText: string, percentText: string): PercentResult | ErrorReport {
+  const solve = (arithmetic: SolverArithmetic) => () => solvePercentWhole(partText, percentText, arithmetic);
+  return guardSolve([solve(EXACT_NUMBER_ARITHMETIC), solve(REWRITE_ARITHMETIC)], [
+    'Numero:     ' + partText,
+    'Numero percentuale:     ' + percentText,
+  ]);
+}

@@ -1,0 +1,57 @@
+import { decimalResult } from '../check/decimalResult.ts';
+import { whatPercentValue } from '../check/verifySolution.ts';
+import { toLatex } from '../input/toLatex.ts';
+import { displayForm } from '../mathtext/displayForm.ts';
+import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { HUNDRED, multiply, toDecimal } from '../check/checkValue.ts';
+import { translate } from '../app/translation/translate.ts';
+import { guardSolve } from './guardSolve.ts';
+import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { asDivisor, asPercentage, readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep, type Operands } from './solverSteps.ts';
+import {
+  CALCOLA_LA_DIVISIONE,
+  CALCOLA_LA_MOLTIPLICAZIONE,
+  PERCENTUALE_RISOLTA,
+  SCRIVI_COME_DIVISIONE,
+  SCRIVI_IL_PROBLEMA,
+  SEMPLIFICA_IL_PROBLEMA,
+} from './stepTexts.ts';
+import { wrapOperand } from './wrapOperand.ts';
+
+/** Solves "A is what percent of B", P = A / B · 100, exactly and with its steps; raises whatever the engine raises. */
+export function solveWhatPercent(partText: string, wholeText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC): PercentResult {
+  // The part stands where a percentage stands in the other solvers: a fraction is bracketed over the whole.
+  const operands: Operands = { percentOperand: readOperand(partText, true), baseOperand: readOperand(wholeText, false) };
+  const expected = whatPercentValue(operands.percentOperand, operands.baseOperand);
+  const steps: StepEntry[] = [];
+  const is = translate('è il');
+  const of = translate('di');
+  const problem = `${operands.percentOperand} ${is} ?% ${of} ${operands.baseOperand}`;
+  const problemLatex = `${toLatex(operands.percentOperand)}\\;\\;\\;${is}\\;\\;\\;?\\%\\;\\;\\;${of}\\;\\;\\;${toLatex(operands.baseOperand)}`;
+  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
+  const asQuotient = (o: Operands) => `(${o.percentOperand}/${asDivisor(o.baseOperand)}⋅100)%`;
+  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));
+
+  simplifyOperands(operands, steps, asQuotient, arithmetic, SEMPLIFICA_IL_PROBLEMA);
+  const quotient = arithmetic.divide(operands.percentOperand, operands.baseOperand);
+  const percentage = arithmetic.multiply(quotient, '100');
+  steps.push(workStep(CALCOLA_LA_DIVISIONE, `(${wrapOperand(quotient, true)}⋅100)%`));
+  const exactShown = displayForm(asPercentage(percentage));
+  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown));
+  steps.push(new NoteStep(PERCENTUALE_RISOLTA));
+  verifyWork(expected, exactShown, steps);
+
+  const percentValue = multiply(expected, HUNDRED);
+  const decimalShown = decimalResult(percentValue) + '%';
+  const p = Math.abs(toDecimal(percentValue).toNumber());
+  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, new ApproxValue(p, wholeOrApproximate(p)));
+}
+
+/** `solveWhatPercent`, or the calculation error report when anything fails. */
+export function trySolveWhatPercent(partText: string, wholeText: string): PercentResult | ErrorReport {
+  const solve = (arithmetic: SolverArithmetic) => () => solveWhatPercent(partText, wholeText, arithmetic);
+  return guardSolve([solve(EXACT_NUMBER_ARITHMETIC), solve(REWRITE_ARITHMETIC)], [
+    'Numero:     ' + partText,
+    'Totale:     ' + wholeText,
+  ]);
+}
