@@ -1,5 +1,6 @@
 import { useRef, useState } from 'preact/hooks';
 import { SolverTab } from '../../solvers/SolverTab.tsx';
+import { OtherQuestionsTab } from '../../solvers/OtherQuestionsTab.tsx';
 import { SumDifferenceTab } from '../../solvers/SumDifferenceTab.tsx';
 import { translate } from '../translation/translate.ts';
 import { Icon } from '../icons.tsx';
@@ -9,7 +10,7 @@ import { brightnessInUse } from '../theme/themeMode.ts';
 import { FaqPage } from './FaqPage.tsx';
 import { pushPage, SettingsAction, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
 
-const TAB_TITLES = ['Risolutore', 'Somma / Differenza'] as const;
+const TAB_TITLES = ['Risolutore', 'Somma / Differenza', 'Altri calcoli'] as const;
 
 // The tooltip reads the same in every language.
 const FAQ_TOOLTIP = 'FAQ';
@@ -46,7 +47,7 @@ function FaqButton() {
   );
 }
 
-/** The home screen: the title, the theme and settings actions, and the two solver tabs, swipeable. */
+/** The home screen: the title, the theme and settings actions, and the three solver tabs, swipeable. */
 export function HomeScreen() {
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
@@ -88,6 +89,9 @@ export function HomeScreen() {
         </div>
         <div class="tab-page" role="tabpanel" id="home-tab-page-1" aria-labelledby="home-tab-1" inert={tab !== 1}>
           <SumDifferenceTab />
+        </div>
+        <div class="tab-page" role="tabpanel" id="home-tab-page-2" aria-labelledby="home-tab-2" inert={tab !== 2}>
+          <OtherQuestionsTab />
         </div>
       </div>
       <FaqButton />
