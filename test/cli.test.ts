@@ -82,11 +82,11 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     [['percent-of', '-20', '50', '--json'], 0, { result: expect.objectContaining({ problem: '-20%of50', gauge: { value: 20, label: '20' } }) }],
     [['percent-of', '1 0‸', '2↑0 ↓0', '--lang=es', '--json'], 0, { result: expect.objectContaining({ problem: '10%de200' }) }],
     [['sum-diff', '--json', '--', '50', '-', '20'], 0, { result: expect.objectContaining({ problem: '50-20%', gauge: { value: 80, label: '-20' } }) }],
-    [['percent-of', '3/0', '1', '--json'], 1, { error: { title: TITLE, message: MESSAGE, details: ['Numero percentuale:     3/0', 'Numero:     1', 'Controllo:     divisione per zero: (3/0)'] } }],
+    [['percent-of', '3/0', '1', '--json'], 1, { error: { title: TITLE, message: MESSAGE, cause: 'Il problema contiene una divisione per zero', details: ['Numero percentuale:     3/0', 'Numero:     1', 'Controllo:     divisione per zero: (3/0)'] } }],
     [
       ['sum-diff', '3 /0', '-', '5', '--json'],
       1,
-      { error: { title: TITLE, message: MESSAGE, details: ['Numero:     3/0', 'Segno somma differenza:     -', 'Numero percentuale:     5', 'Controllo:     divisione per zero: 3/0'] } },
+      { error: { title: TITLE, message: MESSAGE, cause: 'Il problema contiene una divisione per zero', details: ['Numero:     3/0', 'Segno somma differenza:     -', 'Numero percentuale:     5', 'Controllo:     divisione per zero: 3/0'] } },
     ],
     [['what-percent', '1/3', '2', '--json'], 0, { result: expect.objectContaining({ problem: '(1/3) is ?% of 2', exactResults: ['(50/3)%'], decimalResults: ['16.666667%'] }) }],
     [['percent-whole', '12', '30', '--json', '--lang', 'it'], 0, { result: expect.objectContaining({ problem: '12 è il 30% di ?', exactResults: ['40'] }) }],
@@ -161,6 +161,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       [
         'Lo sentimos, se ha producido un error de cálculo',
         'Compruebe que ha introducido el porcentaje correctamente. Si lo desea, por favor, envíe un informe',
+        'El problema contiene una división por cero',
         '  Numero percentuale:     3/0',
         '  Numero:     1',
         '  Controllo:     divisione per zero: (3/0)',
@@ -229,7 +230,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ['{"op":"percent-of","percent":"20"}', { error: { message: 'missing "base"' } }],
       ['{"op":"simplify","text":["1"]}', { error: { message: '"text" must be a string' } }],
       ['{"op":"latex","text":"1","lang":"de"}', { error: { message: '"lang" must be one of "it", "en", "es", "fr"' } }],
-      ['{"op":"percent-of","percent":"3/0","base":"1"}', { error: { title: TITLE, message: MESSAGE, details: ['Numero percentuale:     3/0', 'Numero:     1', 'Controllo:     divisione per zero: (3/0)'] } }],
+      ['{"op":"percent-of","percent":"3/0","base":"1"}', { error: { title: TITLE, message: MESSAGE, cause: 'Il problema contiene una divisione per zero', details: ['Numero percentuale:     3/0', 'Numero:     1', 'Controllo:     divisione per zero: (3/0)'] } }],
       ['{"op":"simplify","text":"3/0"}', { error: { message: 'Errore riduzione' } }],
       ['{"op":"normalize","text":"2 x 3"}', { text: '2×3' }],
     ];

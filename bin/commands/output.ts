@@ -17,7 +17,8 @@ export function formatHuman(reply: Reply, lang: AppLanguage, commandName: string
   if ('text' in reply) return { stdout: reply.text };
   const { error } = reply;
   if ('title' in error) {
-    return { stderr: [translate(error.title), translate(error.message), ...error.details.map((line) => `  ${line}`)].join('\n') };
+    const cause = error.cause === undefined ? [] : [translate(error.cause)];
+    return { stderr: [translate(error.title), translate(error.message), ...cause, ...error.details.map((line) => `  ${line}`)].join('\n') };
   }
   return { stderr: `zendari ${commandName}: ${error.message}` };
 }

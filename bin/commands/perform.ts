@@ -49,7 +49,10 @@ export function perform(request: Request): Reply {
 }
 
 function solved(outcome: PercentResult | ErrorReport): Reply {
-  if (outcome instanceof ErrorReport) return { error: { title: outcome.title, message: outcome.message, details: [...outcome.details] } };
+  if (outcome instanceof ErrorReport) {
+    const cause = outcome.cause === undefined ? {} : { cause: outcome.cause };
+    return { error: { title: outcome.title, message: outcome.message, ...cause, details: [...outcome.details] } };
+  }
   return {
     result: {
       problem: outcome.problem,

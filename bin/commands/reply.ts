@@ -18,6 +18,8 @@ export interface ResultJson {
 export interface ReportJson {
   readonly title: string;
   readonly message: string;
+  /** The cause in a sentence, when it is known (Italian source wording). */
+  readonly cause?: string;
   readonly details: readonly string[];
 }
 

@@ -21,6 +21,12 @@ type Token =
   | { readonly kind: 'factorial' }
   | { readonly kind: 'percent' };
 
+export const UNCLOSED_BRACKET = 'parentesi non chiusa';
+export const UNEXPECTED_SYMBOL = 'simbolo inatteso';
+export const MISSING_OPERAND = 'manca un operando';
+export const UNCLOSED_BARS = 'valore assoluto non chiuso';
+export const OUT_OF_RANGE = 'fuori portata';
+
 const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 const PERIODIC_DIGITS = '⓿❶❷❸❹❺❻❼❽❾';
 const CLOSERS: Readonly<Record<string, string>> = { '(': ')', '[': ']', '{': '}' };
@@ -61,7 +67,7 @@ function readNumber(text: string, start: number): { value: Value; end: number } 
     let j = i + 2;
     while (isDigit(text[j])) j++;
     const exponent = BigInt(text.slice(i + 2, j));
-    if (exponent > 100000n) fail(text, 'esponente fuori portata');
+    if (exponent > 100000n) fail(text, `esponente ${OUT_OF_RANGE}`);
     if (text[i + 1] === '+') n *= 10n ** exponent;
     else d *= 10n ** exponent;
     i = j;
@@ -130,7 +136,7 @@ class Reader {
 
   read(): CheckNode {
     const node = this.sum();
-    if (this.at < this.tokens.length) this.fail('simbolo inatteso');
+    if (this.at < this.tokens.length) this.fail(UNEXPECTED_SYMBOL);
     return node;
   }
 
@@ -223,7 +229,7 @@ class Reader {
 
   private primary(): CheckNode {
     const token = this.peek();
-    if (token === undefined) this.fail('manca un operando');
+    if (token === undefined) this.fail(MISSING_OPERAND);
     this.at++;
     switch (token.kind) {
       case 'number':
@@ -233,7 +239,7 @@ class Reader {
         const body = this.sum();
         this.inBars = outerBars;
         const close = this.peek();
-        if (close?.kind !== 'close' || close.char !== token.closer) this.fail('parentesi non chiusa');
+        if (close?.kind !== 'close' || close.char !== token.closer) this.fail(UNCLOSED_BRACKET);
         this.at++;
         return { type: 'group', body };
       }
@@ -242,14 +248,14 @@ class Reader {
         this.inBars = true;
         const body = this.sum();
         this.inBars = false;
-        if (this.peek()?.kind !== 'bar') this.fail('valore assoluto non chiuso');
+        if (this.peek()?.kind !== 'bar') this.fail(UNCLOSED_BARS);
         this.at++;
         return { type: 'absolute', operand: body };
       }
       case 'root':
         return { type: 'root', index: token.index, radicand: this.radicand() };
       default:
-        return this.fail('manca un operando');
+        return this.fail(MISSING_OPERAND);
     }
   }
 

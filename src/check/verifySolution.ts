@@ -1,14 +1,51 @@
 import { evaluateTree } from './evaluateTree.ts';
 import { readQuantity } from './readQuantity.ts';
-import { add, divide, HUNDRED, multiply, sameValue, subtract, toDecimal, UndefinedValue, Unverifiable, type Value } from './checkValue.ts';
+import {
+  add,
+  divide,
+  DIVISION_BY_ZERO,
+  EVEN_ROOT_OF_NEGATIVE,
+  FACTORIAL_UNDEFINED,
+  HUNDRED,
+  multiply,
+  sameValue,
+  subtract,
+  toDecimal,
+  UndefinedValue,
+  Unverifiable,
+  ZERO_TO_THE_ZERO,
+  type Value,
+} from './checkValue.ts';
+import { MISSING_OPERAND, OUT_OF_RANGE, UNCLOSED_BARS, UNCLOSED_BRACKET, UNEXPECTED_SYMBOL } from './readQuantity.ts';
 
-/** Raised when the check refuses a solve; `detail` is the line it adds to the error report. */
+/** Raised when the check refuses a solve; `detail` is the line it adds to the error report, `cause` the sentence for the user. */
 export class CheckFailure extends Error {
   override readonly name = 'CheckFailure';
-  constructor(readonly detail: string) {
+  constructor(
+    readonly detail: string,
+    override readonly cause?: string,
+  ) {
     super(detail);
   }
 }
+
+// The cause, for the user, of a problem whose quantities the check could not value.
+function causeOf(reason: string): string | undefined {
+  return CAUSES.find(([known]) => reason.includes(known))?.[1];
+}
+
+// What the user is told of a problem the check refused, by the reason it gave.
+const CAUSES: readonly (readonly [reason: string, cause: string])[] = [
+  [DIVISION_BY_ZERO, 'Il problema contiene una divisione per zero'],
+  [ZERO_TO_THE_ZERO, 'Il problema contiene 0⁰, che non ha valore'],
+  [EVEN_ROOT_OF_NEGATIVE, 'Il problema contiene una radice di indice pari di un numero negativo'],
+  [FACTORIAL_UNDEFINED, 'Il problema contiene il fattoriale di un numero che non è un intero naturale'],
+  [UNCLOSED_BRACKET, 'Una parentesi aperta non è chiusa'],
+  [UNEXPECTED_SYMBOL, 'Una parentesi chiusa non è stata aperta, o un simbolo non è al suo posto'],
+  [MISSING_OPERAND, "Dopo un'operazione manca un numero"],
+  [UNCLOSED_BARS, 'Un valore assoluto non è chiuso'],
+  [OUT_OF_RANGE, 'Un numero è troppo grande'],
+];
 
 /** The check's refusal of a problem that has no value: no other way of solving it can help. */
 export class UndefinedProblem extends CheckFailure {}
@@ -29,8 +66,8 @@ function problemValue(what: string, compute: () => Value): Value {
   try {
     return compute();
   } catch (error) {
-    if (error instanceof UndefinedValue) throw new UndefinedProblem(`${DETAIL}${error.message}: ${what}`);
-    if (error instanceof Unverifiable) throw new CheckFailure(`${DETAIL}non verificabile, ${error.message}`);
+    if (error instanceof UndefinedValue) throw new UndefinedProblem(`${DETAIL}${error.message}: ${what}`, causeOf(error.message));
+    if (error instanceof Unverifiable) throw new CheckFailure(`${DETAIL}non verificabile, ${error.message}`, causeOf(error.message));
     throw error;
   }
 }

@@ -59,7 +59,10 @@ export class PercentResult {
   }
 }
 
-/** A failed calculation or keyboard operation: headline and advice (Italian source wording) and lines describing the input. */
+/**
+ * A failed calculation or keyboard operation: headline and advice (Italian source wording), lines
+ * describing the input, and, when it is known, the cause in a sentence (Italian source wording).
+ */
 export class ErrorReport {
   readonly details: readonly string[];
 
@@ -67,6 +70,7 @@ export class ErrorReport {
     readonly title: string,
     readonly message: string,
     details: readonly string[],
+    readonly cause?: string,
   ) {
     this.details = Object.freeze([...details]);
     Object.freeze(this);

@@ -32,6 +32,7 @@ export function ErrorView({ report, onBack }: ErrorViewProps) {
         <>
           <h2 style={{ margin: 0, fontSize: '17px', fontWeight: 700 }}>{translate(report.title)}</h2>
           <p style={{ margin: '15px 0 0', fontSize: '16px' }}>{translate(report.message)}</p>
+          {report.cause !== undefined && <p class="error-cause" style={{ margin: '15px 0 0', fontSize: '16px', fontWeight: 700 }}>{translate(report.cause)}</p>}
           <div style={{ display: 'flex', alignItems: 'center', gap: '20px', marginTop: '40px' }}>
             <button type="button" onClick={dismiss} style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })}>
               {translate('Annulla')}

@@ -45,5 +45,5 @@ export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly 
   }
   logCaughtError(errors[0]);
   const refusal = errors.find((e): e is CheckFailure => e instanceof CheckFailure);
-  return new ErrorReport(CALCULATION_ERROR_TITLE, CALCULATION_ERROR_MESSAGE, refusal ? [...details, refusal.detail] : details);
+  return new ErrorReport(CALCULATION_ERROR_TITLE, CALCULATION_ERROR_MESSAGE, refusal ? [...details, refusal.detail] : details, refusal?.cause);
 }

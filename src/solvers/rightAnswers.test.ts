@@ -65,6 +65,16 @@ describe('answers that were wrong or refused', () => {
   });
 });
 
+test.each([
+  ['5÷0', 'Il problema contiene una divisione per zero'],
+  ['(5+2', 'Una parentesi aperta non è chiusa'],
+  ['5+2)', 'Una parentesi chiusa non è stata aperta, o un simbolo non è al suo posto'],
+  ['|5', 'Un valore assoluto non è chiuso'],
+  ['√-4', 'Il problema contiene una radice di indice pari di un numero negativo'],
+])('the error report of %s names its cause: %s', (percent, cause) => {
+  expect((trySolvePercentOf(percent, '1') as ErrorReport).cause).toBe(cause);
+});
+
 describe('problems without a value end in the calculation error, saying why', () => {
   test.each([
     ['5÷0', '1', 'divisione per zero'],
