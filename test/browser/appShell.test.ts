@@ -147,6 +147,7 @@ test('an input that makes the solver fail shows the error view, whose "Invia" st
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
   await solver.getByText('Spiacente, si è verificato un errore di calcolo').waitFor();
+  await solver.getByText('Il problema contiene una divisione per zero').waitFor();
   // The keyboard goes with the form it belongs to: its keys must not type into the hidden field.
   await expect.poll(() => page.locator('.keyboard-panel').count()).toBe(0);
   await solver.getByRole('button', { name: 'Invia' }).click();
