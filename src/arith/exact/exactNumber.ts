@@ -92,13 +92,20 @@ const scalePoly = (p: Poly, r: Rational): Poly => (qIsZero(r) ? [] : p.map((t) =
 function multiplyTerms(a: Term, b: Term): Poly {
   let c = qMul(a.c, b.c);
   let radical = a.radical ?? b.radical;
+  const aside: { atom: RootOfSum; power: number }[] = [];
   if (a.radical && b.radical) {
-    const product = multiplyRadicals(a.radical, b.radical);
-    c = qMul(c, q(product.outside));
-    radical = product.radical;
+    const product = tryOrUndefined(() => multiplyRadicals(a.radical as Radical, b.radical as Radical));
+    if (product === undefined) {
+      // Beyond the common index or size the arithmetic writes, the second root stands beside the first.
+      radical = a.radical;
+      aside.push({ atom: radicalAsRoot(b.radical), power: 1 });
+    } else {
+      c = qMul(c, q(product.outside));
+      radical = product.radical;
+    }
   }
   const powers = new Map<string, { atom: RootOfSum; power: number }>();
-  for (const r of [...a.roots, ...b.roots]) {
+  for (const r of [...a.roots, ...b.roots, ...aside]) {
     const seen = powers.get(r.atom.key);
     powers.set(r.atom.key, { atom: r.atom, power: (seen?.power ?? 0) + r.power });
   }
@@ -111,6 +118,20 @@ function multiplyTerms(a: Term, b: Term): Poly {
   }
   const term: Term = radical ? { c, radical, roots } : { c, roots };
   return isOne(factor) ? [term] : multiplyPoly([term], factor);
+}
+
+function tryOrUndefined<T>(work: () => T): T | undefined {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof ExactArithmeticError) return undefined;
+    throw error;
+  }
+}
+
+// A root of a whole number kept whole, as a root of a sum is: ⁵√(79).
+function radicalAsRoot(r: Radical): RootOfSum {
+  return { index: r.index, body: [{ c: q(r.radicand), roots: [] }], key: String(r.radicand) };
 }
 
 function multiplyPoly(a: Poly, b: Poly): Poly {
@@ -158,7 +179,10 @@ function invertTerm(t: Term): Poly | undefined {
   if (t.roots.length > 0) return undefined;
   const c = qInv(t.c);
   if (t.radical === undefined) return [{ c, roots: [] }];
-  const { outside, radical, over } = invertRadical(t.radical);
+  const inverse = tryOrUndefined(() => invertRadical(t.radical as Radical));
+  // A root too large to take out of the denominator stays there.
+  if (inverse === undefined) return undefined;
+  const { outside, radical, over } = inverse;
   const coefficient = qMul(c, q(outside, over));
   return [radical ? { c: coefficient, radical, roots: [] } : { c: coefficient, roots: [] }];
 }
