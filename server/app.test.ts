@@ -179,37 +179,26 @@ describe('rate limit', () => {
   });
 });
 
-describe('when the database fails', () => {
-  test('answers 503 when the database does not answer', async () => {
-    const dir = makeTempDir();
-    const database = DocumentDatabase.open(path.join(dir, 'zendari.db'));
-    database.close();
-    const app = buildApp({ database, distDir: path.join(dir, 'dist'), writesPerMinute: 0 });
-    try {
-      const response = await app.inject({ method: 'GET', url: '/api/v1/health' });
-      expect(response.statusCode).toBe(503);
-    } finally {
-      await app.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
-  });
-
-  test('a write that cannot be committed answers 500 and is logged', async () => {
+describe('when the database is closed', () => {
+  test('health and writes answer 503 with a time to retry, and the cause is logged', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const dir = makeTempDir();
     const database = DocumentDatabase.open(path.join(dir, 'zendari.db'));
     database.close();
     const app = buildApp({ database, distDir: path.join(dir, 'dist'), writesPerMinute: 0 });
     try {
-      const response = await app.inject({
+      const health = await app.inject({ method: 'GET', url: '/api/v1/health' });
+      expect([health.statusCode, health.json()]).toEqual([503, { status: 'unavailable' }]);
+      const write = await app.inject({
         method: 'POST',
         url: '/api/v1/documents/feedback',
         headers: { 'content-type': 'application/json' },
         payload: '{"version":"1","feedback":"x"}',
       });
-      expect(response.statusCode).toBe(500);
-      expect(response.json()).toEqual({ error: 'Internal error' });
-      expect(logged).toHaveBeenCalledWith('POST /api/v1/documents/feedback failed:', expect.objectContaining({ message: 'The database is closed' }));
+      expect(write.statusCode).toBe(503);
+      expect(Number(write.headers['retry-after'])).toBeGreaterThan(0);
+      expect(write.json()).toEqual({ error: expect.stringContaining('try again later') });
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('The database is closed'));
     } finally {
       logged.mockRestore();
       await app.close();
