@@ -135,6 +135,7 @@ export class DocumentDatabase {
       this.checkFile();
       run();
     } catch (error) {
+      this.lastCommit = -Infinity;
       throw storeError(error);
     }
     this.checkFile();
