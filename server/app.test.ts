@@ -179,6 +179,45 @@ describe('rate limit', () => {
   });
 });
 
+describe('rate limit: what counts and who shares a budget', () => {
+  let server: TestServer;
+  let dir: string;
+  beforeAll(async () => {
+    dir = makeTempDir();
+    // A proxy on loopback names the clients, so that IPv6 clients can be tried on any machine.
+    server = await startTestServer(dir, { writesPerMinute: 2, trustedProxies: ['127.0.0.1'] });
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const post = (client: string, body = '{"version":"1","feedback":"x"}') =>
+    rawRequest(server.url, {
+      method: 'POST',
+      path: '/api/v1/documents/feedback',
+      headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
+      body,
+    });
+
+  test('refused writes do not use the budget', async () => {
+    const refused = [];
+    for (let i = 0; i < 5; i += 1) refused.push((await post('192.0.2.1', '{"version":1}')).status);
+    expect(refused).toEqual([400, 400, 400, 400, 400]);
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await post('192.0.2.1')).status);
+    expect(statuses).toEqual([201, 201, 429]);
+  });
+
+  test('the addresses of one IPv6 /64 network share a budget; another network has its own', async () => {
+    const statuses = [];
+    for (const client of ['2001:db8:1:1::1', '2001:db8:1:1::2', '2001:db8:1:1:ffff::3', '2001:db8:1:2::1']) {
+      statuses.push((await post(client)).status);
+    }
+    expect(statuses).toEqual([201, 201, 429, 201]);
+  });
+});
+
 describe('when the database is closed', () => {
   test('health and writes answer 503 with a time to retry, and the cause is logged', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -56,6 +56,12 @@ export function buildApp(options: AppOptions): FastifyInstance {
     },
   });
 
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return reply.code(400).send({ error: 'The Host header is missing' });
+    }
+  });
+
   // Only JSON is accepted, so a plain form on another site cannot post here.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, app.getDefaultJsonParser('error', 'error'));
@@ -176,6 +182,8 @@ function createHttpServer(handler: http.RequestListener, limits: ConnectionLimit
       requestTimeout,
       headersTimeout,
       keepAliveTimeout: limits.keepAliveTimeoutMs,
+      // Refused below instead, where the answer gets the security headers.
+      requireHostHeader: false,
       // Node looks for late requests this often; its default of 30 s would stretch every timeout.
       connectionsCheckingInterval: Math.max(100, Math.floor(shortest / 4)),
     },
