@@ -1,0 +1,73 @@
+// Thousands of random presses on the on-screen keyboard of the production app at phone size:
+// the page must live through them with no error, no crash record and no blocked style.
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { listRecords } from '../../server/database.ts';
+import { openWatchedPage } from './appServer.ts';
+import { useApp } from './useApp.ts';
+
+const PHONE = { width: 390, height: 844 };
+const PRESSES = 2_000;
+const SEED = 20_261_220;
+/** Keys that close the panel; the field is tapped to open it again, which is no key press. */
+const CLOSING_KEYS = new Set(['Fatto', 'Nascondi']);
+
+const app = useApp();
+
+/** A seeded generator of numbers in [0, 1) (mulberry32), so every run presses the same keys. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}
+
+interface VisibleKey {
+  readonly label: string;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The buttons of the open keyboard panel with their centres, in the order of the page. */
+function visibleKeys(page: Page): Promise<VisibleKey[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.keyboard-panel button')].map((button) => {
+      const box = button.getBoundingClientRect();
+      return { label: button.getAttribute('aria-label') ?? button.textContent ?? '', x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }),
+  );
+}
+
+test(`${PRESSES} seeded random key presses at phone size keep the page alive, with no error, crash record or CSP violation`, { timeout: 900_000 }, async () => {
+  const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', viewport: PHONE });
+  let closed = false;
+  page.on('close', () => (closed = true));
+  await page.goto(app.server.url);
+  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
+  const field = solver.getByRole('button', { name: 'Percentuale' });
+  await field.waitFor();
+
+  const random = seededRandom(SEED);
+  const pressed: string[] = [];
+  while (pressed.length < PRESSES && !closed) {
+    const keys = await visibleKeys(page);
+    if (keys.length === 0) {
+      await field.click();
+      await page.locator('.keyboard-panel button').first().waitFor();
+      continue;
+    }
+    const key = keys[Math.floor(random() * keys.length)]!;
+    await page.mouse.click(key.x, key.y);
+    pressed.push(key.label);
+    if (CLOSING_KEYS.has(key.label)) await page.locator('.keyboard-panel').waitFor({ state: 'detached' });
+  }
+
+  expect({ closed, pressed: pressed.length, problems }).toEqual({ closed: false, pressed: PRESSES, problems: [] });
+  // The app still answers: the field takes a key and shows it.
+  await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
+  expect(listRecords(app.server.dbPath, { collection: 'crashes' })).toEqual([]);
+});
