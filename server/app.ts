@@ -87,8 +87,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
     }
     admissions.set(request, admission);
   };
+  // The last fault of the database that was logged; a stored write ends it.
+  let loggedFault = '';
   app.addHook('onResponse', async (request, reply) => {
-    if (reply.statusCode !== 201) admissions.get(request)?.release();
+    if (reply.statusCode === 201) loggedFault = '';
+    else admissions.get(request)?.release();
   });
 
   app.post<{ Params: { collection: string } }>(
@@ -143,12 +146,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ error: 'Not found' }));
 
-  let lastStoreError = '';
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
     if (error instanceof StoreUnavailable) {
-      // Logged when it changes, not for every refused request.
-      if (error.message !== lastStoreError) console.error(`${request.method} ${request.url}: ${error.message}`);
-      lastStoreError = error.message;
+      // Logged when it starts or changes, not for every refused request.
+      if (error.message !== loggedFault) console.error(`${request.method} ${request.url}: ${error.message}`);
+      loggedFault = error.message;
       const body = request.url === '/api/v1/health' ? { status: 'unavailable' } : { error: UNAVAILABLE };
       return reply.code(503).header('retry-after', RETRY_AFTER_SECONDS).send(body);
     }

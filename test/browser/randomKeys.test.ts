@@ -1,5 +1,6 @@
-// Thousands of random presses on the on-screen keyboard of the production app at phone size:
-// the page must live through them with no error, no crash record and no blocked style.
+// Thousands of random presses on the on-screen keyboard of the production app at phone size,
+// and one structure nested again and again: the page must live through them with no error,
+// no crash record and no blocked style.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { listRecords } from '../../server/database.ts';
@@ -32,14 +33,16 @@ interface VisibleKey {
   readonly y: number;
 }
 
-/** The buttons of the open keyboard panel with their centres, in the order of the page. */
+/** Once the panel has stopped sliding and the next frame is drawn, the buttons of the open panel with their centres. */
 function visibleKeys(page: Page): Promise<VisibleKey[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('.keyboard-panel button')].map((button) => {
+  return page.evaluate(async () => {
+    await Promise.allSettled(document.getAnimations().map((animation) => animation.finished));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return [...document.querySelectorAll('.keyboard-panel button')].map((button) => {
       const box = button.getBoundingClientRect();
       return { label: button.getAttribute('aria-label') ?? button.textContent ?? '', x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    }),
-  );
+    });
+  });
 }
 
 test(`${PRESSES} seeded random key presses at phone size keep the page alive, with no error, crash record or CSP violation`, { timeout: 900_000 }, async () => {
@@ -53,21 +56,45 @@ test(`${PRESSES} seeded random key presses at phone size keep the page alive, wi
 
   const random = seededRandom(SEED);
   const pressed: string[] = [];
-  while (pressed.length < PRESSES && !closed) {
-    const keys = await visibleKeys(page);
-    if (keys.length === 0) {
-      await field.click();
-      await page.locator('.keyboard-panel button').first().waitFor();
-      continue;
+  try {
+    while (pressed.length < PRESSES && !closed) {
+      const keys = await visibleKeys(page);
+      if (keys.length === 0) {
+        await field.click();
+        await page.locator('.keyboard-panel button').first().waitFor();
+        continue;
+      }
+      const key = keys[Math.floor(random() * keys.length)]!;
+      await page.mouse.click(key.x, key.y);
+      pressed.push(key.label);
+      if (CLOSING_KEYS.has(key.label)) await page.locator('.keyboard-panel').waitFor({ state: 'detached' });
     }
-    const key = keys[Math.floor(random() * keys.length)]!;
-    await page.mouse.click(key.x, key.y);
-    pressed.push(key.label);
-    if (CLOSING_KEYS.has(key.label)) await page.locator('.keyboard-panel').waitFor({ state: 'detached' });
+  } catch (error) {
+    throw new Error(`After ${pressed.length} presses, the last ones ${pressed.slice(-20).join(' | ')}: ${String(error)}\n${problems.join('\n')}`);
   }
 
   expect({ closed, pressed: pressed.length, problems }).toEqual({ closed: false, pressed: PRESSES, problems: [] });
-  // The app still answers: the field takes a key and shows it.
+  // The app still answers.
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
   expect(listRecords(app.server.dbPath, { collection: 'crashes' })).toEqual([]);
+});
+
+test('a fraction pressed 200 times in a row nests only so deep, and the page lives on', { timeout: 300_000 }, async () => {
+  const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', viewport: PHONE });
+  let closed = false;
+  page.on('close', () => (closed = true));
+  await page.goto(app.server.url);
+  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
+  await solver.getByRole('button', { name: 'Percentuale' }).click();
+  const panel = page.locator('.keyboard-panel');
+  await panel.getByRole('button', { name: 'Parentesi, potenze, ecc..' }).click();
+  const fraction = panel.getByRole('button', { name: 'Frazione', exact: true });
+  await fraction.waitFor();
+  const key = (await visibleKeys(page)).find((candidate) => candidate.label === 'Frazione')!;
+  for (let n = 0; n < 200 && !closed; n += 1) await page.mouse.click(key.x, key.y);
+  // Nested without a bound, some 140 fractions crashed the page.
+  await panel.getByRole('button', { name: 'Numeri e operazioni' }).click();
+  await panel.getByRole('button', { name: '7', exact: true }).click();
+  await expect.poll(() => solver.getByRole('button', { name: 'Percentuale' }).textContent()).toContain('7');
+  expect({ closed, problems }).toEqual({ closed: false, problems: [] });
 });
