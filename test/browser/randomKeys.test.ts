@@ -33,11 +33,10 @@ interface VisibleKey {
   readonly y: number;
 }
 
-/** Once the panel has stopped sliding and the next frame is drawn, the buttons of the open panel with their centres. */
+/** Once the panel has stopped sliding, the buttons of the open panel with their centres. */
 function visibleKeys(page: Page): Promise<VisibleKey[]> {
   return page.evaluate(async () => {
     await Promise.allSettled(document.getAnimations().map((animation) => animation.finished));
-    await new Promise((resolve) => requestAnimationFrame(resolve));
     return [...document.querySelectorAll('.keyboard-panel button')].map((button) => {
       const box = button.getBoundingClientRect();
       return { label: button.getAttribute('aria-label') ?? button.textContent ?? '', x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -49,6 +48,10 @@ test(`${PRESSES} seeded random key presses at phone size keep the page alive, wi
   const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', viewport: PHONE });
   let closed = false;
   page.on('close', () => (closed = true));
+  // The panel slides out and in at every closing key; played fast, the run spends its time on the keys.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 20 });
   await page.goto(app.server.url);
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
   const field = solver.getByRole('button', { name: 'Percentuale' });
