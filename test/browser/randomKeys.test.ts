@@ -73,7 +73,8 @@ test(`${PRESSES} seeded random key presses at phone size keep the page alive, wi
       if (CLOSING_KEYS.has(key.label)) await page.locator('.keyboard-panel').waitFor({ state: 'detached' });
     }
   } catch (error) {
-    throw new Error(`After ${pressed.length} presses, the last ones ${pressed.slice(-20).join(' | ')}: ${String(error)}\n${problems.join('\n')}`);
+    const reported = problems.slice(0, 10).join('\n');
+    throw new Error(`After ${pressed.length} presses, the last ones ${pressed.slice(-20).join(' | ')}: ${String(error)}\n${reported}`);
   }
 
   expect({ closed, pressed: pressed.length, problems }).toEqual({ closed: false, pressed: PRESSES, problems: [] });
