@@ -174,6 +174,14 @@ function securityHeaders(request: FastifyRequest): Record<string, string> {
   return request.protocol === 'https' ? { ...SECURITY_HEADERS, 'strict-transport-security': HSTS_HEADER } : SECURITY_HEADERS;
 }
 
+/** An answer that starts with the security headers, also one that Node writes itself (503 past the per-socket bound). */
+class SecureServerResponse extends http.ServerResponse {
+  constructor(...args: ConstructorParameters<typeof http.ServerResponse>) {
+    super(...args);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) this.setHeader(name, value);
+  }
+}
+
 /** Node's HTTP server with the timeouts and bounds in force from its construction on. */
 function createHttpServer(handler: http.RequestListener, limits: ConnectionLimits): http.Server {
   const requestTimeout = limits.requestTimeoutMs;
@@ -181,6 +189,7 @@ function createHttpServer(handler: http.RequestListener, limits: ConnectionLimit
   const shortest = Math.min(...[requestTimeout, headersTimeout].filter((timeout) => timeout > 0), 30_000);
   const server = http.createServer(
     {
+      ServerResponse: SecureServerResponse,
       requestTimeout,
       headersTimeout,
       keepAliveTimeout: limits.keepAliveTimeoutMs,

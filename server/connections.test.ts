@@ -103,6 +103,14 @@ describe('greedy clients', () => {
     expect(parseAnswer(received.slice(received.lastIndexOf('HTTP/1.1 '))).headers.connection).toBe('close');
   });
 
+  test('requests past the bound sent in one burst get 503 with the security headers', async () => {
+    const burst = 'GET /api/v1/health HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(LIMITS.maxRequestsPerSocket + 1);
+    const { received } = await exchange(burst);
+    const answers = received.split(/(?=HTTP\/1\.1 )/).map(parseAnswer);
+    expect(answers.map((answer) => answer.status)).toEqual([...Array<number>(LIMITS.maxRequestsPerSocket).fill(200), 503]);
+    for (const answer of answers) expectSecurityHeaders(answer.headers);
+  });
+
   test('connections past the cap are closed at once, and served again once others leave', async () => {
     const held = await Promise.all(Array.from({ length: LIMITS.maxConnections }, connect));
     // The server may not have counted the last ones yet when the next arrives.

@@ -33,11 +33,11 @@ CREATE TABLE IF NOT EXISTS health (
 `;
 
 /** How long a commit waits for another connection's lock before it is tried again later. */
-export const BUSY_TIMEOUT_MS = 20;
+const BUSY_TIMEOUT_MS = 20;
 /** Pause between tries of a commit that found the database locked. */
 const RETRY_DELAY_MS = 50;
 /** Longest time a write waits for a locked database before it is refused. */
-export const MAX_WRITE_WAIT_MS = 2_000;
+const MAX_WRITE_WAIT_MS = 2_000;
 /** A commit this recent shows that the database takes writes, without a health write of its own. */
 const HEALTH_FRESH_MS = 1_000;
 
