@@ -226,8 +226,10 @@ describe('when the database is closed', () => {
     database.close();
     const app = buildApp({ database, distDir: path.join(dir, 'dist'), writesPerMinute: 0 });
     try {
-      const health = await app.inject({ method: 'GET', url: '/api/v1/health' });
-      expect([health.statusCode, health.json()]).toEqual([503, { status: 'unavailable' }]);
+      for (const url of ['/api/v1/health', '/api/v1/health?from=balancer']) {
+        const health = await app.inject({ method: 'GET', url });
+        expect([health.statusCode, health.json()]).toEqual([503, { status: 'unavailable' }]);
+      }
       const write = await app.inject({
         method: 'POST',
         url: '/api/v1/documents/feedback',

@@ -27,6 +27,7 @@ export const HSTS_HEADER = 'max-age=31536000';
 export const RETRY_AFTER_SECONDS = 5;
 
 const UNAVAILABLE = 'The database cannot take writes now; try again later';
+const HEALTH_PATH = '/api/v1/health';
 
 /** Texts of the answers that the HTTP layer writes itself, before a request exists. */
 const CLIENT_ERRORS: Readonly<Record<string, readonly [status: number, message: string]>> = {
@@ -120,7 +121,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     return reply.code(201).send({ id });
   });
 
-  app.get('/api/v1/health', async (_request, reply) => {
+  app.get(HEALTH_PATH, async (_request, reply) => {
     database.checkWritable();
     return reply.send({ status: 'ok' });
   });
@@ -151,7 +152,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       // Logged when it starts or changes, not for every refused request.
       if (error.message !== loggedFault) console.error(`${request.method} ${request.url}: ${error.message}`);
       loggedFault = error.message;
-      const body = request.url === '/api/v1/health' ? { status: 'unavailable' } : { error: UNAVAILABLE };
+      const body = request.routeOptions.url === HEALTH_PATH ? { status: 'unavailable' } : { error: UNAVAILABLE };
       return reply.code(503).header('retry-after', RETRY_AFTER_SECONDS).send(body);
     }
     if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
