@@ -91,14 +91,18 @@ type PendingWrite = { id: string } & NewWrite;
 export class DocumentDatabase {
   private readonly writer: BatchWriter<PendingWrite>;
   private readonly markHealthy: Database.Statement;
-  private readonly identity: string | undefined;
+  /** The database file and its write-ahead log, with their identities when opened. */
+  private readonly files: readonly { readonly path: string; readonly identity: string | undefined }[];
   private lastCommit = -Infinity;
 
   private constructor(
     private readonly db: Database.Database,
-    private readonly file: string,
+    file: string,
   ) {
-    this.identity = fileIdentity(file);
+    // Commits go to the log first: a deleted log loses them as surely as a deleted database.
+    // A log that is not there (a read-only file) is not watched.
+    const log = `${file}-wal`;
+    this.files = [{ path: file, identity: fileIdentity(file) }, ...(fs.existsSync(log) ? [{ path: log, identity: fileIdentity(log) }] : [])];
     const insertDocument = db.prepare(
       'INSERT INTO documents (id, collection, timestamp, version, text) VALUES (?, ?, ?, ?, ?)',
     );
@@ -143,8 +147,10 @@ export class DocumentDatabase {
   }
 
   private checkFile(): void {
-    if (this.identity === undefined || fileIdentity(this.file) !== this.identity) {
-      throw new StoreUnavailable(`The database file ${this.file} is no longer the one the server opened`);
+    for (const { path: opened, identity } of this.files) {
+      if (identity === undefined || fileIdentity(opened) !== identity) {
+        throw new StoreUnavailable(`The database file ${opened} is no longer the one the server opened`);
+      }
     }
   }
 
