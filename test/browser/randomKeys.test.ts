@@ -44,11 +44,12 @@ function visibleKeys(page: Page): Promise<VisibleKey[]> {
   });
 }
 
-test(`${PRESSES} seeded random key presses at phone size keep the page alive, with no error, crash record or CSP violation`, { timeout: 900_000 }, async () => {
+/** The production app's percentage field at phone size, the page's problems, and whether the page was closed. */
+async function openField() {
   const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', viewport: PHONE });
-  let closed = false;
-  page.on('close', () => (closed = true));
-  // The panel slides out and in at every closing key; played fast, the run spends its time on the keys.
+  const seen = { closed: false };
+  page.on('close', () => (seen.closed = true));
+  // The panel slides out and in at every closing key; played fast, a run spends its time on the keys.
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('Animation.enable');
   await devtools.send('Animation.setPlaybackRate', { playbackRate: 20 });
@@ -56,11 +57,15 @@ test(`${PRESSES} seeded random key presses at phone size keep the page alive, wi
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
   const field = solver.getByRole('button', { name: 'Percentuale' });
   await field.waitFor();
+  return { page, problems, solver, field, seen };
+}
 
+test(`${PRESSES} seeded random key presses at phone size keep the page alive, with no error, crash record or CSP violation`, { timeout: 600_000 }, async () => {
+  const { page, problems, solver, field, seen } = await openField();
   const random = seededRandom(SEED);
   const pressed: string[] = [];
   try {
-    while (pressed.length < PRESSES && !closed) {
+    while (pressed.length < PRESSES && !seen.closed) {
       const keys = await visibleKeys(page);
       if (keys.length === 0) {
         await field.click();
@@ -77,28 +82,23 @@ test(`${PRESSES} seeded random key presses at phone size keep the page alive, wi
     throw new Error(`After ${pressed.length} presses, the last ones ${pressed.slice(-20).join(' | ')}: ${String(error)}\n${reported}`);
   }
 
-  expect({ closed, pressed: pressed.length, problems }).toEqual({ closed: false, pressed: PRESSES, problems: [] });
+  expect({ closed: seen.closed, pressed: pressed.length, problems }).toEqual({ closed: false, pressed: PRESSES, problems: [] });
   // The app still answers.
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
   expect(listRecords(app.server.dbPath, { collection: 'crashes' })).toEqual([]);
 });
 
 test('a fraction pressed 200 times in a row nests only so deep, and the page lives on', { timeout: 300_000 }, async () => {
-  const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', viewport: PHONE });
-  let closed = false;
-  page.on('close', () => (closed = true));
-  await page.goto(app.server.url);
-  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
-  await solver.getByRole('button', { name: 'Percentuale' }).click();
+  const { page, problems, field, seen } = await openField();
+  await field.click();
   const panel = page.locator('.keyboard-panel');
   await panel.getByRole('button', { name: 'Parentesi, potenze, ecc..' }).click();
-  const fraction = panel.getByRole('button', { name: 'Frazione', exact: true });
-  await fraction.waitFor();
+  await panel.getByRole('button', { name: 'Frazione', exact: true }).waitFor();
   const key = (await visibleKeys(page)).find((candidate) => candidate.label === 'Frazione')!;
-  for (let n = 0; n < 200 && !closed; n += 1) await page.mouse.click(key.x, key.y);
+  for (let n = 0; n < 200 && !seen.closed; n += 1) await page.mouse.click(key.x, key.y);
   // Nested without a bound, some 140 fractions crashed the page.
   await panel.getByRole('button', { name: 'Numeri e operazioni' }).click();
   await panel.getByRole('button', { name: '7', exact: true }).click();
-  await expect.poll(() => solver.getByRole('button', { name: 'Percentuale' }).textContent()).toContain('7');
-  expect({ closed, problems }).toEqual({ closed: false, problems: [] });
+  await expect.poll(() => field.textContent()).toContain('7');
+  expect({ closed: seen.closed, problems }).toEqual({ closed: false, problems: [] });
 });
