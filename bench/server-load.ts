@@ -1,4 +1,5 @@
-// Load figure of the cloud service: 50 clients posting feedback over loopback for 10 s.
+// Load figures of the cloud service: 50 clients posting feedback over loopback for 10 s, then
+// the health check while another process holds the database's write lock.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -11,6 +12,8 @@ const CLIENTS = 50;
 const DURATION_MS = 10_000;
 const TARGET_WRITES_PER_SECOND = 2000;
 const TARGET_P99_MS = 25;
+const HEALTH_CHECKS_WHILE_LOCKED = 20;
+const TARGET_LOCKED_HEALTH_MS = 100;
 
 /** Prints documents written per second, latency, and whether every 201 answer is a stored row. */
 export async function runServerLoad(): Promise<void> {
@@ -50,6 +53,7 @@ export async function runServerLoad(): Promise<void> {
     await Promise.all(Array.from({ length: CLIENTS }, (_, id) => client(id)));
     const seconds = (performance.now() - started) / 1000;
     agent.destroy();
+    const locked = await healthWhileLocked(Number(port), dbPath);
     server.kill('SIGTERM');
     await exited;
 
@@ -67,11 +71,54 @@ export async function runServerLoad(): Promise<void> {
     console.log(`  latency: p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms (target <= ${TARGET_P99_MS} ms: ${mark(p99 <= TARGET_P99_MS)})`);
     console.log(`  other answers: ${otherAnswers}, failed requests: ${errors}`);
     console.log(`  rows in the database: ${rows}, 201 answers: ${created} (${rows === created ? 'nothing lost' : 'MISMATCH'})`);
+    console.log(`  database locked by another process: health answered ${locked.statuses.join(', ')}`);
+    console.log(`    in at most ${locked.slowest.toFixed(1)} ms (target < ${TARGET_LOCKED_HEALTH_MS} ms: ${mark(locked.slowest < TARGET_LOCKED_HEALTH_MS)})`);
+    console.log(`    a write meanwhile: ${locked.write} after ${locked.writeMs.toFixed(0)} ms`);
   } finally {
     if (server.exitCode === null && server.signalCode === null) server.kill('SIGKILL');
     await exited;
     fs.rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** The health check's answers and slowest time, and a write's answer, while this process holds the write lock. */
+async function healthWhileLocked(port: number, dbPath: string) {
+  const db = new Database(dbPath);
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const statuses = new Set<number>();
+    let slowest = 0;
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const writeStarted = performance.now();
+    const write = post(agent, port, JSON.stringify({ version: '0.1.0', feedback: 'while locked' })).then((status) => ({
+      status,
+      ms: performance.now() - writeStarted,
+    }));
+    const healthAgent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    for (let n = 0; n < HEALTH_CHECKS_WHILE_LOCKED; n += 1) {
+      const started = performance.now();
+      statuses.add(await get(healthAgent, port, '/api/v1/health'));
+      slowest = Math.max(slowest, performance.now() - started);
+    }
+    const written = await write;
+    agent.destroy();
+    healthAgent.destroy();
+    return { statuses: [...statuses], slowest, write: written.status, writeMs: written.ms };
+  } finally {
+    db.exec('ROLLBACK');
+    db.close();
+  }
+}
+
+function get(agent: http.Agent, port: number, urlPath: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.get({ agent, host: '127.0.0.1', port, path: urlPath }, (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode ?? 0));
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+  });
 }
 
 function post(agent: http.Agent, port: number, body: string): Promise<number> {

@@ -179,37 +179,67 @@ describe('rate limit', () => {
   });
 });
 
-describe('when the database fails', () => {
-  test('answers 503 when the database does not answer', async () => {
-    const dir = makeTempDir();
-    const database = DocumentDatabase.open(path.join(dir, 'zendari.db'));
-    database.close();
-    const app = buildApp({ database, distDir: path.join(dir, 'dist'), writesPerMinute: 0 });
-    try {
-      const response = await app.inject({ method: 'GET', url: '/api/v1/health' });
-      expect(response.statusCode).toBe(503);
-    } finally {
-      await app.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
+describe('rate limit: what counts and who shares a budget', () => {
+  let server: TestServer;
+  let dir: string;
+  beforeAll(async () => {
+    dir = makeTempDir();
+    // A proxy on loopback names the clients, so that IPv6 clients can be tried on any machine.
+    server = await startTestServer(dir, { writesPerMinute: 2, trustedProxies: ['127.0.0.1'] });
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  test('a write that cannot be committed answers 500 and is logged', async () => {
+  const post = (client: string, body = '{"version":"1","feedback":"x"}') =>
+    rawRequest(server.url, {
+      method: 'POST',
+      path: '/api/v1/documents/feedback',
+      headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
+      body,
+    });
+
+  test('refused writes do not use the budget', async () => {
+    const refused = [];
+    for (let i = 0; i < 5; i += 1) refused.push((await post('192.0.2.1', '{"version":1}')).status);
+    expect(refused).toEqual([400, 400, 400, 400, 400]);
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await post('192.0.2.1')).status);
+    expect(statuses).toEqual([201, 201, 429]);
+  });
+
+  test('the addresses of one IPv6 /64 network share a budget; another network has its own', async () => {
+    const statuses = [];
+    for (const client of ['2001:db8:1:1::1', '2001:db8:1:1::2', '2001:db8:1:1:ffff::3', '2001:db8:1:2::1']) {
+      statuses.push((await post(client)).status);
+    }
+    expect(statuses).toEqual([201, 201, 429, 201]);
+  });
+});
+
+describe('when the database is closed', () => {
+  test('health and writes answer 503 with a time to retry, and the cause is logged', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const dir = makeTempDir();
     const database = DocumentDatabase.open(path.join(dir, 'zendari.db'));
     database.close();
     const app = buildApp({ database, distDir: path.join(dir, 'dist'), writesPerMinute: 0 });
     try {
-      const response = await app.inject({
+      for (const url of ['/api/v1/health', '/api/v1/health?from=balancer']) {
+        const health = await app.inject({ method: 'GET', url });
+        expect([health.statusCode, health.json()]).toEqual([503, { status: 'unavailable' }]);
+      }
+      const write = await app.inject({
         method: 'POST',
         url: '/api/v1/documents/feedback',
         headers: { 'content-type': 'application/json' },
         payload: '{"version":"1","feedback":"x"}',
       });
-      expect(response.statusCode).toBe(500);
-      expect(response.json()).toEqual({ error: 'Internal error' });
-      expect(logged).toHaveBeenCalledWith('POST /api/v1/documents/feedback failed:', expect.objectContaining({ message: 'The database is closed' }));
+      expect(write.statusCode).toBe(503);
+      expect(Number(write.headers['retry-after'])).toBeGreaterThan(0);
+      expect(write.json()).toEqual({ error: expect.stringContaining('try again later') });
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('The database is closed'));
     } finally {
       logged.mockRestore();
       await app.close();

@@ -64,16 +64,52 @@ describe('zendari documents list', () => {
     ]);
   });
 
-  test('without --json it prints each record with its texts indented', async () => {
+  test('without --json it prints each record with each text on one indented line', async () => {
     const { code, stdout } = await runCli(['documents', 'list', '--collection', 'report'], env());
     expect(code).toBe(0);
     expect(stdout).toBe(
-      '2025-03-02T09:00:00.000Z  report  version 0.1.0  id r1\n  Errore riduzione\n  3/0\n\n1 record\n',
+      '2025-03-02T09:00:00.000Z  report  version 0.1.0  id r1\n  Errore riduzione\\n3/0\n\n1 record\n',
     );
     const all = await runCli(['documents', 'list'], env());
     expect(all.stdout).toContain('  (empty)');
     expect(all.stdout).toContain('crashes  version 0.1.0  platform web  id c1\n  error:\n    TypeError: x is undefined');
     expect(all.stdout).toMatch(/4 records\n$/);
+  });
+
+  test('stored control characters are shown escaped, so they cannot drive the terminal or forge a record', async () => {
+    const forged = 'ok\n\n2025-03-09T09:00:00.000Z  feedback  version 9  id forged';
+    const texts: [stored: string, shown: string][] = [
+      ['\u001b[31mred\u001b[0m', '\\x1b[31mred\\x1b[0m'],
+      [forged, 'ok\\n\\n2025-03-09T09:00:00.000Z  feedback  version 9  id forged'],
+      ['carriage\rreturn\ttab\u0000nul\u0007bell\u007fdel', 'carriage\\rreturn\\ttab\\x00nul\\x07bell\\x7fdel'],
+      ['\u009b31m C1 \u0085 next line', '\\x9b31m C1 \\x85 next line'],
+      ['line\u2028separator \u202eright-to-left\u202c \u2066isolate\u2069', 'line\\u{2028}separator \\u{202e}right-to-left\\u{202c} \\u{2066}isolate\\u{2069}'],
+      ['a \\x1b backslash', 'a \\\\x1b backslash'],
+      ['Perché 3⁄4 · 😀👍🏽 中文', 'Perché 3⁄4 · 😀👍🏽 中文'],
+    ];
+    const hostileDir = makeTempDir();
+    try {
+      const hostileDb = path.join(hostileDir, 'zendari.db');
+      const database = DocumentDatabase.open(hostileDb);
+      for (const [text] of texts) await database.addDocument({ collection: 'feedback', version: '1\u001b[2J', text });
+      await database.addCrash({ error: 'e\u001b]0;title\u0007', stackTrace: 'at a\nat b', description: '', version: '1', platform: 'web\r' });
+      database.close();
+
+      const human = await runCli(['documents', 'list'], { ZENDARI_DB: hostileDb });
+      expect(human.stdout).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u202e\u2066]/u);
+      const lines = human.stdout.split('\n');
+      for (const [, shown] of texts) expect(lines).toContain(`  ${shown}`);
+      expect(lines.filter((line) => /^\d{4}-/.test(line))).toHaveLength(texts.length + 1);
+      expect(human.stdout).toContain('version 1\\x1b[2J');
+      expect(human.stdout).toContain('platform web\\r');
+      expect(human.stdout).toContain('    e\\x1b]0;title\\x07\n');
+      expect(human.stdout).toContain('    at a\\nat b\n');
+
+      const json = await runCli(['documents', 'list', '--json', '--collection', 'feedback'], { ZENDARI_DB: hostileDb });
+      expect((JSON.parse(json.stdout) as { feedback: string }[]).map((record) => record.feedback)).toEqual(texts.map(([text]) => text));
+    } finally {
+      fs.rmSync(hostileDir, { recursive: true, force: true });
+    }
   });
 
   test.each([

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { BatchWriter } from './batchWriter.ts';
 import type { Collection, NewCrash, NewDocument, StoredCrash, StoredDocument, StoredRecord } from './records.ts';
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS documents (
@@ -26,15 +26,83 @@ CREATE TABLE IF NOT EXISTS crashes (
   platform TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS crashes_by_time ON crashes (timestamp);
+CREATE TABLE IF NOT EXISTS health (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  checked TEXT NOT NULL
+);
 `;
 
-type PendingWrite = { id: string } & ({ kind: 'document'; document: NewDocument } | { kind: 'crash'; crash: NewCrash });
+/** How long a commit waits for another connection's lock before it is tried again later. */
+const BUSY_TIMEOUT_MS = 20;
+/** Pause between tries of a commit that found the database locked. */
+const RETRY_DELAY_MS = 50;
+/** Longest time a write waits for a locked database before it is refused. */
+const MAX_WRITE_WAIT_MS = 2_000;
+/** A commit this recent shows that the database takes writes, without a health write of its own. */
+const HEALTH_FRESH_MS = 1_000;
+
+/**
+ * The database cannot take writes now: the disk is full, the file is read-only, locked or
+ * gone. Answered with 503 and a time to retry; nothing is acknowledged.
+ */
+export class StoreUnavailable extends Error {
+  readonly statusCode = 503;
+  constructor(
+    message: string,
+    /** The lock of another connection: trying again soon may succeed. */
+    readonly locked = false,
+    options?: ErrorOptions,
+  ) {
+    super(message, options);
+  }
+}
+
+// Result codes of SQLite that come from the file, the disk or another process, not from this code.
+const STORE_FAULT = /^SQLITE_(BUSY|LOCKED|FULL|READONLY|IOERR|CANTOPEN|CORRUPT|NOTADB|PROTOCOL|PERM|AUTH)/;
+
+/** The error as StoreUnavailable when the database itself failed; other errors unchanged. */
+function storeError(error: unknown): unknown {
+  if (error instanceof StoreUnavailable) return error;
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && STORE_FAULT.test(code)) {
+    return new StoreUnavailable(`The database cannot take writes (${code})`, /^SQLITE_(BUSY|LOCKED)/.test(code), { cause: error });
+  }
+  // The driver's own errors once the connection is closed.
+  if (error instanceof Error && /database connection is not open|database is closed/i.test(error.message)) {
+    return new StoreUnavailable('The database is closed', false, { cause: error });
+  }
+  return error;
+}
+
+/** The identity of a file on its device, which a replaced or deleted file does not keep. */
+function fileIdentity(file: string): string | undefined {
+  try {
+    const { dev, ino } = fs.statSync(file, { bigint: true });
+    return `${dev}:${ino}`;
+  } catch {
+    return undefined;
+  }
+}
+
+type NewWrite = { kind: 'document'; document: NewDocument } | { kind: 'crash'; crash: NewCrash };
+type PendingWrite = { id: string } & NewWrite;
 
 /** The server's database: feedback and report documents and crash records, written only by adding. */
 export class DocumentDatabase {
   private readonly writer: BatchWriter<PendingWrite>;
+  private readonly markHealthy: Database.Statement;
+  /** The database file and its write-ahead log, with their identities when opened. */
+  private readonly files: readonly { readonly path: string; readonly identity: string | undefined }[];
+  private lastCommit = -Infinity;
 
-  private constructor(private readonly db: Database.Database) {
+  private constructor(
+    private readonly db: Database.Database,
+    file: string,
+  ) {
+    // Commits go to the log first: a deleted log loses them as surely as a deleted database.
+    // A log that is not there (a read-only file) is not watched.
+    const log = `${file}-wal`;
+    this.files = [{ path: file, identity: fileIdentity(file) }, ...(fs.existsSync(log) ? [{ path: log, identity: fileIdentity(log) }] : [])];
     const insertDocument = db.prepare(
       'INSERT INTO documents (id, collection, timestamp, version, text) VALUES (?, ?, ?, ?, ?)',
     );
@@ -54,7 +122,36 @@ export class DocumentDatabase {
         }
       }
     });
-    this.writer = new BatchWriter((writes) => commit(writes));
+    this.markHealthy = db.prepare('INSERT INTO health (id, checked) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET checked = excluded.checked');
+    this.writer = new BatchWriter((writes) => this.committed(() => commit(writes)), {
+      retryable: (error) => error instanceof StoreUnavailable && error.locked,
+      retryDelayMs: RETRY_DELAY_MS,
+      maxWaitMs: MAX_WRITE_WAIT_MS,
+    });
+  }
+
+  /**
+   * Runs a commit and throws StoreUnavailable unless it succeeded into the very file that
+   * was opened: a deleted or replaced file takes rows that nobody will ever read.
+   */
+  private committed(run: () => void): void {
+    try {
+      this.checkFile();
+      run();
+    } catch (error) {
+      this.lastCommit = -Infinity;
+      throw storeError(error);
+    }
+    this.checkFile();
+    this.lastCommit = performance.now();
+  }
+
+  private checkFile(): void {
+    for (const { path: opened, identity } of this.files) {
+      if (identity === undefined || fileIdentity(opened) !== identity) {
+        throw new StoreUnavailable(`The database file ${opened} is no longer the one the server opened`);
+      }
+    }
   }
 
   /** Opens the database file, creating it and its schema on first use. */
@@ -62,38 +159,53 @@ export class DocumentDatabase {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     const db = new Database(file);
     try {
+      // Starting up may wait for another process; requests later may not.
+      db.pragma('busy_timeout = 5000');
       db.pragma('journal_mode = WAL');
       // FULL syncs the log at every commit, so a 201 survives a power cut and not only a crash.
       db.pragma('synchronous = FULL');
-      db.pragma('busy_timeout = 5000');
       db.transaction(() => {
         db.exec(SCHEMA);
-        db.pragma(`user_version = ${SCHEMA_VERSION}`);
+        // Left as it is when current, so that a read-only file still opens (and refuses writes).
+        if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) db.pragma(`user_version = ${SCHEMA_VERSION}`);
       })();
+      db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
     } catch (error) {
       db.close();
       throw error;
     }
-    return new DocumentDatabase(db);
+    return new DocumentDatabase(db, file);
   }
 
   /** Adds a document; resolves with its identifier once the row is committed. */
   async addDocument(document: NewDocument): Promise<string> {
-    const id = randomUUID();
-    await this.writer.write({ id, kind: 'document', document });
-    return id;
+    return this.write({ kind: 'document', document });
   }
 
   /** Adds a crash record; resolves with its identifier once the row is committed. */
   async addCrash(crash: NewCrash): Promise<string> {
+    return this.write({ kind: 'crash', crash });
+  }
+
+  private async write(write: NewWrite): Promise<string> {
     const id = randomUUID();
-    await this.writer.write({ id, kind: 'crash', crash });
+    try {
+      await this.writer.write({ id, ...write });
+    } catch (error) {
+      throw storeError(error);
+    }
     return id;
   }
 
-  /** Throws unless the database answers a query. */
-  ping(): void {
-    this.db.prepare('SELECT 1 FROM documents LIMIT 1').get();
+  /**
+   * Throws StoreUnavailable unless a write can be committed now: the file is the one opened,
+   * writes are not waiting for a lock, and a commit succeeded a moment ago or succeeds now.
+   */
+  checkWritable(): void {
+    if (this.writer.congested) throw new StoreUnavailable('The database is locked by another connection', true);
+    // Health checks come often; one commit a second is proof enough and spares the disk.
+    if (performance.now() - this.lastCommit < HEALTH_FRESH_MS) this.checkFile();
+    else this.committed(() => this.markHealthy.run(new Date().toISOString()));
   }
 
   /** Commits what is still waiting, then closes the file. */

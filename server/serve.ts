@@ -17,6 +17,8 @@ export async function startServer(settings: ServerSettings): Promise<RunningServ
     distDir: settings.distDir,
     writesPerMinute: settings.writesPerMinute,
     allowedOrigins: settings.allowedOrigins,
+    trustedProxies: settings.trustedProxies,
+    limits: settings.limits,
   });
   try {
     await app.listen({ host: settings.host, port: settings.port });

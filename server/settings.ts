@@ -15,6 +15,41 @@ export const BODY_LIMIT_BYTES = 64 * 1024;
 /** Writes accepted from one client address per minute before it gets 429. */
 export const DEFAULT_WRITES_PER_MINUTE = 60;
 
+/** How long the server waits for clients, and how many it serves at once. */
+export interface ConnectionLimits {
+  /** Time for a whole request, headers and body, to arrive (then 408). */
+  readonly requestTimeoutMs: number;
+  /** Time for a request's headers to arrive (then 408); at most requestTimeoutMs. */
+  readonly headersTimeoutMs: number;
+  /** A socket with no traffic for this long is closed. */
+  readonly idleTimeoutMs: number;
+  /** An open socket between requests is closed after this long. */
+  readonly keepAliveTimeoutMs: number;
+  /** Requests served on one socket before the server asks the client to reconnect. */
+  readonly maxRequestsPerSocket: number;
+  /** Open connections at most; further ones are closed at once. */
+  readonly maxConnections: number;
+}
+
+export const DEFAULT_LIMITS: ConnectionLimits = {
+  requestTimeoutMs: 10_000,
+  headersTimeoutMs: 5_000,
+  idleTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  maxRequestsPerSocket: 1_000,
+  maxConnections: 1_000,
+};
+
+/** The environment variable of each limit. */
+const LIMIT_NAMES: Readonly<Record<keyof ConnectionLimits, string>> = {
+  requestTimeoutMs: 'ZENDARI_REQUEST_TIMEOUT_MS',
+  headersTimeoutMs: 'ZENDARI_HEADERS_TIMEOUT_MS',
+  idleTimeoutMs: 'ZENDARI_IDLE_TIMEOUT_MS',
+  keepAliveTimeoutMs: 'ZENDARI_KEEP_ALIVE_TIMEOUT_MS',
+  maxRequestsPerSocket: 'ZENDARI_MAX_REQUESTS_PER_SOCKET',
+  maxConnections: 'ZENDARI_MAX_CONNECTIONS',
+};
+
 export interface ServerSettings {
   readonly host: string;
   readonly port: number;
@@ -24,6 +59,12 @@ export interface ServerSettings {
   readonly writesPerMinute: number;
   /** Origins (besides the server's own) whose pages may post to the API, such as a phone app's web view. */
   readonly allowedOrigins: readonly string[];
+  /**
+   * Addresses or ranges (such as 10.0.0.0/8) of proxies in front of the server, whose
+   * x-forwarded-for and x-forwarded-proto headers are believed; none when empty.
+   */
+  readonly trustedProxies: readonly string[];
+  readonly limits: ConnectionLimits;
 }
 
 export type SettingsOverrides = Partial<Pick<ServerSettings, 'host' | 'port' | 'dbPath'>>;
@@ -37,13 +78,13 @@ export function readSettings(
   const port = overrides.port ?? (nonEmpty(env.PORT) === undefined ? DEFAULT_PORT : parsePort(env.PORT!, 'PORT'));
   const dbPath = path.resolve(overrides.dbPath ?? nonEmpty(env.ZENDARI_DB) ?? DEFAULT_DB_PATH);
   const distDir = path.resolve(nonEmpty(env.ZENDARI_DIST) ?? DEFAULT_DIST_DIR);
-  const limitText = nonEmpty(env.ZENDARI_WRITES_PER_MINUTE);
-  const writesPerMinute = limitText === undefined ? DEFAULT_WRITES_PER_MINUTE : parseCount(limitText, 'ZENDARI_WRITES_PER_MINUTE');
-  const allowedOrigins = (env.ZENDARI_ALLOWED_ORIGINS ?? '')
-    .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '');
-  return { host, port, dbPath, distDir, writesPerMinute, allowedOrigins };
+  const writesPerMinute = readCount(env, 'ZENDARI_WRITES_PER_MINUTE', DEFAULT_WRITES_PER_MINUTE);
+  const allowedOrigins = readList(env.ZENDARI_ALLOWED_ORIGINS);
+  const trustedProxies = readList(env.ZENDARI_TRUST_PROXY);
+  const limits = Object.fromEntries(
+    Object.entries(LIMIT_NAMES).map(([key, name]) => [key, readCount(env, name, DEFAULT_LIMITS[key as keyof ConnectionLimits])]),
+  ) as unknown as ConnectionLimits;
+  return { host, port, dbPath, distDir, writesPerMinute, allowedOrigins, trustedProxies, limits };
 }
 
 /** Parses a TCP port number (0 lets the system choose one). */
@@ -53,9 +94,18 @@ export function parsePort(text: string, name: string): number {
   return port;
 }
 
-function parseCount(text: string, name: string): number {
-  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number, not "${text}"`);
-  return Number(text);
+function readCount(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = nonEmpty(env[name]);
+  if (text === undefined) return fallback;
+  if (!/^\d+$/.test(text.trim())) throw new Error(`${name} must be a whole number, not "${text}"`);
+  return Number(text.trim());
+}
+
+function readList(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 function nonEmpty(value: string | undefined): string | undefined {

@@ -17,14 +17,14 @@ export async function startTestServer(
   dir: string,
   settings: Partial<ServerSettings> = {},
 ): Promise<RunningServer & { dbPath: string }> {
-  const dbPath = path.join(dir, 'zendari.db');
+  const dbPath = settings.dbPath ?? path.join(dir, 'zendari.db');
   const server = await startServer({
     ...readSettings({}),
     host: '127.0.0.1',
     port: 0,
-    dbPath,
     distDir: path.join(dir, 'dist'),
     ...settings,
+    dbPath,
   });
   return Object.assign(server, { dbPath });
 }
@@ -114,9 +114,13 @@ export interface ServerProcess {
   readonly exited: Promise<number | null>;
 }
 
-/** Starts `zendari serve` in its own process and waits until it listens. */
-export function spawnServer(args: readonly string[], env: NodeJS.ProcessEnv = {}): Promise<ServerProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', CLI, 'serve', ...args], {
+/**
+ * Starts `zendari serve` in its own process and waits until it listens; `wrapper` is a
+ * command that runs it, such as one that changes the user or mounts a file system first.
+ */
+export function spawnServer(args: readonly string[], env: NodeJS.ProcessEnv = {}, wrapper: readonly string[] = []): Promise<ServerProcess> {
+  const [command, ...commandArgs] = [...wrapper, process.execPath, '--import', 'tsx', CLI, 'serve', ...args] as [string, ...string[]];
+  const child = spawn(command, commandArgs, {
     cwd: projectRoot,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

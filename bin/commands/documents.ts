@@ -39,23 +39,41 @@ async function list(args: readonly string[]): Promise<number> {
   return 0;
 }
 
-/** The records as text for a person: a heading line per record and its texts indented below. */
+// Characters that would move the cursor, recolour the terminal, start a new line or reverse
+// the text's direction, and the backslash that starts an escape.
+const UNSAFE = /[\\\p{Cc}\u2028\u2029\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+const NAMED_ESCAPES: Readonly<Record<string, string>> = { '\\': '\\\\', '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+/**
+ * A stored text as one line that a terminal shows as it is: control and direction characters
+ * appear as escapes such as \n or \x1b, and a backslash as \\.
+ */
+export function escapeForTerminal(text: string): string {
+  return text.replace(UNSAFE, (character) => {
+    const named = NAMED_ESCAPES[character];
+    if (named !== undefined) return named;
+    const code = character.codePointAt(0)!;
+    return code <= 0xff ? `\\x${code.toString(16).padStart(2, '0')}` : `\\u{${code.toString(16)}}`;
+  });
+}
+
+/** The records as text for a person: a heading line per record and its texts, escaped, indented below. */
 export function formatRecords(records: readonly StoredRecord[]): string {
   if (records.length === 0) return 'No records.';
   const blocks = records.map((record) => {
-    const heading = [record.timestamp, record.collection, `version ${record.version}`];
+    const heading = [record.timestamp, record.collection, `version ${escapeForTerminal(record.version)}`];
     const body: string[] = [];
     switch (record.collection) {
       case 'feedback':
-        body.push(...indent(record.feedback));
+        body.push(indent(record.feedback));
         break;
       case 'report':
-        body.push(...indent(record.report));
+        body.push(indent(record.report));
         break;
       case 'crashes':
-        heading.push(`platform ${record.platform}`);
-        body.push('  error:', ...indent(record.error, 4), '  description:', ...indent(record.description, 4));
-        body.push('  stack trace:', ...indent(record.stackTrace, 4));
+        heading.push(`platform ${escapeForTerminal(record.platform)}`);
+        body.push('  error:', indent(record.error, 4), '  description:', indent(record.description, 4));
+        body.push('  stack trace:', indent(record.stackTrace, 4));
         break;
     }
     heading.push(`id ${record.id}`);
@@ -65,9 +83,9 @@ export function formatRecords(records: readonly StoredRecord[]): string {
   return `${blocks.join('\n\n')}\n\n${count}`;
 }
 
-function indent(text: string, spaces = 2): string[] {
-  const pad = ' '.repeat(spaces);
-  return text === '' ? [`${pad}(empty)`] : text.split(/\r\n|\r|\n/).map((line) => pad + line);
+/** A stored text as one indented line. */
+function indent(text: string, spaces = 2): string {
+  return ' '.repeat(spaces) + (text === '' ? '(empty)' : escapeForTerminal(text));
 }
 
 export const documentsCommand: Command = {

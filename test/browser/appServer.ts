@@ -78,7 +78,10 @@ export async function startAppServer(mode: BuildMode = 'production'): Promise<Ap
 /** A new page, in a context of its own, with the list of problems it reported so far. */
 export interface WatchedPage {
   readonly page: Page;
-  /** Console errors and warnings, uncaught errors, failed requests and answers of 400 or more. */
+  /**
+   * Console errors and warnings, uncaught errors, failed requests, answers of 400 or more,
+   * violations of the content security policy, and a crash of the page.
+   */
   readonly problems: string[];
 }
 
@@ -94,6 +97,14 @@ export async function openWatchedPage(browser: Browser, options: Parameters<Brow
   page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()} (${request.failure()?.errorText})`));
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
+  });
+  page.on('crash', () => problems.push('the page crashed'));
+  await page.exposeFunction('reportPolicyViolation', (text: string) => problems.push(`CSP violation: ${text}`));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation;
+      report(`${event.effectiveDirective} at ${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`);
+    });
   });
   return { page, problems };
 }

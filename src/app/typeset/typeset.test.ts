@@ -1,7 +1,7 @@
 import katex from 'katex';
 import { afterEach, expect, test, vi } from 'vitest';
 import { setDebugSink } from '../../debugLog.ts';
-import { katexLatex, katexOptions, TYPESET_FAILED, typesetInto, UNTYPESET_CLASS, type TypesetTarget } from './typeset.ts';
+import { type KatexNode, katexLatex, katexOptions, moveStyleAttributes, TYPESET_FAILED, typesetInto, UNTYPESET_CLASS, type TypesetTarget } from './typeset.ts';
 
 afterEach(() => setDebugSink(undefined));
 
@@ -49,9 +49,63 @@ test('a text that cannot be typeset is shown as it stands, marked, and logged', 
   const log = vi.fn<(line: string) => void>();
   setDebugSink(log);
   const classes = new Set<string>();
-  const element: TypesetTarget = { textContent: 'before', classList: { add: (name) => classes.add(name), remove: (name) => classes.delete(name) } };
+  const element: TypesetTarget = {
+    textContent: 'before',
+    classList: { add: (name) => classes.add(name), remove: (name) => classes.delete(name) },
+    replaceChildren: () => undefined,
+  };
   expect(typesetInto(element, '\\dfrac{1}')).toBe(false);
   expect(element.textContent).toBe('\\dfrac{1}');
   expect([...classes]).toEqual([UNTYPESET_CLASS]);
   expect(log).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${TYPESET_FAILED}ParseError: KaTeX parse error`)));
+});
+
+/** A stand-in for the DOM that records every attribute and style an element receives. */
+class FakeElement {
+  readonly attributes = new Map<string, string>();
+  readonly styles = new Map<string, string>();
+  readonly children: FakeElement[] = [];
+  className = '';
+  readonly style = new Proxy({} as Record<string, unknown>, {
+    get: (target, name) => (name === 'setProperty' ? (property: string, value: string) => this.styles.set(property, value) : target[name as string]),
+    set: (_target, name, value: string) => {
+      if (value !== '' && value !== undefined) this.styles.set(String(name), value);
+      return true;
+    },
+  });
+  constructor(readonly tag: string) {}
+  setAttribute(name: string, value: string): void {
+    this.attributes.set(name, value);
+  }
+  appendChild(child: FakeElement): void {
+    this.children.push(child);
+  }
+  *all(): Generator<FakeElement> {
+    yield this;
+    for (const child of this.children) yield* child.all();
+  }
+}
+
+test('styles KaTeX would write as attributes, as on a tall brace, are set through the CSSOM instead', () => {
+  const fakeDocument = {
+    createElement: (tag: string) => new FakeElement(tag),
+    createElementNS: (_namespace: string, tag: string) => new FakeElement(tag),
+    createTextNode: () => new FakeElement('#text'),
+    createDocumentFragment: () => new FakeElement('#fragment'),
+  };
+  vi.stubGlobal('document', fakeDocument);
+  try {
+    const tree = (katex as unknown as { __renderToDomTree(latex: string, options: object): KatexNode }).__renderToDomTree(
+      '\\left\\{\\dfrac{\\dfrac{1}{2}}{\\dfrac{3}{4}}\\right.',
+      katexOptions(),
+    );
+    moveStyleAttributes(tree);
+    const elements = [...(tree.toNode() as unknown as FakeElement).all()];
+    const svgs = elements.filter((element) => element.tag === 'svg');
+    expect(svgs.length).toBeGreaterThan(0);
+    expect(elements.filter((element) => element.attributes.has('style'))).toEqual([]);
+    for (const svg of svgs) expect(svg.styles.get('width')).toBe(svg.attributes.get('width'));
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

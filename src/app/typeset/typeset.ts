@@ -36,6 +36,38 @@ export function katexOptions(): KatexOptions {
 export interface TypesetTarget {
   textContent: string | null;
   readonly classList: { add(name: string): void; remove(name: string): void };
+  replaceChildren(...nodes: Node[]): void;
+}
+
+/** A node of KaTeX's own tree, before it becomes a DOM node. */
+export interface KatexNode {
+  toNode(): Node;
+  readonly children?: readonly KatexNode[];
+  readonly attributes?: Record<string, string>;
+}
+
+// KaTeX's tree is exported for this use but not typed; the version is pinned.
+const renderToDomTree = (katex as unknown as { __renderToDomTree(latex: string, options: KatexOptions): KatexNode }).__renderToDomTree;
+
+/**
+ * Moves the styles that KaTeX would write as "style" attributes (the widths of some SVG
+ * pieces, as of tall braces) to the CSSOM, which the app's policy of `style-src 'self'`
+ * allows where it blocks the attribute. Changes the tree in place.
+ */
+export function moveStyleAttributes(node: KatexNode): void {
+  for (const child of node.children ?? []) moveStyleAttributes(child);
+  const style = node.attributes?.style;
+  if (style === undefined) return;
+  delete node.attributes!.style;
+  const makeNode = node.toNode.bind(node);
+  node.toNode = () => {
+    const element = makeNode() as ElementCSSInlineStyle & Node;
+    for (const declaration of style.split(';')) {
+      const colon = declaration.indexOf(':');
+      if (colon > 0) element.style.setProperty(declaration.slice(0, colon).trim(), declaration.slice(colon + 1).trim());
+    }
+    return element;
+  };
 }
 
 /**
@@ -45,7 +77,9 @@ export interface TypesetTarget {
  */
 export function typesetInto(element: TypesetTarget, latex: string): boolean {
   try {
-    katex.render(katexLatex(latex), element as unknown as HTMLElement, katexOptions());
+    const tree = renderToDomTree(katexLatex(latex), katexOptions());
+    moveStyleAttributes(tree);
+    element.replaceChildren(tree.toNode());
     element.classList.remove(UNTYPESET_CLASS);
     return true;
   } catch (error) {

@@ -11,6 +11,7 @@ import type { EditorState } from './editorState.ts';
 import { goBackMF } from './goBackMF.ts';
 import { goNextMF } from './goNextMF.ts';
 import { caretExponentEntryOn, entryModesOff, exponentEntryOn, periodicEntryOn } from './modes.ts';
+import { nestsTooDeep } from './nesting.ts';
 import { rimuovoMF } from './rimuovoMF.ts';
 import { updateEspressione } from './updateEspressione.ts';
 
@@ -78,7 +79,10 @@ export function pressKey(state: EditorState, key: EditorKey): KeyOutcome {
       changed = run(state);
       // The hardware "^" key switches exponent entry on without redrawing.
       if (key.kind === 'caretExponentEntryOn') return { state: changed };
-      return { state: updateEspressione(changed) };
+      const shown = updateEspressione(changed);
+      // A key that would nest the formula past what can be drawn does nothing.
+      if (nestsTooDeep(state.displayLatex, shown.displayLatex)) return { state };
+      return { state: shown };
     });
   } catch (error) {
     logCaughtError(error);

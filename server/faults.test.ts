@@ -1,0 +1,222 @@
+// The store under faults of its file, its disk and other processes: a write is acknowledged
+// with 201 only when it is committed into the file the server opened; otherwise 503.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { DocumentDatabase, listRecords } from './database.ts';
+import { countRows, makeTempDir, postJson, rawRequest, spawnServer, startTestServer, stopProcess, type ServerProcess } from './testSupport.ts';
+import { projectRoot } from './settings.ts';
+
+const cleanups: (() => unknown)[] = [];
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+});
+
+function tempDir(): string {
+  const dir = makeTempDir();
+  cleanups.push(() => fs.rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+async function testServer(dbPath: string) {
+  const server = await startTestServer(path.dirname(dbPath), { dbPath, writesPerMinute: 0 });
+  cleanups.push(() => server.close());
+  return server;
+}
+
+/** Hides the console lines that the server writes about its database while a test breaks it. */
+function quietConsole(): void {
+  const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+  cleanups.push(() => spy.mockRestore());
+}
+
+const feedback = (text: string) => ({ version: '1', feedback: text });
+
+async function expectUnavailable(url: string): Promise<void> {
+  const [write, crash] = await Promise.all([
+    postJson(`${url}/api/v1/documents/feedback`, feedback('after the fault')),
+    postJson(`${url}/api/v1/crashes`, { error: 'e', stackTrace: '', description: '', version: '1', platform: 'web' }),
+  ]);
+  expect([write.status, crash.status]).toEqual([503, 503]);
+  expect(Number(write.headers.get('retry-after'))).toBeGreaterThan(0);
+  expect(await write.json()).toEqual({ error: expect.any(String) });
+  const health = await fetch(`${url}/api/v1/health`);
+  expect([health.status, await health.json()]).toEqual([503, { status: 'unavailable' }]);
+}
+
+describe('a lost database file', () => {
+  const losses: [string, (dbPath: string) => void][] = [
+    ['its folder is removed', (dbPath) => fs.rmSync(path.dirname(dbPath), { recursive: true, force: true })],
+    ['it is deleted', (dbPath) => fs.rmSync(dbPath)],
+    ['its write-ahead log is deleted', (dbPath) => fs.rmSync(`${dbPath}-wal`)],
+    [
+      'it is replaced by a copy',
+      (dbPath) => {
+        fs.renameSync(dbPath, `${dbPath}.moved`);
+        fs.copyFileSync(`${dbPath}.moved`, dbPath);
+      },
+    ],
+  ];
+
+  test.each(losses)('when %s, writes and health answer 503 and nothing more is acknowledged', async (_name, lose) => {
+    quietConsole();
+    const dbPath = path.join(tempDir(), 'data', 'zendari.db');
+    const server = await testServer(dbPath);
+    expect((await postJson(`${server.url}/api/v1/documents/feedback`, feedback('before'))).status).toBe(201);
+    expect((await fetch(`${server.url}/api/v1/health`)).status).toBe(200);
+    lose(dbPath);
+    await expectUnavailable(server.url);
+    // Where a database is still readable at the path, the refused writes are not in it.
+    if (fs.existsSync(dbPath) && fs.existsSync(`${dbPath}-wal`)) expect(listRecords(dbPath).map((record) => record.collection === 'feedback' && record.feedback)).toEqual(['before']);
+  });
+});
+
+/** Another process that holds the database's write lock until it is released. */
+async function holdLock(dbPath: string): Promise<{ release(): Promise<void> }> {
+  const script = `
+    const db = new (require('better-sqlite3'))(process.argv[1]);
+    db.exec('BEGIN IMMEDIATE');
+    console.log('locked');
+    process.stdin.once('data', () => { db.exec('ROLLBACK'); db.close(); process.exit(0); });`;
+  const child: ChildProcess = spawn(process.execPath, ['-e', script, dbPath], { cwd: projectRoot, stdio: ['pipe', 'pipe', 'inherit'] });
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  cleanups.push(() => {
+    child.kill();
+    return exited;
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.stdout!.once('data', () => resolve());
+    child.once('exit', (code) => reject(new Error(`the lock holder ended with ${code}`)));
+  });
+  return {
+    release: async () => {
+      child.stdin!.write('release\n');
+      await exited;
+    },
+  };
+}
+
+describe('a database locked by another process', () => {
+  test('health answers 503, pages are still served, and a write waits for the lock and is then stored', async () => {
+    quietConsole();
+    const dbPath = path.join(tempDir(), 'zendari.db');
+    const server = await testServer(dbPath);
+    const lock = await holdLock(dbPath);
+
+    const health = await fetch(`${server.url}/api/v1/health`);
+    expect([health.status, health.headers.get('retry-after')]).toEqual([503, expect.any(String)]);
+    const pending = postJson(`${server.url}/api/v1/documents/feedback`, feedback('waited'));
+    // While the write waits, the server answers everything else.
+    expect((await rawRequest(server.url, { path: '/' })).status).toBe(200);
+    expect((await fetch(`${server.url}/api/v1/health`)).status).toBe(503);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await lock.release();
+
+    const write = await pending;
+    expect(write.status).toBe(201);
+    const { id } = (await write.json()) as { id: string };
+    expect(listRecords(dbPath)).toMatchObject([{ id, feedback: 'waited' }]);
+    expect((await fetch(`${server.url}/api/v1/health`)).status).toBe(200);
+  });
+
+  test('a write that waits too long for the lock is refused with 503 and never stored', { timeout: 20_000 }, async () => {
+    quietConsole();
+    const dbPath = path.join(tempDir(), 'zendari.db');
+    const server = await testServer(dbPath);
+    const lock = await holdLock(dbPath);
+    await expectUnavailable(server.url);
+    await lock.release();
+    expect(countRows(dbPath)).toBe(0);
+    expect((await postJson(`${server.url}/api/v1/documents/feedback`, feedback('after'))).status).toBe(201);
+  });
+});
+
+/** Whether this machine lets a process mount a file system of its own (user and mount namespaces). */
+function canMount(): boolean {
+  const dir = makeTempDir();
+  try {
+    return spawnSync('unshare', ['-rm', 'sh', '-c', 'mount -t tmpfs -o size=64k tmpfs "$0"', dir]).status === 0;
+  } catch {
+    return false;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A server process whose database folder is a file system of `size` that only it sees. */
+async function serverOnSmallDisk(dir: string, size: string): Promise<ServerProcess> {
+  const mount = ['unshare', '-rm', 'sh', '-c', `mount -t tmpfs -o size=${size} tmpfs "$0" && exec "$@"`, dir];
+  const server = await spawnServer(['--port', '0', '--db', path.join(dir, 'zendari.db')], { ZENDARI_WRITES_PER_MINUTE: '0' }, mount);
+  cleanups.push(() => stopProcess(server, 'SIGKILL'));
+  return server;
+}
+
+/** Fills the file system of `file` to its last byte. */
+function fillDisk(file: string): void {
+  const fd = fs.openSync(file, 'w');
+  try {
+    for (const size of [65_536, 4_096, 1]) {
+      const chunk = Buffer.alloc(size);
+      for (;;) {
+        try {
+          fs.writeSync(fd, chunk);
+        } catch {
+          break;
+        }
+      }
+    }
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+describe('a full disk', () => {
+  test.skipIf(!canMount())('writes and health get 503 while the disk is full and recover after; every 201 was stored', { timeout: 60_000 }, async () => {
+    quietConsole();
+    const dir = tempDir();
+    const server = await serverOnSmallDisk(dir, '1m');
+    // The server's own view of its folder, which this process cannot mount.
+    const inServer = (name: string) => `/proc/${server.child.pid}/root${path.join(dir, name)}`;
+    const answered: string[] = [];
+    const post = async (text: string) => {
+      const response = await postJson(`${server.url}/api/v1/documents/feedback`, feedback(text));
+      if (response.status === 201) answered.push(((await response.json()) as { id: string }).id);
+      return response;
+    };
+    for (const n of [1, 2, 3]) expect((await post(`${n} ${'x'.repeat(10_000)}`)).status).toBe(201);
+
+    fillDisk(inServer('filler'));
+    await expectUnavailable(server.url);
+    for (const text of ['short', 'x'.repeat(10_000)]) expect((await post(text)).status).toBe(503);
+
+    fs.rmSync(inServer('filler'));
+    expect((await post('after')).status).toBe(201);
+    expect((await fetch(`${server.url}/api/v1/health`)).status).toBe(200);
+    // SQLite resolves the /proc link to this process's own root, so it reads a copy.
+    const copy = path.join(tempDir(), 'zendari.db');
+    for (const suffix of ['', '-wal']) fs.copyFileSync(inServer(`zendari.db${suffix}`), copy + suffix);
+    expect(listRecords(copy).map((record) => record.id)).toEqual(answered);
+  });
+});
+
+describe('a read-only database file', () => {
+  // Root may write any file, so the server then runs as an ordinary user.
+  const asUser = process.getuid?.() === 0 ? ['setpriv', '--reuid=65534', '--regid=65534', '--clear-groups'] : [];
+  const canChangeUser = asUser.length === 0 || spawnSync(asUser[0]!, [...asUser.slice(1), 'true']).status === 0;
+
+  test.skipIf(!canChangeUser)('the server starts, and writes and health answer 503', { timeout: 60_000 }, async () => {
+    const dir = tempDir();
+    const dbPath = path.join(dir, 'zendari.db');
+    const database = DocumentDatabase.open(dbPath);
+    await database.addDocument({ collection: 'feedback', version: '1', text: 'kept' });
+    database.close();
+    fs.chmodSync(dbPath, 0o444);
+    // The folder stays open to the server's user, for SQLite's lock files.
+    fs.chmodSync(dir, 0o777);
+    const server = await spawnServer(['--port', '0', '--db', dbPath], { ZENDARI_WRITES_PER_MINUTE: '0' }, asUser);
+    cleanups.push(() => stopProcess(server));
+    await expectUnavailable(server.url);
+    expect(countRows(dbPath)).toBe(1);
+  });
+});
