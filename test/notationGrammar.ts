@@ -110,9 +110,10 @@ const PRODUCT_SIGNS = ['⋅', '×', '·', ':', ''] as const;
 
 function product(a: Quantity, chosen: (typeof PRODUCT_SIGNS)[number], b: Quantity): Quantity {
   // Side by side only where the two texts cannot run together into one number.
-  // A number right before a root is its coefficient, which a divisor before it would take as its own.
+  // A number right before a root is its coefficient, or a root's radicand going on (√2√3 is the
+  // root of 2√3): side by side they would not multiply.
   const sideBySide = chosen === '' && /[)\]}\d]$/.test(a.text) && /^[([{√|]/.test(b.text) && !(a.text.endsWith('|') && b.text.startsWith('|')) &&
-    !(b.text.startsWith('√') && /\d$/.test(a.text) && !a.isFactor);
+    !(b.text.startsWith('√') && /\d$/.test(a.text));
   const op = chosen === '' && !sideBySide ? '⋅' : chosen;
   // A divisor that is no single factor goes in brackets, so that it is the whole divisor.
   const right = op === ':' && !b.isFactor ? group(b, ['(', ')']) : b;
