@@ -4,7 +4,7 @@ import { RateLimiter } from './rateLimiter.ts';
 import { CRASH_FIELDS, type DocumentCollection, isDocumentCollection } from './records.ts';
 import { BODY_LIMIT_BYTES } from './settings.ts';
 import { readTextFields } from './validate.ts';
-import { SECURITY_HEADERS, serveWebApp } from './webApp.ts';
+import { SECURITY_HEADERS, serveWebApp, varyOn } from './webApp.ts';
 
 export interface AppOptions {
   readonly database: DocumentDatabase;
@@ -33,7 +33,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     reply.headers(SECURITY_HEADERS);
     const origin = request.headers.origin;
     if (origin !== undefined && allowedOrigins.has(origin) && request.url.startsWith('/api/')) {
-      reply.header('access-control-allow-origin', origin).header('vary', 'origin');
+      varyOn(reply.header('access-control-allow-origin', origin), 'Origin');
     }
     return payload;
   });
