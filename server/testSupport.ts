@@ -76,7 +76,8 @@ export function rawRequest(
   });
 }
 
-const CLI = path.join(projectRoot, 'bin', 'zendari.ts');
+// The installed command's launcher, which runs the command line compiled before the tests.
+const CLI = path.join(projectRoot, 'bin', 'zendari.js');
 
 /** What a finished process printed, and its exit status (-1 when a signal ended it). */
 export interface FinishedRun {
@@ -100,7 +101,7 @@ export function finished(child: ChildProcess): Promise<FinishedRun> {
 /** Runs the zendari command line to its end. */
 export function runCli(args: readonly string[], env: NodeJS.ProcessEnv = {}): Promise<FinishedRun> {
   return finished(
-    spawn(process.execPath, ['--import', 'tsx', CLI, ...args], {
+    spawn(process.execPath, [CLI, ...args], {
       cwd: projectRoot,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -119,7 +120,7 @@ export interface ServerProcess {
 
 /** Starts `zendari serve` in its own process and waits until it listens. */
 export function spawnServer(args: readonly string[], env: NodeJS.ProcessEnv = {}): Promise<ServerProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', CLI, 'serve', ...args], {
+  const child = spawn(process.execPath, [CLI, 'serve', ...args], {
     cwd: projectRoot,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

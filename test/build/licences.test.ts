@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { collectLicences, packageOfModule, readLicenceText, shippedOnly, unlistedPackages, unusedWebDependencies, webDependencies } from '../../build/licences.ts';
+import { SERVER_ONLY_DEPENDENCIES, collectLicences, packageOfModule, readLicenceText, shippedOnly, unlistedPackages, unusedWebDependencies, webDependencies } from '../../build/licences.ts';
 
 let root: string;
 
@@ -115,10 +115,10 @@ describe('the project itself', () => {
   test('ships its web dependencies with their licences and none of the server-only ones', () => {
     const names = collectLicences(project, webDependencies(manifest)).map((entry) => entry.name);
     expect(names).toEqual(expect.arrayContaining(['katex', 'material-symbols', 'preact']));
-    for (const serverOnly of ['fastify', 'better-sqlite3', 'tsx']) expect(names).not.toContain(serverOnly);
+    for (const serverOnly of SERVER_ONLY_DEPENDENCIES) expect(names).not.toContain(serverOnly);
   });
 
   test('names as server-only only packages it depends on', () => {
-    for (const name of ['fastify', 'better-sqlite3', 'tsx']) expect(Object.keys(manifest.dependencies)).toContain(name);
+    for (const name of SERVER_ONLY_DEPENDENCIES) expect(Object.keys(manifest.dependencies)).toContain(name);
   });
 });
