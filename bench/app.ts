@@ -7,7 +7,7 @@ import { launchChromium } from '../test/browser/chromium.ts';
 
 const LOOPBACK_LOADS = 10;
 const SHAPED_LOADS = 3;
-const KEY_PRESSES = 100;
+const KEY_PRESSES = 300;
 const CPU_SLOWDOWN = 4;
 /** A phone on a poor mobile connection: 1.5 Mbit/s down, 750 kbit/s up, 560 ms round trip. */
 const SHAPED_NETWORK = { offline: false, latency: 560, downloadThroughput: 1_500_000 / 8, uploadThroughput: 750_000 / 8 };

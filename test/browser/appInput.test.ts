@@ -126,3 +126,40 @@ test('digits and operators typed on the hardware keyboard are calculated', { tim
   await page.getByRole('img', { name: '10', exact: true }).first().locator('.katex').waitFor();
   expect(problems).toEqual([]);
 });
+
+test('the cursor blinks by a style alone, and a key re-typesets only its own field', { timeout: 60_000 }, async () => {
+  const { page, solver, problems } = await openSolver();
+  const field = solver.getByRole('button', { name: 'Percentuale' });
+  await field.click();
+  await typeOnKeyboard(page, ['4']);
+  const watched = await page.evaluate(async () => {
+    const open = document.querySelector<HTMLElement>('[role="tabpanel"] button[aria-expanded="true"]')!;
+    const other = [...document.querySelectorAll('[role="tabpanel"] .math-input-field')].filter((element) => element !== open);
+    const panel = document.querySelector('.keyboard-panel')!;
+    const changes = { formula: 0, otherFields: 0, panel: 0 };
+    const count = (key: keyof typeof changes) => new MutationObserver((records) => (changes[key] += records.length));
+    count('formula').observe(open.querySelector('.math-view')!, { childList: true, subtree: true, characterData: true, attributes: true });
+    for (const element of other) count('otherFields').observe(element, { childList: true, subtree: true, characterData: true, attributes: true });
+    count('panel').observe(panel, { childList: true, subtree: true, characterData: true, attributes: true });
+    const colours = new Set<string>();
+    const rule = () => open.querySelector('.math-cursor .katex-rule')!;
+    // Two and a half blink periods, the cursor's colour sampled every frame.
+    const until = performance.now() + 1250;
+    while (performance.now() < until) {
+      colours.add(getComputedStyle(rule()).color);
+      await new Promise(requestAnimationFrame);
+    }
+    const blinking = { ...changes };
+    const key = [...panel.querySelectorAll<HTMLButtonElement>('button')].find((button) => button.textContent?.trim() === '7')!;
+    key.click();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return { blinking, afterKey: changes, colours: [...colours].sort(), text: open.querySelector('.katex-html')!.textContent };
+  });
+  // The field's own background and its visible cursor colour, in the light theme.
+  expect(watched.colours).toEqual(['rgb(13, 71, 161)', 'rgb(238, 238, 238)']);
+  expect(watched.blinking).toEqual({ formula: 0, otherFields: 0, panel: 0 });
+  expect(watched.afterKey.formula).toBeGreaterThan(0);
+  expect({ ...watched.afterKey, formula: 0 }).toEqual({ formula: 0, otherFields: 0, panel: 0 });
+  expect(watched.text).toBe('47');
+  expect(problems).toEqual([]);
+});
