@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { iconsPlugin } from './build/icons.ts';
 
 export default defineConfig({
+  // The app's icons come from a module the build makes; tests of the pages import it too.
+  plugins: [iconsPlugin()],
   test: {
     setupFiles: ['test/setup.ts'],
     globalSetup: ['test/buildCli.ts'],

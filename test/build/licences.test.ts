@@ -30,7 +30,7 @@ afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 describe('webDependencies', () => {
   test.each([
     [{ dependencies: { a: '1', b: '1', c: '1' } }, ['b'], ['a', 'c']],
-    [{ dependencies: { fastify: '5', preact: '11', tsx: '4', katex: '0', 'better-sqlite3': '12' } }, undefined, ['preact', 'katex']],
+    [{ dependencies: { fastify: '5', preact: '11', katex: '0', 'better-sqlite3': '12' } }, undefined, ['preact', 'katex']],
     [{}, [], []],
   ])('%j less %j is %j', (manifest, serverOnly, expected) => {
     expect(webDependencies(manifest, serverOnly)).toEqual(expected);
