@@ -142,7 +142,7 @@ test('the cursor blinks by a style alone, and a key re-typesets only its own fie
     for (const element of other) count('otherFields').observe(element, { childList: true, subtree: true, characterData: true, attributes: true });
     count('panel').observe(panel, { childList: true, subtree: true, characterData: true, attributes: true });
     const colours = new Set<string>();
-    const rule = () => open.querySelector('.math-cursor .katex-rule')!;
+    const rule = () => open.querySelector('.katex-rule')!;
     // Two and a half blink periods, the cursor's colour sampled every frame.
     const until = performance.now() + 1250;
     while (performance.now() < until) {
@@ -161,5 +161,26 @@ test('the cursor blinks by a style alone, and a key re-typesets only its own fie
   expect(watched.afterKey.formula).toBeGreaterThan(0);
   expect({ ...watched.afterKey, formula: 0 }).toEqual({ formula: 0, otherFields: 0, panel: 0 });
   expect(watched.text).toBe('47');
+  expect(problems).toEqual([]);
+});
+
+test('a formula shown again after a deletion is drawn as it was typeset the first time, under the CSP', { timeout: 60_000 }, async () => {
+  const { page, solver, problems } = await openSolver();
+  const field = solver.getByRole('button', { name: 'Percentuale' });
+  await field.click();
+  const drawn = () =>
+    field.evaluate((element) => {
+      const formula = element.querySelector('.katex-html')!;
+      // KaTeX sizes its struts and rules with inline styles, which a blocked style would lose.
+      const styled = [...formula.querySelectorAll<HTMLElement>('[style]')].map((part) => part.getAttribute('style'));
+      const box = formula.getBoundingClientRect();
+      return { text: formula.textContent, styled, width: Math.round(box.width), height: Math.round(box.height) };
+    });
+  await typeOnKeyboard(page, ['1', '÷']);
+  const first = await drawn();
+  await typeOnKeyboard(page, ['2', 'Elimina']);
+  await expect.poll(async () => (await drawn()).text, POLL).toBe(first.text);
+  expect(await drawn()).toEqual(first);
+  expect(first.styled.length).toBeGreaterThan(0);
   expect(problems).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import katex from 'katex';
 import { afterEach, expect, test, vi } from 'vitest';
 import { setDebugSink } from '../../debugLog.ts';
-import { CURSOR_CLASS, katexLatex, katexOptions, TYPESET_FAILED, typesetInto, UNTYPESET_CLASS, type TypesetTarget } from './typeset.ts';
+import { katexLatex, katexOptions, TYPESET_FAILED, typesetInto, UNTYPESET_CLASS, type TypesetTarget } from './typeset.ts';
 
 afterEach(() => setDebugSink(undefined));
 
@@ -39,13 +39,6 @@ test('the cursor is a rule in the colour in force, as wide whether it is seen or
   expect(seen).toMatch(/class="mord katex-rule" style="[^"]*color:#0d47a1/);
   expect(hidden).toMatch(/class="mord katex-rule" style="[^"]*color:#eeeeee/);
   expect(hidden.replaceAll('#eeeeee', '#0d47a1')).toBe(seen);
-});
-
-test('the cursor carries its class, and no other text can set a class of its own', () => {
-  expect(typeset('1\\cursor')).toContain(`class="enclosing ${CURSOR_CLASS}"`);
-  for (const latex of ['\\htmlClass{other}{2}', '\\htmlClass{math-cursor x}{2}', '\\htmlStyle{color:red}{2}', '\\htmlId{math-cursor}{2}']) {
-    expect(typeset(latex)).not.toMatch(/class="enclosing|id="|style="color:red/);
-  }
 });
 
 test.each(['\\dfrac{1}', '\\unknown{2}', '\\textcolor{0d47a}{3}', '^'])('%s cannot be typeset', (latex) => {

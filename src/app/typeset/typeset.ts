@@ -6,14 +6,12 @@ export const TYPESET_FAILED = 'Typeset failed: ';
 /** Class of an element that shows its LaTeX as plain text because it could not be typeset. */
 export const UNTYPESET_CLASS = 'math-view-untypeset';
 
-/** Class of the element that "\cursor" draws, so that a style can show or hide it without typesetting again. */
-export const CURSOR_CLASS = 'math-cursor';
-
 /**
- * What "\cursor" draws: a thin bar of its own width with a little room on each side, made
- * of a rule so that it takes the colour in force and keeps its width when that colour hides it.
+ * What "\cursor" draws: a thin bar of its own width, made of a rule so that it takes the colour
+ * in force and keeps its width when that colour hides it. The room on each side is a margin of
+ * mathView.css: a rule is the one thing of a formula a style can find without a class of its own.
  */
-export const CURSOR_MACRO = `\\htmlClass{${CURSOR_CLASS}}{\\kern0.05em\\rule[-0.2em]{0.08em}{1.1em}\\kern0.05em}`;
+export const CURSOR_MACRO = '\\rule[-0.2em]{0.08em}{1.1em}';
 
 /** The LaTeX handed to KaTeX: a "\textcolor" colour of six hexadecimal digits gains its "#". */
 export function katexLatex(latex: string): string {
@@ -29,8 +27,7 @@ export function katexOptions(): KatexOptions {
     throwOnError: true,
     // Symbols such as "×" and "∄" are written directly in the text on purpose.
     strict: 'ignore',
-    // Only the cursor's own class, which the "\cursor" macro sets.
-    trust: (context) => context.command === '\\htmlClass' && context.class === CURSOR_CLASS,
+    trust: false,
     // A fresh object each time: KaTeX writes a text's own global definitions into it.
     macros: { '\\cursor': CURSOR_MACRO },
   };
