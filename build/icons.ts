@@ -15,8 +15,9 @@ const VIEW_BOX = '0 -960 960 960';
 const require = createRequire(import.meta.url);
 /** The outlined style at its default instance (weight 400, no fill, grade 0, 24 px optical size), as the app drew it. */
 const FONT_FILE = require.resolve('material-symbols/material-symbols-outlined.woff2');
-// Inside the package's folder, so that the licences list counts the package as shipped.
-const RESOLVED_MODULE = path.join(path.dirname(FONT_FILE), 'zendari-icon-paths.js');
+// Named inside the package's folder, so that the licences list counts the package as shipped;
+// the "\0" keeps every other plugin, and the development server, from reading it as a file.
+const RESOLVED_MODULE = '\0' + path.join(path.dirname(FONT_FILE), 'zendari-icon-paths.js');
 
 /** The SVG path of each named icon, y pointing down; throws naming every icon the font lacks. */
 export function iconPaths(names: readonly string[], fontFile: string = FONT_FILE): Record<string, string> {

@@ -1,6 +1,7 @@
 // What the build makes of the packages' fonts: the icons' outlines and WOFF2-only font lists.
 import fs from 'node:fs';
 import path from 'node:path';
+import { createServer } from 'vite';
 import { describe, expect, test } from 'vitest';
 import { woff2Sources } from '../../build/fonts.ts';
 import { iconPaths } from '../../build/icons.ts';
@@ -15,6 +16,22 @@ describe('icon outlines', () => {
       const ys = [...outline.matchAll(/[-\d.]+ ([-\d.]+)/g)].map((match) => Number(match[1]));
       expect(Math.min(...ys)).toBeGreaterThanOrEqual(-960);
       expect(Math.max(...ys)).toBeLessThanOrEqual(0);
+    }
+  });
+
+  test('the development server serves the outlines too', { timeout: 60_000 }, async () => {
+    const server = await createServer({ configFile: path.resolve('vite.config.ts'), server: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
+    try {
+      await server.listen();
+      const base = server.resolvedUrls!.local[0]!;
+      const icons = await (await fetch(new URL('src/app/icons.tsx', base))).text();
+      const module = /from\s*"([^"]*icon-paths[^"]*)"/.exec(icons)?.[1];
+      expect(module).toBeDefined();
+      const answer = await fetch(new URL(module!, base));
+      expect(answer.status).toBe(200);
+      expect(await answer.text()).toContain('"dark_mode":"M');
+    } finally {
+      await server.close();
     }
   });
 
