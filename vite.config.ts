@@ -2,12 +2,12 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { compressPlugin } from './build/compress.ts';
 import { woff2OnlyPlugin } from './build/fonts.ts';
-import { iconsPlugin } from './build/icons.ts';
+import { ICON_FONT_PACKAGE, iconsPlugin } from './build/icons.ts';
 import { licencesPlugin } from './build/licences.ts';
 
 // The simulated phone belongs to development and test builds; a production build never has it.
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), iconsPlugin(), woff2OnlyPlugin(), licencesPlugin(), compressPlugin()],
+  plugins: [preact(), iconsPlugin(), woff2OnlyPlugin(), licencesPlugin(process.cwd(), [ICON_FONT_PACKAGE]), compressPlugin()],
   define: {
     __SIMULATED_PHONE__: JSON.stringify(mode !== 'production'),
   },

@@ -1,7 +1,6 @@
 // The app's icons as inline SVG paths, cut at build time from the Material Symbols font: the page
 // ships the outlines of the icons it uses and no font, so an icon never shows as its name.
 import { createRequire } from 'node:module';
-import path from 'node:path';
 import * as fontkit from 'fontkit';
 import type { Plugin } from 'vite';
 import { ICONS } from '../src/app/iconNames.ts';
@@ -12,12 +11,13 @@ export const ICON_PATHS_MODULE = 'virtual:icon-paths';
 /** The font's em square, which the paths are drawn in: y from -960 (top) to 0 (baseline). */
 const VIEW_BOX = '0 -960 960 960';
 
+/** The package whose font the outlines are cut from: shipped, though the bundle holds none of its files. */
+export const ICON_FONT_PACKAGE = 'material-symbols';
+
 const require = createRequire(import.meta.url);
 /** The outlined style at its default instance (weight 400, no fill, grade 0, 24 px optical size), as the app drew it. */
-const FONT_FILE = require.resolve('material-symbols/material-symbols-outlined.woff2');
-// Named inside the package's folder, so that the licences list counts the package as shipped;
-// the "\0" keeps every other plugin, and the development server, from reading it as a file.
-const RESOLVED_MODULE = '\0' + path.join(path.dirname(FONT_FILE), 'zendari-icon-paths.js');
+const FONT_FILE = require.resolve(`${ICON_FONT_PACKAGE}/material-symbols-outlined.woff2`);
+const RESOLVED_MODULE = '\0' + ICON_PATHS_MODULE;
 
 /** The SVG path of each named icon, y pointing down; throws naming every icon the font lacks. */
 export function iconPaths(names: readonly string[], fontFile: string = FONT_FILE): Record<string, string> {
@@ -40,8 +40,6 @@ export function iconPaths(names: readonly string[], fontFile: string = FONT_FILE
 export function iconsPlugin(): Plugin {
   return {
     name: 'zendari-icons',
-    // Before Vite's own asset handling, which would take the module for part of the font package's files.
-    enforce: 'pre',
     resolveId(id) {
       return id === ICON_PATHS_MODULE ? RESOLVED_MODULE : undefined;
     },

@@ -92,19 +92,21 @@ describe('checks against the bundle', () => {
     expect(unlistedPackages(moduleIds, listed)).toEqual(expected);
   });
 
-  test.each([
-    [ids, ['katex', 'preact']],
-    [ids.slice(0, 3), ['preact']],
-    [['/w/src/main.tsx'], []],
-  ])('of the list, modules %j ship %j', (moduleIds, expected) => {
-    expect(shippedOnly(moduleIds, listed).map((entry) => entry.name)).toEqual(expected);
+  test.each<[string[], string[], string[]]>([
+    [ids, [], ['katex', 'preact']],
+    [ids.slice(0, 3), [], ['preact']],
+    [['/w/src/main.tsx'], [], []],
+    [['/w/src/main.tsx'], ['katex'], ['katex']],
+  ])('of the list, modules %j and packages shipped otherwise %j ship %j', (moduleIds, otherwise, expected) => {
+    expect(shippedOnly(moduleIds, listed, otherwise).map((entry) => entry.name)).toEqual(expected);
   });
 
-  test.each([
-    [['preact', 'katex'], []],
-    [['preact', 'katex', 'fastify'], ['fastify']],
-  ])('web dependencies %j the bundle never imports: %j', (webNames, expected) => {
-    expect(unusedWebDependencies(ids, webNames)).toEqual(expected);
+  test.each<[string[], string[], string[]]>([
+    [['preact', 'katex'], [], []],
+    [['preact', 'katex', 'fastify'], [], ['fastify']],
+    [['preact', 'katex', 'fonts'], ['fonts'], []],
+  ])('web dependencies %j, %j shipped otherwise, the bundle never imports: %j', (webNames, otherwise, expected) => {
+    expect(unusedWebDependencies(ids, webNames, otherwise)).toEqual(expected);
   });
 });
 
