@@ -2,7 +2,7 @@ import 'katex/dist/katex.css';
 import './mathView.css';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Colour } from '../theme/colour.ts';
-import { typesetKept } from './typesetCache.ts';
+import { typesetInto } from './typeset.ts';
 
 export interface MathViewProps {
   /** The LaTeX text, where "\cursor" marks a cursor and "\textcolor" takes six hexadecimal digits. */
@@ -20,7 +20,7 @@ export function MathView({ latex, size, colour, label, class: extraClass }: Math
   const formula = useRef<HTMLSpanElement>(null);
   // Typeset before the browser paints, so a key press never shows the previous formula.
   useLayoutEffect(() => {
-    if (formula.current !== null) typesetKept(formula.current, latex);
+    if (formula.current !== null) typesetInto(formula.current, latex);
   }, [latex]);
   return (
     <span
