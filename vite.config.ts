@@ -1,10 +1,13 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import { compressPlugin } from './build/compress.ts';
+import { woff2OnlyPlugin } from './build/fonts.ts';
+import { ICON_FONT_PACKAGE, iconsPlugin } from './build/icons.ts';
 import { licencesPlugin } from './build/licences.ts';
 
 // The simulated phone belongs to development and test builds; a production build never has it.
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), licencesPlugin()],
+  plugins: [preact(), iconsPlugin(), woff2OnlyPlugin(), licencesPlugin(process.cwd(), [ICON_FONT_PACKAGE]), compressPlugin()],
   define: {
     __SIMULATED_PHONE__: JSON.stringify(mode !== 'production'),
   },
@@ -17,5 +20,7 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
+    // Written for reading crash reports (`zendari crashes`), never referenced from the code the browser runs.
+    sourcemap: 'hidden',
   },
 }));

@@ -1,110 +1,195 @@
-// App figures in headless Chromium against the built app served by the real server: time to
-// an interactive home screen, key press to re-typeset field, and the JavaScript shipped.
-import fs from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { buildWebApp, DIST_DIR, startAppServer } from '../test/browser/appServer.ts';
+// App figures in headless Chromium against the built app served by the real server: a cold load's
+// bytes by kind and its times on a slow phone's network and CPU, key press to re-typeset field,
+// and the time to an interactive home screen on loopback.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { buildWebApp, startAppServer } from '../test/browser/appServer.ts';
 import { launchChromium } from '../test/browser/chromium.ts';
 
-const LOADS = 10;
-const KEY_PRESSES = 100;
-const TARGET_LOAD_MS = 500;
+const LOOPBACK_LOADS = 10;
+const SHAPED_LOADS = 3;
+const KEY_PRESSES = 300;
+const CPU_SLOWDOWN = 4;
+/** A phone on a poor mobile connection: 1.5 Mbit/s down, 750 kbit/s up, 560 ms round trip. */
+const SHAPED_NETWORK = { offline: false, latency: 560, downloadThroughput: 1_500_000 / 8, uploadThroughput: 750_000 / 8 };
+const TARGET_LOOPBACK_LOAD_MS = 500;
+const TARGET_SHAPED_LOAD_MS = 2500;
 const TARGET_KEY_P95_MS = 8;
-const TARGET_JS_KB = 150;
+const TARGET_COLD_LOAD_KB = 300;
 const PHONE = { width: 390, height: 844 };
 // An Italian browser goes straight to the home screen, whose texts are the app's own.
 const LOCALE = 'it-IT';
 
-/** Prints the app's load time, key press latency and gzipped JavaScript size, each with its target. */
+const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Prints the app's load figures, key press latency and cold-load bytes, each with its target. */
 export async function runAppBench(): Promise<void> {
   await buildWebApp();
   const [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
   try {
-    const loads = await measureLoads(browser, server.url);
+    const loopback = await measureLoads(browser, server.url, LOOPBACK_LOADS, false);
+    const shaped = await measureLoads(browser, server.url, SHAPED_LOADS, true);
     const presses = await measureKeyPresses(browser, server.url);
-    const scripts = shippedScripts();
 
-    const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED');
-    const loadMedian = percentile([...loads].sort((a, b) => a - b), 0.5);
-    const sortedPresses = [...presses].sort((a, b) => a - b);
-    const pressP50 = percentile(sortedPresses, 0.5);
-    const pressP95 = percentile(sortedPresses, 0.95);
-    const totalKb = scripts.reduce((sum, script) => sum + script.gzipped, 0) / 1024;
-    console.log(`\nApp in headless Chromium (${PHONE.width}x${PHONE.height}, ${LOCALE}), built app served by the real server on loopback`);
+    console.log(`\nApp in headless Chromium (${PHONE.width}x${PHONE.height}, ${LOCALE}), built app served by the real server`);
+    const loopbackMedian = median(loopback.map((load) => load.interactiveAt));
     console.log(
-      `  navigation to interactive home ("CALCOLA" visible and enabled): median ${loadMedian.toFixed(0)} ms over ${loads.length} cold loads` +
-        ` (min ${Math.min(...loads).toFixed(0)}, max ${Math.max(...loads).toFixed(0)}; target <= ${TARGET_LOAD_MS} ms: ${mark(loadMedian <= TARGET_LOAD_MS)})`,
+      `  loopback, navigation to interactive home ("CALCOLA" visible and enabled): median ${loopbackMedian.toFixed(0)} ms over ${loopback.length} cold loads` +
+        ` (target <= ${TARGET_LOOPBACK_LOAD_MS} ms: ${mark(loopbackMedian <= TARGET_LOOPBACK_LOAD_MS)})`,
     );
+
+    const bytes = shaped[0]!.bytes;
+    const total = Object.values(bytes).reduce((sum, value) => sum + value, 0);
     console.log(
-      `  key press to re-typeset field: p50 ${pressP50.toFixed(2)} ms, p95 ${pressP95.toFixed(2)} ms over ${presses.length} presses` +
+      `  cold load, bytes transferred (headers included): ${kb(total)} (target <= ${TARGET_COLD_LOAD_KB} KB: ${mark(total <= TARGET_COLD_LOAD_KB * 1024)}); ` +
+        Object.entries(bytes).map(([kind, value]) => `${kind} ${kb(value)}`).join(', '),
+    );
+    const shapedInteractive = median(shaped.map((load) => load.interactiveAt));
+    const shapedFormula = median(shaped.map((load) => load.formulaAt));
+    const shapedIcons = median(shaped.map((load) => load.iconsAt));
+    const iconsFromFirstPaint = shaped.every((load) => load.iconsFromFirstPaint);
+    console.log(`  shaped network (1.5 Mbit/s, 560 ms round trip) and CPU slowed ${CPU_SLOWDOWN}x, median of ${shaped.length} cold loads:`);
+    console.log(`    interactive home: ${shapedInteractive.toFixed(0)} ms (target <= ${TARGET_SHAPED_LOAD_MS} ms: ${mark(shapedInteractive <= TARGET_SHAPED_LOAD_MS)})`);
+    console.log(`    first typeset formula, its fonts loaded: ${shapedFormula.toFixed(0)} ms`);
+    console.log(
+      `    icons drawn as glyphs: at ${shapedIcons.toFixed(0)} ms; from their first paint: ${iconsFromFirstPaint ? 'yes' : 'no'} (target yes: ${mark(iconsFromFirstPaint)})`,
+    );
+
+    const sortedPresses = [...presses].sort((a, b) => a - b);
+    const pressP95 = percentile(sortedPresses, 0.95);
+    console.log(
+      `  key press to re-typeset field, CPU slowed ${CPU_SLOWDOWN}x: median ${percentile(sortedPresses, 0.5).toFixed(2)} ms, p95 ${pressP95.toFixed(2)} ms over ${presses.length} presses` +
         ` (target p95 <= ${TARGET_KEY_P95_MS} ms: ${mark(pressP95 <= TARGET_KEY_P95_MS)})`,
     );
-    console.log(`  JavaScript shipped, gzipped: ${totalKb.toFixed(1)} KB (target <= ${TARGET_JS_KB} KB, fonts excluded: ${mark(totalKb <= TARGET_JS_KB)})`);
-    for (const script of scripts) console.log(`    ${script.name}: ${(script.raw / 1024).toFixed(1)} KB, ${(script.gzipped / 1024).toFixed(1)} KB gzipped`);
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-/** Milliseconds from navigation start to the first tab's "CALCOLA" button being visible and enabled, one fresh context per load. */
-async function measureLoads(browser: Browser, url: string): Promise<number[]> {
-  const times: number[] = [];
-  // The first load warms the server and the browser process up and is not counted.
-  for (let load = 0; load <= LOADS; load += 1) {
+interface LoadFigures {
+  /** Milliseconds from navigation start to the first tab's "CALCOLA" button being visible and enabled. */
+  readonly interactiveAt: number;
+  /** Milliseconds to the first KaTeX formula in the page with no KaTeX font still loading. */
+  readonly formulaAt: number;
+  /** Milliseconds to the first frame in which every icon on the page is as wide as a glyph, not a word. */
+  readonly iconsAt: number;
+  /** Whether the icons were glyphs in the first frame that showed any. */
+  readonly iconsFromFirstPaint: boolean;
+  /** Bytes received, headers included, by kind of resource. */
+  readonly bytes: Readonly<Record<ResourceKind, number>>;
+}
+
+type ResourceKind = 'JS' | 'CSS' | 'fonts' | 'other';
+
+function kindOf(mimeType: string, url: string): ResourceKind {
+  if (/javascript/.test(mimeType) || /\.m?js$/.test(url)) return 'JS';
+  if (/css/.test(mimeType) || url.endsWith('.css')) return 'CSS';
+  if (/^font\//.test(mimeType) || /\.(woff2?|ttf|otf)$/.test(url)) return 'fonts';
+  return 'other';
+}
+
+/** Cold loads, one fresh context each; the first warms the server and the browser up and is not counted. */
+async function measureLoads(browser: Browser, url: string, loads: number, shaped: boolean): Promise<LoadFigures[]> {
+  const figures: LoadFigures[] = [];
+  for (let load = 0; load <= loads; load += 1) {
     const context = await newContext(browser);
     try {
       const page = await context.newPage();
-      // Watches from the document's start, so the moment is the page's own, not a poll's.
-      await page.addInitScript(() => {
-        const win = window as unknown as { __interactiveAt?: number };
-        const ready = () => {
-          const panel = document.querySelector('[role="tabpanel"]');
-          if (panel === null) return false;
-          for (const button of panel.querySelectorAll('button')) {
-            if (button.textContent?.trim() === 'CALCOLA' && !button.disabled && button.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
-          }
-          return false;
-        };
-        const check = () => {
-          if (win.__interactiveAt !== undefined) return;
-          if (ready()) {
-            win.__interactiveAt = performance.now();
-            observer.disconnect();
-          } else {
-            requestAnimationFrame(check);
-          }
-        };
-        // Mutations catch the moment the button is drawn; frames catch a style that changes without one.
-        const observer = new MutationObserver(check);
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
-        requestAnimationFrame(check);
-      });
+      const cdp = await context.newCDPSession(page);
+      const bytes = await countBytes(cdp);
+      if (shaped) await slowDown(cdp, true);
+      await page.addInitScript(watchLoad);
       await page.goto(url);
-      const at = await page.waitForFunction(() => (window as unknown as { __interactiveAt?: number }).__interactiveAt, undefined, { timeout: 15_000 });
-      if (load > 0) times.push((await at.jsonValue()) as number);
+      const done = await page.waitForFunction(
+        () => {
+          const win = window as unknown as { __load?: { interactiveAt?: number; formulaAt?: number; iconsAt?: number; iconsFromFirstPaint?: boolean } };
+          const load = win.__load;
+          return load?.interactiveAt !== undefined && load.formulaAt !== undefined && load.iconsAt !== undefined ? load : undefined;
+        },
+        undefined,
+        { timeout: 120_000, polling: 100 },
+      );
+      const times = (await done.jsonValue()) as Omit<LoadFigures, 'bytes'>;
+      await page.waitForLoadState('networkidle');
+      if (load > 0) figures.push({ ...times, bytes: { ...bytes } });
     } finally {
       await context.close();
     }
   }
-  return times;
+  return figures;
+}
+
+/** Runs in the page from the document's start, so each moment is the page's own, not a poll's. */
+function watchLoad(): void {
+  const win = window as unknown as { __load: { interactiveAt?: number; formulaAt?: number; iconsAt?: number; iconsFromFirstPaint?: boolean } };
+  const load: (typeof win)['__load'] = {};
+  win.__load = load;
+  const interactive = () => {
+    const panel = document.querySelector('[role="tabpanel"]');
+    if (panel === null) return false;
+    for (const button of panel.querySelectorAll('button')) {
+      if (button.textContent?.trim() === 'CALCOLA' && !button.disabled && button.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
+    }
+    return false;
+  };
+  const formulaDrawn = () => {
+    if (document.querySelector('.katex-html') === null) return false;
+    for (const face of document.fonts) if (face.family.replace(/"/g, '').startsWith('KaTeX') && face.status === 'loading') return false;
+    return true;
+  };
+  // An icon drawn as its name in text is several times wider than it is high.
+  const icons = () => [...document.querySelectorAll<HTMLElement>('.material-symbols-outlined, .icon')].filter((icon) => icon.checkVisibility());
+  const iconsAsGlyphs = (shown: HTMLElement[]) =>
+    shown.every((icon) => {
+      const box = icon.getBoundingClientRect();
+      return box.width > 0 && box.width <= box.height * 1.25;
+    });
+  const check = () => {
+    const now = performance.now();
+    if (load.interactiveAt === undefined && interactive()) load.interactiveAt = now;
+    if (load.formulaAt === undefined && formulaDrawn()) load.formulaAt = now;
+    const shown = icons();
+    if (shown.length > 0 && load.iconsAt === undefined) {
+      const glyphs = iconsAsGlyphs(shown);
+      load.iconsFromFirstPaint ??= glyphs;
+      if (glyphs) load.iconsAt = now;
+    }
+    if (load.interactiveAt === undefined || load.formulaAt === undefined || load.iconsAt === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Adds up the bytes each response took on the wire, by kind, as they finish. */
+async function countBytes(cdp: CDPSession): Promise<Record<ResourceKind, number>> {
+  const bytes: Record<ResourceKind, number> = { JS: 0, CSS: 0, fonts: 0, other: 0 };
+  const kinds = new Map<string, ResourceKind>();
+  cdp.on('Network.responseReceived', ({ requestId, response }) => kinds.set(requestId, kindOf(response.mimeType, new URL(response.url).pathname)));
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    bytes[kinds.get(requestId) ?? 'other'] += encodedDataLength;
+  });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return bytes;
+}
+
+/** The CPU slowed down, and with `network` the connection shaped, through the DevTools protocol. */
+async function slowDown(cdp: CDPSession, network: boolean): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) await cdp.send('Network.emulateNetworkConditions', SHAPED_NETWORK);
 }
 
 /**
  * Milliseconds from an on-screen key's click to its field holding the new typeset formula with
- * its layout done, measured inside the page; digits and deletions keep the field short.
+ * its layout done, measured inside the page with the CPU slowed; digits and deletions keep the field short.
  */
 async function measureKeyPresses(browser: Browser, url: string): Promise<number[]> {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(url);
-    const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
-    await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
-    await solver.getByRole('button', { name: 'Percentuale' }).click();
-    await page.locator('.keyboard-panel').getByRole('button', { name: 'Elimina', exact: true }).waitFor();
-    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    await openFirstField(page);
+    await slowDown(await context.newCDPSession(page), false);
 
     const keys: string[] = [];
     for (let n = 0; keys.length < KEY_PRESSES; n += 1) {
@@ -154,6 +239,14 @@ async function measureKeyPresses(browser: Browser, url: string): Promise<number[
   }
 }
 
+async function openFirstField(page: Page): Promise<void> {
+  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
+  await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
+  await solver.getByRole('button', { name: 'Percentuale' }).click();
+  await page.locator('.keyboard-panel').getByRole('button', { name: 'Elimina', exact: true }).waitFor();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
 async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ locale: LOCALE, viewport: PHONE });
   // tsx names the functions declared in code sent to the page through a helper only Node has.
@@ -161,15 +254,8 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-function shippedScripts(): { name: string; raw: number; gzipped: number }[] {
-  const assets = path.join(DIST_DIR, 'assets');
-  return fs
-    .readdirSync(assets)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const bytes = fs.readFileSync(path.join(assets, name));
-      return { name, raw: bytes.length, gzipped: gzipSync(bytes).length };
-    });
+function median(values: readonly number[]): number {
+  return percentile([...values].sort((a, b) => a - b), 0.5);
 }
 
 function percentile(sorted: readonly number[], fraction: number): number {

@@ -1,14 +1,24 @@
 // Prints the project's speed and load figures; nothing here passes or fails.
+// `npm run bench -- app cli` runs only the named sections.
 import { runAppBench } from './app.ts';
+import { runCliBench } from './cli.ts';
 import { runCorrectnessBench } from './correctness.ts';
 import { runPathologicalBench } from './pathological.ts';
 import { runEditorBench } from './editor.ts';
 import { runEngineBench } from './engine.ts';
 import { runServerLoad } from './server-load.ts';
 
-await runEngineBench();
-runCorrectnessBench();
-runPathologicalBench();
-await runEditorBench();
-await runServerLoad();
-await runAppBench();
+const SECTIONS: Readonly<Record<string, () => unknown>> = {
+  engine: runEngineBench,
+  correctness: runCorrectnessBench,
+  pathological: runPathologicalBench,
+  editor: runEditorBench,
+  server: runServerLoad,
+  app: runAppBench,
+  cli: runCliBench,
+};
+
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(name in SECTIONS));
+if (unknown.length > 0) throw new Error(`Unknown bench section ${unknown.join(', ')}; the sections are ${Object.keys(SECTIONS).join(', ')}`);
+for (const [name, run] of Object.entries(SECTIONS)) if (asked.length === 0 || asked.includes(name)) await run();

@@ -13,7 +13,7 @@ export interface PackageLicence {
 }
 
 /** Runtime dependencies that only the server and the command line use; the web bundle never imports them. */
-export const SERVER_ONLY_DEPENDENCIES: readonly string[] = ['better-sqlite3', 'fastify', 'tsx'];
+export const SERVER_ONLY_DEPENDENCIES: readonly string[] = ['better-sqlite3', 'fastify'];
 
 /** The native Android and iOS shells around the web app: native code, never in the web bundle. */
 export const NATIVE_SHELL_DEPENDENCIES: readonly string[] = ['@capacitor/android', '@capacitor/ios'];
@@ -93,9 +93,9 @@ export function unlistedPackages(moduleIds: Iterable<string>, listed: readonly P
   return [...missing].sort();
 }
 
-/** The top-level web dependencies that the bundle never imports, so they belong among the server-only ones. */
-export function unusedWebDependencies(moduleIds: Iterable<string>, webNames: readonly string[]): string[] {
-  const used = new Set<string>();
+/** The top-level web dependencies that the bundle never imports nor ships otherwise, so they belong among the server-only ones. */
+export function unusedWebDependencies(moduleIds: Iterable<string>, webNames: readonly string[], shippedOtherwise: readonly string[] = []): string[] {
+  const used = new Set<string>(shippedOtherwise);
   for (const id of moduleIds) {
     const name = packageOfModule(id);
     if (name !== undefined) used.add(name);
@@ -106,9 +106,9 @@ export function unusedWebDependencies(moduleIds: Iterable<string>, webNames: rea
 const PLACEHOLDER = '__zendari_licences__';
 const PLACEHOLDER_PATTERN = /(["'`])__zendari_licences__\1/;
 
-/** The entries of the list whose package has a module in the bundle. */
-export function shippedOnly(moduleIds: Iterable<string>, listed: readonly PackageLicence[]): PackageLicence[] {
-  const used = new Set<string>();
+/** The entries of the list whose package has a module in the bundle, or is shipped otherwise. */
+export function shippedOnly(moduleIds: Iterable<string>, listed: readonly PackageLicence[], shippedOtherwise: readonly string[] = []): PackageLicence[] {
+  const used = new Set<string>(shippedOtherwise);
   for (const id of moduleIds) {
     const name = packageOfModule(id);
     if (name !== undefined) used.add(name);
@@ -116,8 +116,11 @@ export function shippedOnly(moduleIds: Iterable<string>, listed: readonly Packag
   return listed.filter((entry) => used.has(entry.name));
 }
 
-/** A Vite plugin serving `virtual:licences`, and checking when it builds that the list covers every package the bundle holds. */
-export function licencesPlugin(rootDir: string = process.cwd()): Plugin {
+/**
+ * A Vite plugin serving `virtual:licences`, and checking when it builds that the list covers every package the bundle holds.
+ * `shippedOtherwise` names packages whose content the build ships without a module of theirs, such as a font's outlines.
+ */
+export function licencesPlugin(rootDir: string = process.cwd(), shippedOtherwise: readonly string[] = []): Plugin {
   let listed: PackageLicence[] = [];
   let webNames: string[] = [];
   let building = false;
@@ -139,7 +142,7 @@ export function licencesPlugin(rootDir: string = process.cwd()): Plugin {
     renderChunk(code) {
       const at = code.search(PLACEHOLDER_PATTERN);
       if (at < 0) return null;
-      const shipped = shippedOnly(this.getModuleIds(), listed);
+      const shipped = shippedOnly(this.getModuleIds(), listed, shippedOtherwise);
       return { code: code.replace(PLACEHOLDER_PATTERN, () => JSON.stringify(shipped)), map: null };
     },
     buildEnd(error) {
@@ -148,7 +151,7 @@ export function licencesPlugin(rootDir: string = process.cwd()): Plugin {
       const ids = [...this.getModuleIds()];
       const missing = unlistedPackages(ids, listed);
       if (missing.length > 0) this.error(`The licences page lacks packages the bundle ships: ${missing.join(', ')}`);
-      const unused = unusedWebDependencies(ids, webNames);
+      const unused = unusedWebDependencies(ids, webNames, shippedOtherwise);
       if (unused.length > 0) this.error(`Dependencies the web bundle never imports, to list as server-only: ${unused.join(', ')}`);
     },
   };

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { writeCompressedCopies } from '../build/compress.ts';
 import { buildApp } from './app.ts';
 import { DocumentDatabase, listRecords } from './database.ts';
 import { BODY_LIMIT_BYTES } from './settings.ts';
@@ -312,6 +314,63 @@ describe('the web app', () => {
 
     test('a malformed path gets 400', async () => {
       expect((await rawRequest(server.url, { path: '/%E0%A4%A' })).status).toBe(400);
+    });
+
+    describe('compressed copies', () => {
+      const SCRIPT = '/assets/index-abc123.js';
+      const script = () => fs.readFileSync(path.join(dist(), 'assets', 'index-abc123.js'));
+      beforeAll(async () => {
+        // Large enough that both copies are smaller than the file, so the build keeps them.
+        fs.writeFileSync(path.join(dist(), 'assets', 'index-abc123.js'), 'console.log("zendari");\n'.repeat(200));
+        fs.writeFileSync(path.join(dist(), 'assets', 'index-abc123.js.map'), '{"version":3}');
+        await writeCompressedCopies(dist());
+      });
+
+      test.each<[string | undefined, string | undefined]>([
+        ['br', 'br'],
+        ['gzip', 'gzip'],
+        ['gzip, deflate, br, zstd', 'br'],
+        ['br;q=0.5, gzip;q=0.8', 'gzip'],
+        ['br;q=0, gzip', 'gzip'],
+        ['*', 'br'],
+        ['identity', undefined],
+        ['br;q=0, gzip;q=0', undefined],
+        [undefined, undefined],
+      ])('Accept-Encoding %s gets the script in %s', async (accept, encoding) => {
+        const response = await rawRequest(server.url, { path: SCRIPT, headers: accept === undefined ? {} : { 'accept-encoding': accept } });
+        expect(response.status).toBe(200);
+        expect(response.headers['content-encoding']).toBe(encoding);
+        expect(response.headers['content-type']).toBe('text/javascript; charset=utf-8');
+        expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+        expect(response.headers.vary).toMatch(/accept-encoding/i);
+        expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
+        const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync }[encoding ?? ''] ?? ((bytes: Buffer) => bytes);
+        expect(decode(response.bytes).equals(script())).toBe(true);
+      });
+
+      test.each(['br', 'gzip', 'identity'])('a tag the client holds for %s gets 304 without a body, and each encoding has its own tag', async (accept) => {
+        const first = await rawRequest(server.url, { path: SCRIPT, headers: { 'accept-encoding': accept } });
+        const tag = first.headers.etag!;
+        expect(tag).toMatch(/^"[^"]+"$/);
+        const again = await rawRequest(server.url, { path: SCRIPT, headers: { 'accept-encoding': accept, 'if-none-match': `W/${tag}, "other"` } });
+        expect(again.status).toBe(304);
+        expect(again.body).toBe('');
+        expect(again.headers.etag).toBe(tag);
+        expect(again.headers.vary).toMatch(/accept-encoding/i);
+        const other = await rawRequest(server.url, { path: SCRIPT, headers: { 'accept-encoding': accept === 'br' ? 'gzip' : 'br', 'if-none-match': tag } });
+        expect(other.status).toBe(200);
+      });
+
+      test('the index page goes out compressed too, also for an app route', async () => {
+        const response = await rawRequest(server.url, { path: '/settings/language', headers: { 'accept-encoding': 'br' } });
+        expect(response.headers['content-encoding']).toBe('br');
+        expect(zlib.brotliDecompressSync(response.bytes).toString()).toContain('<title>Zendari</title>');
+        expect(response.headers['cache-control']).toBe('no-cache');
+      });
+
+      test.each([`${SCRIPT}.map`, `${SCRIPT}.br`, `${SCRIPT}.gz`])('GET %s is not found: maps and copies are never sent as such', async (page) => {
+        expect((await rawRequest(server.url, { path: page })).status).toBe(404);
+      });
     });
 
     test('HEAD answers the headers of the page without its body', async () => {

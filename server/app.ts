@@ -6,7 +6,7 @@ import { type Admission, RateLimiter } from './rateLimiter.ts';
 import { CRASH_FIELDS, type DocumentCollection, isDocumentCollection } from './records.ts';
 import { BODY_LIMIT_BYTES, type ConnectionLimits, DEFAULT_LIMITS } from './settings.ts';
 import { readTextFields } from './validate.ts';
-import { SECURITY_HEADERS, serveWebApp } from './webApp.ts';
+import { SECURITY_HEADERS, serveWebApp, varyOn } from './webApp.ts';
 
 export interface AppOptions {
   readonly database: DocumentDatabase;
@@ -71,7 +71,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     reply.headers(securityHeaders(request));
     const origin = request.headers.origin;
     if (origin !== undefined && allowedOrigins.has(origin) && request.url.startsWith('/api/')) {
-      reply.header('access-control-allow-origin', origin).header('vary', 'origin');
+      varyOn(reply.header('access-control-allow-origin', origin), 'Origin');
     }
     return payload;
   });

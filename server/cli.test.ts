@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { transform } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { DocumentDatabase } from './database.ts';
 import { projectRoot } from './settings.ts';
@@ -143,6 +144,62 @@ describe('zendari documents list', () => {
     expect(result.code).toBe(1);
     expect(result.stderr).toContain(`No database at ${missing}`);
     expect(fs.existsSync(missing)).toBe(false);
+  });
+});
+
+describe('zendari crashes', () => {
+  let dir: string;
+  let dbPath: string;
+  let buildDir: string;
+  // A script as the build minifies it, all on one line, from a source that throws on its third line.
+  const SOURCE = ['export function start(x: number): number {', '  const doubled = x * 2;', '  throw new Error(`crash ${doubled}`);', '}', ''].join('\n');
+
+  beforeAll(async () => {
+    dir = makeTempDir();
+    buildDir = path.join(dir, 'dist');
+    fs.mkdirSync(path.join(buildDir, 'assets'), { recursive: true });
+    const { code, map } = await transform(SOURCE, { loader: 'ts', minify: true, sourcemap: 'external', sourcefile: '../../src/starter.ts' });
+    fs.writeFileSync(path.join(buildDir, 'assets', 'index-abc.js'), code);
+    fs.writeFileSync(path.join(buildDir, 'assets', 'index-abc.js.map'), map);
+    const throwAt = code.indexOf('throw') + 1;
+
+    dbPath = path.join(dir, 'zendari.db');
+    DocumentDatabase.open(dbPath).close();
+    const db = new Database(dbPath);
+    const addCrash = db.prepare('INSERT INTO crashes (id, timestamp, error, stack_trace, description, version, platform) VALUES (?, ?, ?, ?, ?, ?, ?)');
+    addCrash.run('c1', '2025-03-01T09:00:00.000Z', 'Error: crash 4', `Error: crash 4\n    at n (https://zendari.example/assets/index-abc.js:1:${throwAt})\n    at https://zendari.example/assets/other-def.js:3:7`, '', '0.1.0', 'web');
+    addCrash.run('c2', '2025-03-02T09:00:00.000Z', 'Error: crash 6', `n@capacitor://localhost/assets/index-abc.js:1:${throwAt}`, '', '0.1.0', 'ios');
+    db.prepare('INSERT INTO documents (id, collection, timestamp, version, text) VALUES (?, ?, ?, ?, ?)').run('f1', 'feedback', '2025-03-01T10:00:00.000Z', '0.1.0', 'Bella app');
+    db.close();
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  test('maps each frame of a built script whose map is at hand back to its source, and leaves the others as they are', async () => {
+    const { code, stdout, stderr } = await runCli(['crashes', '--json', '--maps', buildDir], { ZENDARI_DB: dbPath });
+    expect(stderr).toBe('');
+    expect(code).toBe(0);
+    const records = JSON.parse(stdout) as { id: string; stackTrace: string }[];
+    expect(records.map((record) => [record.id, record.stackTrace])).toEqual([
+      ['c1', 'Error: crash 4\n    at n (src/starter.ts:3:3)\n    at https://zendari.example/assets/other-def.js:3:7'],
+      ['c2', 'n@src/starter.ts:3:3'],
+    ]);
+  });
+
+  test('prints the crash records as documents list does, from ZENDARI_DIST, and only those since --since', async () => {
+    const { code, stdout } = await runCli(['crashes', '--since', '2025-03-02'], { ZENDARI_DB: dbPath, ZENDARI_DIST: buildDir });
+    expect(code).toBe(0);
+    expect(stdout).toContain('crashes  version 0.1.0  platform ios  id c2\n');
+    expect(stdout).toContain('  stack trace:\n    n@src/starter.ts:3:3\n');
+    expect(stdout).toMatch(/1 record\n$/);
+  });
+
+  test.each([
+    [['--since', 'yesterday'], '--since needs an ISO time'],
+    [['extra'], 'unexpected argument "extra"'],
+  ])('%j is a usage error', async (args, message) => {
+    const result = await runCli(['crashes', ...args], { ZENDARI_DB: dbPath });
+    expect(result.code).toBe(2);
+    expect(result.stderr).toContain(message);
   });
 });
 

@@ -48,6 +48,8 @@ export interface RawResponse {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** The body as it came over the wire, still in its content encoding. */
+  bytes: Buffer;
 }
 
 /** A request whose path is sent exactly as given (fetch would normalise dot segments away). */
@@ -62,9 +64,10 @@ export function rawRequest(
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks).toString('utf8') }),
-        );
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body: bytes.toString('utf8'), bytes });
+        });
         response.on('error', reject);
       },
     );
@@ -73,7 +76,8 @@ export function rawRequest(
   });
 }
 
-const CLI = path.join(projectRoot, 'bin', 'zendari.ts');
+// The installed command's launcher, which runs the command line compiled before the tests.
+const CLI = path.join(projectRoot, 'bin', 'zendari.js');
 
 /** What a finished process printed, and its exit status (-1 when a signal ended it). */
 export interface FinishedRun {
@@ -97,7 +101,7 @@ export function finished(child: ChildProcess): Promise<FinishedRun> {
 /** Runs the zendari command line to its end. */
 export function runCli(args: readonly string[], env: NodeJS.ProcessEnv = {}): Promise<FinishedRun> {
   return finished(
-    spawn(process.execPath, ['--import', 'tsx', CLI, ...args], {
+    spawn(process.execPath, [CLI, ...args], {
       cwd: projectRoot,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -119,7 +123,7 @@ export interface ServerProcess {
  * command that runs it, such as one that changes the user or mounts a file system first.
  */
 export function spawnServer(args: readonly string[], env: NodeJS.ProcessEnv = {}, wrapper: readonly string[] = []): Promise<ServerProcess> {
-  const [command, ...commandArgs] = [...wrapper, process.execPath, '--import', 'tsx', CLI, 'serve', ...args] as [string, ...string[]];
+  const [command, ...commandArgs] = [...wrapper, process.execPath, CLI, 'serve', ...args] as [string, ...string[]];
   const child = spawn(command, commandArgs, {
     cwd: projectRoot,
     env: { ...process.env, ...env },

@@ -1,5 +1,6 @@
 // The engine commands of the zendari command line, each run as a process.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fc from 'fast-check';
@@ -8,14 +9,13 @@ import { finished, type FinishedRun } from '../server/testSupport.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-/** Runs `zendari` with the language settings of the caller's environment left out, so that only `env` decides. */
-function zendari(
-  args: readonly string[],
-  { env = {}, input, installed = false }: { env?: Record<string, string>; input?: string; installed?: boolean } = {},
-): Promise<FinishedRun> {
+/**
+ * Runs `zendari` as the installed command does, through its launcher and the compiled command
+ * line, with the language settings of the caller's environment left out, so that only `env` decides.
+ */
+function zendari(args: readonly string[], { env = {}, input }: { env?: Record<string, string>; input?: string } = {}): Promise<FinishedRun> {
   const { ZENDARI_LANG, LANG, ZENDARI_TIME_LIMIT_MS, ...inherited } = process.env;
-  const entry = installed ? [path.join(ROOT, 'bin', 'zendari.js')] : ['--import', 'tsx', path.join(ROOT, 'bin', 'zendari.ts')];
-  const child = spawn(process.execPath, [...entry, ...args], { cwd: ROOT, env: { ...inherited, ...env } });
+  const child = spawn(process.execPath, [path.join(ROOT, 'bin', 'zendari.js'), ...args], { cwd: ROOT, env: { ...inherited, ...env } });
   child.stdin.end(input ?? '');
   return finished(child);
 }
@@ -276,8 +276,78 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
   });
 
   test('the installed command runs the engine commands', async () => {
-    const run = await zendari(['percent-of', '10/2', '200', '--json', '--lang', 'it'], { installed: true });
+    const run = await zendari(['percent-of', '10/2', '200', '--json', '--lang', 'it']);
     expect(run.code).toBe(0);
     expect(JSON.parse(run.stdout)).toEqual(WORKED_PERCENT_OF);
+  });
+});
+
+describe('zendari conventions', { concurrent: true, timeout: 60_000 }, () => {
+  test('--version prints the package\'s version', async () => {
+    const { version } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { version: string };
+    for (const flag of ['--version', '-v']) {
+      const run = await zendari([flag]);
+      expect([run.code, run.stdout, run.stderr]).toEqual([0, `zendari ${version}\n`, '']);
+    }
+  });
+
+  test.each([[['--help']], [['-h']], [['help']]])('%j prints the usage on standard output', async (args) => {
+    const run = await zendari(args);
+    expect(run.code).toBe(0);
+    expect(run.stderr).toBe('');
+    expect(run.stdout).toMatch(/^Usage: zendari <command> \[options\]\n/);
+    expect(run.stdout).toContain('  crashes [--since <ISO time>]');
+  });
+
+  test('a bare zendari prints the usage on standard error and exits with 2', async () => {
+    const run = await zendari([]);
+    expect(run.code).toBe(2);
+    expect(run.stdout).toBe('');
+    expect(run.stderr).toMatch(/^Usage: zendari <command> \[options\]\n/);
+  });
+
+  test.each<[string[], string]>([
+    [['percent-of', '--help'], 'Usage: zendari percent-of <percent> <base> [--lang it|en|es|fr] [--json]\n\nSolves percent % of base, with its steps.\n'],
+    [['sum-diff', '50', '-h'], 'Usage: zendari sum-diff <number> <+|-> <percent> [--lang it|en|es|fr] [--json]\n\nSolves number + percent % or number - percent %, with its steps.\n'],
+    [['help', 'simplify'], 'Usage: zendari simplify <mathtext> [--lang it|en|es|fr] [--json]\n\nPrints the simplest exact form of a math text.\n'],
+    [['serve', '--port', '1', '--help'], expect.stringMatching(/^Usage: zendari serve \[--host <address>\]/) as unknown as string],
+  ])('%j prints that command\'s usage and summary, and runs nothing', async (args, help) => {
+    const run = await zendari(args);
+    expect([run.code, run.stdout, run.stderr]).toEqual([0, help, '']);
+  });
+
+  test('--help after "--" is a quantity, not a request for help', async () => {
+    const run = await zendari(['normalize', '--json', '--', '--help']);
+    expect(run.stderr).toBe('');
+    expect(Object.keys(JSON.parse(run.stdout) as object)).toEqual(['text']);
+  });
+
+  test('the compiled command loads the server, its database and TypeScript loading only where a command needs them', () => {
+    const dir = path.join(ROOT, 'dist-cli');
+    // The files each entry loads before running anything: itself and its static imports, followed.
+    const staticallyLoaded = (entry: string) => {
+      const files = new Set<string>();
+      const packages = new Set<string>();
+      const visit = (file: string) => {
+        if (files.has(file)) return;
+        files.add(file);
+        const code = fs.readFileSync(path.join(dir, file), 'utf8');
+        for (const [, target] of code.matchAll(/^import\s*(?:[^'"]*?\sfrom\s*)?["']([^"']+)["']/gm)) {
+          if (target!.startsWith('./')) visit(target!.slice(2));
+          else packages.add(target!.split('/')[0]!);
+        }
+      };
+      visit(entry);
+      return { files, packages };
+    };
+    for (const entry of ['zendari.js', 'engineWorker.js']) {
+      const { packages } = staticallyLoaded(entry);
+      for (const heavy of ['fastify', 'better-sqlite3', 'tsx', 'vite']) expect(packages, entry).not.toContain(heavy);
+    }
+    // Those the server commands load when they run.
+    const later = fs.readdirSync(dir).filter((file) => /^(serve|database)-.*\.js$/.test(file));
+    expect(later.length).toBe(2);
+    const serverPackages = new Set(later.flatMap((file) => [...staticallyLoaded(file).packages]));
+    expect([...serverPackages]).toEqual(expect.arrayContaining(['fastify', 'better-sqlite3']));
   });
 });

@@ -1,13 +1,10 @@
 import { parseArgs } from 'node:util';
-import { listRecords } from '../../server/database.ts';
 import { ALL_COLLECTIONS, isCollection, type StoredRecord } from '../../server/records.ts';
 import { readSettings } from '../../server/settings.ts';
 import { type Command, UsageError } from '../command.ts';
+import { parseSince } from './since.ts';
 
 const LIST_USAGE = `list [--collection ${ALL_COLLECTIONS.join('|')}] [--since <ISO time>] [--json] [--db <file>]`;
-
-// A date, or a date and time with an optional offset, such as 2025-03-01 or 2025-03-01T09:30:00Z.
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
 /** Prints what the app sent, reading the database file directly. */
 async function list(args: readonly string[]): Promise<number> {
@@ -26,14 +23,10 @@ async function list(args: readonly string[]): Promise<number> {
   if (collection !== undefined && !isCollection(collection)) {
     throw new UsageError(`unknown collection "${collection}" (expected ${ALL_COLLECTIONS.join(', ')})`);
   }
-  let since: Date | undefined;
-  if (values.since !== undefined) {
-    since = new Date(values.since);
-    if (!ISO_TIME.test(values.since) || Number.isNaN(since.getTime())) {
-      throw new UsageError(`--since needs an ISO time such as 2025-03-01T09:30:00Z, not "${values.since}"`);
-    }
-  }
+  const since = values.since === undefined ? undefined : parseSince(values.since);
   const { dbPath } = readSettings(process.env, { dbPath: values.db });
+  // Loaded here, so that the other commands never load the database driver.
+  const { listRecords } = await import('../../server/database.ts');
   const records = listRecords(dbPath, { collection, since });
   console.log(values.json ? JSON.stringify(records, null, 2) : formatRecords(records));
   return 0;

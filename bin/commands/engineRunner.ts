@@ -4,6 +4,7 @@ import { Worker } from 'node:worker_threads';
 import type { Reply } from './reply.ts';
 import type { Request } from './request.ts';
 
+// Beside this module: the compiled thread in dist-cli/, or the TypeScript launcher when run from the sources.
 const WORKER_URL = new URL('./engineWorker.js', import.meta.url);
 
 /** Answers requests one at a time, each within a time limit, starting the engine's thread anew after one was given up. */

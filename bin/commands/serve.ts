@@ -1,10 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { startServer } from '../../server/serve.ts';
 import { parsePort, readSettings } from '../../server/settings.ts';
 import type { Command } from '../command.ts';
-import { buildWebAppIfNeeded } from '../../server/webBuild.ts';
 
 const SERVE_USAGE = '[--host <address>] [--port <number>] [--db <file>]';
 
@@ -21,6 +19,8 @@ async function serve(args: readonly string[]): Promise<number> {
     port: values.port === undefined ? undefined : parsePort(values.port, '--port'),
     dbPath: values.db,
   });
+  // Loaded here, so that the engine commands never load the server and its database.
+  const { startServer } = await import('../../server/serve.ts');
   const server = await startServer(settings);
   const built = fs.existsSync(path.join(settings.distDir, 'index.html'));
   console.log(`Zendari listening on ${server.url}`);
@@ -53,6 +53,7 @@ export const startCommand: Command = {
   usage: SERVE_USAGE,
   summary: 'Builds the web app when its sources changed, then serves like "serve".',
   run: async (args) => {
+    const { buildWebAppIfNeeded } = await import('../../server/webBuild.ts');
     await buildWebAppIfNeeded();
     return serve(args);
   },

@@ -1,4 +1,5 @@
 // The box in which the user enters one quantity, edited on the app's own keyboard panel.
+import './mathInputField.css';
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { brightnessInUse } from '../app/theme/themeMode.ts';
@@ -18,6 +19,7 @@ import {
   fieldLabel,
   fieldLatex,
   fieldTopSpace,
+  CURSOR_SHOWN_ATTRIBUTE,
   nextCursorColour,
 } from './fieldStyles.ts';
 import { KeyboardPanel } from './keyboard/KeyboardPanel.tsx';
@@ -98,9 +100,11 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
 
   useEffect(() => {
     const unsubscribe = keyboardSlot.subscribe(() => redraw(0));
+    // The blink changes an attribute of the field, which a style follows: nothing is drawn or typeset again.
     const blink = setInterval(() => {
-      cursorColour.current = nextCursorColour(cursorColour.current, keyboardSlot.openFor === owner, brightnessInUse());
-      redraw(0);
+      const brightness = brightnessInUse();
+      cursorColour.current = nextCursorColour(cursorColour.current, keyboardSlot.openFor === owner, brightness);
+      button.current?.toggleAttribute(CURSOR_SHOWN_ATTRIBUTE, cursorColour.current === fieldColours(brightness).visibleCursor);
     }, CURSOR_BLINK_MS);
     return () => {
       unsubscribe();
@@ -110,13 +114,14 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
     };
   }, [owner]);
 
-  // The panel shows this field's state, so it is drawn again with every drawing of the field.
-  useEffect(() => refreshPanel(owner));
-
   const open = keyboardSlot.openFor === owner;
   const brightness = brightnessInUse();
   const border = fieldBorder(open, brightness);
-  const { displayLatex } = editor.current;
+  const { displayLatex, exponentEntry, periodicEntry } = editor.current;
+
+  // The panel shows the entry modes and the theme of this field; a key that changes neither leaves it as it is.
+  useEffect(() => refreshPanel(owner), [owner, open, brightness, exponentEntry, periodicEntry]);
+
   const toggle = () => {
     if (keyboardSlot.openFor !== owner) {
       keyboardSlot.open(owner);
@@ -133,7 +138,9 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       aria-label={translate(props.label)}
       aria-expanded={open}
       onClick={toggle}
+      class="math-input-field"
       style={{
+        '--cursor-colour': `#${fieldColours(brightness).visibleCursor}`,
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'center',
@@ -148,7 +155,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       }}
     >
       <MathView
-        latex={fieldLatex(displayLatex, cursorColour.current, brightness)}
+        latex={fieldLatex(displayLatex, null, brightness)}
         size={FIELD_FORMULA_SIZE}
         colour={formulaColour()}
         label={translate(fieldLabel(displayLatex))}

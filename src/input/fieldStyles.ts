@@ -54,3 +54,6 @@ export function fieldTopSpace(displayLatex: string): number {
 export const FIELD_BOTTOM_SPACE = 15;
 export const FIELD_FORMULA_SIZE = 22.1392;
 export const CURSOR_BLINK_MS = 500;
+
+/** Set on the field while the blink shows its cursor, in the colour of its "--cursor-colour" property. */
+export const CURSOR_SHOWN_ATTRIBUTE = 'data-cursor-shown';

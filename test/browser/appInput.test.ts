@@ -126,3 +126,61 @@ test('digits and operators typed on the hardware keyboard are calculated', { tim
   await page.getByRole('img', { name: '10', exact: true }).first().locator('.katex').waitFor();
   expect(problems).toEqual([]);
 });
+
+test('the cursor blinks by a style alone, and a key re-typesets only its own field', { timeout: 60_000 }, async () => {
+  const { page, solver, problems } = await openSolver();
+  const field = solver.getByRole('button', { name: 'Percentuale' });
+  await field.click();
+  await typeOnKeyboard(page, ['4']);
+  const watched = await page.evaluate(async () => {
+    const open = document.querySelector<HTMLElement>('[role="tabpanel"] button[aria-expanded="true"]')!;
+    const other = [...document.querySelectorAll('[role="tabpanel"] .math-input-field')].filter((element) => element !== open);
+    const panel = document.querySelector('.keyboard-panel')!;
+    const changes = { formula: 0, otherFields: 0, panel: 0 };
+    const count = (key: keyof typeof changes) => new MutationObserver((records) => (changes[key] += records.length));
+    count('formula').observe(open.querySelector('.math-view')!, { childList: true, subtree: true, characterData: true, attributes: true });
+    for (const element of other) count('otherFields').observe(element, { childList: true, subtree: true, characterData: true, attributes: true });
+    count('panel').observe(panel, { childList: true, subtree: true, characterData: true, attributes: true });
+    const colours = new Set<string>();
+    const rule = () => open.querySelector('.katex-rule')!;
+    // Two and a half blink periods, the cursor's colour sampled every frame.
+    const until = performance.now() + 1250;
+    while (performance.now() < until) {
+      colours.add(getComputedStyle(rule()).color);
+      await new Promise(requestAnimationFrame);
+    }
+    const blinking = { ...changes };
+    const key = [...panel.querySelectorAll<HTMLButtonElement>('button')].find((button) => button.textContent?.trim() === '7')!;
+    key.click();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return { blinking, afterKey: changes, colours: [...colours].sort(), text: open.querySelector('.katex-html')!.textContent };
+  });
+  // The field's own background and its visible cursor colour, in the light theme.
+  expect(watched.colours).toEqual(['rgb(13, 71, 161)', 'rgb(238, 238, 238)']);
+  expect(watched.blinking).toEqual({ formula: 0, otherFields: 0, panel: 0 });
+  expect(watched.afterKey.formula).toBeGreaterThan(0);
+  expect({ ...watched.afterKey, formula: 0 }).toEqual({ formula: 0, otherFields: 0, panel: 0 });
+  expect(watched.text).toBe('47');
+  expect(problems).toEqual([]);
+});
+
+test('a formula shown again after a deletion is drawn as it was typeset the first time, under the CSP', { timeout: 60_000 }, async () => {
+  const { page, solver, problems } = await openSolver();
+  const field = solver.getByRole('button', { name: 'Percentuale' });
+  await field.click();
+  const drawn = () =>
+    field.evaluate((element) => {
+      const formula = element.querySelector('.katex-html')!;
+      // KaTeX sizes its struts and rules with inline styles, which a blocked style would lose.
+      const styled = [...formula.querySelectorAll<HTMLElement>('[style]')].map((part) => part.getAttribute('style'));
+      const box = formula.getBoundingClientRect();
+      return { text: formula.textContent, styled, width: Math.round(box.width), height: Math.round(box.height) };
+    });
+  await typeOnKeyboard(page, ['1', '÷']);
+  const first = await drawn();
+  await typeOnKeyboard(page, ['2', 'Elimina']);
+  await expect.poll(async () => (await drawn()).text, POLL).toBe(first.text);
+  expect(await drawn()).toEqual(first);
+  expect(first.styled.length).toBeGreaterThan(0);
+  expect(problems).toEqual([]);
+});

@@ -79,11 +79,11 @@ test('the theme switch turns the system\'s theme into its opposite and back', { 
   const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(await background()).toBe('rgb(250, 250, 250)');
   const themeSwitch = page.getByRole('button', { name: 'Change theme' });
-  expect(await themeSwitch.textContent()).toBe('dark_mode');
+  expect(await themeSwitch.locator('svg').getAttribute('data-icon')).toBe('dark_mode');
 
   await themeSwitch.click();
   await expect.poll(background).toBe('rgb(16, 22, 30)');
-  expect(await themeSwitch.textContent()).toBe('light_mode');
+  expect(await themeSwitch.locator('svg').getAttribute('data-icon')).toBe('light_mode');
 
   // The settings page carries the switch too, and the page below follows it.
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -91,7 +91,7 @@ test('the theme switch turns the system\'s theme into its opposite and back', { 
   await expect.poll(background).toBe('rgb(250, 250, 250)');
   await page.goBack();
   await page.getByRole('tab', { name: 'Solver' }).waitFor();
-  expect(await themeSwitch.textContent()).toBe('dark_mode');
+  expect(await themeSwitch.locator('svg').getAttribute('data-icon')).toBe('dark_mode');
   expect(problems).toEqual([]);
 });
 
@@ -229,11 +229,13 @@ test('the home screen loads under the server\'s CSP with its fonts and typeset f
   const sign = page.getByRole('tabpanel', { name: 'Sum / Difference' }).getByRole('img', { name: '+', exact: true });
   await sign.locator('.katex').waitFor();
   expect(await page.title()).toBe('Zendari');
-  const loadedFonts = await page.evaluate(async () => {
-    const faces = await Promise.all([document.fonts.load('22px KaTeX_Main', '+'), document.fonts.load('24px "Material Symbols Outlined"', 'settings')]);
-    return faces.map((loaded) => loaded.map((face) => face.family));
-  });
-  expect(loadedFonts).toEqual([['KaTeX_Main'], ['Material Symbols Outlined']]);
+  const fonts = await page.evaluate(async () => ({
+    loaded: (await document.fonts.load('22px KaTeX_Main', '+')).map((face) => face.family),
+    declared: [...new Set([...document.fonts].map((face) => face.family.replace(/"/g, '')))],
+  }));
+  expect(fonts.loaded).toEqual(['KaTeX_Main']);
+  // The icons are drawn from inline outlines, so no icon font is ever declared or fetched.
+  expect(fonts.declared.every((family) => family.startsWith('KaTeX_'))).toBe(true);
 
   for (const [scheme, background, formulaColour] of [
     ['dark', 'rgb(16, 22, 30)', 'rgb(255, 255, 255)'],

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { collectLicences, packageOfModule, readLicenceText, shippedOnly, unlistedPackages, unusedWebDependencies, webDependencies } from '../../build/licences.ts';
+import { SERVER_ONLY_DEPENDENCIES, collectLicences, packageOfModule, readLicenceText, shippedOnly, unlistedPackages, unusedWebDependencies, webDependencies } from '../../build/licences.ts';
 
 let root: string;
 
@@ -30,7 +30,7 @@ afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 describe('webDependencies', () => {
   test.each([
     [{ dependencies: { a: '1', b: '1', c: '1' } }, ['b'], ['a', 'c']],
-    [{ dependencies: { fastify: '5', preact: '11', tsx: '4', katex: '0', 'better-sqlite3': '12' } }, undefined, ['preact', 'katex']],
+    [{ dependencies: { fastify: '5', preact: '11', katex: '0', 'better-sqlite3': '12' } }, undefined, ['preact', 'katex']],
     [{}, [], []],
   ])('%j less %j is %j', (manifest, serverOnly, expected) => {
     expect(webDependencies(manifest, serverOnly)).toEqual(expected);
@@ -92,19 +92,21 @@ describe('checks against the bundle', () => {
     expect(unlistedPackages(moduleIds, listed)).toEqual(expected);
   });
 
-  test.each([
-    [ids, ['katex', 'preact']],
-    [ids.slice(0, 3), ['preact']],
-    [['/w/src/main.tsx'], []],
-  ])('of the list, modules %j ship %j', (moduleIds, expected) => {
-    expect(shippedOnly(moduleIds, listed).map((entry) => entry.name)).toEqual(expected);
+  test.each<[string[], string[], string[]]>([
+    [ids, [], ['katex', 'preact']],
+    [ids.slice(0, 3), [], ['preact']],
+    [['/w/src/main.tsx'], [], []],
+    [['/w/src/main.tsx'], ['katex'], ['katex']],
+  ])('of the list, modules %j and packages shipped otherwise %j ship %j', (moduleIds, otherwise, expected) => {
+    expect(shippedOnly(moduleIds, listed, otherwise).map((entry) => entry.name)).toEqual(expected);
   });
 
-  test.each([
-    [['preact', 'katex'], []],
-    [['preact', 'katex', 'fastify'], ['fastify']],
-  ])('web dependencies %j the bundle never imports: %j', (webNames, expected) => {
-    expect(unusedWebDependencies(ids, webNames)).toEqual(expected);
+  test.each<[string[], string[], string[]]>([
+    [['preact', 'katex'], [], []],
+    [['preact', 'katex', 'fastify'], [], ['fastify']],
+    [['preact', 'katex', 'fonts'], ['fonts'], []],
+  ])('web dependencies %j, %j shipped otherwise, the bundle never imports: %j', (webNames, otherwise, expected) => {
+    expect(unusedWebDependencies(ids, webNames, otherwise)).toEqual(expected);
   });
 });
 
@@ -115,10 +117,10 @@ describe('the project itself', () => {
   test('ships its web dependencies with their licences and none of the server-only ones', () => {
     const names = collectLicences(project, webDependencies(manifest)).map((entry) => entry.name);
     expect(names).toEqual(expect.arrayContaining(['katex', 'material-symbols', 'preact']));
-    for (const serverOnly of ['fastify', 'better-sqlite3', 'tsx']) expect(names).not.toContain(serverOnly);
+    for (const serverOnly of SERVER_ONLY_DEPENDENCIES) expect(names).not.toContain(serverOnly);
   });
 
   test('names as server-only only packages it depends on', () => {
-    for (const name of ['fastify', 'better-sqlite3', 'tsx']) expect(Object.keys(manifest.dependencies)).toContain(name);
+    for (const name of SERVER_ONLY_DEPENDENCIES) expect(Object.keys(manifest.dependencies)).toContain(name);
   });
 });

@@ -7,10 +7,11 @@ export const TYPESET_FAILED = 'Typeset failed: ';
 export const UNTYPESET_CLASS = 'math-view-untypeset';
 
 /**
- * What "\cursor" draws: a thin bar of its own width with a little room on each side, made
- * of a rule so that it takes the colour in force and keeps its width when that colour hides it.
+ * What "\cursor" draws: a thin bar of its own width, made of a rule so that it takes the colour
+ * in force and keeps its width when that colour hides it. The room on each side is a margin of
+ * mathView.css: a rule is the one thing of a formula a style can find without a class of its own.
  */
-export const CURSOR_MACRO = '\\kern0.05em\\rule[-0.2em]{0.08em}{1.1em}\\kern0.05em';
+export const CURSOR_MACRO = '\\rule[-0.2em]{0.08em}{1.1em}';
 
 /** The LaTeX handed to KaTeX: a "\textcolor" colour of six hexadecimal digits gains its "#". */
 export function katexLatex(latex: string): string {
