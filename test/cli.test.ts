@@ -111,7 +111,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       0,
       [
         'Percentage:      20%of50',
-        'Integer result:  10',
+        'Exact result:    10',
         'Decimal result:  10',
         'Chart:           20%',
         '',
@@ -134,7 +134,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       0,
       [
         'Percentuale:         50-20%',
-        'Risultato intero:    40',
+        'Risultato esatto:    40',
         'Risultato decimale:  40',
         'Grafico:             -20%',
         '',

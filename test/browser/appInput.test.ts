@@ -58,7 +58,7 @@ test('a fraction typed as the percentage gives the exact and the decimal section
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
   // 1/3 % of 50 is 1/6.
-  await page.getByRole('heading', { name: 'Risultato intero' }).waitFor();
+  await page.getByRole('heading', { name: 'Risultato esatto' }).waitFor();
   await page.getByRole('heading', { name: 'Risultato decimale' }).waitFor();
   expect(await page.getByRole('heading', { name: 'Risultato', exact: true }).count()).toBe(0);
   const exact = page.getByRole('img', { name: '1/6', exact: true }).first();

@@ -30,7 +30,7 @@ test('a first launch in German shows the language page first, then the home scre
   await expect.poll(() => topBarTitle(page).textContent()).toBe('Language');
   await page.getByText('Selected language: English').waitFor();
   // The first page of the stack has no back action, and the language page then no theme switch.
-  expect(await page.getByRole('button', { name: 'Come back' }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
   expect(await page.getByRole('button', { name: 'Change theme' }).count()).toBe(0);
   // Showing the page already stored English.
   expect(await page.evaluate(() => localStorage.getItem('zendari.lingua'))).toBe('"en"');
@@ -67,7 +67,7 @@ test('a language change from the settings rebuilds every text, the home screen\'
   // "Hecho" goes back to the settings, now in Spanish.
   await expect.poll(() => topBarTitle(page).textContent()).toBe('Ajustes');
   await page.getByRole('button', { name: /^Idioma \/ Language\s*Español/ }).waitFor();
-  await page.getByRole('button', { name: 'Hacia atrás' }).click();
+  await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('tab', { name: 'Solucionador' }).waitFor();
   expect(await page.getByRole('button', { name: 'CALCULA', exact: true }).count()).toBeGreaterThan(0);
   expect(problems).toEqual([]);
@@ -107,7 +107,7 @@ test('the browser\'s back button closes the top page, and the first page has not
   await expect.poll(() => topBarTitle(page).textContent()).toBe('Settings');
   await page.goBack();
   await expect.poll(() => topBarTitle(page).textContent()).toBe('ZENDARI');
-  expect(await page.getByRole('button', { name: 'Come back' }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
 
   // The forward button cannot bring a closed page back.
   await page.goForward();
@@ -221,7 +221,7 @@ test('without a connection the connectivity page stands before the home screen u
   networkUp = true;
   await check.click();
   await page.getByRole('tab', { name: 'Solver' }).waitFor();
-  expect(await page.getByRole('button', { name: 'Come back' }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
 });
 
 test('the home screen loads under the server\'s CSP with its fonts and typeset formulas, and follows the system\'s theme', { timeout: 60_000 }, async () => {

@@ -61,7 +61,7 @@ test('two calculations within six minutes show one full-screen advertisement', {
   await expect.poll(async () => (await journal(page)).interstitialLoads.length, POLL).toBe(2);
   await page.waitForTimeout(200);
 
-  await page.getByRole('button', { name: 'Come back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await calculate(page, ['1', '0'], ['3', '0']);
   await page.waitForTimeout(500);
   expect(await advert.count()).toBe(0);

@@ -13,7 +13,7 @@ async function calculateAndReturn(page: Page, by: 'back button' | 'system back')
   // The full-screen advertisement of the first calculation stands over the results.
   const advert = page.getByTestId('simulated-interstitial');
   if ((await advert.count()) > 0) await advert.getByRole('button', { name: 'Close ad' }).click();
-  if (by === 'back button') await page.getByRole('button', { name: 'Come back' }).click();
+  if (by === 'back button') await page.getByRole('button', { name: 'Back' }).click();
   else await page.goBack();
   await page.getByRole('tabpanel', { name: 'Solver' }).getByRole('button', { name: 'CALCULATE' }).waitFor();
 }

@@ -13,8 +13,7 @@ import { openUrl } from './openUrl.ts';
 import { otherAppsAddress } from './otherAppsAddress.ts';
 import { PageFrame, pushPage } from './pageFrame.tsx';
 
-// The privacy policy's title is the same in every language.
-const PRIVACY_POLICY = 'Privacy Policy';
+const PRIVACY_POLICY = 'Informativa sulla privacy';
 
 function Heading({ children }: { children: ComponentChildren }) {
   return <h2 style={{ fontSize: '15px', fontWeight: 500, margin: '0 0 15px', opacity: 0.8 }}>{children}</h2>;

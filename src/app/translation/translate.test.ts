@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { AppLanguage } from './appLanguage.ts';
 import { setSelectedLanguage } from './selectedLanguage.ts';
 import { ENGLISH_TABLE } from './tables/english.ts';
+import { ITALIAN_TABLE } from './tables/italian.ts';
 import { translate } from './translate.ts';
 
 afterEach(() => setSelectedLanguage(undefined));
@@ -17,23 +18,24 @@ const FIXED_ROWS = [
     'Para usar la aplicación, debe estar conectado a una red de Internet.\n\nConéctese a Internet y haga clic en el botón "Verifica la conexión".',
     'Pour utiliser l\'application, vous devez être connecté à un réseau Internet.\n\nConnectez-vous à Internet et cliquez sur le bouton "Vérifier la connexion".',
   ],
-  ['Annulla', 'Undo', 'Anula', 'Annule'],
+  ['Annulla', 'Close', 'Cerrar', 'Fermer'],
   ['Entra', 'Come in', 'Entra', 'Entre'],
   ['ZENDARI', 'ZENDARI', 'ZENDARI', 'ZENDARI'],
   ['Zendari', 'Zendari', 'Zendari', 'Zendari'],
-  ['Indietro', 'Come back', 'Hacia atrás', 'En arrière'],
+  ['Indietro', 'Back', 'Atrás', 'Retour'],
   ['Cambia tema', 'Change theme', 'Cambia tema', 'Change thème'],
-  ['→  Percentuale risolta', '→  Percentage solved', '→  Porcentaje resuelto', '→  Pourcentage résolue'],
+  ['→  Percentuale risolta', '→  Percentage solved', '→  Porcentaje resuelto', '→  Pourcentage résolu'],
   ['di', 'of', 'de', 'de'],
   ['TASTIERA\nMATEMATICA', 'MATH\nKEYBOARD', 'TECLADO\nMATEMÁTICO', 'CLAVIER\nMATHÉMATIQUE'],
-  ['Risultato intero', 'Integer result', 'Resultado entero', 'Résultat entier'],
+  ['Risultato intero', 'Exact result', 'Resultado exacto', 'Résultat exact'],
+  ['Informativa sulla privacy', 'Privacy Policy', 'Política de privacidad', 'Politique de confidentialité'],
   [
     " per consultare video esplicativi che mostrano come utilizzare l'applicazione",
     ' to consult explanatory videos showing how to use the application',
     ' para consultar videos explicativos que muestran cómo usar la aplicación',
     " pour voir des vidéos explicatives montrant comment utiliser l'application",
   ],
-  ['Precedente', 'Previous one', 'El anterior', 'Le précédent'],
+  ['Precedente', 'Previous', 'Anterior', 'Précédent'],
 ] as const;
 
 // Step descriptions whose English wording is fixed.
@@ -66,14 +68,16 @@ test('with no language selected, texts show in English', () => {
   for (const [italian, english] of ENGLISH_TABLE) expect(translate(italian)).toBe(english);
 });
 
-test('with Italian selected, every text comes back unchanged', () => {
+test('with Italian selected, every text comes back unchanged but the few written otherwise than shown', () => {
   setSelectedLanguage('it');
-  for (const [italian] of ENGLISH_TABLE) expect(translate(italian)).toBe(italian);
+  const corrected = new Map(ITALIAN_TABLE);
+  for (const [italian] of ENGLISH_TABLE) expect(translate(italian)).toBe(corrected.get(italian) ?? italian);
+  expect(translate('Risultato intero')).toBe('Risultato esatto');
+  expect(translate('Perfavore, invia una segnalazione.')).toBe('Per favore, invia una segnalazione.');
 });
 
 // Texts without an entry, including near misses of a source text by a trailing space or by case.
 const UNTRANSLATED = [
-  'Privacy Policy',
   'Procedi, la tua scelta sarà registrata in automatico',
   '[√]³',
   '÷',

@@ -1,10 +1,12 @@
 import { selectedLanguage } from './selectedLanguage.ts';
 import { ENGLISH_TABLE } from './tables/english.ts';
 import { FRENCH_TABLE } from './tables/french.ts';
+import { ITALIAN_TABLE } from './tables/italian.ts';
 import { SPANISH_TABLE } from './tables/spanish.ts';
 
 // Maps, not plain objects, so that a text such as "constructor" finds no inherited entry.
 const TABLES = {
+  it: new Map(ITALIAN_TABLE),
   en: new Map(ENGLISH_TABLE),
   es: new Map(SPANISH_TABLE),
   fr: new Map(FRENCH_TABLE),
@@ -12,10 +14,10 @@ const TABLES = {
 
 /**
  * Returns the translation of an Italian source text into the selected language (English while
- * none is selected), or the text itself for Italian and for texts that have no entry.
+ * none is selected), or the text itself for texts that have no entry; in Italian, the text
+ * itself but for the few sources written differently from what is shown.
  */
 export function translate(text: string): string {
   const language = selectedLanguage() ?? 'en';
-  if (language === 'it') return text;
   return TABLES[language].get(text) ?? text;
 }

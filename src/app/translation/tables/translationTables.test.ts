@@ -24,9 +24,9 @@ describe.each([
   ['Spanish', SPANISH_TABLE],
   ['French', FRENCH_TABLE],
 ])('the %s table', (_, table) => {
-  test('has 181 distinct source texts, the same and in the same order as the English table', () => {
-    expect(table).toHaveLength(181);
-    expect(new Set(sourceTexts(table)).size).toBe(181);
+  test('has 182 distinct source texts, the same and in the same order as the English table', () => {
+    expect(table).toHaveLength(182);
+    expect(new Set(sourceTexts(table)).size).toBe(182);
     expect(sourceTexts(table)).toEqual(sourceTexts(ENGLISH_TABLE));
   });
 
