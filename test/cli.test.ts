@@ -28,13 +28,13 @@ const MESSAGE = 'Verifica di aver inserito la percentuale in modo corretto. Se v
 const WORKED_PERCENT_OF = {
   result: {
     problem: '(10/2)%di200',
-    problemLatex: '\\left(\\dfrac{10}{2}\\right)\\%\\;\\;\\;di\\;\\;\\;200',
+    problemLatex: '\\left(\\dfrac{10}{2}\\right)\\%\\;\\;\\;\\text{di}\\;\\;\\;200',
     exactResults: ['10'],
     exactResultsLatex: ['10'],
     decimalResults: ['10'],
     decimalResultsLatex: ['10'],
     steps: [
-      { type: 'work', description: 'Scrivi la percentuale', text: '(10/2)%di200', latex: '\\left(\\dfrac{10}{2}\\right)\\%\\;\\;\\;di\\;\\;\\;200' },
+      { type: 'work', description: 'Scrivi la percentuale', text: '(10/2)%di200', latex: '\\left(\\dfrac{10}{2}\\right)\\%\\;\\;\\;\\text{di}\\;\\;\\;200' },
       { type: 'work', description: 'Scrivi la percentuale come moltiplicazione', text: '200⋅(10/2)%', latex: '200⋅\\left(\\dfrac{10}{2}\\right)\\%' },
       { type: 'work', description: 'Semplifica la percentuale', text: '200⋅5%', latex: '200⋅5\\%' },
       {

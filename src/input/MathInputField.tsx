@@ -25,6 +25,9 @@ import {
 import { KeyboardPanel } from './keyboard/KeyboardPanel.tsx';
 import { keyboardSlot, refreshPanel, type PanelOwner } from './keyboard/panelOverlay.tsx';
 
+/** The least width of a field, empty or not: the smallest comfortable touch target. */
+export const MIN_FIELD_WIDTH = 44;
+
 /** What a screen asks of its field. */
 export interface MathInputFieldHandle {
   /** The quantity typed, without cursor marks and spaces. */
@@ -145,6 +148,8 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
         justifyContent: 'center',
         alignItems: 'center',
         width: '100%',
+        // An empty field is still a touch target of the usual size.
+        minWidth: `${MIN_FIELD_WIDTH}px`,
         boxSizing: 'border-box',
         padding: `${fieldTopSpace(displayLatex)}px 8px ${FIELD_BOTTOM_SPACE}px`,
         borderRadius: '8px',

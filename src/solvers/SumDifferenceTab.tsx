@@ -10,7 +10,7 @@ import { filledButtonStyle } from './screenStyles.ts';
 import { CalculateButton, showResult, SolverForm, useFormError } from './SolverTab.tsx';
 import { trySolveSumDifference } from './solveSumDifference.ts';
 
-/** The gap before the sign button while the number field has its first width. */
+/** The gap before the sign button until the number field is laid out. */
 export const INITIAL_SIGN_BUTTON_OFFSET = 50;
 const SIGN_BOX_WIDTH = 50;
 
@@ -52,18 +52,18 @@ export function SumDifferenceTab() {
   const numberBox = useRef<HTMLDivElement>(null);
   const [sign, setSign] = useState('+');
   const [signButtonOffset, setSignButtonOffset] = useState(INITIAL_SIGN_BUTTON_OFFSET);
-  // Read by the width tracker, which must not see a stale offset after a calculation resets it.
+  // Read by the width tracker, which must compare with the offset drawn last.
   const offset = useRef(signButtonOffset);
   offset.current = signButtonOffset;
   const [error, setError] = useFormError();
 
-  // The sign button follows the number field's laid-out width once the field holds something.
+  // The sign button follows the number field's laid-out width, which is never less than a touch target's.
   useLayoutEffect(() => {
     const box = numberBox.current;
     if (box === null || typeof ResizeObserver === 'undefined') return;
     const follow = () => {
-      if ((numberField.current?.readText() ?? '') === '') return;
       const width = box.getBoundingClientRect().width;
+      if (width === 0) return;
       if (width !== offset.current) setSignButtonOffset(width);
     };
     const observer = new ResizeObserver(follow);
@@ -76,11 +76,8 @@ export function SumDifferenceTab() {
       read: [numberField, percentField],
       clear: [percentField, numberField],
       solve: ([number, percent]) => trySolveSumDifference(number!, sign, percent!),
-      onResult: (result) => {
-        offset.current = INITIAL_SIGN_BUTTON_OFFSET;
-        setSignButtonOffset(INITIAL_SIGN_BUTTON_OFFSET);
-        showResult(result);
-      },
+      // Clearing the number field resizes it, and the sign button follows on its own.
+      onResult: showResult,
       onError: setError,
     });
 

@@ -81,7 +81,7 @@ describe('the three questions of percentage calculators', () => {
   test('the steps of each, in English, with the problem in the words of the language', () => {
     setSelectedLanguage('en');
     const whatPercent = trySolveWhatPercent('15', '60') as PercentResult;
-    expect(whatPercent.problemLatex).toBe('15\\;\\;\\;is\\;\\;\\;?\\%\\;\\;\\;of\\;\\;\\;60');
+    expect(whatPercent.problemLatex).toBe('15\\;\\;\\;\\text{is}\\;\\;\\;?\\%\\;\\;\\;\\text{of}\\;\\;\\;60');
     expect(stepList(whatPercent)).toEqual([
       'Write the problem: 15 is ?% of 60',
       'Write the problem as a division: (15/60⋅100)%',

@@ -7,7 +7,7 @@ import { displayForm } from '../mathtext/displayForm.ts';
 import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
 import { guardSolve } from './guardSolve.ts';
 import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { asDivisor, asPercentage, asSubtrahend, readOperand, roundedInteger, simplifyOperands, verifyWork, workStep, type Operands } from './solverSteps.ts';
+import { asDivisor, asPercentage, asSubtrahend, latexWord, type Operands, readOperand, roundedInteger, simplifyOperands, verifyWork, workStep } from './solverSteps.ts';
 import {
   AUMENTO_PERCENTUALE,
   CALCOLA_LA_DIFFERENZA,
@@ -31,7 +31,7 @@ export function solvePercentChange(fromText: string, toText: string, arithmetic:
   const from = translate('da');
   const to = translate('a');
   const problem = `${from} ${operands.percentOperand} ${to} ${operands.baseOperand}`;
-  const problemLatex = `${from}\\;\\;\\;${toLatex(operands.percentOperand)}\\;\\;\\;${to}\\;\\;\\;${toLatex(operands.baseOperand)}`;
+  const problemLatex = `${latexWord(from)}\\;\\;\\;${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(to)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
   steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
   const asQuotient = (o: Operands) => `((${o.baseOperand}-${asSubtrahend(o.percentOperand)})/${asDivisor(o.percentOperand)}⋅100)%`;
   steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));

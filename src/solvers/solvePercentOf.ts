@@ -6,7 +6,7 @@ import { displayForm } from '../mathtext/displayForm.ts';
 import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
 import { guardSolve } from './guardSolve.ts';
 import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep, type Operands } from './solverSteps.ts';
+import { latexWord, type Operands, readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
 import {
   CALCOLA_LA_MOLTIPLICAZIONE,
   PERCENTUALE_RISOLTA,
@@ -23,7 +23,7 @@ export function solvePercentOf(percentText: string, baseText: string, arithmetic
   const steps: StepEntry[] = [];
   const di = translate('di');
   const problem = operands.percentOperand + '%' + di + operands.baseOperand;
-  const problemLatex = toLatex(operands.percentOperand + '%') + '\\;\\;\\;' + di + '\\;\\;\\;' + toLatex(operands.baseOperand);
+  const problemLatex = toLatex(operands.percentOperand + '%') + '\\;\\;\\;' + latexWord(di) + '\\;\\;\\;' + toLatex(operands.baseOperand);
   steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex));
   steps.push(workStep(SCRIVI_COME_MOLTIPLICAZIONE, asProduct(operands)));
 

@@ -6,7 +6,7 @@ import { displayForm } from '../mathtext/displayForm.ts';
 import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
 import { guardSolve } from './guardSolve.ts';
 import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { asDivisor, readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep, type Operands } from './solverSteps.ts';
+import { asDivisor, latexWord, type Operands, readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
 import {
   CALCOLA_LA_DIVISIONE,
   PERCENTUALE_RISOLTA,
@@ -25,7 +25,7 @@ export function solvePercentWhole(partText: string, percentText: string, arithme
   const is = translate('è il');
   const of = translate('di');
   const problem = `${operands.baseOperand} ${is} ${operands.percentOperand}% ${of} ?`;
-  const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${is}\\;\\;\\;${toLatex(operands.percentOperand + '%')}\\;\\;\\;${of}\\;\\;\\;?`;
+  const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;${toLatex(operands.percentOperand + '%')}\\;\\;\\;${latexWord(of)}\\;\\;\\;?`;
   steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
   const asQuotient = (o: Operands) => `${wrapOperand(o.baseOperand, true)}/${asDivisor(o.percentOperand)}%`;
   steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));

@@ -7,7 +7,7 @@ import { HUNDRED, multiply, toDecimal } from '../check/checkValue.ts';
 import { translate } from '../app/translation/translate.ts';
 import { guardSolve } from './guardSolve.ts';
 import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { asDivisor, asPercentage, readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep, type Operands } from './solverSteps.ts';
+import { asDivisor, asPercentage, latexWord, type Operands, readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
 import {
   CALCOLA_LA_DIVISIONE,
   CALCOLA_LA_MOLTIPLICAZIONE,
@@ -27,7 +27,7 @@ export function solveWhatPercent(partText: string, wholeText: string, arithmetic
   const is = translate('è il');
   const of = translate('di');
   const problem = `${operands.percentOperand} ${is} ?% ${of} ${operands.baseOperand}`;
-  const problemLatex = `${toLatex(operands.percentOperand)}\\;\\;\\;${is}\\;\\;\\;?\\%\\;\\;\\;${of}\\;\\;\\;${toLatex(operands.baseOperand)}`;
+  const problemLatex = `${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;?\\%\\;\\;\\;${latexWord(of)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
   steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
   const asQuotient = (o: Operands) => `(${o.percentOperand}/${asDivisor(o.baseOperand)}⋅100)%`;
   steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));

@@ -106,3 +106,8 @@ export function verifyWork(expected: Value, exactShown: string, steps: readonly 
 export function asPercentage(p: MathText): MathText {
   return wrapOperand(p, true) + '%';
 }
+
+/** A word of a problem in its LaTeX, upright as text rather than set in italic as a variable would be. */
+export function latexWord(word: string): string {
+  return `\\text{${word}}`;
+}

@@ -30,7 +30,7 @@ describe('percent of', () => {
   test('10/2 % of 200, step by step', () => {
     const r = solvePercentOf('10/2', '200');
     expect(r.problem).toBe('(10/2)%di200');
-    expect(r.problemLatex).toBe('\\left(\\dfrac{10}{2}\\right)\\%\\;\\;\\;di\\;\\;\\;200');
+    expect(r.problemLatex).toBe('\\left(\\dfrac{10}{2}\\right)\\%\\;\\;\\;\\text{di}\\;\\;\\;200');
     expect(descriptions(r)).toEqual([
       'Scrivi la percentuale',
       'Scrivi la percentuale come moltiplicazione',
@@ -50,7 +50,7 @@ describe('percent of', () => {
     setSelectedLanguage('en');
     const r = solvePercentOf('10/2', '200');
     expect(r.problem).toBe('(10/2)%of200');
-    expect(r.problemLatex).toContain('\\;\\;\\;of\\;\\;\\;');
+    expect(r.problemLatex).toContain('\\;\\;\\;\\text{of}\\;\\;\\;');
     expect(r.steps[0].description).toBe('Scrivi la percentuale');
   });
 

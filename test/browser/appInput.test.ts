@@ -184,3 +184,15 @@ test('a formula shown again after a deletion is drawn as it was typeset the firs
   expect(first.styled.length).toBeGreaterThan(0);
   expect(problems).toEqual([]);
 });
+
+test('every empty field, on every tab, is at least 44 px wide and tall', { timeout: 60_000 }, async () => {
+  const { page, problems } = await openApp('it-IT');
+  const fields = page.locator('.tab-page button[aria-expanded]');
+  await expect.poll(() => fields.count(), POLL).toBe(6);
+  const sizes = await fields.evaluateAll((buttons) => buttons.map((b) => [b.getBoundingClientRect().width, b.getBoundingClientRect().height]));
+  for (const [width, height] of sizes) {
+    expect(width).toBeGreaterThanOrEqual(44);
+    expect(height).toBeGreaterThanOrEqual(44);
+  }
+  expect(problems).toEqual([]);
+});

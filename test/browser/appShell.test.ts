@@ -181,11 +181,13 @@ test('the sum / difference tab: the sign button follows the number field and its
   await signButton.click();
   await expect.poll(() => signButton.textContent()).toContain('+');
 
+  // The button's gap is the number field's laid-out width, at least a touch target's when empty.
+  const fieldWidth = () => tab.getByRole('button', { name: 'Dato da inserire' }).evaluate((field) => field.getBoundingClientRect().width);
+  const emptyWidth = await fieldWidth();
+  expect(emptyWidth).toBeGreaterThanOrEqual(44);
   await tab.getByRole('button', { name: 'Dato da inserire' }).click();
   await typeOnKeyboard(page, ['1']);
-  // From the first key on, the button's gap is the number field's laid-out width.
-  const fieldWidth = () => tab.getByRole('button', { name: 'Dato da inserire' }).evaluate((field) => field.getBoundingClientRect().width);
-  await expect.poll(async () => (await left()) - startLeft - ((await fieldWidth()) - 50)).toBeCloseTo(0, 0);
+  await expect.poll(async () => (await left()) - startLeft - ((await fieldWidth()) - emptyWidth)).toBeCloseTo(0, 0);
   const oneDigitLeft = await left();
   await typeOnKeyboard(page, ['2', '0', '0', '0', '0']);
   await expect.poll(left).toBeGreaterThan(oneDigitLeft + 20);
