@@ -42,6 +42,8 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
     async (page) => {
       await solver(page).getByRole('button', { name: 'Percentuale' }).click();
       await typeOnKeyboard(page, ['1', ':', '0']);
+      await solver(page).getByRole('button', { name: 'Dato da inserire' }).click();
+      await typeOnKeyboard(page, ['5', '0']);
       await solver(page).getByRole('button', { name: 'CALCOLA' }).click();
       await solver(page).getByText('Spiacente, si è verificato un errore di calcolo').waitFor();
       await settle(page);

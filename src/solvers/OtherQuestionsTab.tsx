@@ -4,7 +4,7 @@ import { MathInputField, type MathInputFieldHandle } from '../input/MathInputFie
 import type { ErrorReport, PercentResult } from '../mathtext/records.ts';
 import { onCalculate } from './onCalculate.ts';
 import { outlinedButtonStyle } from './screenStyles.ts';
-import { CalculateButton, showResult, SolverForm, useFormError } from './SolverTab.tsx';
+import { CalculateButton, showResult, SolverForm, useEmptyFieldHint, useFormError } from './SolverTab.tsx';
 import { trySolvePercentChange } from './solvePercentChange.ts';
 import { trySolvePercentWhole } from './solvePercentWhole.ts';
 import { trySolveWhatPercent } from './solveWhatPercent.ts';
@@ -39,19 +39,23 @@ export function OtherQuestionsTab() {
   const firstField = useRef<MathInputFieldHandle | null>(null);
   const secondField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
+  const [emptyField, onEmpty, hideHint] = useEmptyFieldHint();
   const question = QUESTIONS[chosen];
 
-  const calculate = () =>
+  const calculate = () => {
+    hideHint();
     onCalculate({
       read: [firstField, secondField],
       clear: [firstField, secondField],
       solve: ([a, b]) => question.solve(a!, b!),
       onResult: showResult,
       onError: setError,
+      onEmpty,
     });
+  };
 
   return (
-    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[firstField, secondField]} gap={15}>
+    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[firstField, secondField]} gap={15} emptyField={emptyField}>
       <select
         class="question-choice"
         aria-label={translate('Altri calcoli')}

@@ -62,18 +62,22 @@ export function SolverTab() {
   const percentField = useRef<MathInputFieldHandle | null>(null);
   const baseField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
+  const [emptyField, onEmpty, hideHint] = useEmptyFieldHint();
 
-  const calculate = () =>
+  const calculate = () => {
+    hideHint();
     onCalculate({
       read: [percentField, baseField],
       clear: [percentField, baseField],
       solve: ([percent, base]) => trySolvePercentOf(percent!, base!),
       onResult: showResult,
       onError: setError,
+      onEmpty,
     });
+  };
 
   return (
-    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, baseField]} gap={30}>
+    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, baseField]} gap={30} emptyField={emptyField}>
         <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
           <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} />
           <span style={{ width: '10px', flex: 'none' }} />
@@ -95,7 +99,15 @@ type FieldRefs = readonly { readonly current: MathInputFieldHandle | null }[];
  * A solver screen's form with its prompt, or the error view in its place. The form stays mounted,
  * hidden, so that dismissing the view shows what was typed; a tap outside the controls closes the fields' keyboards.
  */
-export function SolverForm(props: { error: ErrorReport | undefined; onDismiss: () => void; fields: FieldRefs; gap: number; children: ComponentChildren }) {
+export function SolverForm(props: {
+  error: ErrorReport | undefined;
+  onDismiss: () => void;
+  fields: FieldRefs;
+  gap: number;
+  /** Shown under the form after "CALCOLA" found a field empty. */
+  emptyField?: boolean;
+  children: ComponentChildren;
+}) {
   const screen = useScreenSize();
   return (
     <>
@@ -109,9 +121,23 @@ export function SolverForm(props: { error: ErrorReport | undefined; onDismiss: (
         <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{translate('Inserisci i dati e calcola')}</p>
         <div style={{ height: `${props.gap}px` }} />
         {props.children}
+        {props.emptyField === true && (
+          <p role="status" class="empty-field-hint" style={{ fontSize: '16px', margin: '20px 0 0' }}>
+            {translate(EMPTY_FIELD_HINT)}
+          </p>
+        )}
       </div>
     </>
   );
+}
+
+/** What a form says when "CALCOLA" finds a field empty. */
+export const EMPTY_FIELD_HINT = 'Inserisci un valore in ogni campo';
+
+/** Whether the form's last "CALCOLA" found a field empty, and the handler that says so. */
+export function useEmptyFieldHint(): [boolean, (index: number) => void, () => void] {
+  const [shown, setShown] = useState(false);
+  return [shown, () => setShown(true), () => setShown(false)];
 }
 
 /** The report shown in place of a form; showing one closes the keyboard, whose field the view hides. */

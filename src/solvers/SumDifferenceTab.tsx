@@ -7,7 +7,7 @@ import { MathView } from '../app/typeset/MathView.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../input/MathInputField.tsx';
 import { onCalculate } from './onCalculate.ts';
 import { filledButtonStyle } from './screenStyles.ts';
-import { CalculateButton, showResult, SolverForm, useFormError } from './SolverTab.tsx';
+import { CalculateButton, showResult, SolverForm, useEmptyFieldHint, useFormError } from './SolverTab.tsx';
 import { trySolveSumDifference } from './solveSumDifference.ts';
 
 /** The gap before the sign button until the number field is laid out. */
@@ -56,6 +56,7 @@ export function SumDifferenceTab() {
   const offset = useRef(signButtonOffset);
   offset.current = signButtonOffset;
   const [error, setError] = useFormError();
+  const [emptyField, onEmpty, hideHint] = useEmptyFieldHint();
 
   // The sign button follows the number field's laid-out width, which is never less than a touch target's.
   useLayoutEffect(() => {
@@ -71,7 +72,8 @@ export function SumDifferenceTab() {
     return () => observer.disconnect();
   }, []);
 
-  const calculate = () =>
+  const calculate = () => {
+    hideHint();
     onCalculate({
       read: [numberField, percentField],
       clear: [percentField, numberField],
@@ -79,11 +81,13 @@ export function SumDifferenceTab() {
       // Clearing the number field resizes it, and the sign button follows on its own.
       onResult: showResult,
       onError: setError,
+      onEmpty,
     });
+  };
 
   const changeSign = translate('Cambia segno');
   return (
-    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, numberField]} gap={35}>
+    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, numberField]} gap={35} emptyField={emptyField}>
         <div style={{ overflowX: 'auto' }}>
           <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>

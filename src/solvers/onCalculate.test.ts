@@ -48,4 +48,19 @@ describe('onCalculate', () => {
     onCalculate({ read: [{ current: null }], clear: [{ current: null }], solve: (texts) => ((received = texts), RESULT), onResult: () => {}, onError: () => {} });
     expect(received).toEqual(['']);
   });
+
+  test('with onEmpty, an empty field is named and nothing is solved or cleared', () => {
+    const log: string[] = [];
+    const a = field('a', '5', log);
+    const b = field('b', '', log);
+    onCalculate({
+      read: [a, b],
+      clear: [a, b],
+      solve: () => (log.push('solve'), RESULT),
+      onResult: () => log.push('result'),
+      onError: () => log.push('error'),
+      onEmpty: (index) => log.push(`empty ${index}`),
+    });
+    expect(log).toEqual(['empty 1']);
+  });
 });

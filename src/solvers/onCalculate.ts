@@ -23,12 +23,20 @@ export interface Calculation {
   readonly onResult: (result: PercentResult) => void;
   /** Shows a failure in place of the form; the fields keep their contents. */
   readonly onError: (report: ErrorReport) => void;
+  /** When given, an empty field is not calculated: this is told which one, and nothing is solved. */
+  readonly onEmpty?: (index: number) => void;
 }
 
 /** Reads the fields, calls the solver, and either clears the fields and shows the result or shows the report. */
-export function onCalculate({ read, clear, solve, onResult, onError }: Calculation): void {
+export function onCalculate({ read, clear, solve, onResult, onError, onEmpty }: Calculation): void {
   // A field not laid out yet holds nothing, which the solvers take as 0.
-  const outcome = solve(read.map((field) => field.current?.readText() ?? ''));
+  const texts = read.map((field) => field.current?.readText() ?? '');
+  const empty = texts.indexOf('');
+  if (onEmpty !== undefined && empty >= 0) {
+    onEmpty(empty);
+    return;
+  }
+  const outcome = solve(texts);
   if (outcome instanceof ErrorReport) {
     onError(outcome);
     return;

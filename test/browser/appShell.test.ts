@@ -142,8 +142,13 @@ test('an input that makes the solver fail shows the error view, whose "Invia" st
   const { page } = await openApp('it-IT');
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
   await solver.waitFor();
+  // An empty field is not calculated: the form says so, and nothing is solved.
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['1', ':', '0']);
+  await solver.getByRole('button', { name: 'CALCOLA' }).click();
+  await solver.getByRole('status').getByText('Inserisci un valore in ogni campo').waitFor();
+  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await typeOnKeyboard(page, ['5']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
   await solver.getByText('Spiacente, si è verificato un errore di calcolo').waitFor();
@@ -160,7 +165,7 @@ test('an input that makes the solver fail shows the error view, whose "Invia" st
   // Dismissing the view shows the form again with what the user typed.
   await solver.getByRole('button', { name: 'Fatto' }).click();
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
-  expect(await solver.getByRole('img', { name: 'Il dato inserito è:' }).count()).toBe(1);
+  expect(await solver.getByRole('img', { name: 'Il dato inserito è:' }).count()).toBe(2);
 });
 
 test('the sum / difference tab: the sign button follows the number field and its sign stays after a calculation', { timeout: 60_000 }, async () => {
