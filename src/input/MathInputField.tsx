@@ -9,7 +9,7 @@ import { MathView } from '../app/typeset/MathView.tsx';
 import type { ErrorReport } from '../mathtext/records.ts';
 import { EditorState } from './editor/editorState.ts';
 import { pressKey, type EditorKey } from './editor/keyGuard.ts';
-import { clear as clearedState, readText as textOf } from './editor/readText.ts';
+import { clear as clearedState, readText as textOf, withText } from './editor/readText.ts';
 import {
   CURSOR_BLINK_MS,
   FIELD_BOTTOM_SPACE,
@@ -34,6 +34,8 @@ export interface MathInputFieldHandle {
   readText(): string;
   /** Empties the field and switches both entry modes off. */
   clear(): void;
+  /** Puts a text read from the field before back into it, the cursor at its end. */
+  restore(text: string): void;
   /** Closes this field's keyboard, as a tap outside the fields does. */
   onClose(): void;
   /** Takes the input focus away from the field. */
@@ -84,6 +86,11 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       readText: () => textOf(editor.current),
       clear: () => {
         editor.current = clearedState(editor.current);
+        redraw(0);
+        latestProps.current.onChange?.();
+      },
+      restore: (text) => {
+        editor.current = withText(text);
         redraw(0);
         latestProps.current.onChange?.();
       },

@@ -13,14 +13,22 @@ import { ResultsScreen } from './ResultsScreen.tsx';
 import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from './screenStyles.ts';
 import { trySolvePercentOf } from './solvePercentOf.ts';
 
-/** Opens the results screen for a solved problem, then tells the advertising, which may show a full-screen advertisement. */
-export function showResult(result: PercentResult): void {
+/**
+ * Opens the results screen for a solved problem, then tells the advertising, which may show a
+ * full-screen advertisement. "Modifica" goes back to the form with the problem in its fields.
+ */
+export function showResult(result: PercentResult, edit?: () => void): void {
+  const editProblem = edit && (() => {
+    goBack();
+    edit();
+  });
   pushPage(() => (
     <ResultsScreen
       result={result}
       onBack={leaveResults}
       actions={
         <>
+          {editProblem && <EditAction onEdit={editProblem} />}
           <ThemeSwitchAction />
           <SettingsAction />
         </>
@@ -28,6 +36,14 @@ export function showResult(result: PercentResult): void {
     />
   ));
   showInterstitialAfterCalculation();
+}
+
+function EditAction({ onEdit }: { onEdit: () => void }) {
+  return (
+    <button type="button" class="text-button edit-problem" onClick={onEdit} style={{ color: 'inherit', fontSize: '16px', minHeight: '44px', padding: '0 12px' }}>
+      {translate('Modifica')}
+    </button>
+  );
 }
 
 // Only the top bar's back button comes here; the system back closes the page without a review check.

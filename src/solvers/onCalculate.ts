@@ -4,6 +4,8 @@ import { ErrorReport, type PercentResult } from '../mathtext/records.ts';
 export interface CalculationField {
   readText(): string;
   clear(): void;
+  /** Puts a text read before back into the field. */
+  restore?(text: string): void;
 }
 
 /** A field as a screen holds it: mounted or not yet. */
@@ -19,8 +21,8 @@ export interface Calculation {
   readonly clear: readonly FieldRef[];
   /** The solver's guard, which never throws. */
   readonly solve: (texts: readonly string[]) => PercentResult | ErrorReport;
-  /** Shows a result; called after the fields are cleared. */
-  readonly onResult: (result: PercentResult) => void;
+  /** Shows a result; called after the fields are cleared, with what puts the problem back in them. */
+  readonly onResult: (result: PercentResult, edit: () => void) => void;
   /** Shows a failure in place of the form; the fields keep their contents. */
   readonly onError: (report: ErrorReport) => void;
   /** When given, an empty field is not calculated: this is told which one, and nothing is solved. */
@@ -42,5 +44,6 @@ export function onCalculate({ read, clear, solve, onResult, onError, onEmpty }: 
     return;
   }
   for (const field of clear) field.current?.clear();
-  onResult(outcome);
+  const edit = () => read.forEach((field, k) => field.current?.restore?.(texts[k]));
+  onResult(outcome, edit);
 }

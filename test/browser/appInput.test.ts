@@ -196,3 +196,27 @@ test('every empty field, on every tab, is at least 44 px wide and tall', { timeo
   }
   expect(problems).toEqual([]);
 });
+
+test('"Modifica" on the results puts the problem back in the form, ready to change and calculate again', { timeout: 60_000 }, async () => {
+  const { page, solver, problems } = await openSolver();
+  await solver.getByRole('button', { name: 'Percentuale' }).click();
+  await typeOnKeyboard(page, ['2', '0']);
+  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await typeOnKeyboard(page, ['5', '0']);
+  await solver.getByRole('button', { name: 'CALCOLA' }).click();
+  await page.getByRole('img', { name: '10', exact: true }).first().waitFor();
+
+  await page.getByRole('button', { name: 'Modifica' }).click();
+  await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
+  const percent = solver.getByRole('button', { name: 'Percentuale' });
+  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  await expect.poll(() => typedText(percent), POLL).toContain('20');
+  expect(await typedText(base)).toContain('50');
+
+  // One more digit on the percentage: 200 % di 50.
+  await percent.click();
+  await typeOnKeyboard(page, ['0']);
+  await solver.getByRole('button', { name: 'CALCOLA' }).click();
+  await page.getByRole('img', { name: '100', exact: true }).first().waitFor();
+  expect(problems).toEqual([]);
+});

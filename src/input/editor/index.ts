@@ -10,4 +10,4 @@ export { aggiungoDivisione } from './aggiungoDivisione.ts';
 export { rimuovoMF, UnmatchedBracketError } from './rimuovoMF.ts';
 export { caretExponentEntryOn, entryModesOff, exponentEntryOn, periodicEntryOn } from './modes.ts';
 export { KEYBOARD_ERROR_MESSAGE, KEYBOARD_ERROR_TITLE, pressKey, type EditorKey, type KeyOutcome } from './keyGuard.ts';
-export { clear, readText } from './readText.ts';
+export { clear, readText, withText } from './readText.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { EditorState } from './editorState.ts';
-import { clear, readText } from './readText.ts';
+import { clear, readText, withText } from './readText.ts';
 
 describe('readText', () => {
   test.each([
@@ -25,4 +25,10 @@ describe('clear', () => {
   test('a state that is already clear stays the very same', () => {
     expect(clear(EditorState.initial)).toBe(EditorState.initial);
   });
+});
+
+test.each(['20', '1:3', '⦅1+√(2)⦆%', '2³', '0.1❸', ''])('a field given back the text %j reads it again, the cursor at its end', (text) => {
+  const state = withText(text);
+  expect(readText(state)).toBe(text);
+  expect(state.cursor).toBe(state.content.length - 1);
 });

@@ -1,4 +1,5 @@
-import { EditorState } from './editorState.ts';
+import { CURSOR, EditorState } from './editorState.ts';
+import { updateEspressione } from './updateEspressione.ts';
 
 const MARKS_AND_SPACES = /[‸↑↓ ]/g;
 
@@ -12,4 +13,9 @@ export function clear(state: EditorState): EditorState {
   const initial = EditorState.initial;
   const cleared = state.with(initial);
   return cleared === state ? state : initial;
+}
+
+/** The state of a field that holds a text read from it before, the cursor at its end: the way back to a problem. */
+export function withText(text: string): EditorState {
+  return updateEspressione(EditorState.of({ content: text.replace(MARKS_AND_SPACES, '') + CURSOR }));
 }

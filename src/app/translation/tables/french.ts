@@ -49,6 +49,7 @@ export const FRENCH_TABLE: TranslationTable = [
   ["Spiacente, si è verificato un errore di calcolo", "Désolé, une erreur de calcul s'est produite"],
   ["Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione", "Vérifiez que vous avez saisi le pourcentage correctement. Si vous le souhaitez, veuillez envoyer un signalement"],
   ["Inserisci un valore in ogni campo", "Saisissez une valeur dans chaque champ"],
+  ["Modifica", "Modifier"],
   ["Quantità troppo lunga", "Quantité trop longue"],
   ["Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova", "Chaque quantité peut contenir au plus 500 caractères : raccourcissez-la et réessayez"],
   ["Il problema contiene una divisione per zero", "Le problème contient une division par zéro"],

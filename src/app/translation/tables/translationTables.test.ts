@@ -24,9 +24,9 @@ describe.each([
   ['Spanish', SPANISH_TABLE],
   ['French', FRENCH_TABLE],
 ])('the %s table', (_, table) => {
-  test('has 183 distinct source texts, the same and in the same order as the English table', () => {
-    expect(table).toHaveLength(183);
-    expect(new Set(sourceTexts(table)).size).toBe(183);
+  test('has 184 distinct source texts, the same and in the same order as the English table', () => {
+    expect(table).toHaveLength(184);
+    expect(new Set(sourceTexts(table)).size).toBe(184);
     expect(sourceTexts(table)).toEqual(sourceTexts(ENGLISH_TABLE));
   });
 
