@@ -9,6 +9,7 @@ import { MathView } from '../app/typeset/MathView.tsx';
 import type { ErrorReport } from '../mathtext/records.ts';
 import { EditorState } from './editor/editorState.ts';
 import { pressKey, type EditorKey } from './editor/keyGuard.ts';
+import { PASTE_REFUSED, pasteText } from './editor/pasteText.ts';
 import { clear as clearedState, readText as textOf, withText } from './editor/readText.ts';
 import {
   CURSOR_BLINK_MS,
@@ -50,6 +51,8 @@ export interface MathInputFieldProps {
   readonly onError?: (report: ErrorReport) => void;
   /** Called after every key that changed the field and after the field is cleared. */
   readonly onChange?: () => void;
+  /** Receives a short notice for the user (Italian source wording), such as a paste the field refused. */
+  readonly onNotice?: (notice: string) => void;
 }
 
 /** An input field for one quantity: tapping it opens or closes the app's keyboard panel for it. */
@@ -148,6 +151,17 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       aria-label={translate(props.label)}
       aria-expanded={open}
       onClick={toggle}
+      onPaste={(event: ClipboardEvent) => {
+        event.preventDefault();
+        const next = pasteText(editor.current, event.clipboardData?.getData('text/plain') ?? '');
+        if (next === undefined) {
+          latestProps.current.onNotice?.(PASTE_REFUSED);
+          return;
+        }
+        editor.current = next;
+        redraw(0);
+        latestProps.current.onChange?.();
+      }}
       class="math-input-field"
       style={{
         '--cursor-colour': `#${fieldColours(brightness).visibleCursor}`,

@@ -4,7 +4,7 @@ import { MathInputField, type MathInputFieldHandle } from '../input/MathInputFie
 import type { ErrorReport, PercentResult } from '../mathtext/records.ts';
 import { onCalculate } from './onCalculate.ts';
 import { outlinedButtonStyle } from './screenStyles.ts';
-import { CalculateButton, showResult, SolverForm, useEmptyFieldHint, useFormError } from './SolverTab.tsx';
+import { CalculateButton, showResult, SolverForm, useFormNotice, useFormError } from './SolverTab.tsx';
 import { trySolvePercentChange } from './solvePercentChange.ts';
 import { trySolvePercentWhole } from './solvePercentWhole.ts';
 import { trySolveWhatPercent } from './solveWhatPercent.ts';
@@ -39,11 +39,11 @@ export function OtherQuestionsTab() {
   const firstField = useRef<MathInputFieldHandle | null>(null);
   const secondField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
-  const [emptyField, onEmpty, hideHint] = useEmptyFieldHint();
+  const { notice, onEmpty, show, hide } = useFormNotice();
   const question = QUESTIONS[chosen];
 
   const calculate = () => {
-    hideHint();
+    hide();
     onCalculate({
       read: [firstField, secondField],
       clear: [firstField, secondField],
@@ -55,7 +55,7 @@ export function OtherQuestionsTab() {
   };
 
   return (
-    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[firstField, secondField]} gap={15} emptyField={emptyField}>
+    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[firstField, secondField]} gap={15} notice={notice}>
       <select
         class="question-choice"
         aria-label={translate('Altri calcoli')}
@@ -70,9 +70,9 @@ export function OtherQuestionsTab() {
       <div style={{ height: '20px' }} />
       <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
         <Words text={question.before} />
-        <MathInputField label={question.first} fieldRef={firstField} onError={setError} />
+        <MathInputField label={question.first} fieldRef={firstField} onError={setError} onNotice={show} />
         <Words text={question.between} />
-        <MathInputField label={question.second} fieldRef={secondField} onError={setError} />
+        <MathInputField label={question.second} fieldRef={secondField} onError={setError} onNotice={show} />
         <Words text={question.after} />
       </div>
       <div style={{ height: '40px' }} />

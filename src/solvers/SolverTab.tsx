@@ -78,10 +78,10 @@ export function SolverTab() {
   const percentField = useRef<MathInputFieldHandle | null>(null);
   const baseField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
-  const [emptyField, onEmpty, hideHint] = useEmptyFieldHint();
+  const { notice, onEmpty, show, hide } = useFormNotice();
 
   const calculate = () => {
-    hideHint();
+    hide();
     onCalculate({
       read: [percentField, baseField],
       clear: [percentField, baseField],
@@ -93,15 +93,15 @@ export function SolverTab() {
   };
 
   return (
-    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, baseField]} gap={30} emptyField={emptyField}>
+    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, baseField]} gap={30} notice={notice}>
         <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
-          <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} />
+          <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} />
           <span style={{ width: '10px', flex: 'none' }} />
           <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
           <span style={{ width: '20px', flex: 'none' }} />
           <span style={{ fontSize: '19px' }}>{translate('di')}</span>
           <span style={{ width: '20px', flex: 'none' }} />
-          <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} />
+          <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} onNotice={show} />
         </div>
         <div style={{ height: '40px' }} />
         <CalculateButton onPress={calculate} />
@@ -120,8 +120,8 @@ export function SolverForm(props: {
   onDismiss: () => void;
   fields: FieldRefs;
   gap: number;
-  /** Shown under the form after "CALCOLA" found a field empty. */
-  emptyField?: boolean;
+  /** A short notice under the form (Italian source wording): a field found empty, a paste refused. */
+  notice?: string;
   children: ComponentChildren;
 }) {
   const screen = useScreenSize();
@@ -137,9 +137,9 @@ export function SolverForm(props: {
         <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{translate('Inserisci i dati e calcola')}</p>
         <div style={{ height: `${props.gap}px` }} />
         {props.children}
-        {props.emptyField === true && (
-          <p role="status" class="empty-field-hint" style={{ fontSize: '16px', margin: '20px 0 0' }}>
-            {translate(EMPTY_FIELD_HINT)}
+        {props.notice !== undefined && (
+          <p role="status" class="form-notice" style={{ fontSize: '16px', margin: '20px 0 0' }}>
+            {translate(props.notice)}
           </p>
         )}
       </div>
@@ -150,10 +150,15 @@ export function SolverForm(props: {
 /** What a form says when "CALCOLA" finds a field empty. */
 export const EMPTY_FIELD_HINT = 'Inserisci un valore in ogni campo';
 
-/** Whether the form's last "CALCOLA" found a field empty, and the handler that says so. */
-export function useEmptyFieldHint(): [boolean, (index: number) => void, () => void] {
-  const [shown, setShown] = useState(false);
-  return [shown, () => setShown(true), () => setShown(false)];
+/** A form's notice: the one shown, the handler of an empty field, the handler of any notice, and the one that hides it. */
+export function useFormNotice(): {
+  notice: string | undefined;
+  onEmpty: (index: number) => void;
+  show: (notice: string) => void;
+  hide: () => void;
+} {
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  return { notice, onEmpty: () => setNotice(EMPTY_FIELD_HINT), show: setNotice, hide: () => setNotice(undefined) };
 }
 
 /** The report shown in place of a form; showing one closes the keyboard, whose field the view hides. */

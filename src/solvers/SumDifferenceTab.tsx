@@ -7,7 +7,7 @@ import { MathView } from '../app/typeset/MathView.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../input/MathInputField.tsx';
 import { onCalculate } from './onCalculate.ts';
 import { filledButtonStyle } from './screenStyles.ts';
-import { CalculateButton, showResult, SolverForm, useEmptyFieldHint, useFormError } from './SolverTab.tsx';
+import { CalculateButton, showResult, SolverForm, useFormNotice, useFormError } from './SolverTab.tsx';
 import { trySolveSumDifference } from './solveSumDifference.ts';
 
 /** The gap before the sign button until the number field is laid out. */
@@ -56,7 +56,7 @@ export function SumDifferenceTab() {
   const offset = useRef(signButtonOffset);
   offset.current = signButtonOffset;
   const [error, setError] = useFormError();
-  const [emptyField, onEmpty, hideHint] = useEmptyFieldHint();
+  const { notice, onEmpty, show, hide } = useFormNotice();
 
   // The sign button follows the number field's laid-out width, which is never less than a touch target's.
   useLayoutEffect(() => {
@@ -73,7 +73,7 @@ export function SumDifferenceTab() {
   }, []);
 
   const calculate = () => {
-    hideHint();
+    hide();
     onCalculate({
       read: [numberField, percentField],
       clear: [percentField, numberField],
@@ -87,17 +87,17 @@ export function SumDifferenceTab() {
 
   const changeSign = translate('Cambia segno');
   return (
-    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, numberField]} gap={35} emptyField={emptyField}>
+    <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, numberField]} gap={35} notice={notice}>
         <div style={{ overflowX: 'auto' }}>
           <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <div ref={numberBox} style={{ flex: 'none' }}>
-                <MathInputField label="Dato da inserire" fieldRef={numberField} onError={setError} />
+                <MathInputField label="Dato da inserire" fieldRef={numberField} onError={setError} onNotice={show} />
               </div>
               <div style={{ width: `${SIGN_BOX_WIDTH}px`, flex: 'none', display: 'flex', justifyContent: 'center' }}>
                 <MathView latex={sign} size={22.1392} colour={formulaColour()} label={sign} />
               </div>
-              <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} />
+              <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} />
               <span style={{ width: '10px', flex: 'none' }} />
               <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
             </div>

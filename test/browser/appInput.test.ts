@@ -220,3 +220,26 @@ test('"Modifica" on the results puts the problem back in the form, ready to chan
   await page.getByRole('img', { name: '100', exact: true }).first().waitFor();
   expect(problems).toEqual([]);
 });
+
+test('a pasted text is read as typed text is, and one that cannot be read is refused whole, with a notice', { timeout: 60_000 }, async () => {
+  const { page, solver, problems } = await openSolver();
+  const paste = (field: Locator, text: string) =>
+    field.evaluate((element, pasted) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', pasted);
+      element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    }, text);
+  const percent = solver.getByRole('button', { name: 'Percentuale' });
+  await percent.click();
+  await paste(percent, 'hello');
+  await solver.getByRole('status').getByText('Il testo incollato non è una quantità leggibile').waitFor();
+  expect(await typedText(percent)).not.toContain('hello');
+  await paste(percent, 'two times three');
+  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  await base.click();
+  await paste(base, '５０');
+  await solver.getByRole('button', { name: 'CALCOLA' }).click();
+  // 2⋅3 % of 50 is 3.
+  await page.getByRole('img', { name: '3', exact: true }).first().waitFor();
+  expect(problems).toEqual([]);
+});

@@ -11,3 +11,4 @@ export { rimuovoMF, UnmatchedBracketError } from './rimuovoMF.ts';
 export { caretExponentEntryOn, entryModesOff, exponentEntryOn, periodicEntryOn } from './modes.ts';
 export { KEYBOARD_ERROR_MESSAGE, KEYBOARD_ERROR_TITLE, pressKey, type EditorKey, type KeyOutcome } from './keyGuard.ts';
 export { clear, readText, withText } from './readText.ts';
+export { PASTE_REFUSED, pasteText } from './pasteText.ts';

@@ -50,6 +50,7 @@ export const ENGLISH_TABLE: TranslationTable = [
   ["Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione", "Check that you have entered the percentage correctly. If you wish, please send a report"],
   ["Inserisci un valore in ogni campo", "Enter a value in every field"],
   ["Modifica", "Edit"],
+  ["Il testo incollato non è una quantità leggibile", "The pasted text is not a quantity that can be read"],
   ["Quantità troppo lunga", "Quantity too long"],
   ["Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova", "Each quantity can hold at most 500 characters: shorten it and try again"],
   ["Il problema contiene una divisione per zero", "The problem holds a division by zero"],

@@ -50,6 +50,7 @@ export const FRENCH_TABLE: TranslationTable = [
   ["Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione", "Vérifiez que vous avez saisi le pourcentage correctement. Si vous le souhaitez, veuillez envoyer un signalement"],
   ["Inserisci un valore in ogni campo", "Saisissez une valeur dans chaque champ"],
   ["Modifica", "Modifier"],
+  ["Il testo incollato non è una quantità leggibile", "Le texte collé n'est pas une quantité lisible"],
   ["Quantità troppo lunga", "Quantité trop longue"],
   ["Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova", "Chaque quantité peut contenir au plus 500 caractères : raccourcissez-la et réessayez"],
   ["Il problema contiene una divisione per zero", "Le problème contient une division par zéro"],

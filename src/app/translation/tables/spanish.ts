@@ -50,6 +50,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ["Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione", "Compruebe que ha introducido el porcentaje correctamente. Si lo desea, por favor, envíe un informe"],
   ["Inserisci un valore in ogni campo", "Introduzca un valor en cada campo"],
   ["Modifica", "Editar"],
+  ["Il testo incollato non è una quantità leggibile", "El texto pegado no es una cantidad legible"],
   ["Quantità troppo lunga", "Cantidad demasiado larga"],
   ["Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova", "Cada cantidad puede contener como máximo 500 caracteres: acórtela e inténtelo de nuevo"],
   ["Il problema contiene una divisione per zero", "El problema contiene una división por cero"],

@@ -24,9 +24,9 @@ describe.each([
   ['Spanish', SPANISH_TABLE],
   ['French', FRENCH_TABLE],
 ])('the %s table', (_, table) => {
-  test('has 184 distinct source texts, the same and in the same order as the English table', () => {
-    expect(table).toHaveLength(184);
-    expect(new Set(sourceTexts(table)).size).toBe(184);
+  test('has 185 distinct source texts, the same and in the same order as the English table', () => {
+    expect(table).toHaveLength(185);
+    expect(new Set(sourceTexts(table)).size).toBe(185);
     expect(sourceTexts(table)).toEqual(sourceTexts(ENGLISH_TABLE));
   });
 
