@@ -4,9 +4,11 @@ import { runCorrectnessBench } from './correctness.ts';
 import { runPathologicalBench } from './pathological.ts';
 import { runEditorBench } from './editor.ts';
 import { runEngineBench } from './engine.ts';
+import { runGrowthBench } from './growth.ts';
 import { runServerLoad } from './server-load.ts';
 
 await runEngineBench();
+runGrowthBench();
 runCorrectnessBench();
 runPathologicalBench();
 await runEditorBench();
