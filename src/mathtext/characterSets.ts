@@ -2,10 +2,8 @@
 
 /** True when some character of the text is in the list. */
 export function containsAnyOf(text: string, chars: readonly string[]): boolean {
-  for (let i = 0; i < text.length; i++) {
-    if (chars.includes(text[i])) return true;
-  }
-  return false;
+  // The engine's own search is much faster than comparing each character with each in the list.
+  return chars.some((c) => c.length === 1 && text.includes(c));
 }
 
 /** True when every character of the text is in the list, and so for the empty text. */

@@ -1,5 +1,5 @@
 import { checkDeadline } from '../deadline.ts';
-import { consistsOf, containsAnyOf, countOf, trimEndOf, trimOf, trimStartOf } from './characterSets.ts';
+import { consistsOf, containsAnyOf, countOf, trimOf, trimStartOf } from './characterSets.ts';
 import { DIGIT_CHARS, EXPONENT_CHARS } from './conversions.ts';
 import { isCompound } from './isCompound.ts';
 import {
@@ -173,7 +173,7 @@ function scanText(text: string): Token[] {
   // Only a root joins special characters to an operand, and never in editor text, which keeps every
   // root apart from its brackets so the cursor can stand between them.
   const rootsJoin = text.includes('√') && !containsAnyOf(text, CURSOR_MARKS);
-  const unified = rootsJoin ? unifyBrackets(text) : text;
+  const roots = rootsJoin ? rootText(unifyBrackets(text)) : undefined;
   let p = 0;
   while (p < text.length) {
     const c = text[p];
@@ -187,7 +187,7 @@ function scanText(text: string): Token[] {
       continue;
     }
     const special = SPECIAL_CHARS.has(c) || (c === '/' && scan.operand.includes('/') && !scan.operand.includes('√'));
-    if (special && !(rootsJoin && continuesRootAt(unified, p))) {
+    if (special && !(roots !== undefined && continuesRootAt(roots, p))) {
       flush(scan);
       emit(scan, c, p);
     } else if (SIGN_CHARS.includes(c)) {
@@ -293,47 +293,60 @@ function commandEnd(text: string, p: number): number {
   return -1;
 }
 
+// The bracket-unified text of a scan with what the root tests ask of it at every position, worked out
+// once, so that a scan stays linear in the length of the text.
+interface RootText {
+  readonly t: string;
+  readonly firstRoot: number;
+  /** For each ")", the "(" it closes, or -1. */
+  readonly opening: Int32Array;
+  /** For each position, the first ")" at or after it, or -1. */
+  readonly nextClose: Int32Array;
+}
+
+function rootText(t: string): RootText {
+  const opening = new Int32Array(t.length).fill(-1);
+  const open: number[] = [];
+  for (let k = 0; k < t.length; k++) {
+    if (t[k] === '(') open.push(k);
+    else if (t[k] === ')') opening[k] = open.pop() ?? -1;
+  }
+  const nextClose = new Int32Array(t.length + 1).fill(-1);
+  for (let k = t.length - 1; k >= 0; k--) nextClose[k] = t[k] === ')' ? k : nextClose[k + 1];
+  return { t, firstRoot: t.indexOf('√'), opening, nextClose };
+}
+
 /** Whether the special character at p of the bracket-unified text belongs to the operand being built: only inside a root with a simple argument. */
-function continuesRootAt(t: string, p: number): boolean {
+function continuesRootAt(r: RootText, p: number): boolean {
+  const t = r.t;
   const c = t[p];
   // A group right after another group is a factor of its own: (√2)(√3) is a product, not one operand.
   if (c === '(' && t[p - 1] === ')') return false;
-  if (c === '√') return rootSignContinues(t, p);
+  if (c === '√') return rootSignContinues(r, p);
   if (c === '(' && t.indexOf('√', p + 1) >= 0 && trimStartOf(t.slice(p + 1), EXPONENTS_AND_DIGITS).startsWith('√')) {
-    return continuesRootAt(t, t.indexOf('√', p + 1));
+    return continuesRootAt(r, t.indexOf('√', p + 1));
   }
-  if (EXPONENT_CHARS.includes(c) && t[p + 1] === '√') return continuesRootAt(t, p + 1);
-  if (!t.slice(0, p).includes('√')) return false;
-  if (c === '(' && t[p - 1] === '√') return continuesRootAt(t, p - 1);
+  if (EXPONENT_CHARS.includes(c) && t[p + 1] === '√') return continuesRootAt(r, p + 1);
+  if (r.firstRoot < 0 || r.firstRoot >= p) return false;
+  if (c === '(' && t[p - 1] === '√') return continuesRootAt(r, p - 1);
   if (c === ')') {
-    const open = balancedOpeningBefore(t, p);
-    return open >= 0 && continuesRootAt(t, open);
+    const open = r.opening[p];
+    return open >= 0 && continuesRootAt(r, open);
   }
   return false;
 }
 
-function rootSignContinues(t: string, p: number): boolean {
-  const close = t.indexOf(')', p);
+function rootSignContinues(r: RootText, p: number): boolean {
+  const t = r.t;
+  const close = r.nextClose[p];
   if (t[p + 1] === '(' && close >= 0) {
     const inner = t.slice(p + 2, close);
     return !inner.startsWith('-') && !containsAnyOf(inner, ['(', ')', '√']) && !isCompound(inner);
   }
-  const before = trimEndOf(t.slice(0, p), EXPONENTS_AND_DIGITS);
-  if (!before.endsWith('(') || close < 0) return true;
+  let b = p;
+  while (b > 0 && EXPONENTS_AND_DIGITS.includes(t[b - 1])) b--;
+  if (t[b - 1] !== '(' || close < 0) return true;
   // A bracketed root term such as (3√5) stays whole when it is the only thing in its bracket.
   const inner = t.slice(t.lastIndexOf('(', p - 1) + 1, close);
   return !containsAnyOf(inner, ALL_BRACKETS) && countOf(inner, ['√']) === 1 && !isCompound(inner);
-}
-
-// Nearest "(" left of the ")" at p with as many "(" as ")" strictly between them, or -1.
-function balancedOpeningBefore(t: string, p: number): number {
-  let balance = 0;
-  for (let k = p - 1; k >= 0; k--) {
-    if (t[k] === ')') balance += 1;
-    else if (t[k] === '(') {
-      if (balance === 0) return k;
-      balance -= 1;
-    }
-  }
-  return -1;
 }
