@@ -14,7 +14,23 @@ import {
   unifyBrackets,
 } from './symbols.ts';
 
-/** One element of a scan: its characters, where they stand, and exactly one kind (none after a root-index merge). */
+/** What a token is: exactly one kind each. */
+export type TokenKind =
+  | 'command'
+  | 'relation'
+  | 'bar'
+  | 'open'
+  | 'close'
+  | 'multiplication'
+  | 'division'
+  | 'sign'
+  | 'postfix'
+  | 'exponent'
+  | 'operand'
+  /** A root index joined with the root after it (³ and √2 give ³√2). */
+  | 'indexedRoot';
+
+/** One element of a scan: its characters, where they stand, and its kind. */
 export interface Token {
   readonly text: string;
   readonly start: number;
@@ -22,50 +38,11 @@ export interface Token {
   readonly end: number;
   /** Nesting level of a plain bracket (outermost 1); 0 for every other token. */
   readonly depth: number;
-  readonly isCommand: boolean;
-  readonly isRelation: boolean;
-  readonly isBar: boolean;
-  readonly isOpen: boolean;
-  readonly isClose: boolean;
-  readonly isMultiplication: boolean;
-  readonly isDivision: boolean;
-  readonly isSign: boolean;
-  readonly isPostfix: boolean;
-  readonly isExponent: boolean;
-  readonly isOperand: boolean;
+  readonly kind: TokenKind;
 }
 
-type Kind =
-  | 'isCommand'
-  | 'isRelation'
-  | 'isBar'
-  | 'isOpen'
-  | 'isClose'
-  | 'isMultiplication'
-  | 'isDivision'
-  | 'isSign'
-  | 'isPostfix'
-  | 'isExponent'
-  | 'isOperand';
-
-function makeToken(text: string, start: number, end: number, depth: number, kind: Kind | null): Token {
-  return {
-    text,
-    start,
-    end,
-    depth,
-    isCommand: kind === 'isCommand',
-    isRelation: kind === 'isRelation',
-    isBar: kind === 'isBar',
-    isOpen: kind === 'isOpen',
-    isClose: kind === 'isClose',
-    isMultiplication: kind === 'isMultiplication',
-    isDivision: kind === 'isDivision',
-    isSign: kind === 'isSign',
-    isPostfix: kind === 'isPostfix',
-    isExponent: kind === 'isExponent',
-    isOperand: kind === 'isOperand',
-  };
+function makeToken(text: string, start: number, end: number, depth: number, kind: TokenKind): Token {
+  return { text, start, end, depth, kind };
 }
 
 const COMMAND_NAMES: readonly string[] = ['\\dfrac', '\\sqrt', '\\left', '\\right', '\\overline'];
@@ -87,52 +64,52 @@ interface Scan {
   operandStart: number;
 }
 
-function push(scan: Scan, t: string, start: number, depth: number, kind: Kind | null): void {
+function push(scan: Scan, t: string, start: number, depth: number, kind: TokenKind): void {
   scan.tokens.push(makeToken(t, start, start + t.length - 1, depth, kind));
 }
 
 function emitOperand(scan: Scan, t: string, start: number): void {
   // A bar at either end of an operand divides it from its neighbour; one inside (3/4) belongs to it.
   if (t.length > 1 && t.startsWith('/')) {
-    push(scan, '/', start, 0, 'isDivision');
+    push(scan, '/', start, 0, 'division');
     t = t.slice(1);
     start += 1;
   }
   if (t.length > 1 && t.endsWith('/')) {
-    push(scan, t.slice(0, -1), start, 0, 'isOperand');
-    push(scan, '/', start + t.length - 1, 0, 'isDivision');
+    push(scan, t.slice(0, -1), start, 0, 'operand');
+    push(scan, '/', start + t.length - 1, 0, 'division');
   } else {
-    push(scan, t, start, 0, 'isOperand');
+    push(scan, t, start, 0, 'operand');
   }
 }
 
 function emit(scan: Scan, t: string, start: number): void {
   if ((t.includes('\\') && COMMAND_NAMES.some((name) => t.includes(name))) || (t.startsWith('^{') && t.endsWith('}'))) {
-    push(scan, t, start, 0, 'isCommand');
+    push(scan, t, start, 0, 'command');
   } else if (RELATION_SIGNS.includes(t)) {
-    push(scan, t, start, 0, 'isRelation');
+    push(scan, t, start, 0, 'relation');
   } else if (PLAIN_OPENINGS.includes(t)) {
     scan.level += 1;
-    push(scan, t, start, scan.level, 'isOpen');
+    push(scan, t, start, scan.level, 'open');
   } else if (MARKED_OPENINGS.includes(t)) {
-    push(scan, t, start, 0, 'isOpen');
+    push(scan, t, start, 0, 'open');
   } else if (PLAIN_CLOSINGS.includes(t)) {
-    push(scan, t, start, scan.level, 'isClose');
+    push(scan, t, start, scan.level, 'close');
     scan.level -= 1;
   } else if (MARKED_CLOSINGS.includes(t)) {
-    push(scan, t, start, 0, 'isClose');
+    push(scan, t, start, 0, 'close');
   } else if (t === '|') {
-    push(scan, t, start, 0, 'isBar');
+    push(scan, t, start, 0, 'bar');
   } else if (t === '/' || t === ':') {
-    push(scan, t, start, 0, 'isDivision');
+    push(scan, t, start, 0, 'division');
   } else if (t === '.' || t === '×' || t === '⋅') {
-    push(scan, t, start, 0, 'isMultiplication');
+    push(scan, t, start, 0, 'multiplication');
   } else if (t === '%' || t === '!') {
-    push(scan, t, start, 0, 'isPostfix');
+    push(scan, t, start, 0, 'postfix');
   } else if (consistsOf(t, EXPONENT_CHARS)) {
-    push(scan, t, start, 0, 'isExponent');
+    push(scan, t, start, 0, 'exponent');
   } else if (SIGN_CHARS.includes(t)) {
-    push(scan, t, start, 0, 'isSign');
+    push(scan, t, start, 0, 'sign');
   } else {
     emitOperand(scan, t, start);
   }
@@ -227,20 +204,20 @@ function mergeExponents(tokens: Token[]): void {
   for (let k = tokens.length - 1; k >= 1; k--) {
     const exponent = tokens[k];
     const base = tokens[k - 1];
-    if (exponent.isExponent && (base.isExponent || base.text.endsWith('x'))) {
+    if (exponent.kind === 'exponent' && (base.kind === 'exponent' || base.text.endsWith('x'))) {
       tokens[k - 1] = { ...base, text: base.text + exponent.text, end: exponent.end };
       tokens.splice(k, 1);
     }
   }
 }
 
-// A root index and the root after it become one token of no kind (³ and √2 give ³√2).
+// A root index and the root after it become one token (³ and √2 give ³√2).
 function mergeRootIndices(tokens: Token[]): void {
   for (let k = 0; k < tokens.length - 1; k++) {
     const index = tokens[k];
     const root = tokens[k + 1];
-    if (index.isExponent && trimOf(root.text, EXPONENT_CHARS).startsWith('√')) {
-      tokens[k] = makeToken(index.text + root.text, index.start, root.end, 0, null);
+    if (index.kind === 'exponent' && trimOf(root.text, EXPONENT_CHARS).startsWith('√')) {
+      tokens[k] = makeToken(index.text + root.text, index.start, root.end, 0, 'indexedRoot');
       tokens.splice(k + 1, 1);
     }
   }

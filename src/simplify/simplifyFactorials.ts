@@ -13,9 +13,9 @@ export function simplifyFactorials(text: string): string {
   for (let k = 0; k < tokens.length; k++) {
     if (tokens[k].text !== '!') continue;
     const operand = k > 0 ? tokens[k - 1] : undefined;
-    if (operand?.isClose) continue;
-    if (operand?.isOperand && (operand.text.includes('x') || operand.text.includes('.'))) continue;
-    if (!operand?.isOperand) throw new Error(FACTORIAL_NOT_SIMPLIFIABLE + current);
+    if (operand?.kind === 'close') continue;
+    if (operand?.kind === 'operand' && (operand.text.includes('x') || operand.text.includes('.'))) continue;
+    if (operand?.kind !== 'operand') throw new Error(FACTORIAL_NOT_SIMPLIFIABLE + current);
     let start = operand.start;
     let number = operand.text;
     if (startsWithSign(number)) {

@@ -61,13 +61,13 @@ function rootSite(text: string, tokens: readonly Token[], k: number): RootSite |
   if (!token.text.includes('√')) return undefined;
   const next: Token | undefined = tokens[k + 1];
   let site: RootSite;
-  if (token.text.endsWith('√') && next?.isOpen) {
+  if (token.text.endsWith('√') && next?.kind === 'open') {
     const close = matchingClose(tokens, k + 1);
     if (close < 0) return undefined;
     const radicand = text.slice(next.end + 1, tokens[close].start);
     if (containsAnyOf(radicand, GROUP_RADICAND_BARS) || isCompound(radicand)) return undefined;
     site = { expression: `${token.text}(${radicand})`, start: token.start, end: tokens[close].end, coefficient: '' };
-  } else if (token.text.endsWith('√') && next?.isOperand) {
+  } else if (token.text.endsWith('√') && next?.kind === 'operand') {
     site = { expression: token.text + next.text, start: token.start, end: next.end, coefficient: '' };
   } else {
     if (isCompound(token.text)) throw new Error(ERRORE_INTERNO_RADICI + text);
@@ -80,7 +80,7 @@ function rootSite(text: string, tokens: readonly Token[], k: number): RootSite |
     return { expression: inner, start: token.start + sign + 1, end: token.end - 1, coefficient: '' };
   }
   const before: Token | undefined = tokens[k - 1];
-  if (!token.text.startsWith('+') && !token.text.startsWith('-') && before?.isOperand) {
+  if (!token.text.startsWith('+') && !token.text.startsWith('-') && before?.kind === 'operand') {
     site = { ...site, start: before.start, coefficient: before.text };
   }
   return site;

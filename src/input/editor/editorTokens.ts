@@ -23,7 +23,7 @@ export function endsWithRoot(token: Token | undefined): boolean {
 
 /** True for a token of the exponent or postfix kind ("²", "%", "!"). */
 export function isExponentOrPostfix(token: Token | undefined): boolean {
-  return token !== undefined && (token.isExponent || token.isPostfix);
+  return token !== undefined && (token.kind === 'exponent' || token.kind === 'postfix');
 }
 
 function tokenAt(tokens: readonly Token[], position: number): number {
@@ -61,7 +61,7 @@ export function isSimpleGroup(tokens: readonly Token[], open: number, close: num
 /** True when the first and the last token inside the group are bars. */
 export function isBarWrapped(tokens: readonly Token[], open: number, close: number): boolean {
   const inner = withoutCursor(tokens, open, close);
-  return inner.length > 0 && inner[0].isBar && inner[inner.length - 1].isBar;
+  return inner.length > 0 && inner[0].kind === 'bar' && inner[inner.length - 1].kind === 'bar';
 }
 
 /** The marked pair that replaces a plain one around a group, of a kind chosen by the marked brackets in the group less its last character. */

@@ -37,7 +37,7 @@ function rewriteFirstRoot(text: string, convert: Convert): string {
   const tokens = scanTokens(text);
   for (let k = 0; k < tokens.length; k++) {
     // A command's "√" lies in a radicand that has been converted already.
-    if (tokens[k].isCommand || !tokens[k].text.includes('√')) continue;
+    if (tokens[k].kind === 'command' || !tokens[k].text.includes('√')) continue;
     const found = rootFromToken(text, tokens, k);
     if (found === undefined) continue;
     // The scanner ends a root's operand at a "!", "%", "|" or exponent inside its brackets, and
@@ -54,12 +54,12 @@ function rootExtent(text: string, tokens: readonly Token[], k: number): [number,
   const next = tokens[k + 1];
   if (!token.text.endsWith('√')) return [token.start, token.end];
   if (next === undefined) throw new Error(RADICE_NON_RIUSCITA + text);
-  if (next.isOpen) {
-    const close = findToken(tokens, (t) => t.isClose && t.depth === next.depth, k + 1);
+  if (next.kind === 'open') {
+    const close = findToken(tokens, (t) => t.kind === 'close' && t.depth === next.depth, k + 1);
     if (close < 0) throw new Error(RADICE_NON_RIUSCITA + text);
     return [token.start, tokens[close].end];
   }
-  if (next.isOperand) return [token.start, next.end];
+  if (next.kind === 'operand') return [token.start, next.end];
   return [token.start, token.end];
 }
 
