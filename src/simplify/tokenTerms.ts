@@ -1,5 +1,6 @@
 // Vocabulary shared by the rewrite rules for working on a token list.
 import { Operazioni_Scritta_Doppi_segni, removeRedundantPlus, startsWithSign, withLeadingSign } from '../arith/signs.ts';
+import { bracketPartners } from '../mathtext/bracketPartners.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
 
 /** The zero term the solvers put in front of a quantity ("0/1+"), so that its first sum of like terms collects it. */
@@ -7,16 +8,12 @@ export const ZERO_PREFIX_TERM = '0/1';
 
 /** Index of the first closing bracket after the opening bracket at k with the same depth, or -1. */
 export function matchingClose(tokens: readonly Token[], k: number): number {
-  const depth = tokens[k].depth;
-  for (let j = k + 1; j < tokens.length; j++) if (tokens[j].kind === 'close' && tokens[j].depth === depth) return j;
-  return -1;
+  return bracketPartners(tokens).closingAtDepth[k];
 }
 
 /** Index of the last opening bracket before the closing bracket at k with the same depth, or -1. */
 export function matchingOpen(tokens: readonly Token[], k: number): number {
-  const depth = tokens[k].depth;
-  for (let j = k - 1; j >= 0; j--) if (tokens[j].kind === 'open' && tokens[j].depth === depth) return j;
-  return -1;
+  return bracketPartners(tokens).openingAtDepth[k];
 }
 
 /** How many operand tokens the text scans into. */

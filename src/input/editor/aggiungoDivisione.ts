@@ -22,7 +22,7 @@ export function aggiungoDivisione(state: EditorState): EditorState {
   let sign = '';
   let numerator: string;
   const p = tokens[pIndex] as Token | undefined;
-  const opening = p?.kind === 'close' ? openingOf(tokens, text, pIndex) : -1;
+  const opening = p?.kind === 'close' ? openingOf(tokens, pIndex) : -1;
   if (p === undefined || p.kind === 'open') {
     numerator = CURSOR;
   } else if (opening >= 0) {
@@ -56,8 +56,8 @@ export function aggiungoDivisione(state: EditorState): EditorState {
       end = (next as Token).end;
     }
   };
-  const groupClose = n?.kind === 'open' ? closingOf(tokens, text, k + 1) : -1;
-  const rootClose = endsWithRoot(n) && tokens[k + 2]?.kind === 'open' ? closingOf(tokens, text, k + 2) : -1;
+  const groupClose = n?.kind === 'open' ? closingOf(tokens, k + 1) : -1;
+  const rootClose = endsWithRoot(n) && tokens[k + 2]?.kind === 'open' ? closingOf(tokens, k + 2) : -1;
   if (n?.kind === 'bar') {
     const partner = tokens.findIndex((t, i) => i > k + 1 && t.kind === 'bar');
     if (partner >= 0) {

@@ -20,8 +20,8 @@ export function aggiungoRadice(state: EditorState, index = ''): EditorState {
   let radicand = '';
   let resume = cursor.end + 1;
 
-  const rootClose = endsWithRoot(n) && tokens[k + 2]?.kind === 'open' ? closingOf(tokens, text, k + 2) : -1;
-  const groupClose = n?.kind === 'open' ? closingOf(tokens, text, k + 1) : -1;
+  const rootClose = endsWithRoot(n) && tokens[k + 2]?.kind === 'open' ? closingOf(tokens, k + 2) : -1;
+  const groupClose = n?.kind === 'open' ? closingOf(tokens, k + 1) : -1;
   if (rootClose >= 0) {
     // The new root encloses the existing one whole.
     radicand = text.slice(n.start, tokens[rootClose].end + 1);

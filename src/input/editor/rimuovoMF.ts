@@ -35,10 +35,10 @@ export function rimuovoMF(state: EditorState): EditorState {
     state.with({ content: tokens.map((t, i) => (i >= from && i <= to && i !== k ? '' : t.text)).join('') });
 
   if (before.kind === 'close') {
-    const open = openingOf(tokens, text, k - 1);
+    const open = openingOf(tokens, k - 1);
     const lead = tokens[open - 1] as Token | undefined;
     if (open >= 0 && isFractionBar(lead) && tokens[open - 2]?.kind === 'close') {
-      const numeratorOpen = openingOf(tokens, text, open - 2);
+      const numeratorOpen = openingOf(tokens, open - 2);
       if (
         numeratorOpen >= 0 &&
         !isInsideStructure(tokens[numeratorOpen - 1]) &&
@@ -83,13 +83,13 @@ function isEmptyFraction(tokens: readonly Token[], text: string, k: number): boo
     isFractionBar(tokens[k + 2]) &&
     tokens[k + 3]?.kind === 'open' === true &&
     tokens[k + 4]?.kind === 'close' === true &&
-    closingOf(tokens, text, k - 1) === k + 1 &&
-    closingOf(tokens, text, k + 3) === k + 4
+    closingOf(tokens, k - 1) === k + 1 &&
+    closingOf(tokens, k + 3) === k + 4
   );
 }
 
 function closingOrFail(tokens: readonly Token[], text: string, open: number): number {
-  const close = closingOf(tokens, text, open);
+  const close = closingOf(tokens, open);
   if (close < 0) throw new UnmatchedBracketError(`rimuovoMF: no closing bracket at ${tokens[open].start}: ${text}`);
   return close;
 }
@@ -131,7 +131,7 @@ function atDenominatorStart(state: EditorState, tokens: readonly Token[], k: num
   if (!isFractionBar(tokens[close + 1])) unwrap(texts, tokens, open, close);
   const numeratorClose = k - 3;
   if (tokens[numeratorClose]?.kind === 'close') {
-    const numeratorOpen = openingOf(tokens, text, numeratorClose);
+    const numeratorOpen = openingOf(tokens, numeratorClose);
     if (numeratorOpen < 0) throw new UnmatchedBracketError(`rimuovoMF: no opening bracket at ${tokens[numeratorClose].start}: ${text}`);
     const lead = tokens[numeratorOpen - 1] as Token | undefined;
     if (!isInsideStructure(lead)) unwrap(texts, tokens, numeratorOpen, numeratorClose);

@@ -1,3 +1,4 @@
+import { bracketPartners } from '../../mathtext/bracketPartners.ts';
 import { stripEnclosingBrackets } from '../../mathtext/brackets.ts';
 import { trimEndOf } from '../../mathtext/characterSets.ts';
 import { EXPONENT_CHARS } from '../../mathtext/conversions.ts';
@@ -43,18 +44,13 @@ const isPowerOrPostfix = (token: Token | undefined): boolean =>
 
 // Index of the nearest opening bracket before token j with its depth; an unpaired closing reaches back to the start.
 function openingOf(tokens: readonly Token[], j: number): number {
-  for (let i = j - 1; i >= 0; i--) {
-    if (tokens[i].kind === 'open' && tokens[i].depth === tokens[j].depth) return i;
-  }
-  return 0;
+  return Math.max(0, bracketPartners(tokens).openingAtDepth[j]);
 }
 
 // Index of the first closing bracket after token j with its depth; an unpaired opening reaches to the end.
 function closingOf(tokens: readonly Token[], j: number): number {
-  for (let i = j + 1; i < tokens.length; i++) {
-    if (tokens[i].kind === 'close' && tokens[i].depth === tokens[j].depth) return i;
-  }
-  return tokens.length - 1;
+  const close = bracketPartners(tokens).closingAtDepth[j];
+  return close < 0 ? tokens.length - 1 : close;
 }
 
 // Bars pair with the next bar: the partner of the bar at j, or -1.

@@ -1,7 +1,8 @@
+import { bracketPartners } from '../../mathtext/bracketPartners.ts';
 import { findClosing, stripEnclosingBrackets, unifyBrackets } from '../../mathtext/brackets.ts';
 import { consistsOf, containsAnyOf, countOf, trimEndOf } from '../../mathtext/characterSets.ts';
 import { DIGIT_CHARS, EXPONENT_CHARS, fromSuperscript, PERIODIC_CHARS } from '../../mathtext/conversions.ts';
-import { findToken, scanTokens, type Token } from '../../mathtext/scanTokens.ts';
+import { scanTokens, type Token } from '../../mathtext/scanTokens.ts';
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS } from '../../mathtext/symbols.ts';
 import type { Convert } from './convert.ts';
 
@@ -55,7 +56,7 @@ function rootExtent(text: string, tokens: readonly Token[], k: number): [number,
   if (!token.text.endsWith('√')) return [token.start, token.end];
   if (next === undefined) throw new Error(RADICE_NON_RIUSCITA + text);
   if (next.kind === 'open') {
-    const close = findToken(tokens, (t) => t.kind === 'close' && t.depth === next.depth, k + 1);
+    const close = bracketPartners(tokens).closingAtDepth[k + 1];
     if (close < 0) throw new Error(RADICE_NON_RIUSCITA + text);
     return [token.start, tokens[close].end];
   }
