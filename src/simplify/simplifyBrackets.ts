@@ -19,14 +19,16 @@ function hasBracket(text: string): boolean {
   return text.includes('(') || text.includes('[') || text.includes('{');
 }
 
-function countChar(text: string, c: string): number {
-  return text.split(c).length - 1;
+// Whether the character stands in the text exactly twice.
+function standsTwice(text: string, c: string): boolean {
+  const second = text.indexOf(c, text.indexOf(c) + 1);
+  return second > 0 && text.indexOf(c, second + 1) < 0;
 }
 
 // Exactly two groups joined by "/": "(…)/(…)".
 function isDoubleGroup(content: string): boolean {
-  if (countChar(content, '(') !== 2 || countChar(content, ')') !== 2) return false;
   if (!content.startsWith('(') || !content.endsWith(')')) return false;
+  if (!standsTwice(content, '(') || !standsTwice(content, ')')) return false;
   return content.slice(content.indexOf(')') + 1, content.lastIndexOf('(')) === '/';
 }
 
