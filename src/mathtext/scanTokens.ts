@@ -83,11 +83,21 @@ function emitOperand(scan: Scan, t: string, start: number): void {
   }
 }
 
+// The kinds of the one-character tokens other than brackets, exponents and operands.
+const CHARACTER_KINDS: ReadonlyMap<string, TokenKind> = new Map<string, TokenKind>([
+  ...RELATION_SIGNS.map((c): [string, TokenKind] => [c, 'relation']),
+  ['|', 'bar'], ['/', 'division'], [':', 'division'],
+  ['.', 'multiplication'], ['×', 'multiplication'], ['⋅', 'multiplication'],
+  ['%', 'postfix'], ['!', 'postfix'],
+  ...SIGN_CHARS.map((c): [string, TokenKind] => [c, 'sign']),
+]);
+
 function emit(scan: Scan, t: string, start: number): void {
-  if ((t.includes('\\') && COMMAND_NAMES.some((name) => t.includes(name))) || (t.startsWith('^{') && t.endsWith('}'))) {
+  const kind = t.length === 1 ? CHARACTER_KINDS.get(t) : undefined;
+  if (kind !== undefined) {
+    push(scan, t, start, 0, kind);
+  } else if ((t.includes('\\') && COMMAND_NAMES.some((name) => t.includes(name))) || (t.startsWith('^{') && t.endsWith('}'))) {
     push(scan, t, start, 0, 'command');
-  } else if (RELATION_SIGNS.includes(t)) {
-    push(scan, t, start, 0, 'relation');
   } else if (PLAIN_OPENINGS.includes(t)) {
     scan.level += 1;
     push(scan, t, start, scan.level, 'open');
@@ -98,18 +108,8 @@ function emit(scan: Scan, t: string, start: number): void {
     scan.level -= 1;
   } else if (MARKED_CLOSINGS.includes(t)) {
     push(scan, t, start, 0, 'close');
-  } else if (t === '|') {
-    push(scan, t, start, 0, 'bar');
-  } else if (t === '/' || t === ':') {
-    push(scan, t, start, 0, 'division');
-  } else if (t === '.' || t === '×' || t === '⋅') {
-    push(scan, t, start, 0, 'multiplication');
-  } else if (t === '%' || t === '!') {
-    push(scan, t, start, 0, 'postfix');
   } else if (consistsOf(t, EXPONENT_CHARS)) {
     push(scan, t, start, 0, 'exponent');
-  } else if (SIGN_CHARS.includes(t)) {
-    push(scan, t, start, 0, 'sign');
   } else {
     emitOperand(scan, t, start);
   }

@@ -20,7 +20,8 @@ export function convertFractions(text: string, convert: Convert): string {
   let current = text;
   for (;;) {
     const next = rewriteFirstFraction(current, convert);
-    if (next === current) return current;
+    // Without a bar left there is nothing to look for again.
+    if (next === current || !next.includes('/')) return next;
     current = next;
   }
 }

@@ -29,7 +29,8 @@ export function convertRoots(text: string, convert: Convert): string {
   let current = text;
   for (;;) {
     const next = rewriteFirstRoot(current, convert);
-    if (next === current) return current;
+    // Without a root sign left there is nothing to look for again.
+    if (next === current || !next.includes('√')) return next;
     current = next;
   }
 }
