@@ -2,6 +2,7 @@ import { checkDeadline } from '../deadline.ts';
 import { consistsOf, containsAnyOf, countOf, trimOf, trimStartOf } from './characterSets.ts';
 import { DIGIT_CHARS, EXPONENT_CHARS } from './conversions.ts';
 import { isCompound } from './isCompound.ts';
+import { memoScope } from './memoScope.ts';
 import {
   ALL_BRACKETS,
   CURSOR_MARKS,
@@ -122,22 +123,17 @@ function flush(scan: Scan): void {
 
 // The rewrite rules scan the same texts again and again within one simplification; while `withScanMemo`
 // runs, each text is scanned once. The memory dies with the outermost call, so nothing outlives it.
-let memo: Map<string, readonly Token[]> | undefined;
+const scans = memoScope<string, readonly Token[]>();
 
 /** Runs `work` with every scan of the same text done once; callers get their own copy of the list. */
 export function withScanMemo<T>(work: () => T): T {
-  if (memo !== undefined) return work();
-  memo = new Map();
-  try {
-    return work();
-  } finally {
-    memo = undefined;
-  }
+  return scans.within(work);
 }
 
 /** Scans the text into its tokens, in order, covering every character of it. */
 export function scanTokens(text: string): Token[] {
   checkDeadline();
+  const memo = scans.open();
   const known = memo?.get(text);
   if (known !== undefined) return known.slice();
   const tokens = scanText(text);

@@ -2,12 +2,75 @@ import { startsWithSign } from '../arith/signs.ts';
 import { isDigitText } from '../mathtext/conversions.ts';
 import { factorialText } from '../mathtext/numbers.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
+import { parse, print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 
 export const FACTORIAL_NOT_SIMPLIFIABLE = 'Non ho un fattoriale semplificabile:     ';
+
+// Texts of whole numbers, operators, plain brackets, exponents, "%" and "!": here the tree reads every
+// "!" as the token rule does, so the rule works on the tree; any other text goes to the token rule.
+const ON_THE_TREE = /^[0-9+\-⋅×:/()[\]{}⁻⁺⁰¹²³⁴⁵⁶⁷⁸⁹%!]*$/;
 
 /** Rule 2: every whole number written in digits before a "!" is replaced by the exact digits of its factorial. */
 export function simplifyFactorials(text: string): string {
   if (!text.includes('!')) return text;
+  return ON_THE_TREE.test(text) ? factorialsOnTree(text) : factorialsOnTokens(text);
+}
+
+/** The rule on the tree: n! of a number n is its factorial, (…)! stays, "!" after anything else has no value here. */
+export function factorialsOnTree(text: string): string {
+  let current = text;
+  for (let found = firstFactorial(parse(current), 0); found !== undefined; found = firstFactorial(parse(current), 0)) {
+    if (found.digits === undefined) throw new Error(FACTORIAL_NOT_SIMPLIFIABLE + current);
+    current = current.slice(0, found.start) + factorialText(found.digits) + current.slice(found.bang + 1);
+  }
+  return current;
+}
+
+/** The first "!" of the nodes, in the order of the text, that is not after a group: where it stands and the digits before it, if any. */
+interface Factorial {
+  readonly start: number;
+  readonly bang: number;
+  readonly digits?: string;
+}
+
+function firstFactorial(nodes: SyntaxTree, offset: number): Factorial | undefined {
+  let at = offset;
+  for (const node of nodes) {
+    const found = factorialIn(node, at);
+    if (found !== undefined) return found;
+    at += print(node).length;
+  }
+  return undefined;
+}
+
+function factorialIn(node: SyntaxNode, at: number): Factorial | undefined {
+  switch (node.type) {
+    case 'group':
+      return firstFactorial(node.body, at + node.open.length);
+    case 'power':
+      return factorialIn(node.base, at);
+    case 'root':
+      return node.radicand === null ? undefined : factorialIn(node.radicand, at + node.index.length + 1);
+    case 'other':
+      // A "!" with nothing it could apply to.
+      return node.text === '!' ? { start: at, bang: at } : undefined;
+    case 'number':
+    case 'operator':
+      return undefined;
+    case 'postfix': {
+      const inner = factorialIn(node.operand, at);
+      if (inner !== undefined || node.sign !== '!') return inner;
+      const operand = node.operand;
+      const bang = at + print(operand).length;
+      // A group, or a closing bracket with no opening, keeps its "!".
+      if (operand.type === 'group' || (operand.type === 'other' && ')]}'.includes(operand.text))) return undefined;
+      return operand.type === 'number' ? { start: at, bang, digits: operand.text } : { start: at, bang };
+    }
+  }
+}
+
+/** The rule on the tokens, for any text. */
+export function factorialsOnTokens(text: string): string {
   let current = text;
   let tokens = scanTokens(current);
   for (let k = 0; k < tokens.length; k++) {
