@@ -6,6 +6,8 @@ const patterns = new WeakMap<readonly string[], RegExp>();
 
 /** True when some character of the text is in the list. */
 export function containsAnyOf(text: string, chars: readonly string[]): boolean {
+  // A short list, perhaps made for this call, is searched for character by character.
+  if (chars.length <= 4) return chars.some((c) => c.length === 1 && text.includes(c));
   let pattern = patterns.get(chars);
   if (pattern === undefined) patterns.set(chars, (pattern = characterClass(chars)));
   return pattern.test(text);

@@ -56,6 +56,7 @@ const SPECIAL_CHARS: ReadonlySet<string> = new Set([
 ]);
 
 const EXPONENTS_AND_DIGITS: readonly string[] = [...EXPONENT_CHARS, ...DIGIT_CHARS];
+const ROUND_BRACKETS_AND_ROOT: readonly string[] = ['(', ')', '√'];
 
 // The state of one scan; the helpers below take it instead of closing over it, so a scan makes no functions.
 interface Scan {
@@ -314,7 +315,7 @@ function rootSignContinues(r: RootText, p: number): boolean {
   const close = r.nextClose[p];
   if (t[p + 1] === '(' && close >= 0) {
     const inner = t.slice(p + 2, close);
-    return !inner.startsWith('-') && !containsAnyOf(inner, ['(', ')', '√']) && !isCompound(inner);
+    return !inner.startsWith('-') && !containsAnyOf(inner, ROUND_BRACKETS_AND_ROOT) && !isCompound(inner);
   }
   let b = p;
   while (b > 0 && EXPONENTS_AND_DIGITS.includes(t[b - 1])) b--;

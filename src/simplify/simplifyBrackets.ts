@@ -45,7 +45,7 @@ function doubleGroupMayDrop(before: Token | undefined, after: Token | undefined)
 // rather than writing it beside the operand as a second group.
 function multipliesOut(content: string): boolean {
   const plain = stripEnclosingBrackets(content);
-  return !isCompound(plain) || !termList(simplifySum(plain)).some(isCompound);
+  return !isCompound(plain) || !termList(cachedBracketRule(simplifySum, plain)).some(isCompound);
 }
 
 interface RightNeighbour {
@@ -98,7 +98,8 @@ function resolveOneGroup(text: string): string {
     const after: Token | undefined = tokens[c + 1];
     if (isDoubleGroup(inner) && doubleGroupMayDrop(before, after)) return text.slice(0, n) + inner + text.slice(o + 1);
 
-    const summed = simplifySum(inner);
+    // Every group's content is summed again after each rewrite elsewhere in the text.
+    const summed = cachedBracketRule(simplifySum, inner);
     const sumChanges = operandCount(inner) !== operandCount(summed);
 
     if ((before !== undefined && before.text.endsWith('√')) || after?.kind === 'exponent') {
