@@ -3,7 +3,9 @@
 // work doubles with every level of nested brackets. A rewrite leaves most
 // prefixes as they were, so the memory lives as long as `withBracketMemo`
 // runs (one simplification), or else for one outermost call; the rules are
-// pure, so it never changes a result.
+// pure, so it never changes a result. Other pure steps that a rewrite makes
+// the rules ask again (the sum of a group's content, the rewrite of a root)
+// keep their answers here too.
 
 import { memoScope } from '../mathtext/memoScope.ts';
 
