@@ -60,10 +60,14 @@ const ROUND_BRACKETS_AND_ROOT: readonly string[] = ['(', ')', '√'];
 
 // The state of one scan; the helpers below take it instead of closing over it, so a scan makes no functions.
 interface Scan {
+  readonly text: string;
   readonly tokens: Token[];
   level: number;
-  operand: string;
+  // The operand being built is text[operandStart, operandEnd): its characters always stand together.
   operandStart: number;
+  operandEnd: number;
+  operandHasBar: boolean;
+  operandHasRoot: boolean;
 }
 
 function push(scan: Scan, t: string, start: number, depth: number, kind: TokenKind): void {
@@ -118,8 +122,16 @@ function emit(scan: Scan, t: string, start: number): void {
 }
 
 function flush(scan: Scan): void {
-  if (scan.operand !== '') emit(scan, scan.operand, scan.operandStart);
-  scan.operand = '';
+  if (scan.operandEnd > scan.operandStart) emit(scan, scan.text.slice(scan.operandStart, scan.operandEnd), scan.operandStart);
+  scan.operandStart = scan.operandEnd = 0;
+  scan.operandHasBar = scan.operandHasRoot = false;
+}
+
+function append(scan: Scan, c: string, p: number): void {
+  if (scan.operandEnd === scan.operandStart) scan.operandStart = p;
+  scan.operandEnd = p + 1;
+  if (c === '/') scan.operandHasBar = true;
+  else if (c === '√') scan.operandHasRoot = true;
 }
 
 // The rewrite rules scan the same texts again and again within one simplification; while `withScanMemo`
@@ -143,7 +155,7 @@ export function scanTokens(text: string): Token[] {
 }
 
 function scanText(text: string): Token[] {
-  const scan: Scan = { tokens: [], level: 0, operand: '', operandStart: 0 };
+  const scan: Scan = { text, tokens: [], level: 0, operandStart: 0, operandEnd: 0, operandHasBar: false, operandHasRoot: false };
   // Only a root joins special characters to an operand, and never in editor text, which keeps every
   // root apart from its brackets so the cursor can stand between them.
   const rootsJoin = text.includes('√') && !containsAnyOf(text, CURSOR_MARKS);
@@ -160,17 +172,15 @@ function scanText(text: string): Token[] {
       p = groupEnd + 1;
       continue;
     }
-    const special = SPECIAL_CHARS.has(c) || (c === '/' && scan.operand.includes('/') && !scan.operand.includes('√'));
+    const special = SPECIAL_CHARS.has(c) || (c === '/' && scan.operandHasBar && !scan.operandHasRoot);
     if (special && !(roots !== undefined && continuesRootAt(roots, p))) {
       flush(scan);
       emit(scan, c, p);
     } else if (SIGN_CHARS.includes(c)) {
       flush(scan);
-      scan.operand = c;
-      scan.operandStart = p;
+      append(scan, c, p);
     } else {
-      if (scan.operand === '') scan.operandStart = p;
-      scan.operand += c;
+      append(scan, c, p);
     }
     p += 1;
   }
@@ -272,13 +282,22 @@ function commandEnd(text: string, p: number): number {
 interface RootText {
   readonly t: string;
   readonly firstRoot: number;
-  /** For each ")", the "(" it closes, or -1. */
-  readonly opening: Int32Array;
-  /** For each position, the first ")" at or after it, or -1. */
-  readonly nextClose: Int32Array;
+  /** Worked out when first asked for: most texts are scanned without. */
+  brackets?: {
+    /** For each ")", the "(" it closes, or -1. */
+    readonly opening: Int32Array;
+    /** For each position, the first ")" at or after it, or -1. */
+    readonly nextClose: Int32Array;
+  };
 }
 
 function rootText(t: string): RootText {
+  return { t, firstRoot: t.indexOf('√') };
+}
+
+function bracketsOf(r: RootText): NonNullable<RootText['brackets']> {
+  if (r.brackets !== undefined) return r.brackets;
+  const t = r.t;
   const opening = new Int32Array(t.length).fill(-1);
   const open: number[] = [];
   for (let k = 0; k < t.length; k++) {
@@ -287,7 +306,7 @@ function rootText(t: string): RootText {
   }
   const nextClose = new Int32Array(t.length + 1).fill(-1);
   for (let k = t.length - 1; k >= 0; k--) nextClose[k] = t[k] === ')' ? k : nextClose[k + 1];
-  return { t, firstRoot: t.indexOf('√'), opening, nextClose };
+  return (r.brackets = { opening, nextClose });
 }
 
 /** Whether the special character at p of the bracket-unified text belongs to the operand being built: only inside a root with a simple argument. */
@@ -304,7 +323,7 @@ function continuesRootAt(r: RootText, p: number): boolean {
   if (r.firstRoot < 0 || r.firstRoot >= p) return false;
   if (c === '(' && t[p - 1] === '√') return continuesRootAt(r, p - 1);
   if (c === ')') {
-    const open = r.opening[p];
+    const open = bracketsOf(r).opening[p];
     return open >= 0 && continuesRootAt(r, open);
   }
   return false;
@@ -312,7 +331,7 @@ function continuesRootAt(r: RootText, p: number): boolean {
 
 function rootSignContinues(r: RootText, p: number): boolean {
   const t = r.t;
-  const close = r.nextClose[p];
+  const close = bracketsOf(r).nextClose[p];
   if (t[p + 1] === '(' && close >= 0) {
     const inner = t.slice(p + 2, close);
     return !inner.startsWith('-') && !containsAnyOf(inner, ROUND_BRACKETS_AND_ROOT) && !isCompound(inner);
