@@ -19,14 +19,27 @@ export interface BracketPartners {
   readonly sameKind: Int32Array;
 }
 
-// Token lists are not changed once scanned, so a list's partners are worked out once.
+// Token lists are not changed once scanned, so a list's partners are worked out once, each way
+// when first asked for: the rules pair at depth, the editor by kind.
 const known = new WeakMap<readonly Token[], BracketPartners>();
 
 /** The bracket partners of the tokens. */
 export function bracketPartners(tokens: readonly Token[]): BracketPartners {
   let partners = known.get(tokens);
   if (partners === undefined) {
-    partners = { ...pairedAtDepth(tokens), sameKind: pairedByKind(tokens) };
+    let atDepth: ReturnType<typeof pairedAtDepth> | undefined;
+    let byKind: Int32Array | undefined;
+    partners = {
+      get closingAtDepth() {
+        return (atDepth ??= pairedAtDepth(tokens)).closingAtDepth;
+      },
+      get openingAtDepth() {
+        return (atDepth ??= pairedAtDepth(tokens)).openingAtDepth;
+      },
+      get sameKind() {
+        return (byKind ??= pairedByKind(tokens));
+      },
+    };
     known.set(tokens, partners);
   }
   return partners;
