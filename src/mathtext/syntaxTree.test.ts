@@ -28,6 +28,23 @@ function shape(tree: SyntaxTree | SyntaxNode): string {
   }
 }
 
+function nodesOf(tree: SyntaxTree): SyntaxNode[] {
+  return tree.flatMap((node): SyntaxNode[] => {
+    switch (node.type) {
+      case 'group':
+        return [node, ...nodesOf(node.body)];
+      case 'power':
+        return [node, ...nodesOf([node.base])];
+      case 'root':
+        return [node, ...(node.radicand === null ? [] : nodesOf([node.radicand]))];
+      case 'postfix':
+        return [node, ...nodesOf([node.operand])];
+      default:
+        return [node];
+    }
+  });
+}
+
 describe('parse', () => {
   test.each([
     ['12', '12'],
@@ -54,7 +71,7 @@ describe('parse', () => {
   });
 
   test('a plain integer is one number, however long', () => {
-    expect(parse('9'.repeat(300))).toEqual([{ type: 'number', text: '9'.repeat(300) }]);
+    expect(parse('9'.repeat(300))).toEqual([{ type: 'number', text: '9'.repeat(300), start: 0, end: 300 }]);
   });
 
   test('deep nesting reads without running out of stack', () => {
@@ -74,7 +91,13 @@ describe('print(parse(text)) is the text', () => {
     ['nested quantities', nestedQuantity.map((q) => q.text)],
     ['strings of the alphabet', fc.string({ unit: fc.constantFrom(...alphabet), maxLength: 30 })],
     ['any strings', fc.string({ unit: 'binary', maxLength: 30 })],
-  ])('for %s', (_, texts) => {
-    fc.assert(fc.property(texts as fc.Arbitrary<string>, (text) => print(parse(text)) === text));
+  ])('for %s, and every node spans its own text', (_, texts) => {
+    fc.assert(
+      fc.property(texts as fc.Arbitrary<string>, (text) => {
+        const tree = parse(text);
+        expect(print(tree)).toBe(text);
+        for (const node of nodesOf(tree)) expect(text.slice(node.start, node.end)).toBe(print(node));
+      }),
+    );
   });
 });

@@ -5,7 +5,16 @@
 import { DIGIT_CHARS, EXPONENT_CHARS, PERIODIC_CHARS } from './conversions.ts';
 import { MARKED_CLOSINGS, MARKED_OPENINGS, PLAIN_CLOSINGS, PLAIN_OPENINGS, RELATION_SIGNS, SIGN_CHARS } from './symbols.ts';
 
-export type SyntaxNode =
+/** Where a node stands in the parsed text: text.slice(start, end) is the node printed. */
+export interface Span {
+  readonly start: number;
+  /** Position after the node's last character. */
+  readonly end: number;
+}
+
+export type SyntaxNode = Span & NodeBody;
+
+type NodeBody =
   /** Digits, a decimal point and periodic digits: 12, 0.5, 0.1❸. */
   | { readonly type: 'number'; readonly text: string }
   /** A sign, a times or division sign, or a relation: + - ± ∓ ⋅ × : / = ≠ < > ≤ ≥. */
@@ -40,7 +49,7 @@ interface Reader {
 /** The syntax tree of the text; print gives the text back exactly. */
 export function parse(text: string): SyntaxTree {
   // Plain integers, the most common quantity, need no walk.
-  if (PLAIN_INTEGER.test(text)) return [{ type: 'number', text }];
+  if (PLAIN_INTEGER.test(text)) return [{ type: 'number', text, start: 0, end: text.length }];
   const reader: Reader = { text, at: 0 };
   const nodes: SyntaxNode[] = [];
   while (reader.at < text.length) nodes.push(readNode(reader));
@@ -77,9 +86,10 @@ function readNode(reader: Reader): SyntaxNode {
     const c = reader.text[reader.at];
     if (c === '%' || c === '!') {
       reader.at += 1;
-      node = { type: 'postfix', operand: node, sign: c };
+      node = { type: 'postfix', operand: node, sign: c, start: node.start, end: reader.at };
     } else if (EXPONENT_CHARS.includes(c) && !startsRoot(reader.text, reader.at)) {
-      node = { type: 'power', base: node, exponent: readRun(reader, EXPONENT_CHARS) };
+      const exponent = readRun(reader, EXPONENT_CHARS);
+      node = { type: 'power', base: node, exponent, start: node.start, end: reader.at };
     } else {
       return node;
     }
@@ -96,7 +106,8 @@ function startsRoot(text: string, at: number): boolean {
 function readPrimary(reader: Reader): SyntaxNode {
   const { text } = reader;
   const c = text[reader.at];
-  if (NUMBER_CHARS.includes(c)) return { type: 'number', text: readRun(reader, NUMBER_CHARS) };
+  const start = reader.at;
+  if (NUMBER_CHARS.includes(c)) return { type: 'number', text: readRun(reader, NUMBER_CHARS), start, end: reader.at };
   if (OPERATORS.includes(c)) return one(reader, 'operator');
   if (c === '√' || (EXPONENT_CHARS.includes(c) && startsRoot(text, reader.at))) return readRoot(reader);
   if (OPENINGS.includes(c)) return readGroup(reader);
@@ -105,22 +116,25 @@ function readPrimary(reader: Reader): SyntaxNode {
 }
 
 function readRoot(reader: Reader): SyntaxNode {
+  const start = reader.at;
   const index = readRun(reader, EXPONENT_CHARS);
   reader.at += 1; // the root sign
   const next = reader.text[reader.at] ?? '';
   const hasRadicand = NUMBER_CHARS.includes(next) || OPENINGS.includes(next) || startsRoot(reader.text, reader.at);
   // The radicand is the primary after the sign; a power or postfix after it stands on the root as written.
-  return { type: 'root', index, radicand: hasRadicand ? readPrimary(reader) : null };
+  const radicand = hasRadicand ? readPrimary(reader) : null;
+  return { type: 'root', index, radicand, start, end: reader.at };
 }
 
 function readGroup(reader: Reader): SyntaxNode {
+  const start = reader.at;
   const open = reader.text[reader.at];
   reader.at += 1;
   const body: SyntaxNode[] = [];
   while (reader.at < reader.text.length && !CLOSINGS.includes(reader.text[reader.at])) body.push(readNode(reader));
   const close = reader.at < reader.text.length ? reader.text[reader.at] : null;
   if (close !== null) reader.at += 1;
-  return { type: 'group', open, body, close };
+  return { type: 'group', open, body, close, start, end: reader.at };
 }
 
 function readRun(reader: Reader, chars: readonly string[]): string {
@@ -132,5 +146,5 @@ function readRun(reader: Reader, chars: readonly string[]): string {
 function one(reader: Reader, type: 'operator' | 'other'): SyntaxNode {
   const text = reader.text[reader.at];
   reader.at += 1;
-  return { type, text };
+  return { type, text, start: reader.at - 1, end: reader.at };
 }

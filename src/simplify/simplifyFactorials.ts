@@ -2,7 +2,7 @@ import { startsWithSign } from '../arith/signs.ts';
 import { isDigitText } from '../mathtext/conversions.ts';
 import { factorialText } from '../mathtext/numbers.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
-import { parse, print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 
 export const FACTORIAL_NOT_SIMPLIFIABLE = 'Non ho un fattoriale semplificabile:     ';
 
@@ -19,7 +19,7 @@ export function simplifyFactorials(text: string): string {
 /** The rule on the tree: n! of a number n is its factorial, (…)! stays, "!" after anything else has no value here. */
 export function factorialsOnTree(text: string): string {
   let current = text;
-  for (let found = firstFactorial(parse(current), 0); found !== undefined; found = firstFactorial(parse(current), 0)) {
+  for (let found = firstFactorial(parse(current)); found !== undefined; found = firstFactorial(parse(current))) {
     if (found.digits === undefined) throw new Error(FACTORIAL_NOT_SIMPLIFIABLE + current);
     current = current.slice(0, found.start) + factorialText(found.digits) + current.slice(found.bang + 1);
   }
@@ -33,38 +33,36 @@ interface Factorial {
   readonly digits?: string;
 }
 
-function firstFactorial(nodes: SyntaxTree, offset: number): Factorial | undefined {
-  let at = offset;
+function firstFactorial(nodes: SyntaxTree): Factorial | undefined {
   for (const node of nodes) {
-    const found = factorialIn(node, at);
+    const found = factorialIn(node);
     if (found !== undefined) return found;
-    at += print(node).length;
   }
   return undefined;
 }
 
-function factorialIn(node: SyntaxNode, at: number): Factorial | undefined {
+function factorialIn(node: SyntaxNode): Factorial | undefined {
   switch (node.type) {
     case 'group':
-      return firstFactorial(node.body, at + node.open.length);
+      return firstFactorial(node.body);
     case 'power':
-      return factorialIn(node.base, at);
+      return factorialIn(node.base);
     case 'root':
-      return node.radicand === null ? undefined : factorialIn(node.radicand, at + node.index.length + 1);
+      return node.radicand === null ? undefined : factorialIn(node.radicand);
     case 'other':
       // A "!" with nothing it could apply to.
-      return node.text === '!' ? { start: at, bang: at } : undefined;
+      return node.text === '!' ? { start: node.start, bang: node.start } : undefined;
     case 'number':
     case 'operator':
       return undefined;
     case 'postfix': {
-      const inner = factorialIn(node.operand, at);
+      const inner = factorialIn(node.operand);
       if (inner !== undefined || node.sign !== '!') return inner;
-      const operand = node.operand;
-      const bang = at + print(operand).length;
+      const { operand } = node;
+      const bang = node.end - 1;
       // A group, or a closing bracket with no opening, keeps its "!".
       if (operand.type === 'group' || (operand.type === 'other' && ')]}'.includes(operand.text))) return undefined;
-      return operand.type === 'number' ? { start: at, bang, digits: operand.text } : { start: at, bang };
+      return operand.type === 'number' ? { start: node.start, bang, digits: operand.text } : { start: node.start, bang };
     }
   }
 }
