@@ -50,8 +50,8 @@ export function readCorpus(): string[] {
 }
 
 /** Milliseconds per call of `run` on each input (the mean of a few repetitions), sorted. */
-export function timesPerInput(inputs: readonly string[], run: (input: string) => unknown, repetitions = 20): number[] {
-  const attempt = (input: string) => {
+export function timesPerInput<T>(inputs: readonly T[], run: (input: T) => unknown, repetitions = 20): number[] {
+  const attempt = (input: T) => {
     try {
       run(input);
     } catch {

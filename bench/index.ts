@@ -6,10 +6,12 @@ import { runCorrectnessBench } from './correctness.ts';
 import { runPathologicalBench } from './pathological.ts';
 import { runEditorBench } from './editor.ts';
 import { runEngineBench } from './engine.ts';
+import { runGrowthBench } from './growth.ts';
 import { runServerLoad } from './server-load.ts';
 
 const SECTIONS: Readonly<Record<string, () => unknown>> = {
   engine: runEngineBench,
+  growth: runGrowthBench,
   correctness: runCorrectnessBench,
   pathological: runPathologicalBench,
   editor: runEditorBench,

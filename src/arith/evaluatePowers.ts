@@ -15,9 +15,9 @@ export function evaluatePowers(text: string): string {
   let tokens = scanTokens(s);
   for (let k = 0; k < tokens.length; k++) {
     const exponent = tokens[k];
-    if (!exponent.isExponent || powerOfGroupFollows(tokens, k)) continue;
+    if (exponent.kind !== 'exponent' || powerOfGroupFollows(tokens, k)) continue;
     const base = tokens[k - 1];
-    if (base === undefined || !base.isOperand || base.text.includes('x')) continue;
+    if (base === undefined || base.kind !== 'operand' || base.text.includes('x')) continue;
 
     // A leading sign stays outside the base (-2² is -4); of a fraction only the denominator is the base (3/2² is 3/4).
     let start = base.start;
@@ -51,7 +51,7 @@ export function evaluatePowers(text: string): string {
     if (value.includes('/') && s[start - 1] === '/') value = bracketIfNeeded(value);
     s = s.slice(0, start) + value + s.slice(exponent.end + 1);
     const before = tokens[k - 2];
-    if (before?.isOpen && tokens[k + 1]?.isClose) s = removeBracketsAt(s, before.start);
+    if (before?.kind === 'open' && tokens[k + 1]?.kind === 'close') s = removeBracketsAt(s, before.start);
     tokens = scanTokens(s);
     k = -1;
   }
@@ -62,11 +62,11 @@ export function evaluatePowers(text: string): string {
 function powerOfGroupFollows(tokens: readonly Token[], k: number): boolean {
   const next = tokens[k + 1];
   const open =
-    next?.isOpen ? k + 1
-    : (next?.isMultiplication || next?.isDivision) && tokens[k + 2]?.isOpen ? k + 2
+    next?.kind === 'open' ? k + 1
+    : (next?.kind === 'multiplication' || next?.kind === 'division') && tokens[k + 2]?.kind === 'open' ? k + 2
     : -1;
   if (open < 0) return false;
   const depth = tokens[open].depth;
-  const close = findToken(tokens, (t) => t.isClose && t.depth === depth, k + 1);
-  return close >= 0 && tokens[close + 1]?.isExponent === true;
+  const close = findToken(tokens, (t) => t.kind === 'close' && t.depth === depth, k + 1);
+  return close >= 0 && tokens[close + 1]?.kind === 'exponent' === true;
 }

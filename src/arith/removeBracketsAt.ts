@@ -8,12 +8,12 @@ export function removeBracketsAt(text: string, position: number): string {
   if (c !== '(' && c !== '[' && c !== '{') return text;
   if (position > 0 && text[position - 1] === '√') return text;
   const tokens = scanTokens(text);
-  const open = tokens.findIndex((t) => t.isOpen && t.start === position && t.end === position);
+  const open = tokens.findIndex((t) => t.kind === 'open' && t.start === position && t.end === position);
   if (open < 0) return text;
   const depth = tokens[open].depth;
   let close = -1;
   for (let k = open + 1; k < tokens.length; k++) {
-    if (tokens[k].isClose && tokens[k].depth === depth) {
+    if (tokens[k].kind === 'close' && tokens[k].depth === depth) {
       close = k;
       break;
     }
@@ -31,20 +31,20 @@ export function removeBracketsAt(text: string, position: number): string {
 
 function leftAllows(before: Token | undefined, after: Token | undefined, inner: string): boolean {
   if (before === undefined) return true;
-  if (before.isOpen || before.isRelation || before.text === '+') return true;
+  if (before.kind === 'open' || before.kind === 'relation' || before.text === '+') return true;
   if (before.text === '-' && inner.startsWith('-') && after?.text === '/') return true;
   if (isCompound(inner) || inner.startsWith('-')) return false;
   if (before.text === '/') return !inner.includes('/');
-  return before.text === ':' || before.text === '-' || before.isMultiplication || before.text === '%';
+  return before.text === ':' || before.text === '-' || before.kind === 'multiplication' || before.text === '%';
 }
 
 function rightAllows(after: Token | undefined, inner: string): boolean {
   if (after === undefined) return true;
-  if (after.isClose || after.isRelation || startsWithSign(after.text)) return true;
+  if (after.kind === 'close' || after.kind === 'relation' || startsWithSign(after.text)) return true;
   if (isCompound(inner)) return false;
-  if (after.text === '/' || after.isExponent) {
+  if (after.text === '/' || after.kind === 'exponent') {
     // A signed base would leave its sign outside the power: (-3)² is not -3².
-    return !inner.includes('/') && !(after.isExponent && inner.startsWith('-'));
+    return !inner.includes('/') && !(after.kind === 'exponent' && inner.startsWith('-'));
   }
-  return after.text === ':' || after.isMultiplication || after.text === '%' || after.text === '!';
+  return after.text === ':' || after.kind === 'multiplication' || after.text === '%' || after.text === '!';
 }

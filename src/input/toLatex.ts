@@ -1,3 +1,4 @@
+import { memoScope } from '../mathtext/memoScope.ts';
 import { convertAbsoluteValues } from './latex/absoluteValues.ts';
 import { convertBrackets } from './latex/brackets.ts';
 import { spaceCursor } from './latex/cursorSpacing.ts';
@@ -27,9 +28,28 @@ const STAGES: readonly Stage[] = [
   ['cursor spacing', spaceCursor],
 ];
 
+// A solve converts the same texts again and again (its problem, its steps, the radicands and fractions
+// inside them); while `withLatexMemo` runs, each text is converted once. The memory dies with the
+// outermost call, so nothing outlives it.
+const conversions = memoScope<string, string>();
+
+/** Runs `work` with every conversion of the same text done once. */
+export function withLatexMemo<T>(work: () => T): T {
+  return conversions.within(work);
+}
+
 /** The LaTeX of a math text, finished or the editor's with its cursor mark and marked brackets. */
 export function toLatex(text: string): string {
+  // The parts of one text (radicands, numerators, denominators) share its memory too.
+  return conversions.within(() => convert(text));
+}
+
+function convert(text: string): string {
+  const memo = conversions.open();
+  const known = memo?.get(text);
+  if (known !== undefined) return known;
   let out = text;
   for (const [, run] of STAGES) out = run(out);
+  memo?.set(text, out);
   return out;
 }

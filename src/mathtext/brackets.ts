@@ -63,7 +63,7 @@ function isOneGroup(text: string): boolean {
   const tokens = scanTokens(text.replaceAll('√', ''));
   const first = tokens[0];
   const last = tokens[tokens.length - 1];
-  if (tokens.length < 2 || !first.isOpen || !last.isClose || first.depth !== last.depth) return false;
+  if (tokens.length < 2 || first.kind !== 'open' || last.kind !== 'close' || first.depth !== last.depth) return false;
   return tokens.every((t, k) => k === 0 || k === tokens.length - 1 || t.depth !== first.depth);
 }
 

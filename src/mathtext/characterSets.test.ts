@@ -11,8 +11,20 @@ describe('containsAnyOf', () => {
     ['34', SIGNS, false],
     ['', SIGNS, false],
     ['3+4', [], false],
+    // Characters that mean something in a pattern are characters like any other.
+    ['a]b', [']', '^'], true],
+    ['a^b', [']', '^'], true],
+    ['a\\b', ['\\'], true],
+    ['a-b', ['+', '-', '±'], true],
+    ['a,b', ['+', '-', '.'], false],
+    ['ab', ['a-z'], false],
   ])('%j with %j is %s', (text, chars, expected) => {
     expect(containsAnyOf(text, chars)).toBe(expected);
+  });
+
+  test('a list gives the same answers however often it is asked', () => {
+    const brackets = ['(', ')'];
+    expect([containsAnyOf('(1', brackets), containsAnyOf('1', brackets), containsAnyOf('1)', brackets)]).toEqual([true, false, true]);
   });
 });
 

@@ -1,11 +1,21 @@
 // Every character is one UTF-16 code unit, so the loops index code units.
 
+// The lists are constants, so each is made into a pattern once; the engine's own search of one
+// pattern is much faster than comparing each character with each in the list.
+const patterns = new WeakMap<readonly string[], RegExp>();
+
 /** True when some character of the text is in the list. */
 export function containsAnyOf(text: string, chars: readonly string[]): boolean {
-  for (let i = 0; i < text.length; i++) {
-    if (chars.includes(text[i])) return true;
-  }
-  return false;
+  // A short list, perhaps made for this call, is searched for character by character.
+  if (chars.length <= 4) return chars.some((c) => c.length === 1 && text.includes(c));
+  let pattern = patterns.get(chars);
+  if (pattern === undefined) patterns.set(chars, (pattern = characterClass(chars)));
+  return pattern.test(text);
+}
+
+function characterClass(chars: readonly string[]): RegExp {
+  const members = chars.filter((c) => c.length === 1).map((c) => c.replace(/[\\\]^-]/g, '\\$&'));
+  return members.length === 0 ? /(?!)/ : new RegExp(`[${members.join('')}]`);
 }
 
 /** True when every character of the text is in the list, and so for the empty text. */

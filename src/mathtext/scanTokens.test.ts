@@ -1,30 +1,21 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { EXPONENT_CHARS, PERIODIC_CHARS } from './conversions.ts';
-import type { Token } from './scanTokens.ts';
+import type { TokenKind } from './scanTokens.ts';
 import { countTokens, findToken, scanTokens } from './scanTokens.ts';
 import { ALL_BRACKETS, RELATION_SIGNS } from './symbols.ts';
 
-const KINDS = [
-  'isCommand', 'isRelation', 'isBar', 'isOpen', 'isClose', 'isMultiplication',
-  'isDivision', 'isSign', 'isPostfix', 'isExponent', 'isOperand',
-] as const;
-type Kind = (typeof KINDS)[number];
-const SHORT: Record<Kind, string> = {
-  isCommand: 'command', isRelation: 'relation', isBar: 'bar', isOpen: 'open', isClose: 'close',
-  isMultiplication: 'times', isDivision: 'divide', isSign: 'sign', isPostfix: 'postfix',
-  isExponent: 'exponent', isOperand: 'operand',
+const SHORT: Record<TokenKind, string> = {
+  command: 'command', relation: 'relation', bar: 'bar', open: 'open', close: 'close',
+  multiplication: 'times', division: 'divide', sign: 'sign', postfix: 'postfix',
+  exponent: 'exponent', operand: 'operand', indexedRoot: 'none',
 };
-
-function kindsOf(token: Token): string[] {
-  return KINDS.filter((kind) => token[kind]).map((kind) => SHORT[kind]);
-}
 
 // Text, kind ("none" for the root-index merge) and, for brackets, depth.
 function describeTokens(text: string): string[] {
   return scanTokens(text).map((t) => {
-    const kind = kindsOf(t).join('+') || 'none';
-    return t.isOpen || t.isClose ? `${t.text} ${kind} ${t.depth}` : `${t.text} ${kind}`;
+    const kind = SHORT[t.kind];
+    return t.kind === 'open' || t.kind === 'close' ? `${t.text} ${kind} ${t.depth}` : `${t.text} ${kind}`;
   });
 }
 
@@ -106,7 +97,7 @@ describe('scanTokens', () => {
     ['⦅(1)⦆', [0, 1, 1, 0]],
     [')(', [0, 0]],
   ])('brackets of %j have depths %j', (text, depths) => {
-    const brackets = scanTokens(text).filter((t) => t.isOpen || t.isClose);
+    const brackets = scanTokens(text).filter((t) => t.kind === 'open' || t.kind === 'close');
     expect(brackets.map((t) => t.depth)).toEqual(depths);
   });
 
@@ -120,7 +111,7 @@ describe('scanTokens', () => {
 
   test('a bar split off an operand keeps its own position', () => {
     const tokens = scanTokens('(1)/√2/(3)');
-    expect(tokens.filter((t) => t.isDivision).map((t) => [t.start, t.end])).toEqual([[3, 3], [6, 6]]);
+    expect(tokens.filter((t) => t.kind === 'division').map((t) => [t.start, t.end])).toEqual([[3, 3], [6, 6]]);
     expect(tokens[4]).toMatchObject({ text: '√2', start: 4, end: 5 });
   });
 
@@ -142,7 +133,7 @@ describe('scanTokens', () => {
     expect(describeTokens(text)).toEqual(expected);
   });
 
-  test('tokens are in order, cover the text and carry one kind unless merged as a root index', () => {
+  test('tokens are in order, cover the text, and only a root with its index is an indexed root', () => {
     const alphabet = [
       '0', '1', '2', '.', 'e', 'x', 'i', '+', '-', '±', '∓', '⋅', '×', ':', '/', '√', '%', '!', '|',
       '\\', '^', ...ALL_BRACKETS, ...RELATION_SIGNS, ...EXPONENT_CHARS, ...PERIODIC_CHARS, '‸',
@@ -155,15 +146,14 @@ describe('scanTokens', () => {
         for (const t of tokens) {
           expect([t.start, t.end]).toEqual([next, next + t.text.length - 1]);
           next = t.end + 1;
-          const kinds = kindsOf(t).length;
-          expect(kinds === 1 || (kinds === 0 && t.text.includes('√'))).toBe(true);
+          expect(t.kind in SHORT && (t.kind !== 'indexedRoot' || t.text.includes('√'))).toBe(true);
         }
       }),
     );
   });
 
   test('fields come in their documented order', () => {
-    expect(Object.keys(scanTokens('2')[0])).toEqual(['text', 'start', 'end', 'depth', ...KINDS]);
+    expect(Object.keys(scanTokens('2')[0])).toEqual(['text', 'start', 'end', 'depth', 'kind']);
   });
 });
 
@@ -171,8 +161,8 @@ describe('token list helpers', () => {
   const tokens = scanTokens('(1+2)⋅(3-4)');
 
   test('countTokens counts the tokens that satisfy the predicate', () => {
-    expect(countTokens(tokens, (t) => t.isOpen)).toBe(2);
-    expect(countTokens(tokens, (t) => t.isRelation)).toBe(0);
+    expect(countTokens(tokens, (t) => t.kind === 'open')).toBe(2);
+    expect(countTokens(tokens, (t) => t.kind === 'relation')).toBe(0);
   });
 
   test.each([
@@ -181,7 +171,7 @@ describe('token list helpers', () => {
     [6, -1],
     [-3, 0],
   ])('findToken of an opening from %i gives %i', (from, expected) => {
-    expect(findToken(tokens, (t) => t.isOpen, from)).toBe(expected);
+    expect(findToken(tokens, (t) => t.kind === 'open', from)).toBe(expected);
   });
 });
 

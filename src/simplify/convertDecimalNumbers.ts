@@ -7,7 +7,7 @@ const isDigit = (c: string | undefined): boolean => c !== undefined && DIGIT_CHA
 /** Every decimal number of the text written as an unreduced fraction over a power of ten, provided some operand is already a fraction. */
 export function convertDecimalNumbers(text: string): string {
   if (!text.includes('.')) return text;
-  if (!scanTokens(text).some((t) => t.isOperand && t.text.includes('/'))) return text;
+  if (!scanTokens(text).some((t) => t.kind === 'operand' && t.text.includes('/'))) return text;
   let current = text;
   // A point at position 0 stays, so the search starts at position 1.
   for (let i = current.indexOf('.', 1); i >= 0; i = current.indexOf('.', 1)) {

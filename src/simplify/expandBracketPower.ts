@@ -27,7 +27,7 @@ function expandOnePower(text: string): string {
   for (let k = 0; k + 1 < tokens.length; k++) {
     const close = tokens[k];
     const exponent = tokens[k + 1];
-    if (!close.isClose || !exponent.isExponent) continue;
+    if (close.kind !== 'close' || exponent.kind !== 'exponent') continue;
     const o = matchingOpen(tokens, k);
     if (o < 0) continue;
     const open = tokens[o];

@@ -3,7 +3,7 @@ import { withoutSigns } from './tokenTerms.ts';
 
 // Brackets, bars and the operators between factors say nothing about the neighbours of a power.
 function isKept(token: Token): boolean {
-  return !(token.isOpen || token.isClose || token.isBar || token.isMultiplication || token.isDivision);
+  return !(token.kind === 'open' || token.kind === 'close' || token.kind === 'bar' || token.kind === 'multiplication' || token.kind === 'division');
 }
 
 /** True when a kept token next to the power from token k to token a repeats its base or its exponent. */
@@ -20,6 +20,6 @@ export function hasMatchingPower(tokens: readonly Token[], k: number, a: number,
   const first = after.at(0);
   if (first === undefined) return false;
   if (withoutSigns(first.text) === plainBase) return true;
-  if (first.isExponent && exp !== '¹') return true;
-  return after.length >= 2 && first.isOperand && withoutSigns(after[1].text) === plainExp;
+  if (first.kind === 'exponent' && exp !== '¹') return true;
+  return after.length >= 2 && first.kind === 'operand' && withoutSigns(after[1].text) === plainExp;
 }

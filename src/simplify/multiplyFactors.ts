@@ -20,7 +20,7 @@ export function multiplyFactors(text: string): string {
     const replacement = keepSign(left.text, multiplyTexts(left.text, right.text));
     let productEnd = leftStart + replacement.length - 1;
     current = current.slice(0, leftStart) + replacement + current.slice(tokens[right.last].end + 1);
-    if (before?.isOpen && after?.isClose) {
+    if (before?.kind === 'open' && after?.kind === 'close') {
       const unwrapped = removeBracketsAt(current, before.start);
       // Unwrapping rewrites the text up to the ")" right after the product and drops that ")".
       if (unwrapped !== current) productEnd += unwrapped.length - current.length + 1;
@@ -30,7 +30,7 @@ export function multiplyFactors(text: string): string {
     rewrites += 1;
     tokens = scanTokens(current);
     const next = tokens.find((t) => t.start > resume);
-    if (next?.isMultiplication) resume = next.end;
+    if (next?.kind === 'multiplication') resume = next.end;
     k = -1;
   }
   return rewrites === 0 ? text : finalCleanUp(current);
@@ -38,15 +38,15 @@ export function multiplyFactors(text: string): string {
 
 /** The two factors of the multiplication token at k, when they may be multiplied. */
 function multipliableFactors(text: string, tokens: readonly Token[], k: number): [Factor, Factor] | undefined {
-  if (!tokens[k].isMultiplication || !tokens[k - 1]?.isOperand || !tokens[k + 1]?.isOperand) return undefined;
+  if (tokens[k].kind !== 'multiplication' || tokens[k - 1]?.kind !== 'operand' || tokens[k + 1]?.kind !== 'operand') return undefined;
   const left = factorEndingAt(text, tokens, k - 1);
   const right = factorStartingAt(text, tokens, k + 1);
   if (right.text.endsWith('√')) return undefined;
   const before = tokens[left.first - 1];
   if (before !== undefined) {
-    if (before.isMultiplication || before.isDivision || isRootSign(before)) return undefined;
-    if (before.isClose && !isSigned(left.text) && right.text.startsWith('-')) return undefined;
+    if (before.kind === 'multiplication' || before.kind === 'division' || isRootSign(before)) return undefined;
+    if (before.kind === 'close' && !isSigned(left.text) && right.text.startsWith('-')) return undefined;
   }
   const after = tokens[right.last + 1];
-  return after === undefined || !(after.isExponent || after.isPostfix) ? [left, right] : undefined;
+  return after === undefined || !(after.kind === 'exponent' || after.kind === 'postfix') ? [left, right] : undefined;
 }

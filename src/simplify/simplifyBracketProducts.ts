@@ -33,22 +33,22 @@ function combineOnePair(text: string): string {
   if (!hasBracket(text)) return text;
   const tokens = scanTokens(text);
   for (let w = 0; w < tokens.length; w++) {
-    if (!tokens[w].isOpen) continue;
+    if (tokens[w].kind !== 'open') continue;
     const c = matchingClose(tokens, w);
     if (c < 0) continue;
 
     let leftClose: number;
-    if (tokens[w - 1]?.isClose) leftClose = w - 1;
-    else if ((tokens[w - 1]?.isMultiplication || tokens[w - 1]?.isDivision) && tokens[w - 2]?.isClose) leftClose = w - 2;
+    if (tokens[w - 1]?.kind === 'close') leftClose = w - 1;
+    else if ((tokens[w - 1]?.kind === 'multiplication' || tokens[w - 1]?.kind === 'division') && tokens[w - 2]?.kind === 'close') leftClose = w - 2;
     else continue;
     const l = matchingOpen(tokens, leftClose);
     if (l < 0) continue;
 
     const beforeLeft = tokens[l - 1];
-    if (beforeLeft !== undefined && (beforeLeft.text.endsWith('√') || beforeLeft.isMultiplication || beforeLeft.isDivision)) continue;
-    if (tokens[c + 1]?.isExponent) continue;
+    if (beforeLeft !== undefined && (beforeLeft.text.endsWith('√') || beforeLeft.kind === 'multiplication' || beforeLeft.kind === 'division')) continue;
+    if (tokens[c + 1]?.kind === 'exponent') continue;
 
-    const isDivision = tokens[leftClose + 1].isDivision;
+    const isDivision = tokens[leftClose + 1].kind === 'division';
     let a = text.slice(tokens[l].end + 1, tokens[leftClose].start);
     let b = text.slice(tokens[w].end + 1, tokens[c].start);
     const n = tokens[l].start;

@@ -19,22 +19,24 @@ function hasBracket(text: string): boolean {
   return text.includes('(') || text.includes('[') || text.includes('{');
 }
 
-function countChar(text: string, c: string): number {
-  return text.split(c).length - 1;
+// Whether the character stands in the text exactly twice.
+function standsTwice(text: string, c: string): boolean {
+  const second = text.indexOf(c, text.indexOf(c) + 1);
+  return second > 0 && text.indexOf(c, second + 1) < 0;
 }
 
 // Exactly two groups joined by "/": "(…)/(…)".
 function isDoubleGroup(content: string): boolean {
-  if (countChar(content, '(') !== 2 || countChar(content, ')') !== 2) return false;
   if (!content.startsWith('(') || !content.endsWith(')')) return false;
+  if (!standsTwice(content, '(') || !standsTwice(content, ')')) return false;
   return content.slice(content.indexOf(')') + 1, content.lastIndexOf('(')) === '/';
 }
 
 // Without its brackets the fraction would lose its numerator to a division,
 // a root or a power on the left or right: 1/((a)/(b)) is not 1/(a)/(b).
 function doubleGroupMayDrop(before: Token | undefined, after: Token | undefined): boolean {
-  if (before !== undefined && (before.isDivision || before.text.endsWith('√'))) return false;
-  return after === undefined || !(after.isExponent || after.isPostfix);
+  if (before !== undefined && (before.kind === 'division' || before.text.endsWith('√'))) return false;
+  return after === undefined || !(after.kind === 'exponent' || after.kind === 'postfix');
 }
 
 // An operand right after a root sign is its radicand, not a factor of the group beside it.
@@ -43,7 +45,7 @@ function doubleGroupMayDrop(before: Token | undefined, after: Token | undefined)
 // rather than writing it beside the operand as a second group.
 function multipliesOut(content: string): boolean {
   const plain = stripEnclosingBrackets(content);
-  return !isCompound(plain) || !termList(simplifySum(plain)).some(isCompound);
+  return !isCompound(plain) || !termList(cachedBracketRule(simplifySum, plain)).some(isCompound);
 }
 
 interface RightNeighbour {
@@ -59,14 +61,14 @@ function rightNeighbour(tokens: readonly Token[], c: number): RightNeighbour | u
   const afterTwo: Token | undefined = tokens[c + 2];
   let found: RightNeighbour | undefined;
   let next: Token | undefined;
-  if (after?.isOperand && !after.text.startsWith('+') && !after.text.startsWith('-')) {
+  if (after?.kind === 'operand' && !after.text.startsWith('+') && !after.text.startsWith('-')) {
     found = { kind: 'factor', text: after.text, end: after.end };
     next = afterTwo;
-  } else if ((after?.isMultiplication || after?.isDivision) && afterTwo?.isOperand) {
-    found = { kind: after.isMultiplication ? 'factor' : 'divisor', text: afterTwo.text, end: afterTwo.end };
+  } else if ((after?.kind === 'multiplication' || after?.kind === 'division') && afterTwo?.kind === 'operand') {
+    found = { kind: after.kind === 'multiplication' ? 'factor' : 'divisor', text: afterTwo.text, end: afterTwo.end };
     next = tokens[c + 3];
   }
-  if (found === undefined || found.text.endsWith('√') || next?.isExponent) return undefined;
+  if (found === undefined || found.text.endsWith('√') || next?.kind === 'exponent') return undefined;
   return found;
 }
 
@@ -79,7 +81,7 @@ function resolveOneGroup(text: string): string {
   if (!hasBracket(text)) return text;
   const tokens = scanTokens(text);
   for (let k = 0; k < tokens.length; k++) {
-    if (!tokens[k].isOpen) continue;
+    if (tokens[k].kind !== 'open') continue;
     const c = matchingClose(tokens, k);
     if (c < 0) continue;
     const n = tokens[k].start;
@@ -96,10 +98,11 @@ function resolveOneGroup(text: string): string {
     const after: Token | undefined = tokens[c + 1];
     if (isDoubleGroup(inner) && doubleGroupMayDrop(before, after)) return text.slice(0, n) + inner + text.slice(o + 1);
 
-    const summed = simplifySum(inner);
+    // Every group's content is summed again after each rewrite elsewhere in the text.
+    const summed = cachedBracketRule(simplifySum, inner);
     const sumChanges = operandCount(inner) !== operandCount(summed);
 
-    if ((before !== undefined && before.text.endsWith('√')) || after?.isExponent) {
+    if ((before !== undefined && before.text.endsWith('√')) || after?.kind === 'exponent') {
       if (sumChanges) {
         const resummed = removeBracketsAt(text.slice(0, n + 1) + stripLeadingPlus(summed) + text.slice(o), n);
         if (resummed !== text) return resummed;
@@ -119,16 +122,16 @@ function resolveOneGroup(text: string): string {
     let dividend: string | undefined;
     const beforeTwo: Token | undefined = tokens[k - 2];
     // A root that stands apart from its radicand is taken whole, coefficient included: √5⋅(…), 9√2[…].
-    if (before?.isOperand && !before.text.endsWith('√')) {
+    if (before?.kind === 'operand' && !before.text.endsWith('√')) {
       const left = factorEndingAt(text, tokens, k - 1);
       factor = left.text;
       s = tokens[left.first].start;
-    } else if (before?.isMultiplication && beforeTwo?.isOperand && !beforeTwo.text.endsWith('√')) {
+    } else if (before?.kind === 'multiplication' && beforeTwo?.kind === 'operand' && !beforeTwo.text.endsWith('√')) {
       const left = factorEndingAt(text, tokens, k - 2);
       factor = left.text;
       if (stripLeadingPlus(factor) === '1') factor += '/1';
       s = tokens[left.first].start;
-    } else if (before?.isDivision && beforeTwo?.isOperand && !beforeTwo.text.endsWith('√')) {
+    } else if (before?.kind === 'division' && beforeTwo?.kind === 'operand' && !beforeTwo.text.endsWith('√')) {
       const left = factorEndingAt(text, tokens, k - 2);
       dividend = left.text;
       s = tokens[left.first].start;
@@ -136,7 +139,7 @@ function resolveOneGroup(text: string): string {
       factor = '+1';
       s = before.start;
     } else if (before?.text === '-') {
-      if (after?.isOpen || ((after?.isMultiplication || after?.isDivision) && tokens[c + 2]?.isOpen)) continue;
+      if (after?.kind === 'open' || ((after?.kind === 'multiplication' || after?.kind === 'division') && tokens[c + 2]?.kind === 'open')) continue;
       factor = '-1';
       s = before.start;
     } else if (before?.text === '%') {
@@ -178,7 +181,7 @@ function resolveOneGroup(text: string): string {
     // takes none, since 2/(…)⋅3 multiplies the quotient, not the divisor.
     const right = rightNeighbour(tokens, c);
     if (right !== undefined && right.kind === 'divisor' && right.text.includes('x')) continue;
-    if (right !== undefined && multipliesOut(content) && (dividend !== undefined || !before?.isDivision)) {
+    if (right !== undefined && multipliesOut(content) && (dividend !== undefined || before?.kind !== 'division')) {
       o = right.end;
       content = right.kind === 'factor' ? multiplyTexts(content, right.text) : divideTexts(content, right.text);
       const rewritten = rewriteGroup(text, s, o, content, factor ?? '', open, close);

@@ -24,7 +24,7 @@ function markDivisionChains(text: string): string {
   const chars = text.split('');
   for (let k = 0; k < tokens.length; k++) {
     const before: Token | undefined = tokens[k - 1];
-    if (tokens[k].text === '/' && before?.isOperand && before.text.includes('/')) {
+    if (tokens[k].text === '/' && before?.kind === 'operand' && before.text.includes('/')) {
       chars[tokens[k].start] = ':';
       k = followChain(tokens, k, chars);
     }
@@ -39,11 +39,11 @@ function followChain(tokens: readonly Token[], k: number, chars: string[]): numb
     const next: Token | undefined = tokens[current + 1];
     let reached: number;
     if (next === undefined) return current;
-    if (next.isOpen) {
+    if (next.kind === 'open') {
       reached = matchingClose(tokens, current + 1);
-    } else if (next.isBar) {
-      reached = findToken(tokens, (t) => t.isBar, current + 2);
-    } else if (next.isOperand) {
+    } else if (next.kind === 'bar') {
+      reached = findToken(tokens, (t) => t.kind === 'bar', current + 2);
+    } else if (next.kind === 'operand') {
       reached = current + 1;
       for (let j = 0; j < next.text.length; j++) if (next.text[j] === '/') chars[next.start + j] = ':';
     } else {
@@ -81,7 +81,7 @@ function computeQuotients(text: string): string {
     tokens = scanTokens(current);
     // The division right after a new quotient waits for the next call, so chains go one step at a time.
     const following = tokens.find((t) => t.start > resume);
-    if (following?.isDivision) resume = following.end;
+    if (following?.kind === 'division') resume = following.end;
     k = 0;
   }
   return rewrites === 0 ? text : finalCleanUp(current);
@@ -90,7 +90,7 @@ function computeQuotients(text: string): string {
 /** The quotient of the operands on either side of the division token at k, when it may be taken. */
 function quotientAt(text: string, tokens: readonly Token[], k: number): Rewrite | null {
   // A bar with nothing before it (a text that begins with "/") has no dividend and is left alone.
-  if (!tokens[k].isDivision || !tokens[k - 1]?.isOperand || !tokens[k + 1]?.isOperand) return null;
+  if (tokens[k].kind !== 'division' || tokens[k - 1]?.kind !== 'operand' || tokens[k + 1]?.kind !== 'operand') return null;
   const left = factorEndingAt(text, tokens, k - 1);
   const right = factorStartingAt(text, tokens, k + 1);
   const before: Token | undefined = tokens[left.first - 1];
@@ -98,15 +98,15 @@ function quotientAt(text: string, tokens: readonly Token[], k: number): Rewrite 
   if (trimEndOf(right.text, PLAIN_OPENINGS).endsWith('√')) return null;
   if (before !== undefined) {
     // Division goes from the left, and an unsigned operand after a bracket is multiplied by it.
-    if (before.isMultiplication || before.isDivision || isRootSign(before)) return null;
-    if (before.isClose && !isSigned(left.text)) return null;
+    if (before.kind === 'multiplication' || before.kind === 'division' || isRootSign(before)) return null;
+    if (before.kind === 'close' && !isSigned(left.text)) return null;
   }
-  if (after !== undefined && (after.isExponent || after.isPostfix)) return null;
+  if (after !== undefined && (after.kind === 'exponent' || after.kind === 'postfix')) return null;
   const piece = text.slice(tokens[left.first].start, tokens[right.last].end + 1);
   let quotient = divideTexts(left.text, right.text);
   if (equalWithoutPlus(quotient, piece)) return null;
   quotient = keepSign(piece, quotient);
-  const enclosed = before?.isOpen === true && after?.isClose === true;
+  const enclosed = before?.kind === 'open' === true && after?.kind === 'close' === true;
   return replaceSpan(text, tokens[left.first].start, tokens[right.last].end, quotient, enclosed ? before.start : -1);
 }
 
@@ -129,7 +129,7 @@ function fractionAt(text: string, tokens: readonly Token[], k: number): Rewrite 
   quotient = keepSign(token.text, quotient);
   const before: Token | undefined = tokens[k - 1];
   const after: Token | undefined = tokens[k + 1];
-  const enclosed = before?.isOpen === true && after?.isClose === true;
+  const enclosed = before?.kind === 'open' === true && after?.kind === 'close' === true;
   return replaceSpan(text, token.start, spanEnd, quotient, enclosed ? before.start : -1);
 }
 

@@ -23,7 +23,7 @@ export function simplifyPercentages(text: string): string {
 
 // The text with the percentage at the "%" token k written out, or undefined when it stays.
 function rewriteAt(text: string, tokens: readonly Token[], k: number): string | undefined {
-  if (tokens[k].text !== '%' || !tokens[k - 1]?.isOperand) return undefined;
+  if (tokens[k].text !== '%' || tokens[k - 1]?.kind !== 'operand') return undefined;
   const percentage = tokens[k - 1];
   const percent = tokens[k];
   const value = (): string => divideTexts(percentage.text, '100');
@@ -31,16 +31,16 @@ function rewriteAt(text: string, tokens: readonly Token[], k: number): string | 
 
   // A multiplication sign right after "%" is skipped over, unless the percentage is itself a factor.
   let next = k + 1;
-  if (tokens[next]?.isMultiplication && !isProductSign(tokens[k - 2])) next += 1;
+  if (tokens[next]?.kind === 'multiplication' && !isProductSign(tokens[k - 2])) next += 1;
   const following = tokens[next];
 
-  if (following?.isOperand && !isSigned(following.text)) {
+  if (following?.kind === 'operand' && !isSigned(following.text)) {
     const factor = factorStartingAt(text, tokens, next);
     // A power or factorial binds tighter than the percentage: 20%5² is a fifth of 25.
     if (bindsTighter(tokens[factor.last + 1]) || factor.text.endsWith('√')) return undefined;
     return replace(percentage.start, tokens[factor.last].end, keepSign(percentage.text, multiplyTexts(value(), factor.text)));
   }
-  if (following?.isOpen) {
+  if (following?.kind === 'open') {
     const close = matchingClose(tokens, next);
     if (close < 0 || bindsTighter(tokens[close + 1])) return undefined;
     const content = text.slice(following.end + 1, tokens[close].start);
@@ -51,24 +51,24 @@ function rewriteAt(text: string, tokens: readonly Token[], k: number): string | 
   const before = tokens[k - 2];
   // A percentage that stands first, in the text or in a group, is p/100; so it is after the zero term
   // the solvers put in front, or a quantity typed as 20% would come out as 0.
-  if (before === undefined || (before.isOpen && !isSigned(percentage.text)) || isZeroPrefix(before)) {
+  if (before === undefined || (before.kind === 'open' && !isSigned(percentage.text)) || isZeroPrefix(before)) {
     return replace(percentage.start, percent.end, keepSign(percentage.text, value()));
   }
-  if (before.isOperand) {
+  if (before.kind === 'operand') {
     // The term before, with the root sign and coefficient that a compound bracket scans apart.
     const term = factorEndingAt(text, tokens, k - 2);
     const outer = tokens[term.first - 1];
-    if (outer === undefined || !(isProductSign(outer) || outer.isClose) || (outer.isClose && isSigned(term.text))) {
+    if (outer === undefined || !(isProductSign(outer) || outer.kind === 'close') || (outer.kind === 'close' && isSigned(term.text))) {
       const result = multiplyTexts(term.text, value());
       return replace(percentage.start, percent.end, withLeadingSign(result));
     }
     return undefined;
   }
-  if (isProductSign(before) && tokens[k - 3]?.isOperand) {
+  if (isProductSign(before) && tokens[k - 3]?.kind === 'operand') {
     const factor = factorEndingAt(text, tokens, k - 3);
     const outer = tokens[factor.first - 1];
-    if (outer !== undefined && (isProductSign(outer) || (outer.isClose && !isSigned(factor.text)))) return undefined;
-    const result = before.isMultiplication ? multiplyTexts(factor.text, value()) : divideTexts(factor.text, value());
+    if (outer !== undefined && (isProductSign(outer) || (outer.kind === 'close' && !isSigned(factor.text)))) return undefined;
+    const result = before.kind === 'multiplication' ? multiplyTexts(factor.text, value()) : divideTexts(factor.text, value());
     return replace(tokens[factor.first].start, percent.end, withLeadingSign(result));
   }
   return undefined;
@@ -79,10 +79,10 @@ function isZeroPrefix(token: Token): boolean {
 }
 
 function isProductSign(token: Token | undefined): boolean {
-  return token !== undefined && (token.isMultiplication || token.isDivision);
+  return token !== undefined && (token.kind === 'multiplication' || token.kind === 'division');
 }
 
 function bindsTighter(token: Token | undefined): boolean {
-  return token !== undefined && (token.isExponent || token.text === '!');
+  return token !== undefined && (token.kind === 'exponent' || token.text === '!');
 }
 

@@ -27,8 +27,8 @@ export function simplifyPowerLaws(text: string): string {
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i];
     let result: string | undefined;
-    if (token.isExponent) result = atExponent(text, tokens, i);
-    else if (token.isMultiplication || token.isDivision) result = atOperator(text, tokens, i);
+    if (token.kind === 'exponent') result = atExponent(text, tokens, i);
+    else if (token.kind === 'multiplication' || token.kind === 'division') result = atOperator(text, tokens, i);
     if (result !== undefined) return result;
   }
   return text;
@@ -56,7 +56,7 @@ function combined(text: string, combination: PowerCombination): string | undefin
 
 // A factor right after ":" or "/" is divided first, so it cannot join the factor after it.
 function followsDivision(tokens: readonly Token[], k: number): boolean {
-  return tokens[k - 1]?.isDivision === true;
+  return tokens[k - 1]?.kind === 'division' === true;
 }
 
 // A root sign split from its radicand ((√2⋅2+2) scans √, 2, ⋅, …) takes the factor after it as radicand.
@@ -86,13 +86,13 @@ function atExponent(text: string, tokens: readonly Token[], i: number): string |
   };
 
   // 1/bⁿ
-  if (t1?.isOperand && t1.text.includes('/') && fractionNumerator(t1.text) === '1') {
+  if (t1?.kind === 'operand' && t1.text.includes('/') && fractionNumerator(t1.text) === '1') {
     const result = asNegativePower(fractionDenominator(t1.text), i - 1, t1.start);
     if (result !== undefined) return result;
   }
 
   // b/bⁿ
-  if (t1?.isOperand && t1.text.includes('/')) {
+  if (t1?.kind === 'operand' && t1.text.includes('/')) {
     const numerator = fractionNumerator(t1.text);
     const denominator = fractionDenominator(t1.text);
     if (withoutSigns(numerator) === withoutSigns(denominator)) {
@@ -102,15 +102,15 @@ function atExponent(text: string, tokens: readonly Token[], i: number): string |
   }
 
   // 1:bⁿ
-  if (t3?.text === '1' && t2?.text === ':' && t1?.isOperand && !t1.text.includes('/') && !followsDivision(tokens, i - 3)) {
+  if (t3?.text === '1' && t2?.text === ':' && t1?.kind === 'operand' && !t1.text.includes('/') && !followsDivision(tokens, i - 3)) {
     const result = asNegativePower(t1.text, i - 1, t3.start);
     if (result !== undefined) return result;
   }
 
   // (b)ⁿ: the exponent moves inside. A base that is itself a power (x² is one token) would have its exponent run on.
   if (
-    t3?.isOpen &&
-    t1?.isClose &&
+    t3?.kind === 'open' &&
+    t1?.kind === 'close' &&
     t3.depth === t1.depth &&
     t2 !== undefined &&
     !t2.text.includes('/') &&
@@ -122,7 +122,7 @@ function atExponent(text: string, tokens: readonly Token[], i: number): string |
   }
 
   // (bᵐ)ⁿ
-  if (t4?.isOpen && t2?.isExponent && t1?.isClose && t4.depth === t1.depth) {
+  if (t4?.kind === 'open' && t2?.kind === 'exponent' && t1?.kind === 'close' && t4.depth === t1.depth) {
     const exponent = toSuperscript(withoutPlus(multiplyTexts(fromSuperscript(t2.text), n)));
     const rewritten = replaceSpan(text, t4.start, exponentToken.end, t4.text + dropEvenMinus(t3.text, n) + exponent + t1.text);
     return removeBracketsAt(rewritten, t4.start);
@@ -131,14 +131,14 @@ function atExponent(text: string, tokens: readonly Token[], i: number): string |
   // (aᵐ)(bⁿ): tokens i−2 to i+5, with no exponent after them.
   const [open1, a, close1, open2, b, m2, close2] = [t2, t1, ...tokens.slice(i + 1, i + 6)];
   if (
-    open1?.isOpen &&
-    a?.isOperand &&
-    close1?.isClose &&
-    open2?.isOpen &&
-    b?.isOperand &&
-    m2?.isExponent &&
-    close2?.isClose &&
-    !tokens[i + 6]?.isExponent &&
+    open1?.kind === 'open' &&
+    a?.kind === 'operand' &&
+    close1?.kind === 'close' &&
+    open2?.kind === 'open' &&
+    b?.kind === 'operand' &&
+    m2?.kind === 'exponent' &&
+    close2?.kind === 'close' &&
+    tokens[i + 6]?.kind !== 'exponent' &&
     !(a.text + b.text).includes('x')
   ) {
     const result = combined(text, combineOver(text, tokens, a.text, power, '⋅', b.text, m2.text, i - 2, i + 5));
@@ -184,9 +184,9 @@ function combineOver(
   const end = tokens[last].end;
   const before: Token | undefined = tokens[first - 1];
   const juxtaposed =
-    tokens[first].isOpen &&
+    tokens[first].kind === 'open' &&
     before !== undefined &&
-    !(before.isSign || before.isMultiplication || before.isDivision || before.isOpen || before.isRelation);
+    !(before.kind === 'sign' || before.kind === 'multiplication' || before.kind === 'division' || before.kind === 'open' || before.kind === 'relation');
   if (!juxtaposed) return combinePowers(text, base1, exp1, operator, base2, exp2, start, end);
   const piece = combinePowers(text.slice(start, end + 1), base1, exp1, operator, base2, exp2, 0, end - start);
   if (!piece.applied) return { applied: false, text };
@@ -195,13 +195,13 @@ function combineOver(
 
 function leftPower(tokens: readonly Token[], i: number): Power | undefined {
   const [t4, t3, t2, t1] = [tokens[i - 4], tokens[i - 3], tokens[i - 2], tokens[i - 1]];
-  if (t1?.isOperand) return { base: t1.text, exp: '¹', first: i - 1, last: i - 1 };
-  if (t1?.isExponent && t2?.isOperand && !t2.text.includes('/')) return { base: t2.text, exp: t1.text, first: i - 2, last: i - 1 };
-  if (t3?.isOpen && t2?.isOperand && t1?.isClose) return { base: t2.text, exp: '¹', first: i - 3, last: i - 1 };
-  if (t4?.isOpen && t3?.isOperand && !t3.text.includes('/') && t2?.isExponent && t1?.isClose) {
+  if (t1?.kind === 'operand') return { base: t1.text, exp: '¹', first: i - 1, last: i - 1 };
+  if (t1?.kind === 'exponent' && t2?.kind === 'operand' && !t2.text.includes('/')) return { base: t2.text, exp: t1.text, first: i - 2, last: i - 1 };
+  if (t3?.kind === 'open' && t2?.kind === 'operand' && t1?.kind === 'close') return { base: t2.text, exp: '¹', first: i - 3, last: i - 1 };
+  if (t4?.kind === 'open' && t3?.kind === 'operand' && !t3.text.includes('/') && t2?.kind === 'exponent' && t1?.kind === 'close') {
     return { base: t3.text, exp: t2.text, first: i - 4, last: i - 1 };
   }
-  if (t4?.isOpen && t3?.isOperand && t2?.isClose && t1?.isExponent) {
+  if (t4?.kind === 'open' && t3?.kind === 'operand' && t2?.kind === 'close' && t1?.kind === 'exponent') {
     return { base: dropEvenMinus(t3.text, fromSuperscript(t1.text)), exp: t1.text, first: i - 4, last: i - 1 };
   }
   return undefined;
@@ -209,13 +209,13 @@ function leftPower(tokens: readonly Token[], i: number): Power | undefined {
 
 function rightPower(tokens: readonly Token[], i: number): Power | undefined {
   const [r1, r2, r3, r4, r5] = [tokens[i + 1], tokens[i + 2], tokens[i + 3], tokens[i + 4], tokens[i + 5]];
-  if (r1?.isOperand && !r2?.isExponent) return { base: r1.text, exp: '¹', first: i + 1, last: i + 1 };
-  if (r1?.isOperand && !r1.text.includes('/') && r2?.isExponent) return { base: r1.text, exp: r2.text, first: i + 1, last: i + 2 };
-  if (r1?.isOpen && r2?.isOperand && r3?.isClose && !r4?.isExponent) return { base: r2.text, exp: '¹', first: i + 1, last: i + 3 };
-  if (r1?.isOpen && r2?.isOperand && r3?.isClose && r4?.isExponent) {
+  if (r1?.kind === 'operand' && r2?.kind !== 'exponent') return { base: r1.text, exp: '¹', first: i + 1, last: i + 1 };
+  if (r1?.kind === 'operand' && !r1.text.includes('/') && r2?.kind === 'exponent') return { base: r1.text, exp: r2.text, first: i + 1, last: i + 2 };
+  if (r1?.kind === 'open' && r2?.kind === 'operand' && r3?.kind === 'close' && r4?.kind !== 'exponent') return { base: r2.text, exp: '¹', first: i + 1, last: i + 3 };
+  if (r1?.kind === 'open' && r2?.kind === 'operand' && r3?.kind === 'close' && r4?.kind === 'exponent') {
     return { base: dropEvenMinus(r2.text, fromSuperscript(r4.text)), exp: r4.text, first: i + 1, last: i + 4 };
   }
-  if (r1?.isOpen && r2?.isOperand && !r2.text.includes('/') && r3?.isExponent && r4?.isClose && !r5?.isExponent) {
+  if (r1?.kind === 'open' && r2?.kind === 'operand' && !r2.text.includes('/') && r3?.kind === 'exponent' && r4?.kind === 'close' && r5?.kind !== 'exponent') {
     return { base: r2.text, exp: r3.text, first: i + 1, last: i + 4 };
   }
   return undefined;

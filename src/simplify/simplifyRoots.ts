@@ -11,6 +11,7 @@ import { isCompound } from '../mathtext/isCompound.ts';
 import { exactInteger, FormatError } from '../mathtext/numbers.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS, RELATION_SIGNS } from '../mathtext/symbols.ts';
+import { cachedBracketRule } from './bracketCache.ts';
 import { finalCleanUp, matchingClose } from './tokenTerms.ts';
 
 /** Raised, followed by the whole text, for a token holding a root that is a sum rather than one term. */
@@ -38,7 +39,7 @@ export function simplifyRoots(text: string): string {
   let k = 0;
   while (k < tokens.length) {
     const site = rootSite(current, tokens, k);
-    const rewritten = site === undefined ? undefined : rewriteRoot(site.expression, site.coefficient);
+    const rewritten = site === undefined ? undefined : rememberedRewrite(site.expression, site.coefficient);
     if (site === undefined || rewritten === undefined) {
       k++;
       continue;
@@ -61,13 +62,13 @@ function rootSite(text: string, tokens: readonly Token[], k: number): RootSite |
   if (!token.text.includes('√')) return undefined;
   const next: Token | undefined = tokens[k + 1];
   let site: RootSite;
-  if (token.text.endsWith('√') && next?.isOpen) {
+  if (token.text.endsWith('√') && next?.kind === 'open') {
     const close = matchingClose(tokens, k + 1);
     if (close < 0) return undefined;
     const radicand = text.slice(next.end + 1, tokens[close].start);
     if (containsAnyOf(radicand, GROUP_RADICAND_BARS) || isCompound(radicand)) return undefined;
     site = { expression: `${token.text}(${radicand})`, start: token.start, end: tokens[close].end, coefficient: '' };
-  } else if (token.text.endsWith('√') && next?.isOperand) {
+  } else if (token.text.endsWith('√') && next?.kind === 'operand') {
     site = { expression: token.text + next.text, start: token.start, end: next.end, coefficient: '' };
   } else {
     if (isCompound(token.text)) throw new Error(ERRORE_INTERNO_RADICI + text);
@@ -80,10 +81,24 @@ function rootSite(text: string, tokens: readonly Token[], k: number): RootSite |
     return { expression: inner, start: token.start + sign + 1, end: token.end - 1, coefficient: '' };
   }
   const before: Token | undefined = tokens[k - 1];
-  if (!token.text.startsWith('+') && !token.text.startsWith('-') && before?.isOperand) {
+  if (!token.text.startsWith('+') && !token.text.startsWith('-') && before?.kind === 'operand') {
     site = { ...site, start: before.start, coefficient: before.text };
   }
   return site;
+}
+
+// Each rewrite starts the walk again from the first root, so the roots before the rewritten one are
+// asked again unchanged; the answers are remembered for the simplification.
+const NOTHING = '\u0000';
+const SEPARATOR = '\u0001';
+const rewriteKeyed = (key: string): string => {
+  const at = key.indexOf(SEPARATOR);
+  return rewriteRoot(key.slice(at + 1), key.slice(0, at)) ?? NOTHING;
+};
+
+function rememberedRewrite(expression: string, outerCoefficient: string): string | undefined {
+  const rewritten = cachedBracketRule(rewriteKeyed, outerCoefficient + SEPARATOR + expression);
+  return rewritten === NOTHING ? undefined : rewritten;
 }
 
 // The simplified root expression, or undefined when there is nothing to rewrite.

@@ -1,5 +1,6 @@
 // Vocabulary shared by the rewrite rules for working on a token list.
 import { Operazioni_Scritta_Doppi_segni, removeRedundantPlus, startsWithSign, withLeadingSign } from '../arith/signs.ts';
+import { bracketPartners } from '../mathtext/bracketPartners.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
 
 /** The zero term the solvers put in front of a quantity ("0/1+"), so that its first sum of like terms collects it. */
@@ -7,22 +8,18 @@ export const ZERO_PREFIX_TERM = '0/1';
 
 /** Index of the first closing bracket after the opening bracket at k with the same depth, or -1. */
 export function matchingClose(tokens: readonly Token[], k: number): number {
-  const depth = tokens[k].depth;
-  for (let j = k + 1; j < tokens.length; j++) if (tokens[j].isClose && tokens[j].depth === depth) return j;
-  return -1;
+  return bracketPartners(tokens).closingAtDepth[k];
 }
 
 /** Index of the last opening bracket before the closing bracket at k with the same depth, or -1. */
 export function matchingOpen(tokens: readonly Token[], k: number): number {
-  const depth = tokens[k].depth;
-  for (let j = k - 1; j >= 0; j--) if (tokens[j].isOpen && tokens[j].depth === depth) return j;
-  return -1;
+  return bracketPartners(tokens).openingAtDepth[k];
 }
 
 /** How many operand tokens the text scans into. */
 export function operandCount(text: string): number {
   let count = 0;
-  for (const t of scanTokens(text)) if (t.isOperand) count++;
+  for (const t of scanTokens(text)) if (t.kind === 'operand') count++;
   return count;
 }
 
@@ -75,7 +72,7 @@ export function factorEndingAt(text: string, tokens: readonly Token[], last: num
   if (first > 0 && tokens[first - 1].text.endsWith('√') && !tokens[last].text.endsWith('√')) {
     first--;
     const coefficient = tokens[first - 1];
-    if (coefficient?.isOperand && !coefficient.text.endsWith('√')) first--;
+    if (coefficient?.kind === 'operand' && !coefficient.text.endsWith('√')) first--;
   }
   return { first, last, text: text.slice(tokens[first].start, tokens[last].end + 1) };
 }
@@ -83,7 +80,7 @@ export function factorEndingAt(text: string, tokens: readonly Token[], last: num
 /** The factor whose first token is the operand at `first`, taking a root sign and its radicand after it. */
 export function factorStartingAt(text: string, tokens: readonly Token[], first: number): Factor {
   let last = first;
-  const isRadicand = (j: number) => tokens[j]?.isOperand === true && !tokens[j].text.endsWith('√');
+  const isRadicand = (j: number) => tokens[j]?.kind === 'operand' === true && !tokens[j].text.endsWith('√');
   if (tokens[first].text.endsWith('√')) {
     if (isRadicand(first + 1)) last = first + 1;
   } else if (tokens[first + 1]?.text.endsWith('√') && isRadicand(first + 2)) {

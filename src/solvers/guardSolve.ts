@@ -1,5 +1,6 @@
 import { CheckFailure, UndefinedProblem } from '../check/verifySolution.ts';
 import { debugLog } from '../debugLog.ts';
+import { withLatexMemo } from '../input/toLatex.ts';
 import { ErrorReport } from '../mathtext/records.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
 import { withDeadline } from '../deadline.ts';
@@ -36,7 +37,7 @@ export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly 
     const left = MAX_MILLISECONDS - (Date.now() - start);
     const share = k === attempts.length - 1 ? left : Math.min(left, MAX_MILLISECONDS / (attempts.length + 1));
     try {
-      return withDeadline(share, () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')), () => withScanMemo(attempt));
+      return withDeadline(share, () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')), () => withScanMemo(() => withLatexMemo(attempt)));
     } catch (error) {
       if (error instanceof QuantityTooLong) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, details);
       errors.push(error);

@@ -21,7 +21,8 @@ export function wholeNumberRoot(index: number, r: bigint): { outside: bigint; ra
   if (r < 2n) return { outside: r };
   const factors: [bigint, number][] = [];
   let rest = r;
-  for (let p = 2n; p <= TRIAL_LIMIT && p * p <= rest; p += p === 2n ? 1n : 2n) {
+  let p = 2n;
+  for (; p <= TRIAL_LIMIT && p * p <= rest; p += p === 2n ? 1n : 2n) {
     let e = 0;
     while (rest % p === 0n) {
       rest /= p;
@@ -29,11 +30,14 @@ export function wholeNumberRoot(index: number, r: bigint): { outside: bigint; ra
     }
     if (e > 0) factors.push([p, e]);
   }
-  if (rest > 1n) {
-    // What trial division left may still be a perfect power.
+  // Trial division that stopped at the square root leaves a prime; one that stopped at its limit
+  // may leave a perfect power.
+  if (rest > 1n && p * p > rest) {
+    factors.push([rest, 1]);
+  } else if (rest > 1n) {
     let base = rest;
     let e = 1;
-    for (let k = 2; k <= 64; k++) {
+    for (let k = 2, bits = rest.toString(2).length; k <= Math.min(64, bits); k++) {
       const s = wholeRoot(rest, k);
       if (s !== undefined) [base, e] = [s, k];
     }

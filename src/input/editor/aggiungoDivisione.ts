@@ -22,8 +22,8 @@ export function aggiungoDivisione(state: EditorState): EditorState {
   let sign = '';
   let numerator: string;
   const p = tokens[pIndex] as Token | undefined;
-  const opening = p?.isClose ? openingOf(tokens, text, pIndex) : -1;
-  if (p === undefined || p.isOpen) {
+  const opening = p?.kind === 'close' ? openingOf(tokens, pIndex) : -1;
+  if (p === undefined || p.kind === 'open') {
     numerator = CURSOR;
   } else if (opening >= 0) {
     const root = tokens[opening - 1] as Token | undefined;
@@ -31,9 +31,9 @@ export function aggiungoDivisione(state: EditorState): EditorState {
     start = withRoot ? (root as Token).start : tokens[opening].start;
     // A group's pair is dropped, unless an exponent or postfix applies to it or it is a radicand.
     numerator = power !== '' || withRoot ? text.slice(start, p.end + 1) : text.slice(tokens[opening].start + 1, p.start);
-  } else if (p.isBar) {
+  } else if (p.kind === 'bar') {
     let partner = pIndex - 1;
-    while (partner >= 0 && !tokens[partner].isBar) partner -= 1;
+    while (partner >= 0 && tokens[partner].kind !== 'bar') partner -= 1;
     if (partner >= 0) start = tokens[partner].start;
     numerator = partner >= 0 ? text.slice(start, p.end + 1) : '';
   } else {
@@ -56,10 +56,10 @@ export function aggiungoDivisione(state: EditorState): EditorState {
       end = (next as Token).end;
     }
   };
-  const groupClose = n?.isOpen ? closingOf(tokens, text, k + 1) : -1;
-  const rootClose = endsWithRoot(n) && tokens[k + 2]?.isOpen ? closingOf(tokens, text, k + 2) : -1;
-  if (n?.isBar) {
-    const partner = tokens.findIndex((t, i) => i > k + 1 && t.isBar);
+  const groupClose = n?.kind === 'open' ? closingOf(tokens, k + 1) : -1;
+  const rootClose = endsWithRoot(n) && tokens[k + 2]?.kind === 'open' ? closingOf(tokens, k + 2) : -1;
+  if (n?.kind === 'bar') {
+    const partner = tokens.findIndex((t, i) => i > k + 1 && t.kind === 'bar');
     if (partner >= 0) {
       denominator = text.slice(n.start, tokens[partner].end + 1);
       takeUpTo(partner);
@@ -75,7 +75,7 @@ export function aggiungoDivisione(state: EditorState): EditorState {
     denominator = text.slice((n as Token).start, tokens[rootClose].end + 1);
     takeUpTo(rootClose);
     keepsGroup = follower !== '';
-  } else if (n?.isOperand && !isSigned(n)) {
+  } else if (n?.kind === 'operand' && !isSigned(n)) {
     denominator = n.text;
     takeUpTo(k + 1);
   }

@@ -20,8 +20,8 @@ export function aggiungoRadice(state: EditorState, index = ''): EditorState {
   let radicand = '';
   let resume = cursor.end + 1;
 
-  const rootClose = endsWithRoot(n) && tokens[k + 2]?.isOpen ? closingOf(tokens, text, k + 2) : -1;
-  const groupClose = n?.isOpen ? closingOf(tokens, text, k + 1) : -1;
+  const rootClose = endsWithRoot(n) && tokens[k + 2]?.kind === 'open' ? closingOf(tokens, k + 2) : -1;
+  const groupClose = n?.kind === 'open' ? closingOf(tokens, k + 1) : -1;
   if (rootClose >= 0) {
     // The new root encloses the existing one whole.
     radicand = text.slice(n.start, tokens[rootClose].end + 1);
@@ -30,12 +30,12 @@ export function aggiungoRadice(state: EditorState, index = ''): EditorState {
     // The group's own brackets give way to the root's.
     radicand = text.slice(n.start + 1, tokens[groupClose].start);
     resume = tokens[groupClose].end + 1;
-  } else if (n?.isBar) {
-    const partner = tokens.findIndex((t, i) => i > k + 1 && t.isBar);
+  } else if (n?.kind === 'bar') {
+    const partner = tokens.findIndex((t, i) => i > k + 1 && t.kind === 'bar');
     const last = partner >= 0 ? tokens[partner] : n;
     radicand = text.slice(n.start, last.end + 1);
     resume = last.end + 1;
-  } else if (n?.isOperand && !n.text.startsWith('+') && !n.text.startsWith('-')) {
+  } else if (n?.kind === 'operand' && !n.text.startsWith('+') && !n.text.startsWith('-')) {
     radicand = n.text;
     resume = n.end + 1;
   }

@@ -1,6 +1,7 @@
 // What the structural operations share: the token list of the editor text, the cursor
 // token, bracket partners, and the tests on a group's content.
-import { findClosing, findOpening, nextMarkedClosing, nextMarkedOpening } from '../../mathtext/brackets.ts';
+import { bracketPartners } from '../../mathtext/bracketPartners.ts';
+import { nextMarkedClosing, nextMarkedOpening } from '../../mathtext/brackets.ts';
 import { PERIODIC_CHARS } from '../../mathtext/conversions.ts';
 import { scanTokens, type Token } from '../../mathtext/scanTokens.ts';
 import { CURSOR } from './editorState.ts';
@@ -23,21 +24,19 @@ export function endsWithRoot(token: Token | undefined): boolean {
 
 /** True for a token of the exponent or postfix kind ("²", "%", "!"). */
 export function isExponentOrPostfix(token: Token | undefined): boolean {
-  return token !== undefined && (token.isExponent || token.isPostfix);
+  return token !== undefined && (token.kind === 'exponent' || token.kind === 'postfix');
 }
 
-function tokenAt(tokens: readonly Token[], position: number): number {
-  return position < 0 ? -1 : tokens.findIndex((t) => t.start === position);
-}
+// In editor text every bracket is a token of its own, as the cursor keeps roots apart from theirs.
 
 /** Index of the token that opens the bracket closed at token j (counting brackets of its own kind), or -1. */
-export function openingOf(tokens: readonly Token[], text: string, j: number): number {
-  return tokenAt(tokens, findOpening(text, tokens[j].start));
+export function openingOf(tokens: readonly Token[], j: number): number {
+  return tokens[j].kind === 'close' ? bracketPartners(tokens).sameKind[j] : -1;
 }
 
 /** Index of the token that closes the bracket opened at token j (counting brackets of its own kind), or -1. */
-export function closingOf(tokens: readonly Token[], text: string, j: number): number {
-  return tokenAt(tokens, findClosing(text, tokens[j].start));
+export function closingOf(tokens: readonly Token[], j: number): number {
+  return tokens[j].kind === 'open' ? bracketPartners(tokens).sameKind[j] : -1;
 }
 
 /** The text of the tokens strictly between two token indices. */
@@ -61,7 +60,7 @@ export function isSimpleGroup(tokens: readonly Token[], open: number, close: num
 /** True when the first and the last token inside the group are bars. */
 export function isBarWrapped(tokens: readonly Token[], open: number, close: number): boolean {
   const inner = withoutCursor(tokens, open, close);
-  return inner.length > 0 && inner[0].isBar && inner[inner.length - 1].isBar;
+  return inner.length > 0 && inner[0].kind === 'bar' && inner[inner.length - 1].kind === 'bar';
 }
 
 /** The marked pair that replaces a plain one around a group, of a kind chosen by the marked brackets in the group less its last character. */

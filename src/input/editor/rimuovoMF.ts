@@ -34,11 +34,11 @@ export function rimuovoMF(state: EditorState): EditorState {
   const without = (from: number, to: number): EditorState =>
     state.with({ content: tokens.map((t, i) => (i >= from && i <= to && i !== k ? '' : t.text)).join('') });
 
-  if (before.isClose) {
-    const open = openingOf(tokens, text, k - 1);
+  if (before.kind === 'close') {
+    const open = openingOf(tokens, k - 1);
     const lead = tokens[open - 1] as Token | undefined;
-    if (open >= 0 && isFractionBar(lead) && tokens[open - 2]?.isClose) {
-      const numeratorOpen = openingOf(tokens, text, open - 2);
+    if (open >= 0 && isFractionBar(lead) && tokens[open - 2]?.kind === 'close') {
+      const numeratorOpen = openingOf(tokens, open - 2);
       if (
         numeratorOpen >= 0 &&
         !isInsideStructure(tokens[numeratorOpen - 1]) &&
@@ -53,13 +53,13 @@ export function rimuovoMF(state: EditorState): EditorState {
     if (open >= 0 && isInsideStructure(lead)) return goBackMF(state);
   }
 
-  if (before.isOpen) {
+  if (before.kind === 'open') {
     const lead = tokens[k - 2] as Token | undefined;
     if (isEmptyFraction(tokens, text, k) && !isInsideStructure(lead) && !isFractionBar(tokens[k + 5])) {
       return without(k - 1, k + 4);
     }
     if (!isInsideStructure(lead)) {
-      const close = tokens.findIndex((t, i) => i > k && t.isClose && t.depth === before.depth);
+      const close = tokens.findIndex((t, i) => i > k && t.kind === 'close' && t.depth === before.depth);
       // At the start of a numerator the cursor leaves the fraction.
       if (close >= 0 && isFractionBar(tokens[close + 1])) return goBackMF(state);
     }
@@ -79,17 +79,17 @@ function isInsideStructure(lead: Token | undefined): boolean {
 // (‸)/() with the cursor in it: both pairs must be partners, not a typed bracket next to a structure's.
 function isEmptyFraction(tokens: readonly Token[], text: string, k: number): boolean {
   return (
-    tokens[k + 1]?.isClose === true &&
+    tokens[k + 1]?.kind === 'close' === true &&
     isFractionBar(tokens[k + 2]) &&
-    tokens[k + 3]?.isOpen === true &&
-    tokens[k + 4]?.isClose === true &&
-    closingOf(tokens, text, k - 1) === k + 1 &&
-    closingOf(tokens, text, k + 3) === k + 4
+    tokens[k + 3]?.kind === 'open' === true &&
+    tokens[k + 4]?.kind === 'close' === true &&
+    closingOf(tokens, k - 1) === k + 1 &&
+    closingOf(tokens, k + 3) === k + 4
   );
 }
 
 function closingOrFail(tokens: readonly Token[], text: string, open: number): number {
-  const close = closingOf(tokens, text, open);
+  const close = closingOf(tokens, open);
   if (close < 0) throw new UnmatchedBracketError(`rimuovoMF: no closing bracket at ${tokens[open].start}: ${text}`);
   return close;
 }
@@ -130,8 +130,8 @@ function atDenominatorStart(state: EditorState, tokens: readonly Token[], k: num
   texts[k] = '';
   if (!isFractionBar(tokens[close + 1])) unwrap(texts, tokens, open, close);
   const numeratorClose = k - 3;
-  if (tokens[numeratorClose]?.isClose) {
-    const numeratorOpen = openingOf(tokens, text, numeratorClose);
+  if (tokens[numeratorClose]?.kind === 'close') {
+    const numeratorOpen = openingOf(tokens, numeratorClose);
     if (numeratorOpen < 0) throw new UnmatchedBracketError(`rimuovoMF: no opening bracket at ${tokens[numeratorClose].start}: ${text}`);
     const lead = tokens[numeratorOpen - 1] as Token | undefined;
     if (!isInsideStructure(lead)) unwrap(texts, tokens, numeratorOpen, numeratorClose);

@@ -4,8 +4,8 @@ import { ALL_BRACKETS } from '../../mathtext/symbols.ts';
 
 // Curly brackets are group braces in LaTeX, so as delimiters they are escaped.
 function delimited(token: Token): string {
-  if (token.isOpen) return (token.text === '{' ? '\\left\\' : '\\left') + token.text;
-  if (token.isClose) return (token.text === '}' ? '\\right\\' : '\\right') + token.text;
+  if (token.kind === 'open') return (token.text === '{' ? '\\left\\' : '\\left') + token.text;
+  if (token.kind === 'close') return (token.text === '}' ? '\\right\\' : '\\right') + token.text;
   return token.text;
 }
 
@@ -17,9 +17,9 @@ export function convertBrackets(text: string): string {
   let open = 0;
   let unpairedClosings = 0;
   for (const token of tokens) {
-    if (token.isOpen) open += 1;
-    else if (token.isClose && open > 0) open -= 1;
-    else if (token.isClose) unpairedClosings += 1;
+    if (token.kind === 'open') open += 1;
+    else if (token.kind === 'close' && open > 0) open -= 1;
+    else if (token.kind === 'close') unpairedClosings += 1;
   }
   const body = tokens.map(delimited).join('');
   return '\\left.'.repeat(unpairedClosings) + body + '\\right.'.repeat(open);

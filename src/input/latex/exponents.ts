@@ -1,7 +1,9 @@
+import { containsAnyOf } from '../../mathtext/characterSets.ts';
 import { EXPONENT_CHARS, fromSuperscript } from '../../mathtext/conversions.ts';
 
 /** Writes every run of superscript characters as a "^{…}" group of ordinary characters, "↑" as the cursor "‸". */
 export function convertExponents(text: string): string {
+  if (!containsAnyOf(text, EXPONENT_CHARS)) return text;
   let out = '';
   let i = 0;
   while (i < text.length) {

@@ -1,3 +1,4 @@
+import { bracketPartners } from '../../mathtext/bracketPartners.ts';
 import { stripEnclosingBrackets } from '../../mathtext/brackets.ts';
 import { trimEndOf } from '../../mathtext/characterSets.ts';
 import { EXPONENT_CHARS } from '../../mathtext/conversions.ts';
@@ -19,7 +20,8 @@ export function convertFractions(text: string, convert: Convert): string {
   let current = text;
   for (;;) {
     const next = rewriteFirstFraction(current, convert);
-    if (next === current) return current;
+    // Without a bar left there is nothing to look for again.
+    if (next === current || !next.includes('/')) return next;
     current = next;
   }
 }
@@ -33,37 +35,32 @@ function rewriteFirstFraction(text: string, convert: Convert): string {
 // A bar with nothing on one side of it stays a plain "/"; a command's bar belongs to converted content.
 function takesPart(tokens: readonly Token[], k: number): boolean {
   const token = tokens[k];
-  if (token.isCommand || !token.text.includes('/')) return false;
+  if (token.kind === 'command' || !token.text.includes('/')) return false;
   if (k === 0 && token.text.endsWith('/')) return false;
   return !(k === tokens.length - 1 && token.text.startsWith('/'));
 }
 
 const isPowerOrPostfix = (token: Token | undefined): boolean =>
-  token !== undefined && (token.isExponent || token.isPostfix);
+  token !== undefined && (token.kind === 'exponent' || token.kind === 'postfix');
 
 // Index of the nearest opening bracket before token j with its depth; an unpaired closing reaches back to the start.
 function openingOf(tokens: readonly Token[], j: number): number {
-  for (let i = j - 1; i >= 0; i--) {
-    if (tokens[i].isOpen && tokens[i].depth === tokens[j].depth) return i;
-  }
-  return 0;
+  return Math.max(0, bracketPartners(tokens).openingAtDepth[j]);
 }
 
 // Index of the first closing bracket after token j with its depth; an unpaired opening reaches to the end.
 function closingOf(tokens: readonly Token[], j: number): number {
-  for (let i = j + 1; i < tokens.length; i++) {
-    if (tokens[i].isClose && tokens[i].depth === tokens[j].depth) return i;
-  }
-  return tokens.length - 1;
+  const close = bracketPartners(tokens).closingAtDepth[j];
+  return close < 0 ? tokens.length - 1 : close;
 }
 
 // Bars pair with the next bar: the partner of the bar at j, or -1.
 function barPartnerAfter(tokens: readonly Token[], j: number): number {
-  return tokens.findIndex((t, i) => i > j && t.isBar);
+  return tokens.findIndex((t, i) => i > j && t.kind === 'bar');
 }
 
 function barPartnerBefore(tokens: readonly Token[], j: number): number {
-  const bars = tokens.flatMap((t, i) => (t.isBar ? [i] : []));
+  const bars = tokens.flatMap((t, i) => (t.kind === 'bar' ? [i] : []));
   const at = bars.indexOf(j);
   // Bars pair from the left, so a closing bar has an odd place among them.
   return at % 2 === 1 ? bars[at - 1] : -1;
@@ -79,16 +76,16 @@ function rewriteFraction(text: string, tokens: readonly Token[], k: number, conv
     let j = k - 1;
     while (isPowerOrPostfix(tokens[j])) j--;
     const before = tokens[j];
-    if (before === undefined || !(before.isCommand || before.isOperand || before.isClose || before.isBar)) {
+    if (before === undefined || !(before.kind === 'command' || before.kind === 'operand' || before.kind === 'close' || before.kind === 'bar')) {
       throw new Error(FRAZIONE_NON_RIUSCITA_1 + text);
     }
-    const partner = before.isBar ? barPartnerBefore(tokens, j) : -1;
-    if (before.isBar && partner < 0) throw new Error(FRAZIONE_NON_RIUSCITA_1 + text);
-    if (before.isBar) {
+    const partner = before.kind === 'bar' ? barPartnerBefore(tokens, j) : -1;
+    if (before.kind === 'bar' && partner < 0) throw new Error(FRAZIONE_NON_RIUSCITA_1 + text);
+    if (before.kind === 'bar') {
       // An absolute value is the numerator whole: |−4|/2.
       numeratorStart = tokens[partner].start;
       bracketed = true;
-    } else if (before.isClose) {
+    } else if (before.kind === 'close') {
       numeratorStart = tokens[openingOf(tokens, j)].start;
       bracketed = true;
     } else {
@@ -101,9 +98,9 @@ function rewriteFraction(text: string, tokens: readonly Token[], k: number, conv
   let last = k;
   const next = tokens[k + 1];
   if (token.text.endsWith('/') && next !== undefined) {
-    if (next.isCommand || next.isOperand) last = k + 1;
-    else if (next.isOpen) last = closingOf(tokens, k + 1);
-    else if (next.isBar && barPartnerAfter(tokens, k + 1) > 0) last = barPartnerAfter(tokens, k + 1);
+    if (next.kind === 'command' || next.kind === 'operand') last = k + 1;
+    else if (next.kind === 'open') last = closingOf(tokens, k + 1);
+    else if (next.kind === 'bar' && barPartnerAfter(tokens, k + 1) > 0) last = barPartnerAfter(tokens, k + 1);
     else throw new Error(FRAZIONE_NON_RIUSCITA_2 + text);
     denominatorStart = next.start;
   }

@@ -4,6 +4,8 @@ const isLowerLetter = (c: string | undefined): boolean => c !== undefined && c >
 
 /** Puts a backslash before each whole run of lower-case letters that is a trigonometric name. */
 export function convertFunctionNames(text: string): string {
+  // Every name holds a "c", "n" or "t"; most texts hold none.
+  if (!/[cnt]/.test(text)) return text;
   let out = '';
   let i = 0;
   while (i < text.length) {

@@ -1,7 +1,9 @@
+import { containsAnyOf } from '../../mathtext/characterSets.ts';
 import { fromPeriodic, PERIODIC_CHARS } from '../../mathtext/conversions.ts';
 
 /** Writes every run of periodic digits as an "\overline{…}" group of ordinary digits, "↓" as the cursor "‸". */
 export function convertPeriodicDigits(text: string): string {
+  if (!containsAnyOf(text, PERIODIC_CHARS)) return text;
   let out = '';
   let i = 0;
   while (i < text.length) {

@@ -1,7 +1,8 @@
+import { bracketPartners } from '../../mathtext/bracketPartners.ts';
 import { findClosing, stripEnclosingBrackets, unifyBrackets } from '../../mathtext/brackets.ts';
 import { consistsOf, containsAnyOf, countOf, trimEndOf } from '../../mathtext/characterSets.ts';
 import { DIGIT_CHARS, EXPONENT_CHARS, fromSuperscript, PERIODIC_CHARS } from '../../mathtext/conversions.ts';
-import { findToken, scanTokens, type Token } from '../../mathtext/scanTokens.ts';
+import { scanTokens, type Token } from '../../mathtext/scanTokens.ts';
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS } from '../../mathtext/symbols.ts';
 import type { Convert } from './convert.ts';
 
@@ -28,7 +29,8 @@ export function convertRoots(text: string, convert: Convert): string {
   let current = text;
   for (;;) {
     const next = rewriteFirstRoot(current, convert);
-    if (next === current) return current;
+    // Without a root sign left there is nothing to look for again.
+    if (next === current || !next.includes('√')) return next;
     current = next;
   }
 }
@@ -37,7 +39,7 @@ function rewriteFirstRoot(text: string, convert: Convert): string {
   const tokens = scanTokens(text);
   for (let k = 0; k < tokens.length; k++) {
     // A command's "√" lies in a radicand that has been converted already.
-    if (tokens[k].isCommand || !tokens[k].text.includes('√')) continue;
+    if (tokens[k].kind === 'command' || !tokens[k].text.includes('√')) continue;
     const found = rootFromToken(text, tokens, k);
     if (found === undefined) continue;
     // The scanner ends a root's operand at a "!", "%", "|" or exponent inside its brackets, and
@@ -54,12 +56,12 @@ function rootExtent(text: string, tokens: readonly Token[], k: number): [number,
   const next = tokens[k + 1];
   if (!token.text.endsWith('√')) return [token.start, token.end];
   if (next === undefined) throw new Error(RADICE_NON_RIUSCITA + text);
-  if (next.isOpen) {
-    const close = findToken(tokens, (t) => t.isClose && t.depth === next.depth, k + 1);
+  if (next.kind === 'open') {
+    const close = bracketPartners(tokens).closingAtDepth[k + 1];
     if (close < 0) throw new Error(RADICE_NON_RIUSCITA + text);
     return [token.start, tokens[close].end];
   }
-  if (next.isOperand) return [token.start, next.end];
+  if (next.kind === 'operand') return [token.start, next.end];
   return [token.start, token.end];
 }
 

@@ -120,8 +120,17 @@ export const LOOK_ALIKES: readonly LookAlike[] = [
 /** The text in lowercase with every look-alike replaced, row by row, by the engine's own symbol. */
 export function normalizeCharacters(text: string): string {
   let out = text.toLowerCase();
+  // No row can match before one has matched, so a text without the first character of any source stays.
+  if (!hasSourceStart(out)) return out;
   for (const [source, target] of LOOK_ALIKES) {
     if (out.includes(source)) out = out.replaceAll(source, target);
   }
   return out;
+}
+
+const SOURCE_STARTS: ReadonlySet<string> = new Set(LOOK_ALIKES.map(([source]) => source[0]));
+
+function hasSourceStart(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (SOURCE_STARTS.has(text[i])) return true;
+  return false;
 }

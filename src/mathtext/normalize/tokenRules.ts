@@ -10,10 +10,10 @@ export type TokenRule = (text: string, tokens: readonly Token[], k: number) => s
 
 const SCAN_FAILED = 'normalizeInput: token scan failed: ';
 
-const isOperator = (t: Token | undefined): boolean => t !== undefined && (t.isMultiplication || t.isDivision);
+const isOperator = (t: Token | undefined): boolean => t !== undefined && (t.kind === 'multiplication' || t.kind === 'division');
 const hasNoKind = (t: Token): boolean =>
-  !t.isCommand && !t.isRelation && !t.isBar && !t.isOpen && !t.isClose && !t.isMultiplication &&
-  !t.isDivision && !t.isSign && !t.isPostfix && !t.isExponent && !t.isOperand;
+  t.kind !== 'command' && t.kind !== 'relation' && t.kind !== 'bar' && t.kind !== 'open' && t.kind !== 'close' && t.kind !== 'multiplication' &&
+  t.kind !== 'division' && t.kind !== 'sign' && t.kind !== 'postfix' && t.kind !== 'exponent' && t.kind !== 'operand';
 
 function removeToken(text: string, t: Token): string {
   return text.slice(0, t.start) + text.slice(t.end + 1);
@@ -22,61 +22,61 @@ function removeToken(text: string, t: Token): string {
 /** The first token is a closing bracket, postfix or operator: it goes, with everything before it. */
 export const leadingOperator: TokenRule = (text, tokens, k) => {
   const t = tokens[k];
-  return k === 0 && (t.isClose || t.isPostfix || isOperator(t)) ? text.slice(t.end + 1) : text;
+  return k === 0 && (t.kind === 'close' || t.kind === 'postfix' || isOperator(t)) ? text.slice(t.end + 1) : text;
 };
 
 /** The last token is an opening bracket, operator or sign: it goes, with everything after it. */
 export const trailingOperator: TokenRule = (text, tokens, k) => {
   const t = tokens[k];
-  return k === tokens.length - 1 && (t.isOpen || isOperator(t) || t.isSign) ? text.slice(0, t.start) : text;
+  return k === tokens.length - 1 && (t.kind === 'open' || isOperator(t) || t.kind === 'sign') ? text.slice(0, t.start) : text;
 };
 
 /** An operator, postfix or lone "+" right after an opening bracket goes. */
 export const operatorAfterOpening: TokenRule = (text, tokens, k) => {
   const next = tokens[k + 1];
-  if (!tokens[k].isOpen || next === undefined) return text;
-  return isOperator(next) || next.isPostfix || next.text === '+' ? removeToken(text, next) : text;
+  if (tokens[k].kind !== 'open' || next === undefined) return text;
+  return isOperator(next) || next.kind === 'postfix' || next.text === '+' ? removeToken(text, next) : text;
 };
 
 /** An operator or sign right before a closing bracket goes. */
 export const operatorBeforeClosing: TokenRule = (text, tokens, k) => {
   const previous = tokens[k - 1];
-  if (!tokens[k].isClose || previous === undefined) return text;
-  return isOperator(previous) || previous.isSign ? removeToken(text, previous) : text;
+  if (tokens[k].kind !== 'close' || previous === undefined) return text;
+  return isOperator(previous) || previous.kind === 'sign' ? removeToken(text, previous) : text;
 };
 
 /** A "+" that starts the token after an opening bracket or a relation goes. */
 export const plusAfterOpening: TokenRule = (text, tokens, k) => {
   const t = tokens[k];
   const next = tokens[k + 1];
-  if (!(t.isOpen || t.isRelation) || next === undefined || !next.text.startsWith('+')) return text;
+  if (!(t.kind === 'open' || t.kind === 'relation') || next === undefined || !next.text.startsWith('+')) return text;
   return text.slice(0, next.start) + text.slice(next.start + 1);
 };
 
 /** A closing bracket, operator, postfix or lone "+" right after a relation goes. */
 export const operatorAfterRelation: TokenRule = (text, tokens, k) => {
   const next = tokens[k + 1];
-  if (!tokens[k].isRelation || next === undefined) return text;
-  return next.isClose || isOperator(next) || next.isPostfix || next.text === '+' ? removeToken(text, next) : text;
+  if (tokens[k].kind !== 'relation' || next === undefined) return text;
+  return next.kind === 'close' || isOperator(next) || next.kind === 'postfix' || next.text === '+' ? removeToken(text, next) : text;
 };
 
 /** An opening bracket, operator or sign right before a relation goes. */
 export const operatorBeforeRelation: TokenRule = (text, tokens, k) => {
   const previous = tokens[k - 1];
-  if (!tokens[k].isRelation || previous === undefined) return text;
-  return previous.isOpen || isOperator(previous) || previous.isSign ? removeToken(text, previous) : text;
+  if (tokens[k].kind !== 'relation' || previous === undefined) return text;
+  return previous.kind === 'open' || isOperator(previous) || previous.kind === 'sign' ? removeToken(text, previous) : text;
 };
 
 /** An operator right before a postfix goes. */
 export const operatorBeforePostfix: TokenRule = (text, tokens, k) =>
-  tokens[k].isPostfix && isOperator(tokens[k - 1]) ? removeToken(text, tokens[k - 1]) : text;
+  tokens[k].kind === 'postfix' && isOperator(tokens[k - 1]) ? removeToken(text, tokens[k - 1]) : text;
 
 /** Two operators in a row become one: ":" when either divides, else the second. */
 export const doubleOperator: TokenRule = (text, tokens, k) => {
   const t = tokens[k];
   const previous = tokens[k - 1];
   if (!isOperator(t) || !isOperator(previous)) return text;
-  if (t.isDivision || previous.isDivision) return text.slice(0, previous.start) + ':' + text.slice(t.end + 1);
+  if (t.kind === 'division' || previous.kind === 'division') return text.slice(0, previous.start) + ':' + text.slice(t.end + 1);
   return removeToken(text, previous);
 };
 
@@ -84,21 +84,21 @@ export const doubleOperator: TokenRule = (text, tokens, k) => {
 // A group that is never closed runs to the end of the text, as the unclosed group itself does.
 function groupEnd(tokens: readonly Token[], k: number): number {
   const t = tokens[k];
-  if (t.isOpen) {
+  if (t.kind === 'open') {
     for (let j = k + 1; j < tokens.length; j++) {
-      if (tokens[j].isClose && tokens[j].depth === t.depth) return j;
+      if (tokens[j].kind === 'close' && tokens[j].depth === t.depth) return j;
     }
     return tokens.length - 1;
   }
-  if (t.isBar) {
+  if (t.kind === 'bar') {
     // A bar after an operator, sign, opening bracket, relation or opening bar opens; any other closes.
     const opens: boolean[] = [];
     let open = 0;
     for (let j = k; j < tokens.length; j++) {
-      if (!tokens[j].isBar) continue;
+      if (tokens[j].kind !== 'bar') continue;
       const previous = tokens[j - 1];
-      const opening = j === k || previous.isSign || isOperator(previous) || previous.isOpen ||
-        previous.isRelation || (previous.isBar && opens[j - 1]);
+      const opening = j === k || previous.kind === 'sign' || isOperator(previous) || previous.kind === 'open' ||
+        previous.kind === 'relation' || (previous.kind === 'bar' && opens[j - 1]);
       opens[j] = opening;
       open += opening ? 1 : -1;
       if (open === 0) return j;
@@ -115,18 +115,18 @@ function factorEnd(tokens: readonly Token[], k: number): number {
   let end = -1;
   for (let j = k; j < tokens.length && end < 0; j++) {
     const t = tokens[j];
-    if (t.isOpen || t.isBar) {
+    if (t.kind === 'open' || t.kind === 'bar') {
       end = groupEnd(tokens, j);
-    } else if (t.isOperand || t.isCommand || hasNoKind(t)) {
+    } else if (t.kind === 'operand' || t.kind === 'command' || hasNoKind(t)) {
       if (t.text.endsWith('√')) lastRoot = j;
       else end = j;
-    } else if (!t.isSign) {
+    } else if (t.kind !== 'sign') {
       break;
     }
   }
   if (end < 0) end = lastRoot;
   if (end < 0) return -1;
-  while (end + 1 < tokens.length && (tokens[end + 1].isExponent || tokens[end + 1].isPostfix)) end++;
+  while (end + 1 < tokens.length && (tokens[end + 1].kind === 'exponent' || tokens[end + 1].kind === 'postfix')) end++;
   return end;
 }
 
@@ -137,7 +137,7 @@ function factorEnd(tokens: readonly Token[], k: number): number {
 export const signAfterOperator: TokenRule = (text, tokens, k) => {
   const t = tokens[k];
   const previous = tokens[k - 1];
-  if (!t.isSign || !isOperator(previous)) return text;
+  if (t.kind !== 'sign' || !isOperator(previous)) return text;
   if (t.text === '+') return removeToken(text, t);
   const end = factorEnd(tokens, k + 1);
   if (end < 0) return removeToken(text, previous);
@@ -148,15 +148,15 @@ export const signAfterOperator: TokenRule = (text, tokens, k) => {
 /** An operator or postfix right after a sign goes. */
 export const operatorAfterSign: TokenRule = (text, tokens, k) => {
   const next = tokens[k + 1];
-  if (!tokens[k].isSign || next === undefined) return text;
-  return isOperator(next) || next.isPostfix ? removeToken(text, next) : text;
+  if (tokens[k].kind !== 'sign' || next === undefined) return text;
+  return isOperator(next) || next.kind === 'postfix' ? removeToken(text, next) : text;
 };
 
 /** A "-" before an exponent is the exponent's sign "⁻". */
 export const minusBeforeExponent: TokenRule = (text, tokens, k) => {
   const t = tokens[k];
   const next = tokens[k + 1];
-  if (t.text !== '-' || next === undefined || !next.isExponent || next.text.includes('√')) return text;
+  if (t.text !== '-' || next === undefined || next.kind !== 'exponent' || next.text.includes('√')) return text;
   return text.slice(0, t.start) + '⁻' + text.slice(t.end + 1);
 };
 

@@ -1,0 +1,86 @@
+// Solve times on the bench corpus and on the peer corpus, and how the time of a solve and of
+// toLatex grows with the size of a quantity.
+import { readFileSync } from 'node:fs';
+import { ErrorReport, simplify, toLatex, trySolvePercentOf, trySolveSumDifference } from '../src/engine.ts';
+import { MAX_QUANTITY_LENGTH } from '../src/solvers/solverSteps.ts';
+import { percentile, readCorpus, timesPerInput } from './engine.ts';
+
+/** One problem of the peer corpus: "di" is first % of second, "+" and "-" first increased or decreased by second %. */
+export interface PeerProblem {
+  readonly kind: 'di' | '+' | '-';
+  readonly first: string;
+  readonly second: string;
+}
+
+export function readPeers(): PeerProblem[] {
+  return readFileSync(new URL('./peers.tsv', import.meta.url), 'utf8')
+    .split('\n')
+    .filter((line) => line !== '' && !line.startsWith('#'))
+    .map((line) => {
+      const [kind, first, second] = line.split('\t');
+      return { kind: kind as PeerProblem['kind'], first, second };
+    });
+}
+
+export function solvePeer(p: PeerProblem): unknown {
+  return p.kind === 'di' ? trySolvePercentOf(p.first, p.second) : trySolveSumDifference(p.first, p.kind, p.second);
+}
+
+/** The growth series: a quantity of size n for each shape. */
+export const GROWTH_SERIES: readonly { readonly name: string; readonly make: (n: number) => string }[] = [
+  { name: 'nested brackets', make: (n) => '('.repeat(n) + '2' + ')'.repeat(n) },
+  { name: 'nested roots', make: (n) => '√'.repeat(n) + '2' },
+  { name: 'division chain', make: (n) => Array.from({ length: n }, () => '2').join(':') },
+  { name: 'sum of fractions', make: (n) => Array.from({ length: n }, (_, k) => `1/${k + 2}`).join('+') },
+  { name: 'product of roots', make: (n) => Array.from({ length: n }, (_, k) => `√${k + 2}`).join('⋅') },
+];
+
+export const GROWTH_SIZES: readonly number[] = [16, 64, 128, 256];
+
+// Milliseconds of one call: the median of runs repeated for about 300 ms, at least three of them.
+function timeOf(run: () => unknown): number {
+  const times: number[] = [];
+  const start = performance.now();
+  while (times.length < 3 || (performance.now() - start < 300 && times.length < 200)) {
+    const t = performance.now();
+    try {
+      run();
+    } catch {
+      // A failure is timed like an answer.
+    }
+    times.push(performance.now() - t);
+  }
+  return times.sort((a, b) => a - b)[times.length >> 1];
+}
+
+const ms = (x: number) => `${x.toFixed(x < 10 ? 2 : 0)} ms`.padStart(10);
+
+function printSolveTimes(name: string, sorted: readonly number[], count: number): void {
+  console.log(`  ${name.padEnd(36)} median ${percentile(sorted, 0.5).toFixed(3)} ms  p99 ${percentile(sorted, 0.99).toFixed(3)} ms  (${count} solves)`);
+}
+
+export function runGrowthBench(): void {
+  console.log('solves');
+  const corpus = readCorpus();
+  // Each quantity is paired with the next one of the corpus, in both solvers.
+  const pairs = corpus.flatMap((q, k): PeerProblem[] => {
+    const next = corpus[(k + 1) % corpus.length];
+    return [{ kind: 'di', first: q, second: next }, { kind: '+', first: q, second: next }];
+  });
+  printSolveTimes('bench corpus, both solvers', timesPerInput(pairs, solvePeer, 5), pairs.length);
+  const peers = readPeers();
+  printSolveTimes('peer corpus (bench/peers.tsv)', timesPerInput(peers, solvePeer, 20), peers.length);
+
+  console.log('growth (one solve of "q % di 1", toLatex and simplify of q)');
+  console.log(`  ${'series'.padEnd(20)} ${'n'.padStart(4)} ${'solve'.padStart(10)} ${'toLatex'.padStart(10)} ${'simplify'.padStart(10)}`);
+  for (const series of GROWTH_SERIES) {
+    for (const n of GROWTH_SIZES) {
+      const q = series.make(n);
+      const tooLong = q.length > MAX_QUANTITY_LENGTH;
+      const reply = tooLong ? undefined : trySolvePercentOf(q, '1');
+      const solve = tooLong ? 'too long'.padStart(10) : ms(timeOf(() => trySolvePercentOf(q, '1')));
+      const note = reply instanceof ErrorReport ? '  (calculation error)' : '';
+      console.log(`  ${series.name.padEnd(20)} ${String(n).padStart(4)} ${solve} ${ms(timeOf(() => toLatex(q)))} ${ms(timeOf(() => simplify('0/1+' + q)))}${note}`);
+    }
+  }
+}

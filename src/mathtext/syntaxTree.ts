@@ -1,0 +1,150 @@
+// A lossless syntax tree of the notation: every character of the text stands in exactly one leaf, in
+// order, so print(parse(text)) === text for every text, well formed or not. Brackets keep the kind
+// they were written with and times signs stay as typed, so a rewrite made on the tree changes only
+// what it means to change.
+import { DIGIT_CHARS, EXPONENT_CHARS, PERIODIC_CHARS } from './conversions.ts';
+import { MARKED_CLOSINGS, MARKED_OPENINGS, PLAIN_CLOSINGS, PLAIN_OPENINGS, RELATION_SIGNS, SIGN_CHARS } from './symbols.ts';
+
+/** Where a node stands in the parsed text: text.slice(start, end) is the node printed. */
+export interface Span {
+  readonly start: number;
+  /** Position after the node's last character. */
+  readonly end: number;
+}
+
+export type SyntaxNode = Span & NodeBody;
+
+type NodeBody =
+  /** Digits, a decimal point and periodic digits: 12, 0.5, 0.1❸. */
+  | { readonly type: 'number'; readonly text: string }
+  /** A sign, a times or division sign, or a relation: + - ± ∓ ⋅ × : / = ≠ < > ≤ ≥. */
+  | { readonly type: 'operator'; readonly text: string }
+  /** A bracket pair and what it holds; `close` is null when the text ends first. */
+  | { readonly type: 'group'; readonly open: string; readonly body: readonly SyntaxNode[]; readonly close: string | null }
+  /** A base with its run of superscripts (the exponent-entry cursor "↑" among them). */
+  | { readonly type: 'power'; readonly base: SyntaxNode; readonly exponent: string }
+  /** A root sign with the superscript index written before it, and the radicand after it (null when none follows). */
+  | { readonly type: 'root'; readonly index: string; readonly radicand: SyntaxNode | null }
+  /** An operand with "%" or "!" after it. */
+  | { readonly type: 'postfix'; readonly operand: SyntaxNode; readonly sign: string }
+  /** Anything else, one character each: letters, bars, cursor marks, a closing bracket with no opening. */
+  | { readonly type: 'other'; readonly text: string };
+
+/** A parsed text: the nodes of its top level, in order. */
+export type SyntaxTree = readonly SyntaxNode[];
+
+const OPENINGS: readonly string[] = [...PLAIN_OPENINGS, ...MARKED_OPENINGS];
+const CLOSINGS: readonly string[] = [...PLAIN_CLOSINGS, ...MARKED_CLOSINGS];
+const OPERATORS: readonly string[] = [...SIGN_CHARS, '⋅', '×', ':', '/', ...RELATION_SIGNS];
+// The periodic-entry cursor "↓" is one of the periodic characters, so it stays inside its number.
+const NUMBER_CHARS: readonly string[] = [...DIGIT_CHARS, '.', ...PERIODIC_CHARS];
+const PLAIN_INTEGER = /^[0-9]+$/;
+
+// The state of one parse: the text and the position reached.
+interface Reader {
+  readonly text: string;
+  at: number;
+}
+
+/** The syntax tree of the text; print gives the text back exactly. */
+export function parse(text: string): SyntaxTree {
+  // Plain integers, the most common quantity, need no walk.
+  if (PLAIN_INTEGER.test(text)) return [{ type: 'number', text, start: 0, end: text.length }];
+  const reader: Reader = { text, at: 0 };
+  const nodes: SyntaxNode[] = [];
+  while (reader.at < text.length) nodes.push(readNode(reader));
+  return nodes;
+}
+
+/** The text of the tree, character for character. */
+export function print(tree: SyntaxTree | SyntaxNode): string {
+  if (isTree(tree)) return tree.map((node) => print(node)).join('');
+  switch (tree.type) {
+    case 'number':
+    case 'operator':
+    case 'other':
+      return tree.text;
+    case 'group':
+      return tree.open + print(tree.body) + (tree.close ?? '');
+    case 'power':
+      return print(tree.base) + tree.exponent;
+    case 'root':
+      return `${tree.index}√${tree.radicand === null ? '' : print(tree.radicand)}`;
+    case 'postfix':
+      return print(tree.operand) + tree.sign;
+  }
+}
+
+function isTree(value: SyntaxTree | SyntaxNode): value is SyntaxTree {
+  return Array.isArray(value);
+}
+
+// One node with the powers and postfixes after it.
+function readNode(reader: Reader): SyntaxNode {
+  let node = readPrimary(reader);
+  for (;;) {
+    const c = reader.text[reader.at];
+    if (c === '%' || c === '!') {
+      reader.at += 1;
+      node = { type: 'postfix', operand: node, sign: c, start: node.start, end: reader.at };
+    } else if (EXPONENT_CHARS.includes(c) && !startsRoot(reader.text, reader.at)) {
+      const exponent = readRun(reader, EXPONENT_CHARS);
+      node = { type: 'power', base: node, exponent, start: node.start, end: reader.at };
+    } else {
+      return node;
+    }
+  }
+}
+
+// Whether a run of superscripts starting at `at` is a root's index.
+function startsRoot(text: string, at: number): boolean {
+  let end = at;
+  while (end < text.length && EXPONENT_CHARS.includes(text[end])) end++;
+  return text[end] === '√';
+}
+
+function readPrimary(reader: Reader): SyntaxNode {
+  const { text } = reader;
+  const c = text[reader.at];
+  const start = reader.at;
+  if (NUMBER_CHARS.includes(c)) return { type: 'number', text: readRun(reader, NUMBER_CHARS), start, end: reader.at };
+  if (OPERATORS.includes(c)) return one(reader, 'operator');
+  if (c === '√' || (EXPONENT_CHARS.includes(c) && startsRoot(text, reader.at))) return readRoot(reader);
+  if (OPENINGS.includes(c)) return readGroup(reader);
+  // A group stops at its closing, so a closing met here has no opening.
+  return one(reader, 'other');
+}
+
+function readRoot(reader: Reader): SyntaxNode {
+  const start = reader.at;
+  const index = readRun(reader, EXPONENT_CHARS);
+  reader.at += 1; // the root sign
+  const next = reader.text[reader.at] ?? '';
+  const hasRadicand = NUMBER_CHARS.includes(next) || OPENINGS.includes(next) || startsRoot(reader.text, reader.at);
+  // The radicand is the primary after the sign; a power or postfix after it stands on the root as written.
+  const radicand = hasRadicand ? readPrimary(reader) : null;
+  return { type: 'root', index, radicand, start, end: reader.at };
+}
+
+function readGroup(reader: Reader): SyntaxNode {
+  const start = reader.at;
+  const open = reader.text[reader.at];
+  reader.at += 1;
+  const body: SyntaxNode[] = [];
+  while (reader.at < reader.text.length && !CLOSINGS.includes(reader.text[reader.at])) body.push(readNode(reader));
+  const close = reader.at < reader.text.length ? reader.text[reader.at] : null;
+  if (close !== null) reader.at += 1;
+  return { type: 'group', open, body, close, start, end: reader.at };
+}
+
+function readRun(reader: Reader, chars: readonly string[]): string {
+  const start = reader.at;
+  while (reader.at < reader.text.length && chars.includes(reader.text[reader.at])) reader.at += 1;
+  return reader.text.slice(start, reader.at);
+}
+
+function one(reader: Reader, type: 'operator' | 'other'): SyntaxNode {
+  const text = reader.text[reader.at];
+  reader.at += 1;
+  return { type, text, start: reader.at - 1, end: reader.at };
+}
