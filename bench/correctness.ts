@@ -1,9 +1,9 @@
 // How often the five solvers answer, refuse or err on the committed corpus of generated problems, the time
 // of a solve with its check, and the time of the check alone.
 import { readFileSync } from 'node:fs';
-import { percentChangeValue, percentOfValue, percentWholeValue, sumDifferenceValue, verifyText, whatPercentValue } from '../src/check/verifySolution.ts';
-import { readOperand } from '../src/solvers/solverSteps.ts';
-import { ErrorReport, PercentResult, setDebugSink, WorkStep } from '../src/engine.ts';
+import { percentChangeValue, percentOfValue, percentWholeValue, sumDifferenceValue, whatPercentValue } from '../src/check/verifySolution.ts';
+import { readOperand, verifyWork } from '../src/solvers/solverSteps.ts';
+import { ErrorReport, PercentResult, setDebugSink } from '../src/engine.ts';
 import { agreesWithValue, type ProblemKind } from '../test/notationGrammar.ts';
 import { solveProblem } from '../test/solveProblem.ts';
 import { percentile } from './engine.ts';
@@ -39,11 +39,7 @@ export function verdict(p: CorpusProblem, reply: PercentResult | ErrorReport): V
 // What the check alone costs: the problem's value and the reading of the result and of every step,
 // from the quantities as the solver hands them over (read and normalised).
 function check(p: CorpusProblem, a: string, b: string, result: PercentResult): void {
-  const expected = expectedValue(p, a, b);
-  verifyText('', result.exactResults[0], expected);
-  result.steps.forEach((s, k) => {
-    if (k > 0 && s instanceof WorkStep) verifyText('', s.text, expected);
-  });
+  verifyWork(expectedValue(p, a, b), result.exactResults[0], result.steps);
 }
 
 function expectedValue(p: CorpusProblem, a: string, b: string) {
@@ -107,14 +103,14 @@ export function runCorrectnessBench(): void {
     if (v === 'wrong') console.log(`  WRONG ${p.kind} ${p.a} ${p.sign ?? ''} ${p.b}`);
   }
   for (const example of refusedExamples.keys()) console.log(`    refused: ${example}`);
-  const solveTimes = timeEach(problems, solve);
+  // Each problem once, in both figures: repeating one would find its roots already taken.
+  const solveTimes = timeEach(problems, solve, 1);
   const solved = problems.flatMap((p) => {
     const reply = solve(p);
     if (!(reply instanceof PercentResult)) return [];
     const [aIsPercent, bIsPercent] = PERCENT_FIRST[p.kind];
     return [{ p, reply, a: readOperand(p.a, aIsPercent), b: readOperand(p.b, bIsPercent) }];
   });
-  // Once per problem: repeating one problem would find its roots already taken.
   const checkTimes = timeEach(solved, ({ p, a, b, reply }) => check(p, a, b, reply), 1);
   const ms = (x: number) => `${x.toFixed(3)} ms`;
   console.log(`  solve with its check            median ${ms(percentile(solveTimes, 0.5))}  p99 ${ms(percentile(solveTimes, 0.99))}`);

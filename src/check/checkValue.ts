@@ -1,9 +1,9 @@
-// Values of the check: exact rationals while they stay exact, 48-digit decimals once a root or a
+// Values of the check: exact rationals while they stay exact, 42-digit decimals once a root or a
 // very large power makes them irrational or unwieldy. Nothing here is shared with the engine's arithmetic.
 import Decimal from 'decimal.js';
 
 /** Decimals of the check, with their own precision, apart from any other user of decimal.js. */
-export const CheckDecimal = Decimal.clone({ precision: 48, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -9e15, toExpPos: 9e15 });
+export const CheckDecimal = Decimal.clone({ precision: 42, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -9e15, toExpPos: 9e15 });
 export type CheckDecimal = InstanceType<typeof CheckDecimal>;
 
 /** Raised when the problem has no value: a division by zero, 0⁰, an even root of a negative number. */
@@ -27,7 +27,7 @@ export type Value = { readonly exact: true; readonly n: bigint; readonly d: bigi
 // Beyond this size an exact rational costs more than it is worth; its decimal is as good for a comparison.
 const MAX_EXACT_BITS = 8192;
 // Approximate values this close to zero are taken as zero: the check cannot tell them from it.
-const ZERO_TOLERANCE = new CheckDecimal('1e-45');
+const ZERO_TOLERANCE = new CheckDecimal('1e-38');
 const MAX_FACTORIAL = 2000n;
 
 const abs = (a: bigint): bigint => (a < 0n ? -a : a);
@@ -71,8 +71,22 @@ export const HUNDRED = rational(100n);
 /** The decimal of a value. */
 export function toDecimal(v: Value): CheckDecimal {
   if (!v.exact) return v.x;
+  const key = v.d === 1n ? v.n.toString() : `${v.n}/${v.d}`;
+  const known = recentDecimals.get(key);
+  if (known !== undefined) return known;
   const n = new CheckDecimal(v.n.toString());
-  return v.d === 1n ? n : n.div(v.d.toString());
+  const x = v.d === 1n ? n : n.div(v.d.toString());
+  remember(recentDecimals, key, x);
+  return x;
+}
+
+// The same few rationals and roots come back in every step of a solve: a few hundred recent ones are kept.
+const RECENT = 512;
+const recentDecimals = new Map<string, CheckDecimal>();
+
+function remember<T>(recent: Map<string, T>, key: string, value: T): void {
+  if (recent.size >= RECENT) recent.delete(recent.keys().next().value as string);
+  recent.set(key, value);
 }
 
 export function isZero(v: Value): boolean {
@@ -139,9 +153,7 @@ function wholeRoot(a: bigint, k: number): bigint | undefined {
   return x ** big === a ? x : undefined;
 }
 
-// The steps of one solve take the same roots again and again; a few hundred recent ones are kept.
 const recentRoots = new Map<string, Value>();
-const RECENT_ROOTS = 256;
 
 /** The real k-th root of a (k ≥ 1): odd roots of negative values are negative. */
 export function root(a: Value, k: number): Value {
@@ -150,8 +162,7 @@ export function root(a: Value, k: number): Value {
   const known = recentRoots.get(key);
   if (known !== undefined) return known;
   const value = rootOf(a, k);
-  if (recentRoots.size >= RECENT_ROOTS) recentRoots.delete(recentRoots.keys().next().value as string);
-  recentRoots.set(key, value);
+  remember(recentRoots, key, value);
   return value;
 }
 

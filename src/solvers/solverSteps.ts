@@ -96,9 +96,13 @@ export function wholeOrApproximate(x: number): string {
 /** Fails the solve unless the exact result and every work step after the problem have the problem's value. */
 export function verifyWork(expected: Value, exactShown: string, steps: readonly StepEntry[]): void {
   verifyText('il risultato esatto', exactShown, expected);
-  // The first step is the problem itself, whose value the check took from its quantities.
+  // The first step is the problem itself, whose value the check took from its quantities; a step
+  // that shows the result already checked needs no second reading.
+  const checked = new Set([exactShown]);
   steps.forEach((step, k) => {
-    if (k > 0 && step instanceof WorkStep) verifyText(`il passo ${k + 1}`, step.text, expected);
+    if (k === 0 || !(step instanceof WorkStep) || checked.has(step.text)) return;
+    verifyText(`il passo ${k + 1}`, step.text, expected);
+    checked.add(step.text);
   });
 }
 
