@@ -53,6 +53,8 @@ export interface MathInputFieldProps {
   readonly onChange?: () => void;
   /** Receives a short notice for the user (Italian source wording), such as a paste the field refused. */
   readonly onNotice?: (notice: string) => void;
+  /** The form's calculation, started by Enter on the hardware keyboard. */
+  readonly onSubmit?: () => void;
 }
 
 /** An input field for one quantity: tapping it opens or closes the app's keyboard panel for it. */
@@ -80,6 +82,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
           editor={editor.current}
           onKey={press}
           onClose={() => void keyboardSlot.close(owner)}
+          onSubmit={latestProps.current.onSubmit && (() => latestProps.current.onSubmit?.())}
           slideIn={slideIn}
           registerCloser={(closer) => keyboardSlot.registerCloser(owner, closer)}
         />
@@ -151,6 +154,12 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       aria-label={translate(props.label)}
       aria-expanded={open}
       onClick={toggle}
+      // Tab moves the focus to another field: while a keyboard is open, the keys follow it there. A
+      // click focuses too, but opens the keyboard itself; only a focus from the keyboard shows as focus-visible.
+      onFocus={(event: FocusEvent) => {
+        const byKeyboard = (event.currentTarget as HTMLElement).matches(':focus-visible');
+        if (byKeyboard && keyboardSlot.openFor !== null && keyboardSlot.openFor !== owner) keyboardSlot.open(owner);
+      }}
       onPaste={(event: ClipboardEvent) => {
         event.preventDefault();
         const next = pasteText(editor.current, event.clipboardData?.getData('text/plain') ?? '');

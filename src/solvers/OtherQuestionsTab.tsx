@@ -70,9 +70,9 @@ export function OtherQuestionsTab() {
       <div style={{ height: '20px' }} />
       <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
         <Words text={question.before} />
-        <MathInputField label={question.first} fieldRef={firstField} onError={setError} onNotice={show} />
+        <MathInputField label={question.first} fieldRef={firstField} onError={setError} onNotice={show} onSubmit={calculate} />
         <Words text={question.between} />
-        <MathInputField label={question.second} fieldRef={secondField} onError={setError} onNotice={show} />
+        <MathInputField label={question.second} fieldRef={secondField} onError={setError} onNotice={show} onSubmit={calculate} />
         <Words text={question.after} />
       </div>
       <div style={{ height: '40px' }} />

@@ -95,13 +95,13 @@ export function SolverTab() {
   return (
     <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, baseField]} gap={30} notice={notice}>
         <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
-          <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} />
+          <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} onSubmit={calculate} />
           <span style={{ width: '10px', flex: 'none' }} />
           <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
           <span style={{ width: '20px', flex: 'none' }} />
           <span style={{ fontSize: '19px' }}>{translate('di')}</span>
           <span style={{ width: '20px', flex: 'none' }} />
-          <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} onNotice={show} />
+          <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} onNotice={show} onSubmit={calculate} />
         </div>
         <div style={{ height: '40px' }} />
         <CalculateButton onPress={calculate} />

@@ -92,12 +92,12 @@ export function SumDifferenceTab() {
           <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <div ref={numberBox} style={{ flex: 'none' }}>
-                <MathInputField label="Dato da inserire" fieldRef={numberField} onError={setError} onNotice={show} />
+                <MathInputField label="Dato da inserire" fieldRef={numberField} onError={setError} onNotice={show} onSubmit={calculate} />
               </div>
               <div style={{ width: `${SIGN_BOX_WIDTH}px`, flex: 'none', display: 'flex', justifyContent: 'center' }}>
                 <MathView latex={sign} size={22.1392} colour={formulaColour()} label={sign} />
               </div>
-              <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} />
+              <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} onSubmit={calculate} />
               <span style={{ width: '10px', flex: 'none' }} />
               <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
             </div>

@@ -100,7 +100,7 @@ test('a portrait screen shows the compact panel and a landscape one the wide pan
   expect(landscape.problems).toEqual([]);
 });
 
-test('digits and operators typed on the hardware keyboard are calculated', { timeout: 60_000 }, async () => {
+test('digits and operators typed on the hardware keyboard are calculated: Tab moves between fields, Escape closes the panel, Enter calculates', { timeout: 60_000 }, async () => {
   const { page, solver, problems } = await openSolver();
   const percent = solver.getByRole('button', { name: 'Percentuale' });
   await percent.click();
@@ -110,18 +110,23 @@ test('digits and operators typed on the hardware keyboard are calculated', { tim
   for (const key of ['1', '5', '+', '5', '5', 'Backspace']) await page.keyboard.press(key);
   await expect.poll(() => typedText(percent), POLL).toContain('15+5');
 
+  // Escape closes the panel; a click opens it again.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
+  await percent.click();
+  await page.locator('.keyboard-panel').waitFor();
+
+  // Tab moves to the next field, and the typed keys follow the focus there.
+  await page.keyboard.press('Tab');
   const base = solver.getByRole('button', { name: 'Dato da inserire' });
-  await base.click();
   await expect.poll(() => base.evaluate((field) => field === document.activeElement), POLL).toBe(true);
   // 60 - 10 = 50; the typeset minus is U+2212.
   await page.keyboard.type('60-10');
   await expect.poll(() => typedText(base), POLL).toContain('60−10');
-  // Enter closes the keyboard.
-  await page.keyboard.press('Enter');
-  await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
+  expect(await typedText(percent)).not.toContain('60');
 
-  await solver.getByRole('button', { name: 'CALCOLA' }).click();
-  // 20 % of 50 is 10.
+  // Enter calculates. 20 % of 50 is 10.
+  await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Risultato', exact: true }).waitFor();
   await page.getByRole('img', { name: '10', exact: true }).first().locator('.katex').waitFor();
   expect(problems).toEqual([]);

@@ -32,6 +32,8 @@ export interface KeyboardPanelProps {
   readonly onKey: (key: EditorKey) => void;
   /** The field's close action. */
   readonly onClose: () => void;
+  /** The form's calculation, which Enter on the hardware keyboard starts; Enter closes the panel without one. */
+  readonly onSubmit?: () => void;
   /** Slide in from below, as when no other panel was open. */
   readonly slideIn: boolean;
   /** Receives the panel's closing animation. */
@@ -176,7 +178,7 @@ function ModeBanner({ editor, onKey, colours }: { editor: EditorState; onKey: (k
 }
 
 /** The keyboard panel for one field: the wide form on a wide screen, the compact one on a tall screen. */
-export function KeyboardPanel({ editor, onKey, onClose, slideIn, registerCloser }: KeyboardPanelProps) {
+export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, registerCloser }: KeyboardPanelProps) {
   const panel = useRef<HTMLDivElement>(null);
   const repeater = useRef(new KeyRepeater()).current;
   const { width, height } = useScreenSize();
@@ -184,8 +186,8 @@ export function KeyboardPanel({ editor, onKey, onClose, slideIn, registerCloser 
   const colours = keyboardColours(brightness);
   const form = panelFormFor(width, height);
   // Handlers read through a ref, so that the window's key listener and a repeat loop always reach the latest field.
-  const latest = useRef({ onKey, onClose });
-  latest.current = { onKey, onClose };
+  const latest = useRef({ onKey, onClose, onSubmit });
+  latest.current = { onKey, onClose, onSubmit };
   const handlers: KeyHandlers = {
     onKey: (key) => latest.current.onKey(key),
     onClose: () => {
@@ -223,6 +225,7 @@ export function KeyboardPanel({ editor, onKey, onClose, slideIn, registerCloser 
       if (action === null) return;
       event.preventDefault();
       if (action.kind === 'close') handlers.onClose();
+      else if (action.kind === 'submit') (latest.current.onSubmit ?? handlers.onClose)();
       else handlers.onKey(action.key);
     };
     const down = keyEvent(true);

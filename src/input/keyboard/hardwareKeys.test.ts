@@ -12,8 +12,9 @@ function pressed(event: HardwareKeyEvent) {
 const insert = (symbol: string) => ({ kind: 'edit', key: { kind: 'aggiungoMF', symbol } });
 
 test.each([
-  [ev('Enter', 'Enter'), { kind: 'close' }],
-  [ev('Enter', 'NumpadEnter'), { kind: 'close' }],
+  [ev('Enter', 'Enter'), { kind: 'submit' }],
+  [ev('Enter', 'NumpadEnter'), { kind: 'submit' }],
+  [ev('Escape', 'Escape'), { kind: 'close' }],
   [ev('Backspace', 'Backspace'), { kind: 'edit', key: { kind: 'rimuovoMF' } }],
   [ev('/', 'Slash'), { kind: 'edit', key: { kind: 'aggiungoDivisione' } }],
   [ev('/', 'NumpadDivide'), { kind: 'edit', key: { kind: 'aggiungoDivisione' } }],

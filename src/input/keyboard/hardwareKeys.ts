@@ -10,7 +10,7 @@ export interface HardwareKeyEvent {
 }
 
 /** What a hardware key event asks for. */
-export type HardwareAction = { readonly kind: 'close' } | { readonly kind: 'edit'; readonly key: EditorKey };
+export type HardwareAction = { readonly kind: 'close' } | { readonly kind: 'submit' } | { readonly kind: 'edit'; readonly key: EditorKey };
 
 /** The logical key an event is about: number pad keys by their physical name, letters in lower case, others by value. */
 export function logicalKey(event: HardwareKeyEvent): string {
@@ -32,7 +32,9 @@ function insertsCharacter(key: string): boolean {
 
 // The rows of the table in their order: the first held key that one of them names acts.
 const RULES: readonly ((held: ReadonlySet<string>, character: string | null) => HardwareAction | null | undefined)[] = [
-  (held) => (held.has('Enter') || held.has('NumpadEnter') ? { kind: 'close' } : undefined),
+  // Enter calculates, as in any form; Escape closes the panel.
+  (held) => (held.has('Enter') || held.has('NumpadEnter') ? { kind: 'submit' } : undefined),
+  (held) => (held.has('Escape') ? { kind: 'close' } : undefined),
   (held) => (held.has('Backspace') ? { kind: 'edit', key: { kind: 'rimuovoMF' } } : undefined),
   (held) => (held.has('/') || held.has('NumpadDivide') ? { kind: 'edit', key: { kind: 'aggiungoDivisione' } } : undefined),
   (held) => (held.has('^') ? { kind: 'edit', key: { kind: 'caretExponentEntryOn' } } : undefined),
