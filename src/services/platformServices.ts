@@ -7,6 +7,7 @@ import type { MediationChannel } from './mediationChannel.ts';
 import type { PackageInfo } from './packageInfo.ts';
 import type { PreferencesLoader } from './preferences.ts';
 import type { ReviewService } from './review.ts';
+import type { ShareService } from './share.ts';
 import type { TrackingService } from './tracking.ts';
 import type { UrlOpener } from './urlOpener.ts';
 
@@ -30,4 +31,6 @@ export interface PlatformServices {
   readonly mediation?: MediationChannel;
   /** The in-app review service, where the platform has one. */
   readonly review?: ReviewService;
+  /** Copying and sharing results. */
+  readonly share?: ShareService;
 }

@@ -5,6 +5,7 @@ import { createWebConnectivity, webProbeAddress } from './webConnectivity.ts';
 import { createWebLocale } from './webLocale.ts';
 import { loadWebPreferences } from './webPreferences.ts';
 import { createWebUrlOpener } from './webUrlOpener.ts';
+import { createWebShare } from './share.ts';
 
 /** The parts of the browser window that the web platform services use. */
 export type WebWindow = Pick<Window, 'location' | 'navigator' | 'localStorage' | 'fetch' | 'open' | 'addEventListener' | 'removeEventListener'>;
@@ -21,5 +22,6 @@ export function createWebPlatformServices(window: WebWindow = globalThis.window)
     connectivity: createWebConnectivity(webProbeAddress(cloudOptionsFor('web', pageOrigin)), window.navigator, (...args) => window.fetch(...args)),
     urls: createWebUrlOpener((url, target) => window.open(url, target)),
     errorSource: window,
+    share: createWebShare(window.navigator),
   };
 }

@@ -5,10 +5,12 @@ import { gradientEndColour, primaryColour } from '../app/theme/colours.ts';
 import { translate } from '../app/translation/translate.ts';
 import { MathView } from '../app/typeset/MathView.tsx';
 import type { PercentResult } from '../mathtext/records.ts';
+import type { ShareService } from '../services/share.ts';
 import { barHeightAt, BAR_ANIMATION_MS } from './results/barHeight.ts';
 import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, SIDEWAYS_SCROLL_STYLE } from './results/cardStyles.ts';
 import { diagonalGradient } from './results/diagonalGradient.ts';
 import { PercentGauge } from './results/PercentGauge.tsx';
+import { ResultActions } from './results/ResultActions.tsx';
 import { ResultSections } from './results/ResultSections.tsx';
 import { StepsCard } from './results/StepsCard.tsx';
 import { useAnimationProgress } from './results/useAnimationProgress.ts';
@@ -24,10 +26,12 @@ export interface ResultsScreenProps {
   readonly onBack: () => void;
   /** The top bar's trailing actions; the theme switch and the settings action when not given. */
   readonly actions?: ComponentChildren;
+  /** Copying and sharing the result, where the platform offers them. */
+  readonly share?: ShareService;
 }
 
 /** The page of one solved problem: a top bar that shrinks from the screen to the results card over 2 s, and the steps card below it. */
-export function ResultsScreen({ result, onBack, actions }: ResultsScreenProps) {
+export function ResultsScreen({ result, onBack, actions, share }: ResultsScreenProps) {
   const screen = useScreenSize();
   const padding = pagePadding(screen);
   // The tween starts from the screen's height when the page is set up, whatever happens later.
@@ -54,6 +58,7 @@ export function ResultsScreen({ result, onBack, actions }: ResultsScreenProps) {
         <div style={{ flex: '1 1 0px' }} />
         <Toolbar onBack={onBack} actions={actions} />
       </header>
+      {share !== undefined && <ResultActions result={result} share={share} />}
       {result.steps.length > 0 && <StepsCard steps={result.steps} sides={padding} />}
     </div>
   );

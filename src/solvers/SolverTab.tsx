@@ -7,6 +7,7 @@ import { MathInputField, type MathInputFieldHandle } from '../input/MathInputFie
 import type { ErrorReport, PercentResult } from '../mathtext/records.ts';
 import { showInterstitialAfterCalculation } from '../services/ads/ads.ts';
 import { ErrorView } from '../services/ErrorView.tsx';
+import { platformServices } from '../app/appState.ts';
 import { maybeRequestReview } from '../services/review/maybeRequestReview.ts';
 import { onCalculate } from './onCalculate.ts';
 import { ResultsScreen } from './ResultsScreen.tsx';
@@ -26,6 +27,7 @@ export function showResult(result: PercentResult, edit?: () => void): void {
     <ResultsScreen
       result={result}
       onBack={leaveResults}
+      share={platformServices().share}
       actions={
         <>
           {editProblem && <EditAction onEdit={editProblem} />}

@@ -248,3 +248,29 @@ test('a pasted text is read as typed text is, and one that cannot be read is ref
   await page.getByRole('img', { name: '3', exact: true }).first().waitFor();
   expect(problems).toEqual([]);
 });
+
+test('the results screen copies the result as text and as LaTeX, and shares the problem with its result', { timeout: 60_000 }, async () => {
+  const { page, solver, problems } = await openSolver();
+  await page.evaluate(() => {
+    const copied: string[] = [];
+    (window as unknown as { copied: string[] }).copied = copied;
+    Object.defineProperty(navigator.clipboard, 'writeText', { value: async (text: string) => void copied.push(text) });
+    // A desktop browser without a share sheet: sharing copies instead.
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  await solver.getByRole('button', { name: 'Percentuale' }).click();
+  await typeOnKeyboard(page, ['1', '÷', '3']);
+  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await typeOnKeyboard(page, ['5', '0']);
+  await solver.getByRole('button', { name: 'CALCOLA' }).click();
+  await page.getByRole('img', { name: '1/6', exact: true }).first().waitFor();
+
+  for (const name of ['Copia', 'Copia LaTeX', 'Condividi']) await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('status').getByText('Copiato').waitFor();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { copied: string[] }).copied), POLL).toEqual([
+    '1/6 ≈ 0.166667',
+    '\\dfrac{1}{6}',
+    '(1/3)%di50 = 1/6 ≈ 0.166667',
+  ]);
+  expect(problems).toEqual([]);
+});

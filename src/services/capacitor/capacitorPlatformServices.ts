@@ -8,6 +8,7 @@ import { createCapacitorMediationChannel } from './capacitorMediationChannel.ts'
 import { createCapacitorPackageInfo } from './capacitorPackageInfo.ts';
 import { loadCapacitorPreferences } from './capacitorPreferences.ts';
 import { createCapacitorReview } from './capacitorReview.ts';
+import { createCapacitorShare } from './capacitorShare.ts';
 import { createCapacitorUrlOpener } from './capacitorUrlOpener.ts';
 
 /** The platform services of the Android or iOS shell; on Android it also takes over the back button. */
@@ -25,5 +26,6 @@ export async function createCapacitorPlatformServices(platform: 'android' | 'ios
     ...(platform === 'ios' ? { tracking: createAdMobTracking() } : {}),
     mediation: createCapacitorMediationChannel(),
     review: createCapacitorReview(),
+    share: createCapacitorShare(window.navigator),
   };
 }

@@ -7,6 +7,7 @@ import { webPackageInfo } from '../packageInfo.ts';
 import type { PlatformServices } from '../platformServices.ts';
 import type { TrackingService, TrackingStatus } from '../tracking.ts';
 import { createWebConnectivity, webProbeAddress } from '../webConnectivity.ts';
+import { createWebShare } from '../share.ts';
 import { createWebLocale } from '../webLocale.ts';
 import { loadWebPreferences } from '../webPreferences.ts';
 import { newPhoneJournal, type PhoneJournal } from './phoneJournal.ts';
@@ -88,6 +89,7 @@ export function createSimulatedPhoneServices(settings: SimulationSettings, windo
       },
     },
     errorSource: window,
+    share: createWebShare(window.navigator),
     advertising,
     tracking: settings.platform === 'ios' ? simulatedTracking(settings.tracking, journal, window) : undefined,
     mediation: {

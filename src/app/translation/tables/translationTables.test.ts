@@ -24,9 +24,9 @@ describe.each([
   ['Spanish', SPANISH_TABLE],
   ['French', FRENCH_TABLE],
 ])('the %s table', (_, table) => {
-  test('has 185 distinct source texts, the same and in the same order as the English table', () => {
-    expect(table).toHaveLength(185);
-    expect(new Set(sourceTexts(table)).size).toBe(185);
+  test('has 191 distinct source texts, the same and in the same order as the English table', () => {
+    expect(table).toHaveLength(191);
+    expect(new Set(sourceTexts(table)).size).toBe(191);
     expect(sourceTexts(table)).toEqual(sourceTexts(ENGLISH_TABLE));
   });
 
