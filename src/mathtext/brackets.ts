@@ -55,9 +55,12 @@ export function nextMarkedClosing(text: string): string {
   return MARKED_CLOSINGS[MARKED_OPENINGS.indexOf(nextMarkedOpening(text))];
 }
 
-// One bracket group around the whole text: first and last tokens pair up and no other token shares their depth.
-// Roots are removed first so that a root with a simple argument cannot hide a bracket inside its operand.
-function isOneGroup(text: string): boolean {
+/**
+ * Whether the whole text is one bracket group: first and last tokens pair up and no other token
+ * shares their depth. Roots are removed first so that a root with a simple argument cannot hide a
+ * bracket inside its operand.
+ */
+export function isOneGroup(text: string): boolean {
   // Most texts neither open nor close with a bracket: no scan needed for them.
   if (!OPENINGS.includes(text[0] ?? '') || !CLOSINGS.includes(text[text.length - 1])) return false;
   const tokens = scanTokens(text.replaceAll('√', ''));

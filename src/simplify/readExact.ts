@@ -126,16 +126,17 @@ class ExactReader {
 
   private piece(coefficient: boolean): Read {
     const startsWithNumber = digit(this.c);
-    let value = this.postfix(this.primary(), false).value;
-    if (coefficient && startsWithNumber && this.atRoot() && !this.hadPostfix) value = multiply(value, this.postfix(this.primary(), false).value);
+    const primary = this.primary();
+    const afterPrimary = this.i;
+    let value = this.postfix(primary, false).value;
+    // Only a bare number is a root's coefficient: 2√3, but not 2!√3.
+    const bare = this.i === afterPrimary;
+    if (coefficient && startsWithNumber && bare && this.atRoot()) value = multiply(value, this.postfix(this.primary(), false).value);
     return this.postfix(value, true);
   }
 
-  private hadPostfix = false;
-
   // Powers and factorials; with `percent` also percentages, and what the last one was of.
   private postfix(value: Exact, percent: boolean): Read {
-    this.hadPostfix = false;
     let percentOf: Exact | undefined;
     for (;;) {
       const c = this.c;
@@ -153,7 +154,6 @@ class ExactReader {
       } else {
         return { value, percentOf };
       }
-      this.hadPostfix = true;
     }
   }
 

@@ -5,6 +5,7 @@ import { ErrorReport } from '../mathtext/records.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
 import { withDeadline } from '../deadline.ts';
 import { MAX_MILLISECONDS, SIMPLIFY_BUDGET_SPENT } from '../simplify/simplify.ts';
+import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
 import { QuantityTooLong } from './solverSteps.ts';
 
 export const CALCULATION_ERROR_TITLE = 'Spiacente, si è verificato un errore di calcolo';
@@ -47,4 +48,9 @@ export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly 
   logCaughtError(errors[0]);
   const refusal = errors.find((e): e is CheckFailure => e instanceof CheckFailure);
   return new ErrorReport(CALCULATION_ERROR_TITLE, CALCULATION_ERROR_MESSAGE, refusal ? [...details, refusal.detail] : details, refusal?.cause);
+}
+
+/** `guardSolve` of a solver run on the exact numbers first, and on the rewrite rules where they cannot answer. */
+export function guardEachArithmetic<T>(solve: (arithmetic: SolverArithmetic) => T, details: readonly string[]): T | ErrorReport {
+  return guardSolve([EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC].map((arithmetic) => () => solve(arithmetic)), details);
 }

@@ -4,10 +4,10 @@ import { percentChangeValue } from '../check/verifySolution.ts';
 import { translate } from '../app/translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
-import { guardSolve } from './guardSolve.ts';
-import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { asDivisor, asPercentage, asSubtrahend, latexWord, type Operands, readOperand, roundedInteger, simplifyOperands, verifyWork, workStep } from './solverSteps.ts';
+import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { guardEachArithmetic } from './guardSolve.ts';
+import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { asDivisor, asPercentage, asSubtrahend, latexWord, type Operands, readOperand, roundedInteger, simplifyOperands, solvedProblem, verifyWork, workStep } from './solverSteps.ts';
 import {
   AUMENTO_PERCENTUALE,
   CALCOLA_LA_DIFFERENZA,
@@ -55,13 +55,12 @@ export function solvePercentChange(fromText: string, toText: string, arithmetic:
   const decimalShown = (direction > 0 ? '+' : '') + decimalResult(percentValue) + '%';
   const p = toDecimal(percentValue).toNumber();
   const label = direction === 0 ? '0' : (Number.isInteger(p) ? '' : '~') + (p > 0 ? '+' : '') + roundedInteger(p);
-  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, new ApproxValue(Math.abs(p), label));
+  return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, new ApproxValue(Math.abs(p), label));
 }
 
 /** `solvePercentChange`, or the calculation error report when anything fails. */
 export function trySolvePercentChange(fromText: string, toText: string): PercentResult | ErrorReport {
-  const solve = (arithmetic: SolverArithmetic) => () => solvePercentChange(fromText, toText, arithmetic);
-  return guardSolve([solve(EXACT_NUMBER_ARITHMETIC), solve(REWRITE_ARITHMETIC)], [
+  return guardEachArithmetic((arithmetic) => solvePercentChange(fromText, toText, arithmetic), [
     'Valore iniziale:     ' + fromText,
     'Valore finale:     ' + toText,
   ]);

@@ -3,10 +3,10 @@ import { approximateValue, percentOfValue } from '../check/verifySolution.ts';
 import { translate } from '../app/translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
-import { guardSolve } from './guardSolve.ts';
-import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { latexWord, type Operands, readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
+import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { guardEachArithmetic } from './guardSolve.ts';
+import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { latexWord, type Operands, readOperand, simplifyOperands, solvedProblem, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
 import {
   CALCOLA_LA_MOLTIPLICAZIONE,
   PERCENTUALE_RISOLTA,
@@ -36,19 +36,16 @@ export function solvePercentOf(percentText: string, baseText: string, arithmetic
   const percentAsNumber = wrapOperand(arithmetic.divide(percentOperand, '100'), false);
   const exactShown = displayForm(arithmetic.multiply(baseOperand, percentAsNumber));
   const decimalShown = decimalResult(expected);
-  const exactLatex = toLatex(exactShown);
-  const decimalLatex = toLatex(decimalShown);
   steps.push(workStep(TRASFORMA_IN_NUMERO, baseOperand + '⋅' + percentAsNumber));
   steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown));
   steps.push(new NoteStep(PERCENTUALE_RISOLTA));
   verifyWork(expected, exactShown, steps);
-  return new PercentResult(problem, problemLatex, [exactShown], [exactLatex], [decimalShown], [decimalLatex], steps, gauge);
+  return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, gauge);
 }
 
 /** `solvePercentOf`, or the calculation error report when anything fails. */
 export function trySolvePercentOf(percentText: string, baseText: string): PercentResult | ErrorReport {
-  const solve = (arithmetic: SolverArithmetic) => () => solvePercentOf(percentText, baseText, arithmetic);
-  return guardSolve([solve(EXACT_NUMBER_ARITHMETIC), solve(REWRITE_ARITHMETIC)], [
+  return guardEachArithmetic((arithmetic) => solvePercentOf(percentText, baseText, arithmetic), [
     'Numero percentuale:     ' + percentText,
     'Numero:     ' + baseText,
   ]);

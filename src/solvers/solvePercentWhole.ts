@@ -3,10 +3,10 @@ import { approximateValue, percentWholeValue } from '../check/verifySolution.ts'
 import { translate } from '../app/translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
-import { guardSolve } from './guardSolve.ts';
-import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { asDivisor, latexWord, type Operands, readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
+import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { guardEachArithmetic } from './guardSolve.ts';
+import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { asDivisor, latexWord, type Operands, readOperand, simplifyOperands, solvedProblem, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
 import {
   CALCOLA_LA_DIVISIONE,
   PERCENTUALE_RISOLTA,
@@ -41,13 +41,12 @@ export function solvePercentWhole(partText: string, percentText: string, arithme
   verifyWork(expected, exactShown, steps);
 
   const decimalShown = decimalResult(expected);
-  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, new ApproxValue(gauge, wholeOrApproximate(gauge)));
+  return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, new ApproxValue(gauge, wholeOrApproximate(gauge)));
 }
 
 /** `solvePercentWhole`, or the calculation error report when anything fails. */
 export function trySolvePercentWhole(partText: string, percentText: string): PercentResult | ErrorReport {
-  const solve = (arithmetic: SolverArithmetic) => () => solvePercentWhole(partText, percentText, arithmetic);
-  return guardSolve([solve(EXACT_NUMBER_ARITHMETIC), solve(REWRITE_ARITHMETIC)], [
+  return guardEachArithmetic((arithmetic) => solvePercentWhole(partText, percentText, arithmetic), [
     'Numero:     ' + partText,
     'Numero percentuale:     ' + percentText,
   ]);

@@ -4,10 +4,10 @@ import { startsWithSign } from '../arith/signs.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import { isWholeNumber } from '../mathtext/numbers.ts';
-import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
-import { guardSolve } from './guardSolve.ts';
-import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { readOperand, roundedInteger, simplifyOperands, verifyWork, workStep, type Operands } from './solverSteps.ts';
+import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { guardEachArithmetic } from './guardSolve.ts';
+import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { type Operands, readOperand, roundedInteger, simplifyOperands, solvedProblem, verifyWork, workStep } from './solverSteps.ts';
 import {
   CALCOLA_IL_RISULTATO,
   CALCOLA_LA_MOLTIPLICAZIONE,
@@ -46,8 +46,6 @@ export function solveSumDifference(
 
   const exactShown = displayForm(result);
   const decimalShown = decimalResult(expected);
-  const exactLatex = toLatex(exactShown);
-  const decimalLatex = toLatex(decimalShown);
   const [open1, close1] = (baseOperand + percentOperand).includes('(') ? ['[', ']'] : ['(', ')'];
   const [open2, close2] = (baseOperand + percentAsNumber).includes('(') ? ['[', ']'] : ['(', ')'];
   steps.push(workStep(DEFINISCI_LA_PERCENTUALE, `${baseOperand}${sign}${open1}${baseOperand}⋅${percentOperand}%${close1}`));
@@ -56,13 +54,12 @@ export function solveSumDifference(
   steps.push(workStep(CALCOLA_IL_RISULTATO, exactShown));
   steps.push(new NoteStep(PERCENTUALE_RISOLTA));
   verifyWork(expected, exactShown, steps);
-  return new PercentResult(problem, problemLatex, [exactShown], [exactLatex], [decimalShown], [decimalLatex], steps, gauge);
+  return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, gauge);
 }
 
 /** `solveSumDifference`, or the calculation error report when anything fails. */
 export function trySolveSumDifference(numberText: string, sign: string, percentText: string): PercentResult | ErrorReport {
-  const solve = (arithmetic: SolverArithmetic) => () => solveSumDifference(numberText, sign, percentText, arithmetic);
-  return guardSolve([solve(EXACT_NUMBER_ARITHMETIC), solve(REWRITE_ARITHMETIC)], [
+  return guardEachArithmetic((arithmetic) => solveSumDifference(numberText, sign, percentText, arithmetic), [
     'Numero:     ' + numberText,
     'Segno somma differenza:     ' + sign,
     'Numero percentuale:     ' + percentText,

@@ -2,12 +2,12 @@ import { decimalResult } from '../check/decimalResult.ts';
 import { whatPercentValue } from '../check/verifySolution.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { ApproxValue, type ErrorReport, NoteStep, PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
 import { HUNDRED, multiply, toDecimal } from '../check/checkValue.ts';
 import { translate } from '../app/translation/translate.ts';
-import { guardSolve } from './guardSolve.ts';
-import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { asDivisor, asPercentage, latexWord, type Operands, readOperand, simplifyOperands, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
+import { guardEachArithmetic } from './guardSolve.ts';
+import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { asDivisor, asPercentage, latexWord, type Operands, readOperand, simplifyOperands, solvedProblem, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
 import {
   CALCOLA_LA_DIVISIONE,
   CALCOLA_LA_MOLTIPLICAZIONE,
@@ -44,13 +44,12 @@ export function solveWhatPercent(partText: string, wholeText: string, arithmetic
   const percentValue = multiply(expected, HUNDRED);
   const decimalShown = decimalResult(percentValue) + '%';
   const p = Math.abs(toDecimal(percentValue).toNumber());
-  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, new ApproxValue(p, wholeOrApproximate(p)));
+  return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, new ApproxValue(p, wholeOrApproximate(p)));
 }
 
 /** `solveWhatPercent`, or the calculation error report when anything fails. */
 export function trySolveWhatPercent(partText: string, wholeText: string): PercentResult | ErrorReport {
-  const solve = (arithmetic: SolverArithmetic) => () => solveWhatPercent(partText, wholeText, arithmetic);
-  return guardSolve([solve(EXACT_NUMBER_ARITHMETIC), solve(REWRITE_ARITHMETIC)], [
+  return guardEachArithmetic((arithmetic) => solveWhatPercent(partText, wholeText, arithmetic), [
     'Numero:     ' + partText,
     'Totale:     ' + wholeText,
   ]);

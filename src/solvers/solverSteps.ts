@@ -3,11 +3,12 @@ import { verifyText } from '../check/verifySolution.ts';
 import type { Value } from '../check/checkValue.ts';
 import { startsWithSign } from '../arith/signs.ts';
 import { toLatex } from '../input/toLatex.ts';
+import { isOneGroup } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import type { MathText } from '../mathtext/mathText.ts';
 import { formatInteger, formatNumber, isWholeNumber } from '../mathtext/numbers.ts';
 import { normalizeInput } from '../mathtext/normalizeInput.ts';
-import { WorkStep, type StepEntry } from '../mathtext/records.ts';
+import { type ApproxValue, PercentResult, WorkStep, type StepEntry } from '../mathtext/records.ts';
 import type { SolverArithmetic } from './solverArithmetic.ts';
 import { SEMPLIFICA_LA_PERCENTUALE } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
@@ -28,15 +29,6 @@ export function asSubtrahend(text: MathText): MathText {
   return isOneGroup(text) || !(isCompound(text) || startsWithSign(text)) ? text : `(${text})`;
 }
 
-function isOneGroup(text: MathText): boolean {
-  if (!'([{'.includes(text[0] ?? '_')) return false;
-  let depth = 0;
-  for (let i = 0; i < text.length; i++) {
-    if ('([{'.includes(text[i])) depth++;
-    else if (')]}'.includes(text[i]) && --depth === 0) return i === text.length - 1;
-  }
-  return false;
-}
 
 /** The longest quantity a solver takes, in characters as typed: longer ones cost time and memory for nothing. */
 export const MAX_QUANTITY_LENGTH = 500;
@@ -114,4 +106,16 @@ export function asPercentage(p: MathText): MathText {
 /** A word of a problem in its LaTeX, upright as text rather than set in italic as a variable would be. */
 export function latexWord(word: string): string {
   return `\\text{${word}}`;
+}
+
+/** A solved problem with its one exact and one decimal result, each with its LaTeX. */
+export function solvedProblem(
+  problem: string,
+  problemLatex: string,
+  exactShown: MathText,
+  decimalShown: MathText,
+  steps: readonly StepEntry[],
+  gauge: ApproxValue,
+): PercentResult {
+  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, gauge);
 }
