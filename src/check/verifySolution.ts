@@ -1,5 +1,4 @@
 import { evaluateTree } from './evaluateTree.ts';
-import { readQuantity } from './readQuantity.ts';
 import {
   add,
   divide,
@@ -16,7 +15,7 @@ import {
   ZERO_TO_THE_ZERO,
   type Value,
 } from './checkValue.ts';
-import { MISSING_OPERAND, OUT_OF_RANGE, UNCLOSED_BARS, UNCLOSED_BRACKET, UNEXPECTED_SYMBOL } from './readQuantity.ts';
+import { MISSING_OPERAND, OUT_OF_RANGE, readQuantity, UNCLOSED_BARS, UNCLOSED_BRACKET, UNEXPECTED_SYMBOL } from './readQuantity.ts';
 
 /** Raised when the check refuses a solve; `detail` is the line it adds to the error report, `cause` the sentence for the user. */
 export class CheckFailure extends Error {
