@@ -203,7 +203,9 @@ describe('a full disk', () => {
 describe('a read-only database file', () => {
   // Root may write any file, so the server then runs as an ordinary user.
   const asUser = process.getuid?.() === 0 ? ['setpriv', '--reuid=65534', '--regid=65534', '--clear-groups'] : [];
-  const canChangeUser = asUser.length === 0 || spawnSync(asUser[0]!, [...asUser.slice(1), 'true']).status === 0;
+  // That user must also reach the command itself: a clone below a private folder is out of its reach.
+  const canChangeUser =
+    asUser.length === 0 || spawnSync(asUser[0]!, [...asUser.slice(1), 'test', '-r', path.join(projectRoot, 'bin', 'zendari.js')]).status === 0;
 
   test.skipIf(!canChangeUser)('the server starts, and writes and health answer 503', { timeout: 60_000 }, async () => {
     const dir = tempDir();
