@@ -14,3 +14,14 @@ export function setDebugSink(next: DebugSink | undefined): void {
 export function debugLog(line: string): void {
   sink?.(line);
 }
+
+const RED = '\u001b[31m';
+const RESET = '\u001b[0m';
+
+/** Writes the two red console lines of a caught error: its text, then its stack trace. */
+export function logCaughtError(error: unknown): void {
+  const text = error instanceof Error ? error.message : String(error);
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  debugLog(`${RED}Quillmark   -   Eccezione:   ${text}${RESET}`);
+  debugLog(`${RED}Quillmark   -   StackTrace:   ${stack}${RESET}`);
+}

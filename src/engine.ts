@@ -43,9 +43,9 @@ export { solvePercentChange, trySolvePercentChange } from './solvers/solvePercen
 export { wrapOperand } from './solvers/wrapOperand.ts';
 export { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './solvers/guardSolve.ts';
 export * from './solvers/stepTexts.ts';
-export { type AppLanguage, APP_LANGUAGES, isAppLanguage } from './app/translation/appLanguage.ts';
-export { translate } from './app/translation/translate.ts';
-export { selectedLanguage, setSelectedLanguage } from './app/translation/selectedLanguage.ts';
+export { type AppLanguage, APP_LANGUAGES, isAppLanguage } from './translation/appLanguage.ts';
+export { translate } from './translation/translate.ts';
+export { selectedLanguage, setSelectedLanguage } from './translation/selectedLanguage.ts';
 export { ALL_BRACKETS, CURSOR_MARKS, MARKED_CLOSINGS, MARKED_OPENINGS, PLAIN_CLOSINGS, PLAIN_OPENINGS, RELATION_SIGNS, SIGN_CHARS, unifyBrackets } from './mathtext/symbols.ts';
 export { consistsOf, containsAnyOf, countOf, trimEndOf, trimOf, trimStartOf } from './mathtext/characterSets.ts';
 export {

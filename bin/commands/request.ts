@@ -1,5 +1,5 @@
 // One request to the engine, as the commands and the lines of `batch` give it.
-import { APP_LANGUAGES, type AppLanguage, isAppLanguage } from '../../src/app/translation/appLanguage.ts';
+import { APP_LANGUAGES, type AppLanguage, isAppLanguage } from '../../src/translation/appLanguage.ts';
 
 export type Sign = '+' | '-';
 export type TextOp = 'simplify' | 'latex' | 'normalize';

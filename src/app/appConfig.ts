@@ -1,5 +1,5 @@
 // Web addresses that the app opens. The maker's site is the one to fill in when it is published.
-import type { AppLanguage } from './translation/appLanguage.ts';
+import type { AppLanguage } from '../translation/appLanguage.ts';
 
 /** The maker's website, without a trailing slash. */
 export const MAKER_WEBSITE = 'https://quillmark.example';

@@ -4,10 +4,10 @@ import type { Platform } from '../services/cloudConfig.ts';
 import type { DeviceLocale } from '../services/locale.ts';
 import type { PlatformServices } from '../services/platformServices.ts';
 import type { Preferences } from '../services/preferences.ts';
-import type { AppLanguage } from './translation/appLanguage.ts';
-import { setSelectedLanguage } from './translation/selectedLanguage.ts';
+import type { AppLanguage } from '../translation/appLanguage.ts';
+import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
 
-export { selectedLanguage } from './translation/selectedLanguage.ts';
+export { selectedLanguage } from '../translation/selectedLanguage.ts';
 export { themeMode } from './theme/themeMode.ts';
 
 /** Preference keys. */

@@ -1,5 +1,5 @@
 import { CheckFailure, UndefinedProblem } from '../check/verifySolution.ts';
-import { debugLog } from '../debugLog.ts';
+import { logCaughtError } from '../debugLog.ts';
 import { withLatexMemo } from '../input/toLatex.ts';
 import { ErrorReport } from '../mathtext/records.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
@@ -13,17 +13,6 @@ export const CALCULATION_ERROR_MESSAGE =
   'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione';
 export const QUANTITY_TOO_LONG_TITLE = 'Quantità troppo lunga';
 export const QUANTITY_TOO_LONG_MESSAGE = 'Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova';
-
-const RED = '\u001b[31m';
-const RESET = '\u001b[0m';
-
-/** Writes the two red console lines of a caught error: its text, then its stack trace. */
-export function logCaughtError(error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  debugLog(`${RED}Quillmark   -   Eccezione:   ${text}${RESET}`);
-  debugLog(`${RED}Quillmark   -   StackTrace:   ${stack}${RESET}`);
-}
 
 /**
  * The first result of the attempts, tried in order, each within its share of the time limit; when

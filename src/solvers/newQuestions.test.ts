@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { setSelectedLanguage } from '../app/translation/selectedLanguage.ts';
-import { translate } from '../app/translation/translate.ts';
+import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
+import { translate } from '../translation/translate.ts';
 import { setDebugSink } from '../debugLog.ts';
 import { ErrorReport, PercentResult, WorkStep } from '../mathtext/records.ts';
 import { trySolvePercentChange } from './solvePercentChange.ts';

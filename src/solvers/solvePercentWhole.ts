@@ -1,6 +1,6 @@
 import { decimalResult } from '../check/decimalResult.ts';
 import { approximateValue, percentWholeValue } from '../check/verifySolution.ts';
-import { translate } from '../app/translation/translate.ts';
+import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';

@@ -4,7 +4,7 @@ import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
 import { HUNDRED, multiply, toDecimal } from '../check/checkValue.ts';
-import { translate } from '../app/translation/translate.ts';
+import { translate } from '../translation/translate.ts';
 import { guardEachArithmetic } from './guardSolve.ts';
 import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
 import { asDivisor, asPercentage, latexWord, type Operands, readOperand, simplifyOperands, solvedProblem, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { setSelectedLanguage } from '../app/translation/selectedLanguage.ts';
+import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
 import { setDebugSink } from '../debugLog.ts';
 import { ErrorReport, NoteStep, PercentResult, WorkStep } from '../mathtext/records.ts';
 import { solvePercentOf, trySolvePercentOf } from './solvePercentOf.ts';

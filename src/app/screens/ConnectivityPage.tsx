@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { reloadBanner, reloadInterstitial } from '../../services/ads/ads.ts';
-import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { isConnected, isPhone, platformServices } from '../appState.ts';
 import { Icon } from '../icons.tsx';
 import { checkConnectivity } from '../startup/checkConnectivity.ts';
-import { translate } from '../translation/translate.ts';
+import { translate } from '../../translation/translate.ts';
 import { PageFrame, restartAtGate } from './pageFrame.tsx';
 
 const EXPLANATION =

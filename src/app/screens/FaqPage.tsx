@@ -1,6 +1,6 @@
 // The tutorial and questions page: the link to the videos, the keyboard switch and the answers.
 import { useState } from 'preact/hooks';
-import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { FitToWidth } from '../faq/FitToWidth.tsx';
 import { panelsOf, type FaqElement, type FaqPanel, type FaqRow } from '../faq/faqPanels.ts';
 import { initialFaqState, listedPanelsOpen, selectKeyboard, togglePanel, type FaqState } from '../faq/faqState.ts';
@@ -11,8 +11,8 @@ import { WHITE, BLACK } from '../theme/colour.ts';
 import { borderColour, formulaColour, MATERIAL_BLUE } from '../theme/colours.ts';
 import { brightnessInUse, themeInUse } from '../theme/themeMode.ts';
 import { MathView } from '../typeset/MathView.tsx';
-import { selectedLanguage } from '../translation/selectedLanguage.ts';
-import { translate } from '../translation/translate.ts';
+import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import { translate } from '../../translation/translate.ts';
 import { openUrl } from './openUrl.ts';
 import { actionButtonStyle } from './actionButtonStyle.ts';
 import { PageFrame } from './pageFrame.tsx';

@@ -1,9 +1,9 @@
 import { useId, useRef, useState } from 'preact/hooks';
-import { filledButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { filledButtonStyle, pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { sendToCloud } from '../../services/feedback.ts';
 import { borderColour } from '../theme/colours.ts';
 import { brightnessInUse } from '../theme/themeMode.ts';
-import { translate } from '../translation/translate.ts';
+import { translate } from '../../translation/translate.ts';
 import { feedbackBoxFill } from './feedbackBoxFill.ts';
 import { PageFrame } from './pageFrame.tsx';
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'preact/hooks';
-import { SolverTab } from '../../solvers/SolverTab.tsx';
-import { OtherQuestionsTab } from '../../solvers/OtherQuestionsTab.tsx';
-import { SumDifferenceTab } from '../../solvers/SumDifferenceTab.tsx';
-import { translate } from '../translation/translate.ts';
+import { SolverTab } from '../../solvers/screens/SolverTab.tsx';
+import { OtherQuestionsTab } from '../../solvers/screens/OtherQuestionsTab.tsx';
+import { SumDifferenceTab } from '../../solvers/screens/SumDifferenceTab.tsx';
+import { translate } from '../../translation/translate.ts';
 import { Icon } from '../icons.tsx';
 import { BLACK } from '../theme/colour.ts';
 import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';

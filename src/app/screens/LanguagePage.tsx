@@ -1,11 +1,11 @@
 import { Fragment } from 'preact';
 import { useState } from 'preact/hooks';
-import { filledButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { filledButtonStyle, pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { refreshApp, selectLanguage } from '../appState.ts';
 import { accentColour } from '../theme/colours.ts';
-import type { AppLanguage } from '../translation/appLanguage.ts';
-import { selectedLanguage } from '../translation/selectedLanguage.ts';
-import { translate } from '../translation/translate.ts';
+import type { AppLanguage } from '../../translation/appLanguage.ts';
+import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import { translate } from '../../translation/translate.ts';
 import { canGoBack, goBack, PageFrame, useCanGoBack } from './pageFrame.tsx';
 
 // Each language's name in that language, never translated.

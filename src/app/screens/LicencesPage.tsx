@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { PackageLicence } from '../../../build/licences.ts';
-import { pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { platformServices } from '../appState.ts';
-import { translate } from '../translation/translate.ts';
+import { translate } from '../../translation/translate.ts';
 import { PageFrame } from './pageFrame.tsx';
 
 const APP_ICON = '/icons/icon.svg';

@@ -1,11 +1,11 @@
 import type { ComponentChildren } from 'preact';
-import { ConsentPage } from '../../services/consent/ConsentPage.tsx';
-import { pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { ConsentPage } from './consent/ConsentPage.tsx';
+import { pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { CONTACTS_PAGE, PRIVACY_POLICY_PAGE } from '../appConfig.ts';
 import { inConsentRegion, isPhone, platformServices } from '../appState.ts';
 import { Icon, type IconUse } from '../icons.tsx';
-import { selectedLanguage } from '../translation/selectedLanguage.ts';
-import { translate } from '../translation/translate.ts';
+import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import { translate } from '../../translation/translate.ts';
 import { FeedbackPage } from './FeedbackPage.tsx';
 import { LanguagePage } from './LanguagePage.tsx';
 import { LicencesPage } from './LicencesPage.tsx';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'preact';
-import { ConsentPage } from '../../services/consent/ConsentPage.tsx';
-import { TrackingPage } from '../../services/consent/TrackingPage.tsx';
+import { ConsentPage } from './consent/ConsentPage.tsx';
+import { TrackingPage } from './consent/TrackingPage.tsx';
 import { adsConsent, isConnected, isPhone, platformServices, trackingPromptNeeded } from '../appState.ts';
-import { selectedLanguage } from '../translation/selectedLanguage.ts';
+import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import { ConnectivityPage } from './ConnectivityPage.tsx';
 import { gateStep, type GateStep } from './gateStep.ts';
 import { HomeScreen } from './HomeScreen.tsx';

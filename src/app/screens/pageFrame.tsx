@@ -1,11 +1,11 @@
 // The frame of secondary pages, the top-bar actions, and the navigation every page shares.
 import { createContext, h, isValidElement, type ComponentChildren, type ComponentType, type VNode } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
-import { paddingStyle, type Insets } from '../../solvers/screenStyles.ts';
+import { paddingStyle, type Insets } from '../styles/screenStyles.ts';
 import { refreshApp } from '../appState.ts';
 import { Icon } from '../icons.tsx';
 import { brightnessInUse, setThemeMode } from '../theme/themeMode.ts';
-import { translate } from '../translation/translate.ts';
+import { translate } from '../../translation/translate.ts';
 import { actionButtonStyle } from './actionButtonStyle.ts';
 import { NavigationStack } from './navigation.ts';
 import { SettingsPage } from './SettingsPage.tsx';

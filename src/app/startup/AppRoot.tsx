@@ -1,13 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { useErrorBoundary, useRef, useState } from 'preact/hooks';
 import { reportUiError } from '../../services/crashReporting.ts';
-import { BannerArea } from '../../services/ads/BannerArea.tsx';
+import { BannerArea } from '../ads/BannerArea.tsx';
 import { isPhone, platformServices, setRefreshApp } from '../appState.ts';
 import { Navigator } from '../screens/pageFrame.tsx';
 import { applyTheme } from '../theme/applyTheme.ts';
 import { themeInUse } from '../theme/themeMode.ts';
-import { selectedLanguage } from '../translation/selectedLanguage.ts';
-import { translate } from '../translation/translate.ts';
+import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import { translate } from '../../translation/translate.ts';
 
 /** The app's root: its title and theme, and the navigation stack inside the screen's safe area. */
 export function AppRoot() {

@@ -3,7 +3,7 @@ import type { Connectivity } from '../../services/connectivity.ts';
 import type { DeviceLocale } from '../../services/locale.ts';
 import { memoryPreferences } from './memoryPreferences.ts';
 import { adsConsent, isConnected, resetAppState, trackingPromptNeeded } from '../appState.ts';
-import { selectedLanguage } from '../translation/selectedLanguage.ts';
+import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import type { PlatformServices } from '../../services/platformServices.ts';
 import type { TrackingStatus } from '../../services/tracking.ts';
 import { webPackageInfo } from '../../services/packageInfo.ts';

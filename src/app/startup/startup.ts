@@ -14,8 +14,8 @@ import {
   setPreferences,
   setTrackingPromptNeeded,
 } from '../appState.ts';
-import { isAppLanguage } from '../translation/appLanguage.ts';
-import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
+import { isAppLanguage } from '../../translation/appLanguage.ts';
+import { setSelectedLanguage } from '../../translation/selectedLanguage.ts';
 import { checkConnectivity } from './checkConnectivity.ts';
 
 

@@ -2,7 +2,7 @@
 // failure leaves the keyboard: the outcome carries the report for the field's onError.
 import { ErrorReport } from '../../mathtext/records.ts';
 import { withScanMemo } from '../../mathtext/scanTokens.ts';
-import { logCaughtError } from '../../solvers/guardSolve.ts';
+import { logCaughtError } from '../../debugLog.ts';
 import { aggiungoDivisione } from './aggiungoDivisione.ts';
 import { aggiungoFrazioneConBox } from './aggiungoFrazioneConBox.ts';
 import { aggiungoMF } from './aggiungoMF.ts';

@@ -5,7 +5,7 @@ import type { CSSProperties, TargetedMouseEvent, TargetedPointerEvent } from 'pr
 import { Icon } from '../../app/icons.tsx';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import type { Brightness } from '../../app/theme/themes.ts';
-import { translate } from '../../app/translation/translate.ts';
+import { translate } from '../../translation/translate.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import type { EditorState } from '../editor/editorState.ts';
 import type { EditorKey } from '../editor/keyGuard.ts';

@@ -2,7 +2,7 @@
 // timers and its frames.
 import { adsConsent, platformServices } from '../../app/appState.ts';
 import { debugLog } from '../../debugLog.ts';
-import type { ScreenSize } from '../../solvers/screenStyles.ts';
+import type { ScreenSize } from '../screenSize.ts';
 import type { BannerAd } from '../advertising.ts';
 import { adsVisible, releaseAdsVisible } from './adsVisible.ts';
 import { AdvertisingState, type BannerAreaHandle } from './advertisingState.ts';

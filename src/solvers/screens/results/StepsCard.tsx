@@ -1,8 +1,8 @@
-import { formulaColour } from '../../app/theme/colours.ts';
-import { translate } from '../../app/translation/translate.ts';
-import { MathView } from '../../app/typeset/MathView.tsx';
-import { WorkStep, type StepEntry } from '../../mathtext/records.ts';
-import { paddingStyle, type Insets } from '../screenStyles.ts';
+import { formulaColour } from '../../../app/theme/colours.ts';
+import { translate } from '../../../translation/translate.ts';
+import { MathView } from '../../../app/typeset/MathView.tsx';
+import { WorkStep, type StepEntry } from '../../../mathtext/records.ts';
+import { paddingStyle, type Insets } from '../../../app/styles/screenStyles.ts';
 import { RESULT_FORMULA_SIZE, SIDEWAYS_SCROLL_STYLE } from './cardStyles.ts';
 
 const DESCRIPTION_STYLE = { margin: 0, fontSize: '15px', fontWeight: 500 } as const;

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'preact/hooks';
-import { translate } from '../app/translation/translate.ts';
-import { MathInputField, type MathInputFieldHandle } from '../input/MathInputField.tsx';
-import type { ErrorReport, PercentResult } from '../mathtext/records.ts';
+import { translate } from '../../translation/translate.ts';
+import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
+import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
 import { onCalculate } from './onCalculate.ts';
-import { outlinedButtonStyle } from './screenStyles.ts';
+import { outlinedButtonStyle } from '../../app/styles/screenStyles.ts';
 import { CalculateButton, showResult, SolverForm, useFormNotice, useFormError } from './SolverTab.tsx';
-import { trySolvePercentChange } from './solvePercentChange.ts';
-import { trySolvePercentWhole } from './solvePercentWhole.ts';
-import { trySolveWhatPercent } from './solveWhatPercent.ts';
+import { trySolvePercentChange } from '../solvePercentChange.ts';
+import { trySolvePercentWhole } from '../solvePercentWhole.ts';
+import { trySolveWhatPercent } from '../solveWhatPercent.ts';
 
 /** One question of the tab: its choice label, the words around its two fields, the fields' labels, its solver. */
 interface Question {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ErrorReport, PercentResult, ApproxValue } from '../mathtext/records.ts';
+import { ErrorReport, PercentResult, ApproxValue } from '../../mathtext/records.ts';
 import { onCalculate, type CalculationField } from './onCalculate.ts';
 
 function field(name: string, text: string, log: string[]): { current: CalculationField } {

@@ -1,18 +1,18 @@
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { goBack, pushPage, SettingsAction, ThemeSwitchAction } from '../app/screens/pageFrame.tsx';
-import { translate } from '../app/translation/translate.ts';
-import { closeOpenKeyboard } from '../input/keyboard/panelOverlay.tsx';
-import { MathInputField, type MathInputFieldHandle } from '../input/MathInputField.tsx';
-import type { ErrorReport, PercentResult } from '../mathtext/records.ts';
-import { showInterstitialAfterCalculation } from '../services/ads/ads.ts';
-import { ErrorView } from '../services/ErrorView.tsx';
-import { platformServices } from '../app/appState.ts';
-import { maybeRequestReview } from '../services/review/maybeRequestReview.ts';
+import { goBack, pushPage, SettingsAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { translate } from '../../translation/translate.ts';
+import { closeOpenKeyboard } from '../../input/keyboard/panelOverlay.tsx';
+import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
+import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
+import { showInterstitialAfterCalculation } from '../../services/ads/ads.ts';
+import { ErrorView } from '../../app/screens/ErrorView.tsx';
+import { platformServices } from '../../app/appState.ts';
+import { maybeRequestReview } from '../../services/review/maybeRequestReview.ts';
 import { onCalculate } from './onCalculate.ts';
 import { ResultsScreen } from './ResultsScreen.tsx';
-import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from './screenStyles.ts';
-import { trySolvePercentOf } from './solvePercentOf.ts';
+import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../../app/styles/screenStyles.ts';
+import { trySolvePercentOf } from '../solvePercentOf.ts';
 
 /**
  * Opens the results screen for a solved problem, then tells the advertising, which may show a

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { currentScreenSize } from '../../solvers/screenStyles.ts';
-import type { BannerAd } from '../advertising.ts';
-import { bannerToShow, disposeAds, startAds } from './ads.ts';
-import { onAdsVisibleChange } from './adsVisible.ts';
+import { currentScreenSize } from '../styles/screenStyles.ts';
+import type { BannerAd } from '../../services/advertising.ts';
+import { bannerToShow, disposeAds, startAds } from '../../services/ads/ads.ts';
+import { onAdsVisibleChange } from '../../services/ads/adsVisible.ts';
 
 /** The advertising banner below the pages; empty while no banner has loaded or the keyboard is open. */
 export function BannerArea() {

@@ -1,11 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { BackAction, SettingsAction, ThemeSwitchAction } from '../app/screens/pageFrame.tsx';
-import { gradientEndColour, primaryColour } from '../app/theme/colours.ts';
-import { translate } from '../app/translation/translate.ts';
-import { MathView } from '../app/typeset/MathView.tsx';
-import type { PercentResult } from '../mathtext/records.ts';
-import type { ShareService } from '../services/share.ts';
+import { BackAction, SettingsAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { gradientEndColour, primaryColour } from '../../app/theme/colours.ts';
+import { translate } from '../../translation/translate.ts';
+import { MathView } from '../../app/typeset/MathView.tsx';
+import type { PercentResult } from '../../mathtext/records.ts';
+import type { ShareService } from '../../services/share.ts';
 import { barHeightAt, BAR_ANIMATION_MS } from './results/barHeight.ts';
 import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, SIDEWAYS_SCROLL_STYLE } from './results/cardStyles.ts';
 import { diagonalGradient } from './results/diagonalGradient.ts';
@@ -14,7 +14,7 @@ import { ResultActions } from './results/ResultActions.tsx';
 import { ResultSections } from './results/ResultSections.tsx';
 import { StepsCard } from './results/StepsCard.tsx';
 import { useAnimationProgress } from './results/useAnimationProgress.ts';
-import { pagePadding, paddingStyle, useScreenSize, type Insets } from './screenStyles.ts';
+import { pagePadding, paddingStyle, useScreenSize, type Insets } from '../../app/styles/screenStyles.ts';
 
 const TOOLBAR_HEIGHT = 56;
 // The bar's gradient runs from (-1, -1) to (3, 3) of the box: twice its diagonal from the top-left corner.

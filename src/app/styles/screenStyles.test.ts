@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { setThemeMode } from '../app/theme/themeMode.ts';
+import { setThemeMode } from '../theme/themeMode.ts';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, paddingStyle } from './screenStyles.ts';
 
 afterEach(() => setThemeMode('system'));

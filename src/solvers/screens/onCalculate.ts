@@ -1,4 +1,4 @@
-import { ErrorReport, type PercentResult } from '../mathtext/records.ts';
+import { ErrorReport, type PercentResult } from '../../mathtext/records.ts';
 
 /** What a screen's calculation needs of an input field. */
 export interface CalculationField {

@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
-import { translate } from '../app/translation/translate.ts';
-import type { ErrorReport } from '../mathtext/records.ts';
-import { filledButtonStyle, outlinedButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../solvers/screenStyles.ts';
-import { sendReport } from './errorView/sendReport.ts';
+import { translate } from '../../translation/translate.ts';
+import type { ErrorReport } from '../../mathtext/records.ts';
+import { filledButtonStyle, outlinedButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../styles/screenStyles.ts';
+import { sendReport } from '../../services/errorView/sendReport.ts';
 
 export interface ErrorViewProps {
   readonly report: ErrorReport;

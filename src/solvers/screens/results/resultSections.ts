@@ -1,4 +1,4 @@
-import type { PercentResult } from '../../mathtext/records.ts';
+import type { PercentResult } from '../../../mathtext/records.ts';
 
 /** One formula of a result section: its LaTeX and the math text read out for it. */
 export interface ResultEntry {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ADS_CONSENT_KEY, adsConsent, resetAppState, setPlatformServices, setPreferences, setTrackingPromptNeeded, trackingPromptNeeded } from '../../app/appState.ts';
-import { memoryPreferences } from '../../app/startup/memoryPreferences.ts';
-import type { PlatformServices } from '../platformServices.ts';
-import type { TrackingStatus } from '../tracking.ts';
+import { ADS_CONSENT_KEY, adsConsent, resetAppState, setPlatformServices, setPreferences, setTrackingPromptNeeded, trackingPromptNeeded } from '../../appState.ts';
+import { memoryPreferences } from '../../startup/memoryPreferences.ts';
+import type { PlatformServices } from '../../../services/platformServices.ts';
+import type { TrackingStatus } from '../../../services/tracking.ts';
 import { ConsentDeniedPage, agreeToNonPersonalisedAds } from './ConsentDeniedPage.tsx';
 import { acceptConsent } from './ConsentPage.tsx';
 import { continueAfterTracking, requestTracking } from './TrackingPage.tsx';
@@ -10,12 +10,12 @@ import { continueAfterTracking, requestTracking } from './TrackingPage.tsx';
 // What the pages did, in order; `belowTop` is what canGoBack() answers.
 const { log, navigation } = vi.hoisted(() => ({ log: [] as string[], navigation: { belowTop: false, pushed: [] as unknown[] } }));
 
-vi.mock('../ads/ads.ts', () => ({
+vi.mock('../../../services/ads/ads.ts', () => ({
   reloadBanner: () => log.push('banner'),
   reloadInterstitial: () => log.push('interstitial'),
 }));
 
-vi.mock('../../app/screens/pageFrame.tsx', () => ({
+vi.mock('../pageFrame.tsx', () => ({
   canGoBack: () => navigation.belowTop,
   goBack: () => log.push('back'),
   restartAtGate: () => log.push('gate'),

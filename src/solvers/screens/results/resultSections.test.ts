@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ApproxValue, PercentResult } from '../../mathtext/records.ts';
+import { ApproxValue, PercentResult } from '../../../mathtext/records.ts';
 import { oneWordPerLine, resultSections } from './resultSections.ts';
 
 function result(exact: string[], exactLatex: string[], decimal: string[], decimalLatex: string[]): PercentResult {

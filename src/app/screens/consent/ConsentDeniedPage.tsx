@@ -1,9 +1,9 @@
-import { Icon } from '../../app/icons.tsx';
-import { PageFrame, restartAtGate } from '../../app/screens/pageFrame.tsx';
-import { translate } from '../../app/translation/translate.ts';
-import { filledButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { Icon } from '../../icons.tsx';
+import { PageFrame, restartAtGate } from '../pageFrame.tsx';
+import { translate } from '../../../translation/translate.ts';
+import { filledButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { openPrivacyPolicy, PRIVACY_POLICY, textStyle, useBusy } from './consentPageParts.tsx';
-import { passConsentOn, setConsent } from './setConsent.ts';
+import { passConsentOn, setConsent } from '../../../services/consent/setConsent.ts';
 
 const LESS_RELEVANT_ADS =
   'Potresti visualizzare annunci meno pertinenti per te. Questi annunci utilizzano alcuni identificatori di dispositivi mobili (non per la personalizzazione) per mantenere sostenibile e legale il sistema che gestisce la pubblicità.';

@@ -2,15 +2,15 @@
 import './mathInputField.css';
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
-import { brightnessInUse } from '../app/theme/themeMode.ts';
-import { formulaColour } from '../app/theme/colours.ts';
-import { translate } from '../app/translation/translate.ts';
-import { MathView } from '../app/typeset/MathView.tsx';
-import type { ErrorReport } from '../mathtext/records.ts';
-import { EditorState } from './editor/editorState.ts';
-import { pressKey, type EditorKey } from './editor/keyGuard.ts';
-import { PASTE_REFUSED, pasteText } from './editor/pasteText.ts';
-import { clear as clearedState, readText as textOf, withText } from './editor/readText.ts';
+import { brightnessInUse } from '../../app/theme/themeMode.ts';
+import { formulaColour } from '../../app/theme/colours.ts';
+import { translate } from '../../translation/translate.ts';
+import { MathView } from '../../app/typeset/MathView.tsx';
+import type { ErrorReport } from '../../mathtext/records.ts';
+import { EditorState } from '../editor/editorState.ts';
+import { pressKey, type EditorKey } from '../editor/keyGuard.ts';
+import { PASTE_REFUSED, pasteText } from '../editor/pasteText.ts';
+import { clear as clearedState, readText as textOf, withText } from '../editor/readText.ts';
 import {
   CURSOR_BLINK_MS,
   FIELD_BOTTOM_SPACE,
@@ -23,8 +23,8 @@ import {
   CURSOR_SHOWN_ATTRIBUTE,
   nextCursorColour,
 } from './fieldStyles.ts';
-import { KeyboardPanel } from './keyboard/KeyboardPanel.tsx';
-import { keyboardSlot, refreshPanel, type PanelOwner } from './keyboard/panelOverlay.tsx';
+import { KeyboardPanel } from '../keyboard/KeyboardPanel.tsx';
+import { keyboardSlot, refreshPanel, type PanelOwner } from '../keyboard/panelOverlay.tsx';
 
 /** The least width of a field, empty or not: the smallest comfortable touch target. */
 export const MIN_FIELD_WIDTH = 44;

@@ -1,14 +1,14 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { Icon } from '../app/icons.tsx';
-import { formulaColour } from '../app/theme/colours.ts';
-import { translate } from '../app/translation/translate.ts';
-import { MathView } from '../app/typeset/MathView.tsx';
-import { MathInputField, type MathInputFieldHandle } from '../input/MathInputField.tsx';
+import { Icon } from '../../app/icons.tsx';
+import { formulaColour } from '../../app/theme/colours.ts';
+import { translate } from '../../translation/translate.ts';
+import { MathView } from '../../app/typeset/MathView.tsx';
+import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import { onCalculate } from './onCalculate.ts';
-import { filledButtonStyle } from './screenStyles.ts';
+import { filledButtonStyle } from '../../app/styles/screenStyles.ts';
 import { CalculateButton, showResult, SolverForm, useFormNotice, useFormError } from './SolverTab.tsx';
-import { trySolveSumDifference } from './solveSumDifference.ts';
+import { trySolveSumDifference } from '../solveSumDifference.ts';
 
 /** The gap before the sign button until the number field is laid out. */
 export const INITIAL_SIGN_BUTTON_OFFSET = 50;

@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
-import { platformServices, setTrackingPromptNeeded, trackingPromptNeeded } from '../../app/appState.ts';
-import { PageFrame, pushPage, restartAtGate } from '../../app/screens/pageFrame.tsx';
-import { translate } from '../../app/translation/translate.ts';
-import { filledButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { platformServices, setTrackingPromptNeeded, trackingPromptNeeded } from '../../appState.ts';
+import { PageFrame, pushPage, restartAtGate } from '../pageFrame.tsx';
+import { translate } from '../../../translation/translate.ts';
+import { filledButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { ConsentDeniedPage } from './ConsentDeniedPage.tsx';
 import { textStyle, useBusy } from './consentPageParts.tsx';
 

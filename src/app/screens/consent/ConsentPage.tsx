@@ -1,13 +1,13 @@
 import { Fragment } from 'preact';
-import { adsConsent } from '../../app/appState.ts';
-import { Icon } from '../../app/icons.tsx';
-import { actionButtonStyle } from '../../app/screens/actionButtonStyle.ts';
-import { canGoBack, goBack, PageFrame, pushPage, restartAtGate } from '../../app/screens/pageFrame.tsx';
-import { translate } from '../../app/translation/translate.ts';
-import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../../solvers/screenStyles.ts';
+import { adsConsent } from '../../appState.ts';
+import { Icon } from '../../icons.tsx';
+import { actionButtonStyle } from '../actionButtonStyle.ts';
+import { canGoBack, goBack, PageFrame, pushPage, restartAtGate } from '../pageFrame.tsx';
+import { translate } from '../../../translation/translate.ts';
+import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { ConsentDeniedPage } from './ConsentDeniedPage.tsx';
 import { openPrivacyPolicy, PRIVACY_POLICY, textStyle, useBusy } from './consentPageParts.tsx';
-import { passConsentOn, setConsent } from './setConsent.ts';
+import { passConsentOn, setConsent } from '../../../services/consent/setConsent.ts';
 
 // The page's paragraphs with the gap below each.
 const PARAGRAPHS: readonly (readonly [text: string, fontSize: number, gapBelow: number])[] = [

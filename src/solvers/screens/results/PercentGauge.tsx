@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { ApproxValue } from '../../mathtext/records.ts';
-import { translate } from '../../app/translation/translate.ts';
+import type { ApproxValue } from '../../../mathtext/records.ts';
+import { translate } from '../../../translation/translate.ts';
 import { diagonalGradient } from './diagonalGradient.ts';
 import { fillWeights, fitScale, gaugeFillAt, gaugeLabelTexts, GAUGE_ANIMATION_MS, labelHasBox } from './gaugeFill.ts';
 import { useAnimationProgress } from './useAnimationProgress.ts';

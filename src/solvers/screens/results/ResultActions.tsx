@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
-import { translate } from '../../app/translation/translate.ts';
-import type { PercentResult } from '../../mathtext/records.ts';
-import type { ShareOutcome, ShareService } from '../../services/share.ts';
-import { outlinedButtonStyle } from '../screenStyles.ts';
+import { translate } from '../../../translation/translate.ts';
+import type { PercentResult } from '../../../mathtext/records.ts';
+import type { ShareOutcome, ShareService } from '../../../services/share.ts';
+import { outlinedButtonStyle } from '../../../app/styles/screenStyles.ts';
 
 /** The result as plain text: the exact result, and the decimal one where it differs. */
 export function resultText(result: PercentResult): string {

@@ -1,14 +1,10 @@
 // Padding and button styles shared by the solver screens, the results screen and the error view.
 import type { CSSProperties } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { Colour } from '../app/theme/colour.ts';
-import { accentColour, borderColour, primaryColour } from '../app/theme/colours.ts';
+import type { Colour } from '../theme/colour.ts';
+import { accentColour, borderColour, primaryColour } from '../theme/colours.ts';
+import type { ScreenSize } from '../../services/screenSize.ts';
 
-/** The size of the screen (the browser's viewport) in CSS pixels. */
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 /** Insets of a page's content, in CSS pixels. */
 export interface Insets {

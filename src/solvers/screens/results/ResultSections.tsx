@@ -1,6 +1,6 @@
-import { translate } from '../../app/translation/translate.ts';
-import { MathView } from '../../app/typeset/MathView.tsx';
-import type { PercentResult } from '../../mathtext/records.ts';
+import { translate } from '../../../translation/translate.ts';
+import { MathView } from '../../../app/typeset/MathView.tsx';
+import type { PercentResult } from '../../../mathtext/records.ts';
 import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, SIDEWAYS_SCROLL_STYLE } from './cardStyles.ts';
 import { oneWordPerLine, resultSections, type ResultSection } from './resultSections.ts';
 

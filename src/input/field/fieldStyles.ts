@@ -1,5 +1,5 @@
 // How an input field is drawn: its colours, its blinking cursor and what it typesets.
-import type { Brightness } from '../app/theme/themes.ts';
+import type { Brightness } from '../../app/theme/themes.ts';
 
 export interface FieldColours {
   readonly background: string;

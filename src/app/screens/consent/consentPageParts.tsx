@@ -1,8 +1,8 @@
 // What the consent and app-tracking pages share.
 import type { CSSProperties } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { PRIVACY_POLICY_PAGE } from '../../app/appConfig.ts';
-import { openUrl } from '../../app/screens/openUrl.ts';
+import { PRIVACY_POLICY_PAGE } from '../../appConfig.ts';
+import { openUrl } from '../openUrl.ts';
 
 /** The privacy policy's title, the same in every language. */
 export const PRIVACY_POLICY = 'Privacy Policy';

@@ -1,4 +1,4 @@
-import type { Colour } from '../../app/theme/colour.ts';
+import type { Colour } from '../../../app/theme/colour.ts';
 
 /**
  * Writes a CSS gradient along the box's diagonal from its top-left corner, with the start colour
