@@ -61,9 +61,9 @@ test('a fraction typed as the percentage gives the exact and the decimal section
   await page.getByRole('heading', { name: 'Risultato esatto' }).waitFor();
   await page.getByRole('heading', { name: 'Risultato decimale' }).waitFor();
   expect(await page.getByRole('heading', { name: 'Risultato', exact: true }).count()).toBe(0);
-  const exact = page.getByRole('img', { name: '1/6', exact: true }).first();
+  const exact = page.getByRole('img', { name: '1 fratto 6', exact: true }).first();
   await exact.locator('.katex').waitFor();
-  const decimal = page.getByRole('img', { name: '0.166667', exact: true }).first();
+  const decimal = page.getByRole('img', { name: '0 virgola 166667', exact: true }).first();
   await decimal.locator('.katex').waitFor();
   // The exact section comes first.
   const top = async (locator: typeof exact) => (await locator.boundingBox())!.y;
@@ -263,7 +263,7 @@ test('the results screen copies the result as text and as LaTeX, and shares the 
   await solver.getByRole('button', { name: 'Dato da inserire' }).click();
   await typeOnKeyboard(page, ['5', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
-  await page.getByRole('img', { name: '1/6', exact: true }).first().waitFor();
+  await page.getByRole('img', { name: '1 fratto 6', exact: true }).first().waitFor();
 
   for (const name of ['Copia', 'Copia LaTeX', 'Condividi']) await page.getByRole('button', { name, exact: true }).click();
   await page.getByRole('status').getByText('Copiato').waitFor();

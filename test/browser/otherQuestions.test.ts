@@ -6,9 +6,9 @@ import { useApp } from './useApp.ts';
 const app = useApp();
 
 test.each([
-  ['Che percentuale è A di B?', 'Parte', ['1', '5'], 'Totale', ['6', '0'], '25%'],
+  ['Che percentuale è A di B?', 'Parte', ['1', '5'], 'Totale', ['6', '0'], '25 percento'],
   ['A è il P% di quale numero?', 'Parte', ['1', '2'], 'Percentuale', ['3', '0'], '40'],
-  ['Variazione percentuale da A a B', 'Valore iniziale', ['8', '0'], 'Valore finale', ['1', '0', '0'], '+25%'],
+  ['Variazione percentuale da A a B', 'Valore iniziale', ['8', '0'], 'Valore finale', ['1', '0', '0'], 'più 25 percento'],
 ])('"%s" typed on the on-screen keyboard gives its result', { timeout: 60_000 }, async (question, first, firstKeys, second, secondKeys, result) => {
   const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', colorScheme: 'light', viewport: { width: 390, height: 844 } });
   await page.goto(app.server.url);

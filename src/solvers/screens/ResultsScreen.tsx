@@ -4,6 +4,7 @@ import { BackAction, SettingsAction, ThemeSwitchAction } from '../../app/screens
 import { gradientEndColour, primaryColour } from '../../app/theme/colours.ts';
 import { translate } from '../../translation/translate.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
+import { spokenText } from '../../input/spokenText.ts';
 import type { PercentResult } from '../../mathtext/records.ts';
 import type { ShareService } from '../../services/share.ts';
 import { barHeightAt, BAR_ANIMATION_MS } from './results/barHeight.ts';
@@ -121,7 +122,7 @@ function ResultsCard({ result, sides }: { readonly result: PercentResult; readon
         {heading}
       </h2>
       <div style={{ ...SIDEWAYS_SCROLL_STYLE, marginTop: '20px' }}>
-        <MathView latex={result.problemLatex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={result.problem} />
+        <MathView latex={result.problemLatex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(result.problem)} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: '50px' }}>
         <div style={{ flex: '1 1 0px', minWidth: 0 }}>

@@ -1,5 +1,6 @@
 import { translate } from '../../../translation/translate.ts';
 import { MathView } from '../../../app/typeset/MathView.tsx';
+import { spokenText } from '../../../input/spokenText.ts';
 import type { PercentResult } from '../../../mathtext/records.ts';
 import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, SIDEWAYS_SCROLL_STYLE } from './cardStyles.ts';
 import { oneWordPerLine, resultSections, type ResultSection } from './resultSections.ts';
@@ -27,7 +28,7 @@ function Section({ section, first }: { readonly section: ResultSection; readonly
       </h3>
       {section.entries.map((entry, index) => (
         <div key={index} style={{ ...SIDEWAYS_SCROLL_STYLE, marginTop: '20px' }}>
-          <MathView latex={entry.latex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={entry.label} />
+          <MathView latex={entry.latex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(entry.label)} />
         </div>
       ))}
     </>

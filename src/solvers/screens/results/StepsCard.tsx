@@ -1,6 +1,7 @@
 import { formulaColour } from '../../../app/theme/colours.ts';
 import { translate } from '../../../translation/translate.ts';
 import { MathView } from '../../../app/typeset/MathView.tsx';
+import { spokenText } from '../../../input/spokenText.ts';
 import { WorkStep, type StepEntry } from '../../../mathtext/records.ts';
 import { paddingStyle, type Insets } from '../../../app/styles/screenStyles.ts';
 import { RESULT_FORMULA_SIZE, SIDEWAYS_SCROLL_STYLE } from './cardStyles.ts';
@@ -32,7 +33,7 @@ function Step({ step }: { readonly step: StepEntry }) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: '100%' }}>
       <p style={DESCRIPTION_STYLE}>{description}</p>
       <div style={{ ...SIDEWAYS_SCROLL_STYLE, marginTop: '15px' }}>
-        <MathView latex={step.latex} size={RESULT_FORMULA_SIZE} colour={formulaColour()} label={step.text} />
+        <MathView latex={step.latex} size={RESULT_FORMULA_SIZE} colour={formulaColour()} label={spokenText(step.text)} />
       </div>
     </div>
   );
