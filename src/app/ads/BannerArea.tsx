@@ -3,6 +3,10 @@ import { currentScreenSize } from '../styles/screenStyles.ts';
 import type { BannerAd } from '../../services/advertising.ts';
 import { bannerToShow, disposeAds, startAds } from '../../services/ads/ads.ts';
 import { onAdsVisibleChange } from '../../services/ads/adsVisible.ts';
+import { translate } from '../../translation/translate.ts';
+
+/** The name of the banner's landmark. */
+const ADVERTISEMENT = 'Pubblicità';
 
 /** The advertising banner below the pages; empty while no banner has loaded or the keyboard is open. */
 export function BannerArea() {
@@ -26,11 +30,13 @@ export function BannerArea() {
 
 // A box of exactly the banner's size, which the banner is drawn in while the box stands.
 function PlacedBanner({ banner }: { banner: BannerAd }) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
   useLayoutEffect(() => banner.place(box.current!), [banner]);
+  // A landmark of its own, so that assistive technology tells the advertisement from the page.
   return (
-    <div
+    <aside
       ref={box}
+      aria-label={translate(ADVERTISEMENT)}
       data-testid="banner-area"
       class="banner-area"
       style={{ width: `${banner.size.width}px`, height: `${banner.size.height}px` }}

@@ -36,7 +36,7 @@ export function ConnectivityPage() {
 
   return (
     <PageFrame padding={pagePadding(screen)} title="" showThemeAction showSettingsAction>
-      <h2 style={{ fontSize: '17px', fontWeight: 700, fontVariant: 'small-caps', margin: 0 }}>{translate('Non sei connesso ad una rete internet')}</h2>
+      <h1 tabIndex={-1} style={{ fontSize: '17px', fontWeight: 700, fontVariant: 'small-caps', margin: 0 }}>{translate('Non sei connesso ad una rete internet')}</h1>
       <div style={{ height: '35px' }} />
       <p style={{ fontSize: '15px', margin: 0, whiteSpace: 'pre-line' }}>{translate(EXPLANATION)}</p>
       <div style={{ height: '50px' }} />

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../translation/translate.ts';
 import type { ErrorReport } from '../../mathtext/records.ts';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../styles/screenStyles.ts';
@@ -14,23 +14,26 @@ export interface ErrorViewProps {
 export function ErrorView({ report, onBack }: ErrorViewProps) {
   const [reportSent, setReportSent] = useState(false);
   const padding = pagePadding(useScreenSize());
+  // The view replaces the form whose control had the focus: the title, then the thanks, take it.
+  const view = useRef<HTMLDivElement>(null);
+  useEffect(() => view.current?.querySelector<HTMLElement>('[tabindex="-1"]')?.focus({ preventScroll: true }), [reportSent]);
   const dismiss = () => onBack?.();
   const send = () => {
     sendReport(report);
     setReportSent(true);
   };
   return (
-    <div role="alert" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: paddingStyle(padding) }}>
+    <div ref={view} role="alert" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: paddingStyle(padding) }}>
       {reportSent ? (
         <>
-          <p style={{ margin: 0, fontSize: '16px', textAlign: 'left' }}>{translate('Grazie, abbiamo ricevuto la tua segnalazione!')}</p>
+          <p tabIndex={-1} class="error-view-thanks" style={{ margin: 0, fontSize: '16px', textAlign: 'left' }}>{translate('Grazie, abbiamo ricevuto la tua segnalazione!')}</p>
           <button type="button" onClick={dismiss} style={{ ...filledButtonStyle({ minWidth: 50, minHeight: 50 }), marginTop: '40px' }}>
             {translate('Fatto')}
           </button>
         </>
       ) : (
         <>
-          <h2 style={{ margin: 0, fontSize: '17px', fontWeight: 700 }}>{translate(report.title)}</h2>
+          <h2 tabIndex={-1} class="error-view-title" style={{ margin: 0, fontSize: '17px', fontWeight: 700 }}>{translate(report.title)}</h2>
           <p style={{ margin: '15px 0 0', fontSize: '16px' }}>{translate(report.message)}</p>
           {report.cause !== undefined && <p class="error-cause" style={{ margin: '15px 0 0', fontSize: '16px', fontWeight: 700 }}>{translate(report.cause)}</p>}
           <div style={{ display: 'flex', alignItems: 'center', gap: '20px', marginTop: '40px' }}>

@@ -8,7 +8,7 @@ import { playlistAddress } from '../faq/playlistAddress.ts';
 import '../faq/faq.css';
 import { Icon } from '../icons.tsx';
 import { WHITE, BLACK } from '../theme/colour.ts';
-import { borderColour, formulaColour, MATERIAL_BLUE } from '../theme/colours.ts';
+import { borderColour, formulaColour, linkColour } from '../theme/colours.ts';
 import { brightnessInUse, themeInUse } from '../theme/themeMode.ts';
 import { MathView } from '../typeset/MathView.tsx';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
@@ -41,7 +41,7 @@ function TutorialRow() {
       <div style={{ width: '10px', flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <p style={{ margin: 0, fontSize: `${TEXT_SIZE}px`, color: formulaColour() }}>
-          <button type="button" class="faq-link" style={{ color: MATERIAL_BLUE }} onClick={openPlaylist}>
+          <button type="button" class="faq-link" style={{ color: linkColour() }} onClick={openPlaylist}>
             {translate('Clicca qui')}
           </button>
           {translate(" per consultare video esplicativi che mostrano come utilizzare l'applicazione")}

@@ -4,6 +4,7 @@ import { OtherQuestionsTab } from '../../solvers/screens/OtherQuestionsTab.tsx';
 import { SumDifferenceTab } from '../../solvers/screens/SumDifferenceTab.tsx';
 import { translate } from '../../translation/translate.ts';
 import { Icon } from '../icons.tsx';
+import { prefersReducedMotion } from '../styles/reducedMotion.ts';
 import { BLACK } from '../theme/colour.ts';
 import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';
 import { brightnessInUse } from '../theme/themeMode.ts';
@@ -55,7 +56,7 @@ export function HomeScreen() {
   const showTab = (index: number) => {
     setTab(index);
     const box = pages.current;
-    if (box !== null) box.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
+    if (box !== null) box.scrollTo({ left: index * box.clientWidth, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
   };
   // A swipe scrolls the pages; the tab bar follows the page that the scroll settles on.
   const followScroll = () => {

@@ -35,7 +35,7 @@ export function LicencesPage() {
     };
   }, []);
   return (
-    <PageFrame padding={pagePadding(screen)} title={translate('Licenze')} showThemeAction>
+    <PageFrame padding={pagePadding(screen)} title={translate('Licenze')} showThemeAction focusableContent>
       <header style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: '24px' }}>
         <img src={APP_ICON} alt="" width={ICON_SIZE} height={ICON_SIZE} style={{ padding: '8px', boxSizing: 'content-box' }} />
         <h2 style={{ fontSize: '22px', fontWeight: 500, margin: '0' }}>{translate('Zendari')}</h2>

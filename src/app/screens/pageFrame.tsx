@@ -10,6 +10,7 @@ import { actionButtonStyle } from './actionButtonStyle.ts';
 import { NavigationStack } from './navigation.ts';
 import { SettingsPage } from './SettingsPage.tsx';
 import { StartGate } from './StartGate.tsx';
+import { usePageFocus } from './usePageFocus.ts';
 import './screens.css';
 import { closeOpenKeyboard } from '../../input/keyboard/panelOverlay.tsx';
 
@@ -68,20 +69,21 @@ export function useCanGoBack(): boolean {
   return useContext(PageIndex) > 0;
 }
 
-/** Draws the navigation stack: every page stays mounted, and only the top one is shown. */
+/** Draws the navigation stack: every page stays mounted, each the main landmark while it is the one shown on top. */
 export function Navigator() {
   const nav = navigation();
   const [, setVersion] = useState(0);
   useEffect(() => nav.subscribe(() => setVersion((version) => version + 1)), [nav]);
   const pages = nav.pages();
+  usePageFocus(pages[pages.length - 1].id);
   return (
     <>
       {pages.map((entry, index) => {
         const top = index === pages.length - 1;
         return (
-          <div key={entry.id} class={index > 0 ? 'page page-pushed' : 'page'} hidden={!top} aria-hidden={top ? undefined : 'true'}>
+          <main key={entry.id} class={index > 0 ? 'page page-pushed' : 'page'} hidden={!top} aria-hidden={top ? undefined : 'true'}>
             <PageIndex.Provider value={index}>{isValidElement(entry.page) ? entry.page : h(entry.page as ComponentType, {})}</PageIndex.Provider>
-          </div>
+          </main>
         );
       })}
     </>
@@ -129,7 +131,8 @@ export function TopBar({ title, leading, actions }: { title: string; leading?: C
   return (
     <header class="top-bar">
       {leading}
-      <h1 class="top-bar-title">{title}</h1>
+      {/* A page without a title names itself with a level-one heading of its own. */}
+      {title === '' ? <div class="top-bar-title" /> : <h1 class="top-bar-title" tabIndex={-1}>{title}</h1>}
       <div class="top-bar-actions">{actions}</div>
     </header>
   );
@@ -145,10 +148,12 @@ export interface PageFrameProps {
   readonly showSettingsAction?: boolean;
   /** What the back action does; going back one page when absent. */
   readonly onBack?: () => void;
+  /** Whether the content takes the focus itself, so that a keyboard can scroll content without controls. */
+  readonly focusableContent?: boolean;
 }
 
 /** The frame of a secondary page: a top bar and the content in a vertical scrolling list. */
-export function PageFrame({ padding, title, children, showThemeAction = false, showSettingsAction = false, onBack }: PageFrameProps) {
+export function PageFrame({ padding, title, children, showThemeAction = false, showSettingsAction = false, onBack, focusableContent = false }: PageFrameProps) {
   return (
     <div class="page-frame">
       <TopBar
@@ -161,7 +166,7 @@ export function PageFrame({ padding, title, children, showThemeAction = false, s
           </>
         }
       />
-      <div class="page-content" style={{ padding: paddingStyle(padding) }}>
+      <div class="page-content" tabIndex={focusableContent ? 0 : undefined} style={{ padding: paddingStyle(padding) }}>
         {children}
       </div>
     </div>

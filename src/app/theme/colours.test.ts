@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { accentColour, borderColour, formulaColour, gradientEndColour, primaryColour } from './colours.ts';
+import { accentColour, borderColour, formulaColour, gradientEndColour, linkColour, primaryColour } from './colours.ts';
 import { brightnessInUse, setSystemBrightness, setThemeMode, themeInUse, type ThemeMode } from './themeMode.ts';
 import type { Brightness } from './themes.ts';
 
@@ -14,6 +14,7 @@ test.each([
   ['accentColour', accentColour, '#0D47A1', '#FFFFFF'],
   ['borderColour', borderColour, '#0D47A1', '#6E6E6E'],
   ['formulaColour', formulaColour, '#000000', '#FFFFFF'],
+  ['linkColour', linkColour, '#1565C0', '#2196F3'],
 ])('%s is %s in the light theme and %s in the dark theme', (_name, colour, light, dark) => {
   setThemeMode('light');
   expect(colour()).toBe(light);

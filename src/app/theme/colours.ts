@@ -30,6 +30,11 @@ export function formulaColour(): Colour {
   return inUse(BLACK, WHITE);
 }
 
+/** Returns the colour of links in text: Material blue where it stands out enough from the background, its shade 800 on the light one. */
+export function linkColour(): Colour {
+  return inUse('#1565C0', MATERIAL_BLUE);
+}
+
 // The primary colours of the Material swatches that pages name.
 export const MATERIAL_BLUE: Colour = '#2196F3';
 export const MATERIAL_AMBER: Colour = '#FFC107';

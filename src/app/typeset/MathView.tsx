@@ -29,7 +29,8 @@ export function MathView({ latex, size, colour, label, class: extraClass }: Math
       aria-label={label}
       style={{ fontSize: `${size}px`, color: colour }}
     >
-      <span ref={formula} />
+      {/* The label speaks for the formula; its glyphs, read one by one, would only repeat it badly. */}
+      <span ref={formula} aria-hidden="true" />
     </span>
   );
 }

@@ -3,6 +3,7 @@ import './keyboard.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { CSSProperties, TargetedMouseEvent, TargetedPointerEvent } from 'preact';
 import { Icon } from '../../app/icons.tsx';
+import { prefersReducedMotion } from '../../app/styles/reducedMotion.ts';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import type { Brightness } from '../../app/theme/themes.ts';
 import { translate } from '../../translation/translate.ts';
@@ -75,7 +76,8 @@ function KeyFace({ spec, colour }: { spec: KeySpec; colour: string }) {
   const label = spec.accessibilityLabel === undefined ? undefined : translate(spec.accessibilityLabel);
   if (spec.icon !== undefined) return <Icon use={spec.icon} size={spec.iconSize ?? 24} colour={colour} {...(label === undefined ? {} : { label })} />;
   if (spec.faceIsLatex) return <MathView latex={spec.face ?? ''} size={spec.faceSize} colour={colour} label={label ?? spec.face ?? ''} />;
-  return <span style={{ fontSize: `${spec.faceSize}px`, fontWeight: 400, lineHeight: 1 }}>{spec.face}</span>;
+  // A key with a label of its own is named by it; its face's symbols would only be spelled out.
+  return <span aria-hidden={label === undefined ? undefined : 'true'} style={{ fontSize: `${spec.faceSize}px`, fontWeight: 400, lineHeight: 1 }}>{spec.face}</span>;
 }
 
 /** One key: its share of the row, 50 pixels high, in its style's colour with rounded corners. */
@@ -201,7 +203,7 @@ export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, regis
   useLayoutEffect(() => {
     const element = panel.current;
     if (element === null) return;
-    const slides = typeof element.animate === 'function';
+    const slides = typeof element.animate === 'function' && !prefersReducedMotion();
     if (slideIn && slides) {
       element.animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], { duration: SLIDE_MS, easing: 'ease-out' });
     }

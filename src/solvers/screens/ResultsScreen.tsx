@@ -8,7 +8,7 @@ import { spokenText } from '../../input/spokenText.ts';
 import type { PercentResult } from '../../mathtext/records.ts';
 import type { ShareService } from '../../services/share.ts';
 import { barHeightAt, BAR_ANIMATION_MS } from './results/barHeight.ts';
-import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, SIDEWAYS_SCROLL_STYLE } from './results/cardStyles.ts';
+import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, formulaBoxStyle } from './results/cardStyles.ts';
 import { diagonalGradient } from './results/diagonalGradient.ts';
 import { PercentGauge } from './results/PercentGauge.tsx';
 import { ResultActions } from './results/ResultActions.tsx';
@@ -41,8 +41,13 @@ export function ResultsScreen({ result, onBack, actions, share }: ResultsScreenP
   const card = useRef<HTMLDivElement>(null);
   const cardHeight = useLaidOutHeight(card);
   const barHeight = barHeightAt(progress, startHeight, cardHeight);
+  const [scrolled, setScrolled] = useState(false);
   return (
-    <div style={{ flex: '1 1 auto', height: '100%', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+    <div
+      style={{ flex: '1 1 auto', height: '100%', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      onScroll={(event) => setScrolled((event.currentTarget as HTMLElement).scrollTop > 0)}
+    >
+      <Toolbar onBack={onBack} actions={actions} raised={scrolled} />
       <header
         style={{
           position: 'relative',
@@ -56,8 +61,6 @@ export function ResultsScreen({ result, onBack, actions, share }: ResultsScreenP
         <div ref={card} style={{ flex: 'none' }}>
           <ResultsCard result={result} sides={padding} />
         </div>
-        <div style={{ flex: '1 1 0px' }} />
-        <Toolbar onBack={onBack} actions={actions} />
       </header>
       {share !== undefined && <ResultActions result={result} share={share} />}
       {result.steps.length > 0 && <StepsCard steps={result.steps} sides={padding} />}
@@ -79,20 +82,24 @@ function useLaidOutHeight(element: { readonly current: HTMLElement | null }): nu
   return height;
 }
 
-// Drawn over the results card, whose top padding leaves the toolbar's room.
-function Toolbar({ onBack, actions }: { readonly onBack: () => void; readonly actions?: ComponentChildren }) {
+// Drawn over the results card, whose top padding leaves the toolbar's room, and kept in view
+// while the page scrolls: raised, on the top bar's colour, once the page has scrolled.
+function Toolbar({ onBack, actions, raised }: { readonly onBack: () => void; readonly actions?: ComponentChildren; readonly raised: boolean }) {
   return (
     <div
+      class="results-toolbar"
       style={{
-        position: 'absolute',
+        position: 'sticky',
         top: 0,
-        left: 0,
-        right: 0,
+        zIndex: 1,
+        boxSizing: 'border-box',
         height: `${TOOLBAR_HEIGHT}px`,
+        marginBottom: `${-TOOLBAR_HEIGHT}px`,
         display: 'flex',
         alignItems: 'center',
         padding: '0 4px',
         color: 'var(--top-bar-text, #FFFFFF)',
+        ...(raised ? { background: primaryColour(), boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)' } : {}),
       }}
     >
       <BackAction onBack={onBack} />
@@ -118,10 +125,10 @@ function ResultsCard({ result, sides }: { readonly result: PercentResult; readon
         alignItems: 'flex-start',
       }}
     >
-      <h2 aria-label={heading} style={RESULTS_HEADING_STYLE}>
+      <h1 aria-label={heading} tabIndex={-1} style={RESULTS_HEADING_STYLE}>
         {heading}
-      </h2>
-      <div style={{ ...SIDEWAYS_SCROLL_STYLE, marginTop: '20px' }}>
+      </h1>
+      <div style={formulaBoxStyle(20)}>
         <MathView latex={result.problemLatex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(result.problem)} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: '50px' }}>

@@ -211,6 +211,9 @@ export const ENGLISH_TABLE: TranslationTable = [
   ["Successivo", "Next"],
   ["Grafico", "Chart"],
 
+  // Landmarks
+  ["Pubblicità", "Advertisement"],
+
   // Formulas read aloud by screen readers
   ["più", "plus"],
   ["meno", "minus"],

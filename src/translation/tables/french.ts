@@ -211,6 +211,9 @@ export const FRENCH_TABLE: TranslationTable = [
   ["Successivo", "Suivant"],
   ["Grafico", "Graphique"],
 
+  // Landmarks
+  ["Pubblicità", "Publicité"],
+
   // Formulas read aloud by screen readers
   ["più", "plus"],
   ["meno", "moins"],

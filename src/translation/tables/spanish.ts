@@ -211,6 +211,9 @@ export const SPANISH_TABLE: TranslationTable = [
   ["Successivo", "Siguiente"],
   ["Grafico", "Gráfico"],
 
+  // Landmarks
+  ["Pubblicità", "Publicidad"],
+
   // Formulas read aloud by screen readers
   ["più", "más"],
   ["meno", "menos"],

@@ -21,6 +21,8 @@ export function ConsentDeniedPage() {
   const [busy, run] = useBusy();
   return (
     <PageFrame padding={pagePadding(screen)} title="" showThemeAction>
+      {/* The page shows no title; a screen reader still learns which page it is. */}
+      <h1 class="visually-hidden" tabIndex={-1}>{translate('Consenso UE')}</h1>
       <p style={textStyle(15)}>{translate(LESS_RELEVANT_ADS)}</p>
       <div style={{ height: '25px' }} />
       <button

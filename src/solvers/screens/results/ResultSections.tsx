@@ -2,7 +2,7 @@ import { translate } from '../../../translation/translate.ts';
 import { MathView } from '../../../app/typeset/MathView.tsx';
 import { spokenText } from '../../../input/spokenText.ts';
 import type { PercentResult } from '../../../mathtext/records.ts';
-import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, SIDEWAYS_SCROLL_STYLE } from './cardStyles.ts';
+import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, formulaBoxStyle } from './cardStyles.ts';
 import { oneWordPerLine, resultSections, type ResultSection } from './resultSections.ts';
 
 /** The result's sections, exact and decimal or a single one, each a heading over its formulas. */
@@ -20,14 +20,14 @@ function Section({ section, first }: { readonly section: ResultSection; readonly
   const heading = translate(section.heading);
   return (
     <>
-      <h3
+      <h2
         aria-label={heading}
         style={{ ...RESULTS_HEADING_STYLE, whiteSpace: 'pre-line', marginTop: first ? 0 : '30px' }}
       >
         {section.headingOnePerLine ? oneWordPerLine(heading) : heading}
-      </h3>
+      </h2>
       {section.entries.map((entry, index) => (
-        <div key={index} style={{ ...SIDEWAYS_SCROLL_STYLE, marginTop: '20px' }}>
+        <div key={index} style={formulaBoxStyle(20)}>
           <MathView latex={entry.latex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(entry.label)} />
         </div>
       ))}

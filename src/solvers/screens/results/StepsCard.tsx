@@ -4,7 +4,7 @@ import { MathView } from '../../../app/typeset/MathView.tsx';
 import { spokenText } from '../../../input/spokenText.ts';
 import { WorkStep, type StepEntry } from '../../../mathtext/records.ts';
 import { paddingStyle, type Insets } from '../../../app/styles/screenStyles.ts';
-import { RESULT_FORMULA_SIZE, SIDEWAYS_SCROLL_STYLE } from './cardStyles.ts';
+import { RESULT_FORMULA_SIZE, formulaBoxStyle } from './cardStyles.ts';
 
 const DESCRIPTION_STYLE = { margin: 0, fontSize: '15px', fontWeight: 500 } as const;
 
@@ -32,7 +32,7 @@ function Step({ step }: { readonly step: StepEntry }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: '100%' }}>
       <p style={DESCRIPTION_STYLE}>{description}</p>
-      <div style={{ ...SIDEWAYS_SCROLL_STYLE, marginTop: '15px' }}>
+      <div style={formulaBoxStyle(15)}>
         <MathView latex={step.latex} size={RESULT_FORMULA_SIZE} colour={formulaColour()} label={spokenText(step.text)} />
       </div>
     </div>

@@ -37,6 +37,13 @@ describe('runAnimation on fake frames of 16 ms', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  test('an animation of no duration, as with reduced motion, delivers its final state at once and asks for no frame', () => {
+    const ticks: number[] = [];
+    runAnimation(0, (progress) => ticks.push(progress), scheduler);
+    expect(ticks).toEqual([1]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   test('stopping it ends the ticks', () => {
     const ticks: number[] = [];
     const stop = runAnimation(2000, (progress) => ticks.push(progress), scheduler);

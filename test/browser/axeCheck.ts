@@ -1,0 +1,45 @@
+// axe-core run inside a page of the app: what it finds that users of assistive technology would meet.
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Moderate findings that still count: a page without its main landmark or level-one heading, content outside landmarks. */
+const COUNTED_MODERATE_RULES: readonly string[] = ['landmark-one-main', 'page-has-heading-one', 'region'];
+
+/** One finding, short enough to read in a failed test: the rule, its impact and where it struck. */
+export interface AxeFinding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: readonly string[];
+  readonly summary: string;
+}
+
+interface AxeResults {
+  readonly violations: readonly {
+    readonly id: string;
+    readonly impact?: string | null;
+    readonly nodes: readonly { readonly target: readonly unknown[]; readonly failureSummary?: string }[];
+  }[];
+}
+
+/**
+ * Runs axe-core on what the page shows now and returns its violations of serious or critical
+ * impact and those of the counted moderate rules. The page's context must bypass the content
+ * security policy, which refuses the injected script.
+ */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const results = (await page.evaluate(() =>
+    (window as unknown as { axe: { run(context: Document, options: object): Promise<unknown> } }).axe.run(document, { resultTypes: ['violations'] }),
+  )) as AxeResults;
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical' || COUNTED_MODERATE_RULES.includes(violation.id))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? 'unknown',
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+      summary: violation.nodes[0]?.failureSummary ?? '',
+    }));
+}
