@@ -12,9 +12,18 @@ const app = useApp('test');
 
 type Theme = 'light' | 'dark';
 
+interface OpenOptions {
+  readonly locale?: string;
+  readonly theme?: Theme;
+  readonly reducedMotion?: 'reduce' | 'no-preference';
+  /** Runs in the page before its own scripts. */
+  readonly initScript?: () => void;
+}
+
 /** Opens the app; axe's script needs the content security policy bypassed. */
-async function openApp(address: string, { locale = 'it-IT', theme = 'light' as Theme, reducedMotion = 'no-preference' as 'reduce' | 'no-preference' } = {}): Promise<WatchedPage> {
+async function openApp(address: string, { locale = 'it-IT', theme = 'light', reducedMotion = 'no-preference', initScript }: OpenOptions = {}): Promise<WatchedPage> {
   const watched = await openWatchedPage(app.browser, { locale, viewport: PHONE_SCREEN, colorScheme: theme, reducedMotion, bypassCSP: true });
+  if (initScript !== undefined) await watched.page.addInitScript(initScript);
   await watched.page.goto(address);
   return watched;
 }
@@ -125,6 +134,62 @@ test.each<[string, Record<string, string>, string, readonly GateStep[]]>([
     else await expectPageHeading(page, step.heading);
     await expectNoFindings(page, step.heading);
     for (const name of step.leave ?? []) await page.getByRole('button', { name, exact: true }).click();
+  }
+  expect(problems).toEqual([]);
+});
+
+test('the results read the problem, the results and the steps as English words', { timeout: 60_000 }, async () => {
+  const { page, problems } = await openApp(app.server.url, { locale: 'en-US' });
+  const solver = page.getByRole('tabpanel', { name: 'Solver' });
+  await solver.getByRole('button', { name: 'Percentage' }).click();
+  await typeOnKeyboard(page, ['0', '.', 'Parentheses, powers, etc..', 'Repeating decimal', 'Numbers and operations', '3']);
+  await solver.getByRole('button', { name: 'Value to enter' }).click();
+  await typeOnKeyboard(page, ['6', '0']);
+  await solver.getByRole('button', { name: 'CALCULATE' }).click();
+  await expectPageHeading(page, 'Percentage');
+  const formulas = () => page.locator('main:not([hidden]) [role="img"].math-view').evaluateAll((views) => views.map((view) => view.getAttribute('aria-label')));
+  await expect.poll(formulas, POLL).toEqual([
+    '0 point 3 repeating percent of 60',
+    '1 over 5',
+    '0 point 2',
+    '0 point 3 repeating percent of 60',
+    '60 times 0 point 3 repeating percent',
+    '60 times 1 over 3 percent',
+    '60 times 1 over 300',
+    '1 over 5',
+  ]);
+  expect(problems).toEqual([]);
+});
+
+test.each([
+  ['reduce', 'stands at its final height from its first frame'],
+  ['no-preference', 'starts from the height of the screen'],
+] as const)('with reduced motion "%s" asked for, the results top bar %s', { timeout: 60_000 }, async (reducedMotion) => {
+  // The bar's height at each frame from the one where it first stands.
+  const { page, problems } = await openApp(app.server.url, {
+    reducedMotion,
+    initScript: () => {
+      const heights: number[] = [];
+      (window as unknown as { barHeights: number[] }).barHeights = heights;
+      const record = () => {
+        const bar = document.querySelector<HTMLElement>('main:not([hidden]) .results-header');
+        if (bar !== null) heights.push(bar.offsetHeight);
+        requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    },
+  });
+  await solve(page, ['2', '0'], ['5', '0']);
+  await expectPageHeading(page, 'Percentuale');
+  const barHeights = () => page.evaluate(() => (window as unknown as { barHeights: number[] }).barHeights);
+  await expect.poll(async () => (await barHeights()).length, POLL).toBeGreaterThan(3);
+  const [first, ...later] = await barHeights();
+  const cardHeight = await page.locator('main:not([hidden]) .results-header > div').evaluate((card) => (card as HTMLElement).offsetHeight);
+  if (reducedMotion === 'reduce') {
+    expect(first).toBe(cardHeight);
+    expect(later.every((height) => height === cardHeight)).toBe(true);
+  } else {
+    expect(first).toBeGreaterThan(cardHeight);
   }
   expect(problems).toEqual([]);
 });

@@ -49,6 +49,7 @@ export function ResultsScreen({ result, onBack, actions, share }: ResultsScreenP
     >
       <Toolbar onBack={onBack} actions={actions} raised={scrolled} />
       <header
+        class="results-header"
         style={{
           position: 'relative',
           display: 'flex',
