@@ -161,10 +161,10 @@ test('the results read the problem, the results and the steps as English words',
   expect(problems).toEqual([]);
 });
 
-test.each([
+test.each<['reduce' | 'no-preference', string]>([
   ['reduce', 'stands at its final height from its first frame'],
   ['no-preference', 'starts from the height of the screen'],
-] as const)('with reduced motion "%s" asked for, the results top bar %s', { timeout: 60_000 }, async (reducedMotion) => {
+])('with reduced motion "%s" asked for, the results top bar %s', { timeout: 60_000 }, async (reducedMotion) => {
   // The bar's height at each frame from the one where it first stands.
   const { page, problems } = await openApp(app.server.url, {
     reducedMotion,
