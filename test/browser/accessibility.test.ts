@@ -71,8 +71,11 @@ test.each<Theme>(['light', 'dark'])('the home screen, its tabs, the keyboard, th
 
   // The keyboard, the results page and, back on the form, the error view.
   await page.getByRole('tabpanel', { name: 'Risolutore' }).getByRole('button', { name: 'Percentuale' }).click();
-  await page.locator('.keyboard-panel').waitFor();
+  // axe reads the keys' faces as visible text while they slide in.
+  await page.locator('.keyboard-panel').evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
   await expectNoFindings(page, 'keyboard');
+  await page.locator('.keyboard-panel').getByRole('button', { name: 'Parentesi, potenze, ecc..' }).click();
+  await expectNoFindings(page, 'keyboard symbols');
   await page.keyboard.press('Escape');
   await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
   await solve(page, ['1', '÷', '3'], ['9', '0']);
@@ -85,7 +88,11 @@ test.each<Theme>(['light', 'dark'])('the home screen, its tabs, the keyboard, th
   await expect.poll(() => page.evaluate(() => document.activeElement?.className), POLL).toBe('error-view-title');
   await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
   await expectNoFindings(page, 'error view');
-  await page.getByRole('button', { name: 'Annulla' }).click();
+  // Sending the report shows the thanks, which takes the focus in turn.
+  await page.getByRole('button', { name: 'Invia', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.className), POLL).toBe('error-view-thanks');
+  await expectNoFindings(page, 'error view thanks');
+  await page.getByRole('button', { name: 'Fatto' }).click();
 
   // The settings and the pages they open; going back gives the focus back to the row that opened a page.
   await page.getByRole('button', { name: 'Impostazioni' }).first().click();
@@ -142,7 +149,12 @@ test('the results read the problem, the results and the steps as English words',
   const { page, problems } = await openApp(app.server.url, { locale: 'en-US' });
   const solver = page.getByRole('tabpanel', { name: 'Solver' });
   await solver.getByRole('button', { name: 'Percentage' }).click();
-  await typeOnKeyboard(page, ['0', '.', 'Parentheses, powers, etc..', 'Repeating decimal', 'Numbers and operations', '3']);
+  const panel = page.locator('.keyboard-panel');
+  await typeOnKeyboard(page, ['0', '.']);
+  await panel.getByRole('button', { name: 'Parentheses, powers, etc..' }).click();
+  await typeOnKeyboard(page, ['Repeating decimal']);
+  await panel.getByRole('button', { name: 'Numbers and operations' }).click();
+  await typeOnKeyboard(page, ['3']);
   await solver.getByRole('button', { name: 'Value to enter' }).click();
   await typeOnKeyboard(page, ['6', '0']);
   await solver.getByRole('button', { name: 'CALCULATE' }).click();

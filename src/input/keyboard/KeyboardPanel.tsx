@@ -76,8 +76,7 @@ function KeyFace({ spec, colour }: { spec: KeySpec; colour: string }) {
   const label = spec.accessibilityLabel === undefined ? undefined : translate(spec.accessibilityLabel);
   if (spec.icon !== undefined) return <Icon use={spec.icon} size={spec.iconSize ?? 24} colour={colour} {...(label === undefined ? {} : { label })} />;
   if (spec.faceIsLatex) return <MathView latex={spec.face ?? ''} size={spec.faceSize} colour={colour} label={label ?? spec.face ?? ''} />;
-  // A key with a label of its own is named by it; its face's symbols would only be spelled out.
-  return <span aria-hidden={label === undefined ? undefined : 'true'} style={{ fontSize: `${spec.faceSize}px`, fontWeight: 400, lineHeight: 1 }}>{spec.face}</span>;
+  return <span style={{ fontSize: `${spec.faceSize}px`, fontWeight: 400, lineHeight: 1 }}>{spec.face}</span>;
 }
 
 /** One key: its share of the row, 50 pixels high, in its style's colour with rounded corners. */
@@ -95,6 +94,11 @@ function Key({ spec, handlers, colours, brightness, plain }: { spec: KeySpec; ha
   if (spec.action.kind === 'none') return <div class="keyboard-key" style={style} aria-hidden="true" />;
   const tooltip = spec.tooltip === undefined ? undefined : translate(spec.tooltip);
   const label = spec.accessibilityLabel === undefined ? undefined : translate(spec.accessibilityLabel);
+  // A face of plain letters or digits is a visible label that voice control users say, so the name holds it
+  // too; a face of symbols or a formula is an icon, which the label describes.
+  const spokenFace = spec.icon === undefined && !spec.faceIsLatex && /^[A-Za-z0-9]+$/.test(spec.face ?? '');
+  const name = label !== undefined && spokenFace ? `${label} ${spec.face}` : label;
+  const symbolFace = label !== undefined && spec.icon === undefined && !spokenFace;
   const pointerDown = (event: TargetedPointerEvent<HTMLButtonElement>) => {
     // Keeps the input focus, and with it the hardware keys, on the field.
     event.preventDefault();
@@ -116,7 +120,8 @@ function Key({ spec, handlers, colours, brightness, plain }: { spec: KeySpec; ha
       class="keyboard-key"
       style={style}
       title={tooltip}
-      aria-label={label}
+      aria-label={name}
+      data-face={symbolFace ? 'symbol' : undefined}
       onPointerDown={pointerDown}
       onPointerUp={release}
       onPointerCancel={release}
