@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { AppLanguage } from '../translation/appLanguage.ts';
-import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
 import { spokenText } from './spokenText.ts';
 
-afterEach(() => setSelectedLanguage(undefined));
-
-describe('spokenText reads the notation as words of the selected language', () => {
+describe('spokenText reads the notation as words of the given language', () => {
   test.each<[AppLanguage, string, string]>([
     // The problems as the solvers write them, with their own words.
     ['it', '20%di50', '20 percento di 50'],
@@ -48,15 +45,13 @@ describe('spokenText reads the notation as words of the selected language', () =
     ['fr', 'x≤2', 'x inférieur ou égal à 2'],
     ['it', '2‸+3', '2 più 3'],
   ])('%s: %s', (language, text, spoken) => {
-    setSelectedLanguage(language);
-    expect(spokenText(text)).toBe(spoken);
+    expect(spokenText(text, language)).toBe(spoken);
   });
 });
 
 test('no symbol of the notation is left for a screen reader to spell, whatever the language', () => {
   const text = '-(1/3)%di[2³√5+|0.1❸-√2|⋅4²:3!]±1e+21≠x';
   for (const language of ['it', 'en', 'es', 'fr'] as const) {
-    setSelectedLanguage(language);
-    expect(spokenText(text)).not.toMatch(/[^\p{L}\p{N} ']/u);
+    expect(spokenText(text, language)).not.toMatch(/[^\p{L}\p{N} ']/u);
   }
 });

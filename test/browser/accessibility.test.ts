@@ -5,7 +5,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openWatchedPage, type WatchedPage } from './appServer.ts';
 import { axeFindings } from './axeCheck.ts';
-import { phoneAddress, PHONE_SCREEN, POLL, typeOnKeyboard } from './phoneApp.ts';
+import { PHONE_SCREEN, POLL, typeOnKeyboard } from './phoneApp.ts';
 import { useApp } from './useApp.ts';
 
 const app = useApp('test');

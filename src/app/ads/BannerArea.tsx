@@ -1,42 +1,44 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { currentScreenSize } from '../styles/screenStyles.ts';
 import type { BannerAd } from '../../services/advertising.ts';
-import { bannerToShow, disposeAds, startAds } from '../../services/ads/ads.ts';
 import { onAdsVisibleChange } from '../../services/ads/adsVisible.ts';
-import { translate } from '../../translation/translate.ts';
+import { useTranslate } from '../useTranslate.ts';
+import { useApp } from '../appContext.ts';
 
 /** The name of the banner's landmark. */
 const ADVERTISEMENT = 'Pubblicità';
 
 /** The advertising banner below the pages; empty while no banner has loaded or the keyboard is open. */
 export function BannerArea() {
+  const { ads } = useApp();
   const [, setBuild] = useState(0);
   useEffect(() => {
     const rebuild = () => setBuild((build) => build + 1);
     const stopFollowing = onAdsVisibleChange(rebuild);
     // Turning the phone resizes the window; each build compares the orientation with the banner's.
     window.addEventListener('resize', rebuild);
-    startAds({ screen: currentScreenSize, rebuild });
+    ads.startAds({ screen: currentScreenSize, rebuild });
     return () => {
       window.removeEventListener('resize', rebuild);
       stopFollowing();
-      disposeAds();
+      ads.disposeAds();
     };
   }, []);
-  const banner = bannerToShow(currentScreenSize());
+  const banner = ads.bannerToShow(currentScreenSize());
   if (banner === undefined) return <div data-testid="banner-area" class="banner-area" style={{ width: '0px', height: '0px' }} />;
   return <PlacedBanner banner={banner} />;
 }
 
 // A box of exactly the banner's size, which the banner is drawn in while the box stands.
 function PlacedBanner({ banner }: { banner: BannerAd }) {
+  const t = useTranslate();
   const box = useRef<HTMLElement>(null);
   useLayoutEffect(() => banner.place(box.current!), [banner]);
   // A landmark of its own, so that assistive technology tells the advertisement from the page.
   return (
     <aside
       ref={box}
-      aria-label={translate(ADVERTISEMENT)}
+      aria-label={t(ADVERTISEMENT)}
       data-testid="banner-area"
       class="banner-area"
       style={{ width: `${banner.size.width}px`, height: `${banner.size.height}px` }}

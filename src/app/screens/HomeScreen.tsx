@@ -1,15 +1,17 @@
 import { useRef, useState } from 'preact/hooks';
+import { useTranslate } from '../useTranslate.ts';
 import { SolverTab } from '../../solvers/screens/SolverTab.tsx';
 import { OtherQuestionsTab } from '../../solvers/screens/OtherQuestionsTab.tsx';
 import { SumDifferenceTab } from '../../solvers/screens/SumDifferenceTab.tsx';
-import { translate } from '../../translation/translate.ts';
 import { Icon } from '../icons.tsx';
 import { prefersReducedMotion } from '../styles/reducedMotion.ts';
 import { BLACK } from '../theme/colour.ts';
 import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';
 import { brightnessInUse } from '../theme/themeMode.ts';
 import { FaqPage } from './FaqPage.tsx';
-import { pushPage, SettingsAction, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
+import { ThemeSwitchAction, TopBar } from './pageFrame.tsx';
+import { SettingsAction } from './SettingsAction.tsx';
+import { pushPage } from '../navigation/navigation.tsx';
 
 const TAB_TITLES = ['Risolutore', 'Somma / Differenza', 'Altri calcoli'] as const;
 
@@ -50,6 +52,7 @@ function FaqButton() {
 
 /** The home screen: the title, the theme and settings actions, and the three solver tabs, swipeable. */
 export function HomeScreen() {
+  const t = useTranslate();
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
 
@@ -68,7 +71,7 @@ export function HomeScreen() {
 
   return (
     <div class="home-screen">
-      <TopBar title={translate('ZENDARI')} actions={<><ThemeSwitchAction /><SettingsAction /></>} />
+      <TopBar title={t('ZENDARI')} actions={<><ThemeSwitchAction /><SettingsAction /></>} />
       <div class="tab-bar" role="tablist">
         {TAB_TITLES.map((title, index) => (
           <button
@@ -80,7 +83,7 @@ export function HomeScreen() {
             aria-controls={`home-tab-page-${index}`}
             onClick={() => showTab(index)}
           >
-            {translate(title)}
+            {t(title)}
           </button>
         ))}
       </div>

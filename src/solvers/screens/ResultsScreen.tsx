@@ -1,8 +1,9 @@
 import type { ComponentChildren } from 'preact';
+import { useLanguage, useTranslate } from '../../app/useTranslate.ts';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { BackAction, SettingsAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { BackAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
 import { gradientEndColour, primaryColour } from '../../app/theme/colours.ts';
-import { translate } from '../../translation/translate.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import { spokenText } from '../../input/spokenText.ts';
 import type { PercentResult } from '../../mathtext/records.ts';
@@ -116,7 +117,9 @@ function Toolbar({ onBack, actions, raised }: { readonly onBack: () => void; rea
 }
 
 function ResultsCard({ result, sides }: { readonly result: PercentResult; readonly sides: Insets }) {
-  const heading = translate('Percentuale');
+  const t = useTranslate();
+  const language = useLanguage();
+  const heading = t('Percentuale');
   return (
     <section
       style={{
@@ -130,7 +133,7 @@ function ResultsCard({ result, sides }: { readonly result: PercentResult; readon
         {heading}
       </h1>
       <div style={formulaBoxStyle(20)}>
-        <MathView latex={result.problemLatex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(result.problem)} />
+        <MathView latex={result.problemLatex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(result.problem, language)} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: '50px' }}>
         <div style={{ flex: '1 1 0px', minWidth: 0 }}>

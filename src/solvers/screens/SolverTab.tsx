@@ -1,13 +1,14 @@
 import type { ComponentChildren } from 'preact';
+import { useTranslate } from '../../app/useTranslate.ts';
 import { useRef, useState } from 'preact/hooks';
-import { goBack, pushPage, SettingsAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
-import { translate } from '../../translation/translate.ts';
+import { ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
+import { goBack, pushPage } from '../../app/navigation/navigation.tsx';
 import { closeOpenKeyboard } from '../../input/keyboard/panelOverlay.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
-import { showInterstitialAfterCalculation } from '../../services/ads/ads.ts';
 import { ErrorView } from '../../app/screens/ErrorView.tsx';
-import { platformServices } from '../../app/appState.ts';
+import { useApp, type AppServices } from '../../app/appContext.ts';
 import { maybeRequestReview } from '../../services/review/maybeRequestReview.ts';
 import { onCalculate } from './onCalculate.ts';
 import { ResultsScreen } from './ResultsScreen.tsx';
@@ -18,7 +19,7 @@ import { trySolvePercentOf } from '../solvePercentOf.ts';
  * Opens the results screen for a solved problem, then tells the advertising, which may show a
  * full-screen advertisement. "Modifica" goes back to the form with the problem in its fields.
  */
-export function showResult(result: PercentResult, edit?: () => void): void {
+export function showResult(app: AppServices, result: PercentResult, edit?: () => void): void {
   const editProblem = edit && (() => {
     goBack();
     edit();
@@ -26,8 +27,8 @@ export function showResult(result: PercentResult, edit?: () => void): void {
   pushPage(() => (
     <ResultsScreen
       result={result}
-      onBack={leaveResults}
-      share={platformServices().share}
+      onBack={() => leaveResults(app)}
+      share={app.services.share}
       actions={
         <>
           {editProblem && <EditAction onEdit={editProblem} />}
@@ -37,21 +38,28 @@ export function showResult(result: PercentResult, edit?: () => void): void {
       }
     />
   ));
-  showInterstitialAfterCalculation();
+  app.ads.showInterstitialAfterCalculation();
+}
+
+/** `showResult` with the app's services, for a form's calculation. */
+export function useShowResult(): (result: PercentResult, edit?: () => void) => void {
+  const app = useApp();
+  return (result, edit) => showResult(app, result, edit);
 }
 
 function EditAction({ onEdit }: { onEdit: () => void }) {
+  const t = useTranslate();
   return (
     <button type="button" class="text-button edit-problem" onClick={onEdit} style={{ color: 'inherit', fontSize: '16px', minHeight: '44px', padding: '0 12px' }}>
-      {translate('Modifica')}
+      {t('Modifica')}
     </button>
   );
 }
 
 // Only the top bar's back button comes here; the system back closes the page without a review check.
-function leaveResults(): void {
+function leaveResults({ preferences, services }: AppServices): void {
   goBack();
-  void maybeRequestReview();
+  void maybeRequestReview(preferences, services.review);
 }
 
 /** Closes the keyboards of the given fields, in order, when a tap lands outside the screen's controls. */
@@ -68,19 +76,22 @@ export function closeKeyboardsOnTapOutside(fields: readonly { readonly current: 
 
 /** The "CALCOLA" button of the solver screens. */
 export function CalculateButton({ onPress }: { onPress: () => void }) {
+  const t = useTranslate();
   return (
     <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} onClick={onPress}>
-      {translate('CALCOLA')}
+      {t('CALCOLA')}
     </button>
   );
 }
 
 /** The screen of A % di B: two fields, "CALCOLA", and the error view in place of the form after a failure. */
 export function SolverTab() {
+  const t = useTranslate();
   const percentField = useRef<MathInputFieldHandle | null>(null);
   const baseField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
+  const showResult = useShowResult();
 
   const calculate = () => {
     hide();
@@ -101,7 +112,7 @@ export function SolverTab() {
           <span style={{ width: '10px', flex: 'none' }} />
           <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
           <span style={{ width: '20px', flex: 'none' }} />
-          <span style={{ fontSize: '19px' }}>{translate('di')}</span>
+          <span style={{ fontSize: '19px' }}>{t('di')}</span>
           <span style={{ width: '20px', flex: 'none' }} />
           <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} onNotice={show} onSubmit={calculate} />
         </div>
@@ -126,6 +137,7 @@ export function SolverForm(props: {
   notice?: string;
   children: ComponentChildren;
 }) {
+  const t = useTranslate();
   const screen = useScreenSize();
   return (
     <>
@@ -136,12 +148,12 @@ export function SolverForm(props: {
         style={{ padding: paddingStyle(pagePadding(screen)), minHeight: '100%', boxSizing: 'border-box' }}
         onClick={closeKeyboardsOnTapOutside(props.fields)}
       >
-        <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{translate('Inserisci i dati e calcola')}</p>
+        <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{t('Inserisci i dati e calcola')}</p>
         <div style={{ height: `${props.gap}px` }} />
         {props.children}
         {props.notice !== undefined && (
           <p role="status" class="form-notice" style={{ fontSize: '16px', margin: '20px 0 0' }}>
-            {translate(props.notice)}
+            {t(props.notice)}
           </p>
         )}
       </div>

@@ -1,9 +1,11 @@
 import { Fragment } from 'preact';
-import { adsConsent } from '../../appState.ts';
+import { useTranslate } from '../../useTranslate.ts';
+import { adsConsent } from '../../../services/consent/adsConsent.ts';
+import { useApp, type AppServices } from '../../appContext.ts';
 import { Icon } from '../../icons.tsx';
 import { actionButtonStyle } from '../actionButtonStyle.ts';
-import { canGoBack, goBack, PageFrame, pushPage, restartAtGate } from '../pageFrame.tsx';
-import { translate } from '../../../translation/translate.ts';
+import { PageFrame } from '../pageFrame.tsx';
+import { canGoBack, goBack, pushPage, restartAtRoot } from '../../navigation/navigation.tsx';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { ConsentDeniedPage } from './ConsentDeniedPage.tsx';
 import { openPrivacyPolicy, PRIVACY_POLICY, textStyle, useBusy } from './consentPageParts.tsx';
@@ -29,33 +31,35 @@ export function consentStatus(consent: boolean | undefined): string {
 }
 
 /** "Acconsenti": grants personalised advertising, passes that on, then returns to the settings or to the start gate. */
-export async function acceptConsent(): Promise<void> {
-  await setConsent(true);
-  await passConsentOn();
+export async function acceptConsent({ services, preferences, ads }: AppServices): Promise<void> {
+  await setConsent(preferences, true);
+  await passConsentOn(services, ads);
   if (canGoBack()) goBack();
-  else restartAtGate();
+  else restartAtRoot();
 }
 
 /** The advertising consent page: what the consent covers, its status, the privacy policy, "Nega" and "Acconsenti". */
 export function ConsentPage() {
+  const t = useTranslate();
+  const app = useApp();
   const screen = useScreenSize();
   const [busy, run] = useBusy();
   return (
-    <PageFrame padding={pagePadding(screen)} title={translate('Consenso UE')} showThemeAction>
+    <PageFrame padding={pagePadding(screen)} title={t('Consenso UE')} showThemeAction>
       {PARAGRAPHS.map(([text, fontSize, gapBelow]) => (
         <Fragment key={text}>
-          <p style={textStyle(fontSize)}>{translate(text)}</p>
+          <p style={textStyle(fontSize)}>{t(text)}</p>
           <div style={{ height: `${gapBelow}px` }} />
         </Fragment>
       ))}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <p style={textStyle(15)}>{translate(consentStatus(adsConsent()))}</p>
+        <p style={textStyle(15)}>{t(consentStatus(adsConsent()))}</p>
         <div style={{ flex: 2 }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <button type="button" title={translate(PRIVACY_POLICY)} aria-label={translate(PRIVACY_POLICY)} style={actionButtonStyle} onClick={openPrivacyPolicy}>
+          <button type="button" title={t(PRIVACY_POLICY)} aria-label={t(PRIVACY_POLICY)} style={actionButtonStyle} onClick={() => openPrivacyPolicy(app.services.urls)}>
             <Icon use="privacyPolicyLink" />
           </button>
-          <span style={{ fontSize: '13px', textAlign: 'center' }}>{translate(PRIVACY_POLICY)}</span>
+          <span style={{ fontSize: '13px', textAlign: 'center' }}>{t(PRIVACY_POLICY)}</span>
         </div>
         <div style={{ flex: 1 }} />
       </div>
@@ -63,11 +67,11 @@ export function ConsentPage() {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {/* Refusing changes nothing until "Sono d'accordo" on the next page. */}
         <button type="button" style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })} disabled={busy} onClick={() => pushPage(ConsentDeniedPage)}>
-          {translate('Nega')}
+          {t('Nega')}
         </button>
         <span style={{ width: '20px', flex: 'none' }} />
-        <button type="button" style={filledButtonStyle({ minWidth: 150, minHeight: 50 })} disabled={busy} onClick={() => run(acceptConsent)}>
-          {translate('Acconsenti')}
+        <button type="button" style={filledButtonStyle({ minWidth: 150, minHeight: 50 })} disabled={busy} onClick={() => run(() => acceptConsent(app))}>
+          {t('Acconsenti')}
         </button>
       </div>
     </PageFrame>

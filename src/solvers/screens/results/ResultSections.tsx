@@ -1,6 +1,6 @@
-import { translate } from '../../../translation/translate.ts';
 import { MathView } from '../../../app/typeset/MathView.tsx';
 import { spokenText } from '../../../input/spokenText.ts';
+import { useLanguage, useTranslate } from '../../../app/useTranslate.ts';
 import type { PercentResult } from '../../../mathtext/records.ts';
 import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, formulaBoxStyle } from './cardStyles.ts';
 import { oneWordPerLine, resultSections, type ResultSection } from './resultSections.ts';
@@ -17,7 +17,9 @@ export function ResultSections({ result }: { readonly result: PercentResult }) {
 }
 
 function Section({ section, first }: { readonly section: ResultSection; readonly first: boolean }) {
-  const heading = translate(section.heading);
+  const t = useTranslate();
+  const language = useLanguage();
+  const heading = t(section.heading);
   return (
     <>
       <h2
@@ -28,7 +30,7 @@ function Section({ section, first }: { readonly section: ResultSection; readonly
       </h2>
       {section.entries.map((entry, index) => (
         <div key={index} style={formulaBoxStyle(20)}>
-          <MathView latex={entry.latex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(entry.label)} />
+          <MathView latex={entry.latex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(entry.label, language)} />
         </div>
       ))}
     </>
