@@ -113,6 +113,10 @@ test.each<Theme>(['light', 'dark'])('the home screen, its tabs, the keyboard, th
   await page.getByRole('button', { name: 'FAQ' }).click();
   await expectPageHeading(page, 'FAQ');
   await expectNoFindings(page, 'FAQ');
+  // An answer's picture of a key is read as the key's name, not as its LaTeX.
+  await page.locator('.faq-panel-question', { hasText: 'Come scrivere una frazione?' }).click();
+  await page.locator('main:not([hidden])').getByRole('img', { name: 'Frazione', exact: true }).waitFor();
+  await expectNoFindings(page, 'FAQ answer');
   expect(problems).toEqual([]);
 });
 

@@ -12,6 +12,7 @@ import { WHITE, BLACK } from '../theme/colour.ts';
 import { borderColour, formulaColour, linkColour } from '../theme/colours.ts';
 import { brightnessInUse, themeInUse } from '../theme/themeMode.ts';
 import { MathView } from '../typeset/MathView.tsx';
+import { faceLabel } from '../../input/keyboard/keySpec.ts';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import { openUrl } from './openUrl.ts';
 import type { UrlOpener } from '../../services/urlOpener.ts';
@@ -87,13 +88,19 @@ function KeyboardSwitch({ classicSelected, onSelect }: { classicSelected: boolea
   );
 }
 
+// A formula that pictures a key is read as the key's name; the others keep their LaTeX as their label.
+function formulaLabel(latex: string, t: (text: string) => string): string {
+  const key = faceLabel(latex);
+  return key === undefined ? latex : t(key);
+}
+
 function Element({ element }: { element: FaqElement }) {
   const t = useTranslate();
   switch (element.kind) {
     case 'text':
       return <span class="faq-row-text">{t(element.text)}</span>;
     case 'formula':
-      return <MathView latex={element.latex} size={FORMULA_SIZE} colour={formulaColour()} label={element.latex} />;
+      return <MathView latex={element.latex} size={FORMULA_SIZE} colour={formulaColour()} label={formulaLabel(element.latex, t)} />;
     case 'arrows':
       return (
         <span style={{ display: 'inline-flex' }}>

@@ -108,12 +108,17 @@ export function actionOfFace(face: string): KeyAction {
   }
 }
 
+/** The accessibility label (Italian source text) of the key showing `face`, if it has one. */
+export function faceLabel(face: string): string | undefined {
+  return SAME_TOOLTIP_AND_LABEL[face] ?? TOOLTIP_AND_LABEL[face]?.[1];
+}
+
 /** A key showing `face`, with its action, tooltip and label; LaTeX faces are those that begin with a backslash. */
 export function faceKey(face: string, style: KeyStyle, flex = 1): KeySpec {
   const same = SAME_TOOLTIP_AND_LABEL[face];
   const pair = TOOLTIP_AND_LABEL[face];
   const tooltip = same ?? pair?.[0] ?? TOOLTIP_ONLY[face];
-  const accessibilityLabel = same ?? pair?.[1];
+  const accessibilityLabel = faceLabel(face);
   return {
     action: actionOfFace(face),
     ...(tooltip === undefined ? {} : { tooltip }),
