@@ -88,7 +88,7 @@ function nodeLatex(node: SyntaxNode, joined = false): string | undefined {
   switch (node.type) {
     case 'number':
       if (!DIGIT_FIRST.test(node.text)) return undefined;
-      return node.text.replace(PERIODIC_RUN, (run) => `\\overline{${fromPeriodic(run)}}`);
+      return PLAIN_DIGITS.test(node.text) ? node.text : node.text.replace(PERIODIC_RUN, (run) => `\\overline{${fromPeriodic(run)}}`);
     case 'operator':
     case 'other':
       return undefined;
@@ -122,6 +122,7 @@ function nodeLatex(node: SyntaxNode, joined = false): string | undefined {
 
 const SIGNS: readonly string[] = ['+', '-', '±', '∓'];
 const DIGIT_FIRST = /^[0-9]/;
+const PLAIN_DIGITS = /^[0-9.]*$/;
 const PERIODIC_RUN = new RegExp(`[${PERIODIC_CHARS.join('')}]+`, 'g');
 
 // Curly brackets are group braces in LaTeX, so as delimiters they are escaped.
