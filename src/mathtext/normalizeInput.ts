@@ -1,4 +1,4 @@
-import { stripLeadingPlus } from '../arith/signs.ts';
+import { stripLeadingPlus } from './characterSets.ts';
 import type { MathText } from './mathText.ts';
 import { applyCharacterRules } from './normalize/characterRules.ts';
 import { normalizeCharacters } from './normalize/lookAlikes.ts';
