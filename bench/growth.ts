@@ -76,9 +76,17 @@ const ms = (x: number) => `${x.toFixed(x < 10 ? 2 : 0)} ms`.padStart(10);
 const figures = (sorted: readonly number[]) =>
   `median ${percentile(sorted, 0.5).toFixed(3)} ms  p99 ${percentile(sorted, 0.99).toFixed(3)} ms`;
 
+// Times of each problem on the baseline and on this engine, taken one right after the other, so that
+// a change in the machine's load between them is as small as it can be.
+function pairedTimes(problems: readonly PeerProblem[], baseline: Solvers, repetitions: number): [number[], number[]] {
+  const runs = [solveWith(baseline), solvePeer];
+  for (const run of runs) problems.forEach(run); // both warmed up on every problem first
+  const times = problems.map((p) => runs.map((run) => timesPerInput([p], run, repetitions)[0]));
+  return [times.map((t) => t[0]).sort((a, b) => a - b), times.map((t) => t[1]).sort((a, b) => a - b)];
+}
+
 function printSolveTimes(name: string, problems: readonly PeerProblem[], repetitions: number, baseline: Solvers | undefined): void {
-  const before = baseline && timesPerInput(problems, solveWith(baseline), repetitions);
-  const now = timesPerInput(problems, solvePeer, repetitions);
+  const [before, now] = baseline === undefined ? [undefined, timesPerInput(problems, solvePeer, repetitions)] : pairedTimes(problems, baseline, repetitions);
   const line = `  ${name.padEnd(36)} ${figures(now)}  (${problems.length} solves)`;
   if (before === undefined) return console.log(line);
   const speedUp = percentile(before, 0.5) / percentile(now, 0.5);
