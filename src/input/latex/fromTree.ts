@@ -9,8 +9,12 @@ import { parse, type SyntaxNode, type SyntaxTree } from '../../mathtext/syntaxTr
 // roots, "%" and "!": no letters, bars, cursor marks, relations or LaTeX.
 const TREE_ALPHABET = /^[0-9.⓿❶❷❸❹❺❻❼❽❾+\-±∓⋅×:/()[\]{}⁻⁺⁰¹²³⁴⁵⁶⁷⁸⁹⁼ⁱⁿ⁽⁾√%!]*$/;
 
+const FLAT_TEXT = /^[0-9.+\-±∓⋅×:%!]*$/;
+
 /** The LaTeX of the text from its tree, or undefined when the text is not one the tree converts. */
 export function latexFromTree(text: string): string | undefined {
+  // Without brackets, bars, roots, powers or periods a text is its own LaTeX, its "%" escaped.
+  if (FLAT_TEXT.test(text)) return text.includes('%') ? text.replaceAll('%', '\\%') : text;
   if (!TREE_ALPHABET.test(text)) return undefined;
   return nodesLatex(parse(text));
 }
