@@ -10,8 +10,25 @@ const alphabetText = fc
   .array(fc.constantFrom(...'0123456789.❸+-⋅:/()[]{}²³⁴⁻√%!'), { maxLength: 12 })
   .map((chars) => chars.join(''));
 
+// Two quantities put together as the solvers' steps put them: A/(B)%, (A/(B)⋅100)%, A-(B)%, ...
+const operand = fc.oneof(quantities(20).map((q) => q.text), ordinaryQuantity.map((q) => q.text), fc.constantFrom('√2', '3√5', '⁴√16', '√(1/4)'));
+const SHAPES: readonly ((a: string, b: string) => string)[] = [
+  (a, b) => `${a}/(${b})%`,
+  (a, b) => `(${a}/(${b})⋅100)%`,
+  (a, b) => `${a}-(${b})%`,
+  (a, b) => `${a}+(${b}/5)%`,
+  (a, b) => `${a}⋅${b}%`,
+  (a, b) => `(${a})/(${b})`,
+  (a, b) => `-${a}/(${b})%`,
+  (a, b) => `${a}+[${a}⋅(${b})/100]`,
+];
+const stepText = fc
+  .tuple(operand, operand, fc.integer({ min: 0, max: SHAPES.length - 1 }))
+  .map(([a, b, shape]) => SHAPES[shape](a, b));
+
 const texts = fc.oneof(
   alphabetText,
+  stepText,
   quantities().map((q) => q.text),
   ordinaryQuantity.map((q) => q.text),
   nestedQuantity.map((q) => q.text),
@@ -24,7 +41,7 @@ describe('LaTeX built from the tree', () => {
         const fromTree = latexFromTree(text);
         if (fromTree !== undefined) expect(fromTree).toBe(convertByStages(text));
       }),
-      { numRuns: 20_000, seed: 15 },
+      { numRuns: 30_000, seed: 15 },
     );
   });
 

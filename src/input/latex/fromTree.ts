@@ -30,6 +30,8 @@ function isSimpleRoot(node: SyntaxNode): boolean {
 const isRootGroup = (node: SyntaxNode): node is SyntaxNode & { type: 'group' } =>
   node.type === 'group' && node.body.length === 1 && isSimpleRoot(node.body[0]);
 
+const holdsRoot = (node: SyntaxNode): boolean => node.type === 'group' && node.body.some((n) => innermost(n).type === 'root');
+
 const isOperand = (node: SyntaxNode | undefined): boolean =>
   node !== undefined && node.type !== 'operator' && node.type !== 'other';
 
@@ -50,6 +52,8 @@ function nodesLatex(nodes: SyntaxTree): string | undefined {
       const denominatorNode = nodes[k + 1];
       if (pending === undefined || !isOperand(nodes[k - 1]) || !isOperand(denominatorNode)) return undefined;
       if (innermost(denominatorNode).type === 'root' && k + 2 < nodes.length && nodes[k + 2].type !== 'operator') return undefined;
+      // A group of root terms after a bar joins the operand before it to the stages: √2/(√12) is √(2/√12) there.
+      if (holdsRoot(innermost(denominatorNode))) return undefined;
       const denominator = partLatex(denominatorNode);
       if (denominator === undefined) return undefined;
       // A sign before a number is the number's to the stages, and goes before the fraction only when
@@ -74,6 +78,8 @@ function nodesLatex(nodes: SyntaxTree): string | undefined {
     const joined = prev !== undefined && (prev.type === 'number' || (prev.type === 'operator' && SIGNS.includes(prev.text)));
     // Whether such a pair stays depends on what follows it, when an operand follows: the stages' case.
     if (joined && next !== undefined && next.type !== 'operator' && isRootGroup(innermost(node))) return undefined;
+    // Other root terms in a group after a sign or number are read into one operand by the stages: -(√50/5).
+    if (joined && holdsRoot(innermost(node)) && !isRootGroup(innermost(node))) return undefined;
     const latex = next?.type === 'operator' && next.text === '/' ? partLatex(node, joined) : nodeLatex(node, joined);
     if (latex === undefined) return undefined;
     pending = latex;
