@@ -185,13 +185,14 @@ class ExactReader {
     let fixed = '';
     let period = '';
     if ((this.c === '.' || this.c === ',') && (digit(this.text[this.i + 1]) || periodic(this.text[this.i + 1]))) {
-      this.i++;
-      while (digit(this.c)) fixed += this.text[this.i++];
+      const decimals = ++this.i;
+      while (digit(this.c)) this.i++;
+      fixed = this.text.slice(decimals, this.i);
       while (periodic(this.c)) period += String(PERIODIC_DIGITS.indexOf(this.text[this.i++]));
     }
     if (periodic(this.c)) this.fail();
     let n = BigInt(whole + fixed);
-    let d = 10n ** BigInt(fixed.length);
+    let d = fixed === '' ? 1n : 10n ** BigInt(fixed.length);
     if (period !== '') {
       n = BigInt(whole + fixed + period) - n;
       d *= 10n ** BigInt(period.length) - 1n;
