@@ -32,6 +32,13 @@ const isRootGroup = (node: SyntaxNode): node is SyntaxNode & { type: 'group' } =
 
 const holdsRoot = (node: SyntaxNode): boolean => node.type === 'group' && node.body.some((n) => innermost(n).type === 'root');
 
+// A group of one term with a root in it: (√12), (2√3), (√50/5); no sum, product or group inside.
+const isRootTerm = (node: SyntaxNode): boolean =>
+  holdsRoot(node) && node.type === 'group' && node.body.every((n) => n.type !== 'group' && (n.type !== 'operator' || n.text === '/'));
+
+const holdsRootQuotient = (node: SyntaxNode): boolean =>
+  isRootTerm(node) && node.type === 'group' && node.body.some((n) => n.type === 'operator' && n.text === '/');
+
 const isOperand = (node: SyntaxNode | undefined): boolean =>
   node !== undefined && node.type !== 'operator' && node.type !== 'other';
 
@@ -52,8 +59,10 @@ function nodesLatex(nodes: SyntaxTree): string | undefined {
       const denominatorNode = nodes[k + 1];
       if (pending === undefined || !isOperand(nodes[k - 1]) || !isOperand(denominatorNode)) return undefined;
       if (innermost(denominatorNode).type === 'root' && k + 2 < nodes.length && nodes[k + 2].type !== 'operator') return undefined;
-      // A group of root terms after a bar joins the operand before it to the stages: √2/(√12) is √(2/√12) there.
-      if (holdsRoot(innermost(denominatorNode))) return undefined;
+      // A bracketed root term after a bar joins a number or root before it to the stages, and loses its
+      // brackets before a power or postfix: √2/(√12) is √(2/√12) there.
+      const under = innermost(denominatorNode);
+      if (isRootTerm(under) && (under !== denominatorNode || innermost(nodes[k - 1]).type !== 'group')) return undefined;
       const denominator = partLatex(denominatorNode);
       if (denominator === undefined) return undefined;
       // A sign before a number is the number's to the stages, and goes before the fraction only when
@@ -78,8 +87,8 @@ function nodesLatex(nodes: SyntaxTree): string | undefined {
     const joined = prev !== undefined && (prev.type === 'number' || (prev.type === 'operator' && SIGNS.includes(prev.text)));
     // Whether such a pair stays depends on what follows it, when an operand follows: the stages' case.
     if (joined && next !== undefined && next.type !== 'operator' && isRootGroup(innermost(node))) return undefined;
-    // Other root terms in a group after a sign or number are read into one operand by the stages: -(√50/5).
-    if (joined && holdsRoot(innermost(node)) && !isRootGroup(innermost(node))) return undefined;
+    // A quotient of a root in a group after a sign or number is read into one operand by the stages: -(√50/5).
+    if (joined && holdsRootQuotient(innermost(node))) return undefined;
     const latex = next?.type === 'operator' && next.text === '/' ? partLatex(node, joined) : nodeLatex(node, joined);
     if (latex === undefined) return undefined;
     pending = latex;
