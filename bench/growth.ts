@@ -88,7 +88,10 @@ function pairedTimes(problems: readonly PeerProblem[], baseline: Solvers, repeti
 function printSolveTimes(name: string, problems: readonly PeerProblem[], repetitions: number, baseline: Solvers | undefined): void {
   const [before, now] = baseline === undefined ? [undefined, timesPerInput(problems, solvePeer, repetitions)] : pairedTimes(problems, baseline, repetitions);
   const line = `  ${name.padEnd(36)} ${figures(now)}  (${problems.length} solves)`;
-  if (before === undefined) return console.log(line);
+  if (before === undefined) {
+    console.log(line);
+    return;
+  }
   const speedUp = percentile(before, 0.5) / percentile(now, 0.5);
   console.log(`${line}  baseline ${figures(before)}  median ${speedUp.toFixed(1)}× faster`);
 }
