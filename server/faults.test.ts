@@ -4,7 +4,7 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { DocumentDatabase, listRecords } from './database.ts';
+import { listRecords, SqliteStore } from './database.ts';
 import { countRows, makeTempDir, postJson, rawRequest, spawnServer, startTestServer, stopProcess, type ServerProcess } from './testSupport.ts';
 import { projectRoot } from './settings.ts';
 
@@ -40,7 +40,7 @@ async function expectUnavailable(url: string): Promise<void> {
   ]);
   expect([write.status, crash.status]).toEqual([503, 503]);
   expect(Number(write.headers.get('retry-after'))).toBeGreaterThan(0);
-  expect(await write.json()).toEqual({ error: expect.any(String) });
+  expect(await write.json()).toEqual({ error: expect.any(String), code: 'store_unavailable' });
   const health = await fetch(`${url}/api/v1/health`);
   expect([health.status, await health.json()]).toEqual([503, { status: 'unavailable' }]);
 }
@@ -210,9 +210,9 @@ describe('a read-only database file', () => {
   test.skipIf(!canChangeUser)('the server starts, and writes and health answer 503', { timeout: 60_000 }, async () => {
     const dir = tempDir();
     const dbPath = path.join(dir, 'zendari.db');
-    const database = DocumentDatabase.open(dbPath);
-    await database.addDocument({ collection: 'feedback', version: '1', text: 'kept' });
-    database.close();
+    const store = SqliteStore.open(dbPath);
+    await store.add({ collection: 'feedback', version: '1', text: 'kept' });
+    await store.close();
     fs.chmodSync(dbPath, 0o444);
     // The folder stays open to the server's user, for SQLite's lock files.
     fs.chmodSync(dir, 0o777);
