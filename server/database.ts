@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { BatchWriter } from './batchWriter.ts';
-import { latestVersion, pendingMigrations, SQLITE_MIGRATIONS } from './migrations.ts';
+import { latestVersion, type Migration, pendingMigrations, SQLITE_MIGRATIONS } from './migrations.ts';
 import { type CrashRow, type DocumentRow, sortByTime, type StoredRecord, toStoredCrash, toStoredDocument } from './records.ts';
 import { HEALTH_FRESH_MS, type ListOptions, type NewRecord, type OpenMode, type RecordStore, StoreUnavailable } from './store.ts';
 
@@ -124,21 +124,13 @@ export class SqliteStore implements RecordStore {
     try {
       // Starting up may wait for another process; requests later may not.
       db.pragma('busy_timeout = 5000');
-      const version = () => db.pragma('user_version', { simple: true }) as number;
       // Before anything is set, so that a newer file is left exactly as it was.
-      const pending = pendingMigrations(version(), SQLITE_MIGRATIONS);
+      pendingMigrations(schemaVersion(db), SQLITE_MIGRATIONS);
       if (mode === 'write') {
         db.pragma('journal_mode = WAL');
         // FULL syncs the log at every commit, so a 201 survives a power cut and not only a crash.
         db.pragma('synchronous = FULL');
-        // Only when needed, so that a read-only file of the current version still opens (and refuses writes).
-        if (pending.length > 0) {
-          db.transaction(() => {
-            // Read again under the write lock: another process may have migrated meanwhile.
-            for (const step of pendingMigrations(version(), SQLITE_MIGRATIONS)) db.exec(step.sql);
-            db.pragma(`user_version = ${latestVersion(SQLITE_MIGRATIONS)}`);
-          }).immediate();
-        }
+        migrate(db, SQLITE_MIGRATIONS);
       }
       db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
     } catch (error) {
@@ -183,6 +175,24 @@ export class SqliteStore implements RecordStore {
     this.writer.close();
     this.db.close();
   }
+}
+
+function schemaVersion(db: Database.Database): number {
+  return db.pragma('user_version', { simple: true }) as number;
+}
+
+/**
+ * Applies the steps the file lacks in one transaction, which also records the new version;
+ * a newer file is refused unchanged. Nothing is written when the file is current, so that
+ * a read-only file of the current version still opens (and refuses writes).
+ */
+export function migrate(db: Database.Database, steps: readonly Migration[]): void {
+  if (pendingMigrations(schemaVersion(db), steps).length === 0) return;
+  db.transaction(() => {
+    // Read again under the write lock: another process may have migrated meanwhile.
+    for (const step of pendingMigrations(schemaVersion(db), steps)) db.exec(step.sql);
+    db.pragma(`user_version = ${latestVersion(steps)}`);
+  }).immediate();
 }
 
 /** Reads stored records straight from a database file, oldest first, without changing it. */
