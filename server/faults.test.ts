@@ -3,9 +3,20 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { listRecords, SqliteStore } from './database.ts';
-import { countRows, makeTempDir, postJson, rawRequest, spawnServer, startTestServer, stopProcess, type ServerProcess } from './testSupport.ts';
+import {
+  countRows,
+  makeTempDir,
+  postgresCluster,
+  postJson,
+  rawRequest,
+  spawnServer,
+  startTestServer,
+  stopPostgresCluster,
+  stopProcess,
+  type ServerProcess,
+} from './testSupport.ts';
 import { projectRoot } from './settings.ts';
 
 const cleanups: (() => unknown)[] = [];
@@ -220,5 +231,25 @@ describe('a read-only database file', () => {
     cleanups.push(() => stopProcess(server));
     await expectUnavailable(server.url);
     expect(countRows(dbPath)).toBe(1);
+  });
+});
+
+describe('a PostgreSQL server that stops', () => {
+  afterAll(stopPostgresCluster);
+
+  test('writes and health answer 503 while it is down, and succeed again once it is back; every 201 was stored', async () => {
+    const server = await startTestServer(tempDir(), { writesPerMinute: 0 }, 'postgres');
+    cleanups.push(() => server.close());
+    expect((await postJson(`${server.url}/api/v1/documents/feedback`, feedback('before'))).status).toBe(201);
+
+    const cluster = await postgresCluster();
+    await cluster.halt();
+    await expectUnavailable(server.url);
+    await cluster.restart();
+
+    // The pool drops the broken connections and opens new ones.
+    await expect.poll(async () => (await fetch(`${server.url}/api/v1/health`)).status).toBe(200);
+    expect((await postJson(`${server.url}/api/v1/documents/feedback`, feedback('after'))).status).toBe(201);
+    expect((await server.target.list()).map((record) => record.collection === 'feedback' && record.feedback)).toEqual(['before', 'after']);
   });
 });

@@ -19,6 +19,10 @@ export interface LocalPostgres {
   readonly url: string;
   /** Makes a new empty database and returns its URL. */
   createDatabase(): Promise<string>;
+  /** Stops the server at once, as a crash would, keeping its data for restart(). */
+  halt(): Promise<void>;
+  /** Starts the halted server again on its port. */
+  restart(): Promise<void>;
   /** Stops the server and removes its folder. */
   stop(): Promise<void>;
 }
@@ -80,10 +84,7 @@ export async function startLocalPostgres(options: LocalPostgresOptions = { fsync
   process.once('exit', stopNow);
   try {
     await pgRun('initdb', ['-D', data, '-U', USER, '-A', 'trust', '-E', 'UTF8', '--locale=C', '--no-sync']);
-    let port = 0;
-    // Another process may take the free port before the server does; then another is tried.
-    for (let attempt = 1; !started; attempt += 1) {
-      port = await freePort();
+    const startOn = async (port: number) => {
       const settings = [
         `-p ${port}`,
         '-c listen_addresses=127.0.0.1',
@@ -91,9 +92,15 @@ export async function startLocalPostgres(options: LocalPostgresOptions = { fsync
         '-c max_connections=300',
         `-c fsync=${options.fsync ? 'on' : 'off'}`,
       ].join(' ');
+      await pgRun('pg_ctl', ['-D', data, '-l', path.join(dir, 'server.log'), '-w', '-t', '60', '-o', settings, 'start']);
+      started = true;
+    };
+    let port = 0;
+    // Another process may take the free port before the server does; then another is tried.
+    for (let attempt = 1; !started; attempt += 1) {
+      port = await freePort();
       try {
-        await pgRun('pg_ctl', ['-D', data, '-l', path.join(dir, 'server.log'), '-w', '-t', '60', '-o', settings, 'start']);
-        started = true;
+        await startOn(port);
       } catch (error) {
         if (attempt >= 3) throw new Error(`PostgreSQL did not start:\n${readLog(dir)}`, { cause: error });
       }
@@ -115,6 +122,11 @@ export async function startLocalPostgres(options: LocalPostgresOptions = { fsync
         }
         return `postgres://${USER}@127.0.0.1:${port}/${name}`;
       },
+      halt: async () => {
+        await pgRun('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
+        started = false;
+      },
+      restart: () => startOn(port),
       stop: async () => {
         process.off('exit', stopNow);
         if (started) await pgRun('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']).catch(() => undefined);
