@@ -78,21 +78,8 @@ describe.each(STORE_KINDS)('zendari documents list (%s)', (kind) => {
 
   test('--json gives each record the field names of its collection', async () => {
     const { stdout } = await runCli(['documents', 'list', '--json', ...target.args], { ZENDARI_DATABASE_URL: target.env.ZENDARI_DATABASE_URL! });
-    expect(JSON.parse(stdout)).toEqual([
-      { id: 'f1', collection: 'feedback', timestamp: '2025-03-01T09:00:00.000Z', version: '0.1.0', feedback: 'Bella app' },
-      { id: 'r1', collection: 'report', timestamp: '2025-03-02T09:00:00.000Z', version: '0.1.0', report: 'Errore riduzione\n3/0' },
-      {
-        id: 'c1',
-        collection: 'crashes',
-        timestamp: '2025-03-02T12:00:00.000Z',
-        error: 'TypeError: x is undefined',
-        stackTrace: 'at a.js:1\nat b.js:2',
-        description: 'while rendering',
-        version: '0.1.0',
-        platform: 'web',
-      },
-      { id: 'f2', collection: 'feedback', timestamp: '2025-03-03T09:00:00.000Z', version: '0.2.0', feedback: '' },
-    ]);
+    // The records as they were written, with the data model's field names, oldest first.
+    expect(JSON.parse(stdout)).toEqual(['f1', 'r1', 'c1', 'f2'].map((id) => RECORDS.find((record) => record.id === id)));
   });
 
   test('without --json it prints each record with each text on one indented line', async () => {
