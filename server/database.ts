@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { BatchWriter } from './batchWriter.ts';
 import { latestVersion, type Migration, pendingMigrations, SQLITE_MIGRATIONS } from './migrations.ts';
 import { type CrashRow, type DocumentRow, sortByTime, type StoredRecord, toStoredCrash, toStoredDocument } from './records.ts';
-import { HEALTH_FRESH_MS, type ListOptions, type NewRecord, type OpenMode, type RecordStore, StoreUnavailable } from './store.ts';
+import { HEALTH_FRESH_MS, type ListOptions, type NewRecord, NO_TABLES, type OpenMode, type RecordStore, StoreUnavailable } from './store.ts';
 
 /** How long a commit waits for another connection's lock before it is tried again later. */
 const BUSY_TIMEOUT_MS = 20;
@@ -47,7 +47,8 @@ type PendingWrite = { readonly id: string; readonly record: NewRecord };
 export class SqliteStore implements RecordStore {
   readonly description: string;
   private readonly writer: BatchWriter<PendingWrite>;
-  private readonly markHealthy: Database.Statement;
+  /** Prepared on first use: a file of version 1, opened for reading, has no health table. */
+  private markHealthy: Database.Statement | undefined;
   /** The database file and its write-ahead log, with their identities when opened. */
   private readonly files: readonly { readonly path: string; readonly identity: string | undefined }[];
   private lastCommit = -Infinity;
@@ -80,7 +81,6 @@ export class SqliteStore implements RecordStore {
         }
       }
     });
-    this.markHealthy = db.prepare('INSERT INTO health (id, checked) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET checked = excluded.checked');
     this.writer = new BatchWriter((writes) => this.committed(() => commit(writes)), {
       retryable: (error) => error instanceof StoreUnavailable && error.locked,
       retryDelayMs: RETRY_DELAY_MS,
@@ -126,6 +126,7 @@ export class SqliteStore implements RecordStore {
       db.pragma('busy_timeout = 5000');
       // Before anything is set, so that a newer file is left exactly as it was.
       pendingMigrations(schemaVersion(db), SQLITE_MIGRATIONS);
+      if (mode === 'read' && db.prepare("SELECT 1 FROM sqlite_schema WHERE name = 'documents'").get() === undefined) throw new Error(NO_TABLES);
       if (mode === 'write') {
         db.pragma('journal_mode = WAL');
         // FULL syncs the log at every commit, so a 201 survives a power cut and not only a crash.
@@ -159,7 +160,12 @@ export class SqliteStore implements RecordStore {
     if (this.writer.congested) throw new StoreUnavailable('The database is locked by another connection', true);
     // Health checks come often; one commit a second is proof enough and spares the disk.
     if (performance.now() - this.lastCommit < HEALTH_FRESH_MS) this.checkFile();
-    else this.committed(() => this.markHealthy.run(new Date().toISOString()));
+    else {
+      this.committed(() => {
+        this.markHealthy ??= this.db.prepare('INSERT INTO health (id, checked) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET checked = excluded.checked');
+        this.markHealthy.run(new Date().toISOString());
+      });
+    }
   }
 
   async list(options: ListOptions = {}): Promise<StoredRecord[]> {

@@ -83,6 +83,8 @@ describe.each(STORE_KINDS)('migrations at start (%s)', (kind) => {
     await target.insert([RECORD]);
     expect(await target.schemaVersion()).toBe(1);
     expect(await target.tables()).not.toContain('health');
+    // Listed as it is, before any server has migrated it.
+    expect(await target.list()).toEqual([RECORD]);
     const store = await openStore({ ...target.settings, poolSize: 2 });
     // The health check writes to the table of step 2.
     await store.checkHealth();

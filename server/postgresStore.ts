@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import pg from 'pg';
 import { latestVersion, type Migration, pendingMigrations, POSTGRES_MIGRATIONS } from './migrations.ts';
 import { type CrashRow, type DocumentRow, sortByTime, type StoredRecord, toStoredCrash, toStoredDocument } from './records.ts';
-import { HEALTH_FRESH_MS, type ListOptions, type NewRecord, type OpenMode, type RecordStore, StoreUnavailable } from './store.ts';
+import { HEALTH_FRESH_MS, type ListOptions, type NewRecord, NO_TABLES, type OpenMode, type RecordStore, StoreUnavailable } from './store.ts';
 
 export interface PostgresOptions {
   /** Connections the pool opens at most; each commit holds one. */
@@ -170,7 +170,7 @@ export async function migrate(pool: pg.Pool, mode: OpenMode, steps: readonly Mig
     if (mode === 'read') {
       const version = await schemaVersion(client);
       pendingMigrations(version, steps);
-      if (version === 0) throw new Error('The database has no Zendari tables yet; start the server on it once to create them');
+      if (version === 0) throw new Error(NO_TABLES);
       return;
     }
     await client.query('BEGIN');

@@ -42,6 +42,9 @@ export class StoreUnavailable extends Error {
   }
 }
 
+/** Why a database opened for reading cannot be listed. */
+export const NO_TABLES = 'The database has no Zendari tables yet; start the server on it once to create them';
+
 /** Opening for reading never creates or migrates anything. */
 export type OpenMode = 'write' | 'read';
 
