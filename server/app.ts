@@ -6,16 +6,14 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
-  type HTTPMethods,
   LogController,
 } from 'fastify';
 import { type ErrorCode, errorBody } from './errors.ts';
-import { type Admission, RateLimiter } from './rateLimiter.ts';
-import { CRASH_FIELDS, type DocumentCollection, isDocumentCollection } from './records.ts';
 import { BODY_LIMIT_BYTES, type ConnectionLimits, DEFAULT_LIMITS, type LogLevel } from './settings.ts';
 import { type RecordStore, StoreUnavailable } from './store.ts';
-import { InvalidBody, readTextFields } from './validate.ts';
+import { InvalidBody } from './validate.ts';
 import { SECURITY_HEADERS, serveWebApp, varyOn } from './webApp.ts';
+import { HEALTH_PATH, writeApi } from './writeApi.ts';
 
 export interface AppOptions {
   readonly store: RecordStore;
@@ -38,9 +36,6 @@ export const HSTS_HEADER = 'max-age=31536000';
 export const RETRY_AFTER_SECONDS = 5;
 
 const UNAVAILABLE = 'The database cannot take writes now; try again later';
-const HEALTH_PATH = '/api/v1/health';
-const DOCUMENTS_PATH = '/api/v1/documents/:collection';
-const CRASHES_PATH = '/api/v1/crashes';
 
 /** Answers of the HTTP layer itself, written before a request exists. */
 const CLIENT_ERRORS: Readonly<Record<string, readonly [status: number, code: ErrorCode, message: string]>> = {
@@ -58,14 +53,14 @@ const PARSE_ERRORS: Readonly<Record<string, readonly [status: number, code: Erro
 };
 
 /**
- * Builds the cloud service: write-only routes for documents and crash records, a health
- * check, and the web app for every other GET. Nothing here reads, changes or deletes a record.
+ * Builds the cloud service on the given store: the write API (its own plugin), the web app
+ * for every other GET, and what every answer shares: security headers, the request log and
+ * one error handler. Nothing here reads, changes or deletes a record.
  */
 export function buildApp(options: AppOptions): FastifyInstance {
   const { store, distDir } = options;
   const limits = options.limits ?? DEFAULT_LIMITS;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
-  const limiter = new RateLimiter(options.writesPerMinute);
   const trustedProxies = options.trustedProxies ?? [];
   const log = options.log ?? { level: 'silent' };
   const app = Fastify({
@@ -106,23 +101,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
     return payload;
   });
 
-  // A write holds its place in the budget from its arrival, and gives it back unless it is stored.
-  const admissions = new WeakMap<FastifyRequest, Admission & { allowed: true }>();
-  const limitWrites = async (request: FastifyRequest, reply: FastifyReply) => {
-    const admission = limiter.take(request.ip);
-    if (!admission.allowed) {
-      return reply
-        .code(429)
-        .header('retry-after', admission.retryAfterSeconds)
-        .send(errorBody('rate_limited', `More than ${options.writesPerMinute} writes per minute from this address`));
-    }
-    admissions.set(request, admission);
-  };
   // The last fault of the database that was logged; a stored write ends it.
   let loggedFault = '';
   app.addHook('onResponse', async (request, reply) => {
     if (reply.statusCode === 201) loggedFault = '';
-    else admissions.get(request)?.release();
     // The route's pattern, never the URL or the body, so that no posted text reaches the log.
     request.log.info(
       { method: request.method, route: request.routeOptions.url ?? null, status: reply.statusCode, ms: Math.round(reply.elapsedTime * 100) / 100 },
@@ -130,46 +112,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     );
   });
 
-  const knownCollection = async (request: FastifyRequest<{ Params: { collection: string } }>, reply: FastifyReply) => {
-    if (!isDocumentCollection(request.params.collection)) {
-      return reply.code(404).send(errorBody('unknown_collection', `Unknown collection "${request.params.collection}"`));
-    }
-  };
-
-  app.post<{ Params: { collection: string } }>(DOCUMENTS_PATH, { onRequest: [knownCollection, limitWrites] }, async (request, reply) => {
-    // Checked on request, before the body was read.
-    const collection = request.params.collection as DocumentCollection;
-    const fields = readTextFields(request.body, ['version', collection]);
-    const id = await store.add({ collection, version: fields.version, text: fields[collection] });
-    return reply.code(201).send({ id });
-  });
-  allowOnly(app, DOCUMENTS_PATH, ['POST'], knownCollection);
-
-  app.post(CRASHES_PATH, { onRequest: limitWrites }, async (request, reply) => {
-    const id = await store.add({ collection: 'crashes', ...readTextFields(request.body, CRASH_FIELDS) });
-    return reply.code(201).send({ id });
-  });
-  allowOnly(app, CRASHES_PATH, ['POST']);
-
-  app.get(HEALTH_PATH, async (_request, reply) => {
-    await store.checkHealth();
-    return reply.send({ status: 'ok' });
-  });
-  allowOnly(app, HEALTH_PATH, ['GET', 'HEAD']);
-
-  // Preflight for pages of an allowed origin, such as a phone app's web view.
-  app.options('/api/*', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin === undefined || !allowedOrigins.has(origin)) {
-      return reply.code(403).send(errorBody('origin_not_allowed', 'Origin not allowed'));
-    }
-    return reply
-      .code(204)
-      .header('access-control-allow-methods', 'POST')
-      .header('access-control-allow-headers', 'content-type')
-      .header('access-control-max-age', 600)
-      .send();
-  });
+  void app.register(writeApi, { store, writesPerMinute: options.writesPerMinute, allowedOrigins });
 
   app.get('/*', async (request, reply) => {
     if (request.url.startsWith('/api/')) return reply.code(404).send(errorBody('not_found', 'Not found'));
@@ -200,29 +143,6 @@ export function buildApp(options: AppOptions): FastifyInstance {
   });
 
   return app;
-}
-
-/** Methods that no route of the service takes; a known path answers them 405, and the rest 404. */
-const ANSWERED_METHODS: readonly HTTPMethods[] = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'];
-
-/**
- * Answers the other methods on a known path with 405 and the Allow header; OPTIONS stays
- * with the preflight. `check` runs first, so that an unknown collection is still 404.
- */
-function allowOnly(
-  app: FastifyInstance,
-  url: string,
-  allowed: readonly HTTPMethods[],
-  check?: (request: FastifyRequest<{ Params: { collection: string } }>, reply: FastifyReply) => Promise<unknown>,
-): void {
-  const allow = allowed.join(', ');
-  app.route<{ Params: { collection: string } }>({
-    method: ANSWERED_METHODS.filter((method) => !allowed.includes(method)),
-    url,
-    ...(check === undefined ? {} : { onRequest: check }),
-    handler: async (request, reply) =>
-      reply.code(405).header('allow', allow).send(errorBody('method_not_allowed', `${request.method} is not allowed here; allowed: ${allow}`)),
-  });
 }
 
 /** The security headers of an answer, with HSTS when the client came over HTTPS. */
