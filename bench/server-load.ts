@@ -62,7 +62,8 @@ async function loadStore(store: StoreUnderLoad): Promise<void> {
   const server = spawn(process.execPath, ['--import', 'tsx', path.join(projectRoot, 'bin', 'zendari.ts'), 'serve', '--port', '0', ...store.args], {
     cwd: projectRoot,
     // The limit per address would stop one machine's 50 clients within a second; it stays on, set high.
-    env: { ...process.env, ...store.env, ZENDARI_WRITES_PER_MINUTE: '1000000000', ZENDARI_LOG_LEVEL: 'warn' },
+    // The request log stays at its default level, so that its cost is in the figures.
+    env: { ...process.env, ...store.env, ZENDARI_WRITES_PER_MINUTE: '1000000000', ZENDARI_LOG_LEVEL: 'info' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => server.on('exit', () => resolve()));
@@ -192,13 +193,19 @@ function post(agent: http.Agent, port: number, body: string): Promise<{ status: 
   });
 }
 
+/** The server's address once it listens; what it prints after that (its request log) is read and dropped. */
 function listeningUrl(stdout: NodeJS.ReadableStream): Promise<string> {
   return new Promise((resolve, reject) => {
     let output = '';
+    let listening = false;
     stdout.on('data', (chunk: Buffer) => {
+      if (listening) return;
       output += chunk.toString();
       const match = /Zendari listening on (\S+)/.exec(output);
-      if (match) resolve(match[1]!);
+      if (match) {
+        listening = true;
+        resolve(match[1]!);
+      }
     });
     stdout.on('end', () => reject(new Error(`The server stopped before listening:\n${output}`)));
   });
