@@ -96,6 +96,19 @@ describe.each(STORE_KINDS)('write routes (%s)', (kind) => {
     expect(await server.target.list({ collection: 'report' })).toHaveLength(count + 2);
   });
 
+  test('documents and crash records posted at once are each stored once, in one commit or several', async () => {
+    const crash = { error: 'e', stackTrace: 's', description: 'd', version: '1', platform: 'web' };
+    const posts = Array.from({ length: 30 }, (_, n) =>
+      n % 3 === 2 ? postJson(`${server.url}/api/v1/crashes`, crash) : postJson(`${server.url}/api/v1/documents/feedback`, { version: '1', feedback: `at once ${n}` }),
+    );
+    const answers = await Promise.all(posts);
+    expect(answers.map((answer) => answer.status)).toEqual(Array<number>(30).fill(201));
+    const ids = await Promise.all(answers.map(async (answer) => ((await answer.json()) as { id: string }).id));
+    const stored = (await server.target.list()).map((record) => record.id);
+    expect(ids.filter((id) => !stored.includes(id))).toEqual([]);
+    expect(new Set(ids).size).toBe(30);
+  });
+
   test('the health check answers 200', async () => {
     const response = await fetch(`${server.url}/api/v1/health`);
     expect(response.status).toBe(200);

@@ -43,27 +43,62 @@ function describe(url: string): string {
   }
 }
 
-const INSERT_DOCUMENT = 'INSERT INTO documents (id, collection, version, text) VALUES ($1, $2, $3, $4)';
-const INSERT_CRASH = 'INSERT INTO crashes (id, error, stack_trace, description, version, platform) VALUES ($1, $2, $3, $4, $5, $6)';
+// One statement adds a whole batch: each parameter is the array of one column's values.
+const INSERT_DOCUMENTS = `INSERT INTO documents (id, collection, version, text)
+  SELECT * FROM unnest($1::text[], $2::text[], $3::text[], $4::text[])`;
+const INSERT_CRASHES = `INSERT INTO crashes (id, error, stack_trace, description, version, platform)
+  SELECT * FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::text[], $6::text[])`;
 const MARK_HEALTHY = 'INSERT INTO health (id, checked) VALUES (1, now()) ON CONFLICT (id) DO UPDATE SET checked = excluded.checked';
 const SELECT_DOCUMENTS = `SELECT id, collection, timestamp, version, text FROM documents
   WHERE timestamp >= $1 AND ($2::text IS NULL OR collection = $2) ORDER BY timestamp, seq`;
 const SELECT_CRASHES = `SELECT id, timestamp, error, stack_trace, description, version, platform FROM crashes
   WHERE timestamp >= $1 ORDER BY timestamp, seq`;
 
+interface PendingWrite {
+  readonly id: string;
+  readonly record: NewRecord;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/** The statements that add a batch: one per table that has rows in it. */
+function batchStatements(writes: readonly PendingWrite[]): pg.QueryConfig[] {
+  const documents: string[][] = [[], [], [], []];
+  const crashes: string[][] = [[], [], [], [], [], []];
+  for (const { id, record } of writes) {
+    const row = record.collection === 'crashes'
+      ? [id, record.error, record.stackTrace, record.description, record.version, record.platform]
+      : [id, record.collection, record.version, record.text];
+    row.forEach((value, column) => (record.collection === 'crashes' ? crashes : documents)[column]!.push(value));
+  }
+  return [
+    ...(documents[0]!.length > 0 ? [{ name: 'zendari-insert-documents', text: INSERT_DOCUMENTS, values: documents }] : []),
+    ...(crashes[0]!.length > 0 ? [{ name: 'zendari-insert-crashes', text: INSERT_CRASHES, values: crashes }] : []),
+  ];
+}
+
 /**
- * The store in a PostgreSQL database, shared by any number of instances. Each record is
- * one statement in its own transaction, with its time set by the database; the pool's
- * connections commit side by side, and PostgreSQL lets concurrent commits share a sync.
+ * The store in a PostgreSQL database, shared by any number of instances. The records that
+ * arrive during one turn of the event loop are added in one transaction, with their time
+ * set by the database, and each add() resolves only once that transaction has committed.
+ * Up to the pool's size of such transactions run side by side; later records wait for the
+ * next one.
  */
 export class PostgresStore implements RecordStore {
   readonly description: string;
   private lastCommit = -Infinity;
+  /** No more records are taken; those that arrived are still committed. */
   private closed = false;
+  /** The pool is closed. */
+  private ended = false;
+  private pending: PendingWrite[] = [];
+  private scheduled = false;
+  private committing = 0;
 
   private constructor(
     private readonly pool: pg.Pool,
     url: string,
+    private readonly poolSize: number,
   ) {
     this.description = describe(url);
   }
@@ -89,23 +124,28 @@ export class PostgresStore implements RecordStore {
       await pool.end();
       throw error;
     }
-    return new PostgresStore(pool, url);
+    return new PostgresStore(pool, url, options.poolSize);
   }
 
-  async add(record: NewRecord): Promise<string> {
+  add(record: NewRecord): Promise<string> {
+    if (this.closed) return Promise.reject(new StoreUnavailable('The database is closed'));
     const id = randomUUID();
-    if (record.collection === 'crashes') {
-      const { error, stackTrace, description, version, platform } = record;
-      await this.write({ name: 'zendari-insert-crash', text: INSERT_CRASH, values: [id, error, stackTrace, description, version, platform] });
-    } else {
-      await this.write({ name: 'zendari-insert-document', text: INSERT_DOCUMENT, values: [id, record.collection, record.version, record.text] });
-    }
-    return id;
+    return new Promise<string>((resolve, reject) => {
+      this.pending.push({ id, record, resolve: () => resolve(id), reject });
+      if (!this.scheduled) {
+        this.scheduled = true;
+        setImmediate(() => {
+          this.scheduled = false;
+          this.flush();
+        });
+      }
+    });
   }
 
   async checkHealth(): Promise<void> {
+    if (this.closed) throw new StoreUnavailable('The database is closed');
     // Health checks come often; one commit a second is proof enough.
-    if (this.closed || performance.now() - this.lastCommit >= HEALTH_FRESH_MS) await this.write({ text: MARK_HEALTHY });
+    if (performance.now() - this.lastCommit >= HEALTH_FRESH_MS) await this.commit([{ text: MARK_HEALTHY }]);
   }
 
   async list(options: ListOptions = {}): Promise<StoredRecord[]> {
@@ -130,15 +170,55 @@ export class PostgresStore implements RecordStore {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    // Resolves once the statements under way have finished and every connection is closed.
+    // What has arrived is still committed; pool.end() waits for the transactions under way.
+    while (this.pending.length > 0 || this.committing > 0) {
+      this.flush();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    this.ended = true;
     await this.pool.end();
   }
 
-  /** Runs one statement as its own transaction; resolves once it has committed. */
-  private async write(query: pg.QueryConfig): Promise<void> {
-    if (this.closed) throw new StoreUnavailable('The database is closed');
+  /** Starts a transaction with the waiting records, unless as many as the pool holds are under way. */
+  private flush(): void {
+    if (this.pending.length === 0 || this.committing >= this.poolSize) return;
+    const batch = this.pending;
+    this.pending = [];
+    this.committing += 1;
+    this.commit(batchStatements(batch))
+      .then(
+        () => batch.forEach((write) => write.resolve()),
+        (error: unknown) => batch.forEach((write) => write.reject(error)),
+      )
+      .finally(() => {
+        this.committing -= 1;
+        this.flush();
+      });
+  }
+
+  /** Runs the statements in one transaction; resolves once it has committed. */
+  private async commit(statements: readonly pg.QueryConfig[]): Promise<void> {
+    if (this.ended) throw new StoreUnavailable('The database is closed');
     try {
-      await this.pool.query(query);
+      if (statements.length === 1) {
+        // A single statement is a transaction of its own.
+        await this.pool.query(statements[0]!);
+      } else {
+        const client = await this.pool.connect();
+        let failure: Error | undefined;
+        try {
+          await client.query('BEGIN');
+          for (const statement of statements) await client.query(statement);
+          await client.query('COMMIT');
+        } catch (error) {
+          failure = error instanceof Error ? error : new Error(String(error));
+          await client.query('ROLLBACK').catch(() => undefined);
+          throw error;
+        } finally {
+          // A connection that failed is closed rather than handed out again.
+          client.release(failure);
+        }
+      }
     } catch (error) {
       this.lastCommit = -Infinity;
       throw storeError(error);
