@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import Fastify, {
@@ -69,6 +70,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
     logger: log.stream === undefined ? { level: log.level } : { level: log.level, stream: log.stream },
     // Fastify's own lines carry the whole URL; one line per answer is written below instead.
     logController: new LogController({ disableRequestLogging: true }),
+    // Unique across instances and restarts, unlike Fastify's counter, so that one id names one request.
+    genReqId: () => randomUUID(),
     // Node's own timeouts, set when the server is made: set later, a slow body is never timed out.
     serverFactory: (handler) => createHttpServer(handler, limits),
     // Bound to the instance by Fastify, which gives it the log.

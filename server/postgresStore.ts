@@ -173,7 +173,7 @@ export class PostgresStore implements RecordStore {
     // What has arrived is still committed; pool.end() waits for the transactions under way.
     while (this.pending.length > 0 || this.committing > 0) {
       this.flush();
-      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 5));
     }
     this.ended = true;
     await this.pool.end();
