@@ -335,7 +335,7 @@ describe('the request log', () => {
     const log = await logOf('info');
     const answers = log.lines().filter((line) => line.msg === 'answered');
     expect(answers).toEqual([
-      expect.objectContaining({ method: 'POST', route: '/api/v1/documents/:collection', status: 201, ms: expect.any(Number), reqId: expect.any(String) }),
+      expect.objectContaining({ method: 'POST', route: '/api/v1/documents/:collection', status: 201, ms: expect.any(Number), reqId: expect.stringMatching(UUID) }),
       expect.objectContaining({ method: 'POST', route: '/api/v1/documents/:collection', status: 400 }),
       expect.objectContaining({ method: 'GET', route: '/api/v1/health', status: 200 }),
     ]);
