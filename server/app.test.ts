@@ -7,7 +7,8 @@ import { writeCompressedCopies } from '../build/compress.ts';
 import { buildApp } from './app.ts';
 import { ERROR_CODES } from './errors.ts';
 import { openStore } from './openStore.ts';
-import { BODY_LIMIT_BYTES, type LogLevel } from './settings.ts';
+import { startServer } from './serve.ts';
+import { BODY_LIMIT_BYTES, type LogLevel, readSettings } from './settings.ts';
 import {
   makeStoreTarget,
   makeTempDir,
@@ -223,6 +224,33 @@ describe('rate limit', () => {
       expect((await fetch(`${server.url}/api/v1/health`)).status).toBe(200);
     } finally {
       await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('several instances on one PostgreSQL database', () => {
+  test('each takes writes, each write is listed once, and each instance counts its own write limit', async () => {
+    const dir = makeTempDir();
+    const first = await startTestServer(dir, { writesPerMinute: 2 }, 'postgres');
+    const second = await startServer({
+      ...readSettings({}),
+      host: '127.0.0.1',
+      port: 0,
+      distDir: path.join(dir, 'dist'),
+      logLevel: 'silent',
+      writesPerMinute: 2,
+      databaseUrl: first.target.settings.databaseUrl,
+    });
+    try {
+      const statuses = [];
+      for (const server of [first, second, first, second, first, second]) {
+        statuses.push((await postJson(`${server.url}/api/v1/documents/feedback`, { version: '1', feedback: server.url })).status);
+      }
+      expect(statuses).toEqual([201, 201, 201, 201, 429, 429]);
+      expect((await first.target.list()).map((record) => record.collection === 'feedback' && record.feedback)).toEqual([first.url, second.url, first.url, second.url]);
+    } finally {
+      await Promise.all([first.close(), second.close()]);
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
