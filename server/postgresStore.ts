@@ -13,6 +13,7 @@ export interface PostgresOptions {
 const CONNECT_TIMEOUT_MS = 2_000;
 /** Longest wait for one statement's answer; a write that took longer is answered 503 (it may still have committed). */
 const QUERY_TIMEOUT_MS = 5_000;
+const CLOSED = 'The database is closed';
 /** Taken for the migrations' transaction, so that instances starting together migrate one after the other. */
 const MIGRATION_LOCK = 0x7a656e64;
 
@@ -128,7 +129,7 @@ export class PostgresStore implements RecordStore {
   }
 
   add(record: NewRecord): Promise<string> {
-    if (this.closed) return Promise.reject(new StoreUnavailable('The database is closed'));
+    if (this.closed) return Promise.reject(new StoreUnavailable(CLOSED));
     const id = randomUUID();
     return new Promise<string>((resolve, reject) => {
       this.pending.push({ id, record, resolve: () => resolve(id), reject });
@@ -143,7 +144,7 @@ export class PostgresStore implements RecordStore {
   }
 
   async checkHealth(): Promise<void> {
-    if (this.closed) throw new StoreUnavailable('The database is closed');
+    if (this.closed) throw new StoreUnavailable(CLOSED);
     // Health checks come often; one commit a second is proof enough.
     if (performance.now() - this.lastCommit >= HEALTH_FRESH_MS) await this.commit([{ text: MARK_HEALTHY }]);
   }
@@ -151,15 +152,17 @@ export class PostgresStore implements RecordStore {
   async list(options: ListOptions = {}): Promise<StoredRecord[]> {
     const since = options.since ?? new Date(0);
     const records: StoredRecord[] = [];
-    const isoTime = <Row extends { timestamp: string }>(row: Row): Row => ({ ...row, timestamp: new Date(row.timestamp).toISOString() });
+    // The driver reads timestamptz as a Date.
+    const isoTime = <Row extends { timestamp: string }>(row: Omit<Row, 'timestamp'> & { timestamp: Date }) =>
+      ({ ...row, timestamp: row.timestamp.toISOString() }) as Row;
     try {
       if (options.collection !== 'crashes') {
-        const { rows } = await this.pool.query<DocumentRow>(SELECT_DOCUMENTS, [since, options.collection ?? null]);
-        records.push(...rows.map((row) => toStoredDocument(isoTime(row))));
+        const { rows } = await this.pool.query<Omit<DocumentRow, 'timestamp'> & { timestamp: Date }>(SELECT_DOCUMENTS, [since, options.collection ?? null]);
+        records.push(...rows.map((row) => toStoredDocument(isoTime<DocumentRow>(row))));
       }
       if (options.collection === undefined || options.collection === 'crashes') {
-        const { rows } = await this.pool.query<CrashRow>(SELECT_CRASHES, [since]);
-        records.push(...rows.map((row) => toStoredCrash(isoTime(row))));
+        const { rows } = await this.pool.query<Omit<CrashRow, 'timestamp'> & { timestamp: Date }>(SELECT_CRASHES, [since]);
+        records.push(...rows.map((row) => toStoredCrash(isoTime<CrashRow>(row))));
       }
     } catch (error) {
       throw storeError(error);
@@ -198,7 +201,7 @@ export class PostgresStore implements RecordStore {
 
   /** Runs the statements in one transaction; resolves once it has committed. */
   private async commit(statements: readonly pg.QueryConfig[]): Promise<void> {
-    if (this.ended) throw new StoreUnavailable('The database is closed');
+    if (this.ended) throw new StoreUnavailable(CLOSED);
     try {
       if (statements.length === 1) {
         // A single statement is a transaction of its own.
