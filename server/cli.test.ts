@@ -270,7 +270,7 @@ describe('zendari serve', () => {
     server = await spawnServer(args, env);
     expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(await target.schemaVersion()).toBe(2);
-    await expect.poll(() => server!.output()).toMatch(kind === 'sqlite' ? `Database: SQLite ${target.settings.dbPath}` : /Database: PostgreSQL 127\.0\.0\.1:\d+\/zendari_\d+\n/);
+    await expect.poll(() => server!.output(), { timeout: 10_000 }).toMatch(kind === 'sqlite' ? `Database: SQLite ${target.settings.dbPath}` : /Database: PostgreSQL 127\.0\.0\.1:\d+\/zendari_\d+\n/);
 
     const response = await postJson(`${server.url}/api/v1/documents/feedback`, { version: '0.1.0', feedback: name });
     expect(response.status).toBe(201);

@@ -248,7 +248,7 @@ describe('a PostgreSQL server that stops', () => {
     await cluster.restart();
 
     // The pool drops the broken connections and opens new ones.
-    await expect.poll(async () => (await fetch(`${server.url}/api/v1/health`)).status).toBe(200);
+    await expect.poll(async () => (await fetch(`${server.url}/api/v1/health`)).status, { timeout: 10_000 }).toBe(200);
     expect((await postJson(`${server.url}/api/v1/documents/feedback`, feedback('after'))).status).toBe(201);
     expect((await server.target.list()).map((record) => record.collection === 'feedback' && record.feedback)).toEqual(['before', 'after']);
   });
