@@ -175,6 +175,7 @@ describe.each(STORE_KINDS)('bad input gets a clear status and code, and stores n
     ['a NUL character, which PostgreSQL cannot hold', 'POST', feedback, json, '{"version":"1","feedback":"a\\u0000b"}', 400, 'invalid_body', undefined],
     ['posting to the health check', 'POST', '/api/v1/health', json, '{}', 405, 'method_not_allowed', 'GET, HEAD'],
     ['deleting crashes', 'DELETE', '/api/v1/crashes', {}, undefined, 405, 'method_not_allowed', 'POST'],
+    ['tracing the health check', 'TRACE', '/api/v1/health', {}, undefined, 405, 'method_not_allowed', 'GET, HEAD'],
     ['reading an unknown collection', 'GET', '/api/v1/documents/bugs', {}, undefined, 404, 'unknown_collection', undefined],
   ];
 

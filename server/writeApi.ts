@@ -89,12 +89,10 @@ export const writeApi: FastifyPluginAsync<WriteApiOptions> = async (api, { store
   });
 };
 
-/** Methods that no route of the service takes; a known path answers them 405, and the rest 404. */
-const ANSWERED_METHODS: readonly HTTPMethods[] = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'];
-
 /**
- * Answers the other methods on a known path with 405 and the Allow header; OPTIONS stays
- * with the preflight. `check` runs first, so that an unknown collection is still 404.
+ * Answers every other method that Fastify knows on a known path with 405 and the Allow
+ * header; OPTIONS stays with the preflight. `check` runs first, so that an unknown
+ * collection is still 404.
  */
 function allowOnly(
   api: FastifyInstance,
@@ -104,7 +102,7 @@ function allowOnly(
 ): void {
   const allow = allowed.join(', ');
   api.route<{ Params: { collection: string } }>({
-    method: ANSWERED_METHODS.filter((method) => !allowed.includes(method)),
+    method: api.supportedMethods.filter((method): method is HTTPMethods => method !== 'OPTIONS' && !allowed.includes(method as HTTPMethods)),
     url,
     ...(check === undefined ? {} : { onRequest: check }),
     handler: async (request, reply) =>
