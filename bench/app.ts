@@ -183,7 +183,7 @@ async function slowDown(cdp: CDPSession, network: boolean): Promise<void> {
  * Milliseconds from an on-screen key's click to its field holding the new typeset formula with
  * its layout done, measured inside the page with the CPU slowed; digits and deletions keep the field short.
  */
-async function measureKeyPresses(browser: Browser, url: string): Promise<number[]> {
+export async function measureKeyPresses(browser: Browser, url: string): Promise<number[]> {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
