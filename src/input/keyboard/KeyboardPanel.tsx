@@ -180,7 +180,7 @@ function ModeBanner({ editor, onKey, colours }: { editor: EditorState; onKey: (k
 /** The keyboard panel for one field: the wide form on a wide screen, the compact one on a tall screen. */
 export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, registerCloser }: KeyboardPanelProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const repeater = useRef(new KeyRepeater()).current;
+  const [repeater] = useState(() => new KeyRepeater());
   const { width, height } = useScreenSize();
   const brightness = brightnessInUse();
   const colours = keyboardColours(brightness);
