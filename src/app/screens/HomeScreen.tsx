@@ -8,7 +8,9 @@ import { BLACK } from '../theme/colour.ts';
 import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';
 import { brightnessInUse } from '../theme/themeMode.ts';
 import { FaqPage } from './FaqPage.tsx';
-import { pushPage, SettingsAction, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
+import { ThemeSwitchAction, TopBar } from './pageFrame.tsx';
+import { SettingsAction } from './SettingsAction.tsx';
+import { pushPage } from '../navigation/navigation.tsx';
 
 const TAB_TITLES = ['Risolutore', 'Somma / Differenza', 'Altri calcoli'] as const;
 

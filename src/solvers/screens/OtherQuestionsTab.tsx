@@ -4,7 +4,7 @@ import { MathInputField, type MathInputFieldHandle } from '../../input/field/Mat
 import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
 import { onCalculate } from './onCalculate.ts';
 import { outlinedButtonStyle } from '../../app/styles/screenStyles.ts';
-import { CalculateButton, showResult, SolverForm, useFormNotice, useFormError } from './SolverTab.tsx';
+import { CalculateButton, SolverForm, useShowResult, useFormNotice, useFormError } from './SolverTab.tsx';
 import { trySolvePercentChange } from '../solvePercentChange.ts';
 import { trySolvePercentWhole } from '../solvePercentWhole.ts';
 import { trySolveWhatPercent } from '../solveWhatPercent.ts';
@@ -40,6 +40,7 @@ export function OtherQuestionsTab() {
   const secondField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
+  const showResult = useShowResult();
   const question = QUESTIONS[chosen];
 
   const calculate = () => {

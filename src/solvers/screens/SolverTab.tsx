@@ -1,13 +1,14 @@
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { goBack, pushPage, SettingsAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
+import { goBack, pushPage } from '../../app/navigation/navigation.tsx';
 import { translate } from '../../translation/translate.ts';
 import { closeOpenKeyboard } from '../../input/keyboard/panelOverlay.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
-import { showInterstitialAfterCalculation } from '../../services/ads/ads.ts';
 import { ErrorView } from '../../app/screens/ErrorView.tsx';
-import { platformServices } from '../../app/appState.ts';
+import { useApp, type AppServices } from '../../app/appContext.ts';
 import { maybeRequestReview } from '../../services/review/maybeRequestReview.ts';
 import { onCalculate } from './onCalculate.ts';
 import { ResultsScreen } from './ResultsScreen.tsx';
@@ -18,7 +19,7 @@ import { trySolvePercentOf } from '../solvePercentOf.ts';
  * Opens the results screen for a solved problem, then tells the advertising, which may show a
  * full-screen advertisement. "Modifica" goes back to the form with the problem in its fields.
  */
-export function showResult(result: PercentResult, edit?: () => void): void {
+export function showResult(app: AppServices, result: PercentResult, edit?: () => void): void {
   const editProblem = edit && (() => {
     goBack();
     edit();
@@ -26,8 +27,8 @@ export function showResult(result: PercentResult, edit?: () => void): void {
   pushPage(() => (
     <ResultsScreen
       result={result}
-      onBack={leaveResults}
-      share={platformServices().share}
+      onBack={() => leaveResults(app)}
+      share={app.services.share}
       actions={
         <>
           {editProblem && <EditAction onEdit={editProblem} />}
@@ -37,7 +38,13 @@ export function showResult(result: PercentResult, edit?: () => void): void {
       }
     />
   ));
-  showInterstitialAfterCalculation();
+  app.ads.showInterstitialAfterCalculation();
+}
+
+/** `showResult` with the app's services, for a form's calculation. */
+export function useShowResult(): (result: PercentResult, edit?: () => void) => void {
+  const app = useApp();
+  return (result, edit) => showResult(app, result, edit);
 }
 
 function EditAction({ onEdit }: { onEdit: () => void }) {
@@ -49,9 +56,9 @@ function EditAction({ onEdit }: { onEdit: () => void }) {
 }
 
 // Only the top bar's back button comes here; the system back closes the page without a review check.
-function leaveResults(): void {
+function leaveResults({ preferences, services }: AppServices): void {
   goBack();
-  void maybeRequestReview();
+  void maybeRequestReview(preferences, services.review);
 }
 
 /** Closes the keyboards of the given fields, in order, when a tap lands outside the screen's controls. */
@@ -81,6 +88,7 @@ export function SolverTab() {
   const baseField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
+  const showResult = useShowResult();
 
   const calculate = () => {
     hide();

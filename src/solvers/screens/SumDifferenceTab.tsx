@@ -7,7 +7,7 @@ import { MathView } from '../../app/typeset/MathView.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import { onCalculate } from './onCalculate.ts';
 import { filledButtonStyle } from '../../app/styles/screenStyles.ts';
-import { CalculateButton, showResult, SolverForm, useFormNotice, useFormError } from './SolverTab.tsx';
+import { CalculateButton, SolverForm, useShowResult, useFormNotice, useFormError } from './SolverTab.tsx';
 import { trySolveSumDifference } from '../solveSumDifference.ts';
 
 /** The gap before the sign button until the number field is laid out. */
@@ -57,6 +57,7 @@ export function SumDifferenceTab() {
   offset.current = signButtonOffset;
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
+  const showResult = useShowResult();
 
   // The sign button follows the number field's laid-out width, which is never less than a touch target's.
   useLayoutEffect(() => {
