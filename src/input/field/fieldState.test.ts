@@ -7,8 +7,7 @@ import { fieldReducer, INITIAL_FIELD, type FieldState } from './fieldState.ts';
 
 afterEach(() => setDebugSink(undefined));
 
-const typed = (notation: string, start: FieldState = INITIAL_FIELD) =>
-  keys(notation).reduce((state, key) => fieldReducer(state, { kind: 'key', key }), start);
+const typed = (notation: string, start: FieldState = INITIAL_FIELD) => keys(notation).reduce((state, key) => fieldReducer(state, { kind: 'key', key }), start);
 
 test('keys edit the field as the keyboard guard does, each change counted once', () => {
   const state = typed('2 ÷ 3');
