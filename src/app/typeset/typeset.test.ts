@@ -132,6 +132,9 @@ class TreeNode {
     readonly tag: string,
     public nodeValue: string | null = null,
   ) {}
+  get nodeType(): number {
+    return this.tag === '#text' ? 3 : this.tag === '#fragment' ? 11 : 1;
+  }
   get firstChild(): TreeNode | null {
     return this.childNodes[0] ?? null;
   }
@@ -237,10 +240,13 @@ test('a key that changes one part of a formula leaves the other parts as they we
     const field = new TreeNode('span');
     typesetInto(field as unknown as TypesetTarget, '12\\textcolor{eeeeee}{\\cursor}+\\sqrt{2}');
     const cursor = (node: TreeNode): TreeNode | undefined => (node.className.includes('katex-rule') ? node : node.childNodes.map(cursor).find(Boolean));
-    const before = { formula: field.firstChild, cursor: cursor(field) };
+    const text = (node: TreeNode): TreeNode | undefined => (node.tag === '#text' && /\d/.test(node.nodeValue!) ? node : node.childNodes.map(text).find(Boolean));
+    const before = { formula: field.firstChild, cursor: cursor(field), digits: text(field) };
     typesetInto(field as unknown as TypesetTarget, '123\\textcolor{eeeeee}{\\cursor}+\\sqrt{2}');
     expect(field.firstChild).toBe(before.formula);
     expect(cursor(field)).toBe(before.cursor);
-    expect(field.markup()).toContain('"123"');
+    // The digits typed into the number change its text, not its node.
+    expect(text(field)).toBe(before.digits);
+    expect(before.digits?.nodeValue).toBe('123');
   });
 });

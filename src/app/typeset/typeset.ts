@@ -150,6 +150,15 @@ function isContainer(node: KatexNode): boolean {
  */
 function patched(dom: Node, previous: KatexNode, next: KatexNode): Node {
   if (previous === next) return dom;
+  if (previous.constructor === SymbolNode && next.constructor === SymbolNode && sameFields(previous, next, SYMBOL_TEXT)) {
+    // A new text in the same place, as a digit typed into a number: the browser reshapes it rather than building it anew.
+    const text = dom.nodeType === TEXT_NODE ? dom : dom.firstChild;
+    const wanted = (next as unknown as { text: string }).text;
+    if (text !== null && text.nodeType === TEXT_NODE && text.nextSibling === null) {
+      if (text.nodeValue !== wanted) text.nodeValue = wanted;
+      return dom;
+    }
+  }
   if (!isContainer(next) || previous.constructor !== next.constructor || !sameExceptChildren(previous, next)) {
     return sameNode(previous, next) ? dom : next.toNode();
   }
@@ -190,6 +199,9 @@ function isSingleNode(node: KatexNode): boolean {
 function sameNode(a: KatexNode, b: KatexNode): boolean {
   return a === b || (a.constructor === b.constructor && sameFields(a, b));
 }
+
+const TEXT_NODE = 3;
+const SYMBOL_TEXT = new Set(['text']);
 
 // A container's element is made from its classes, style and attributes; these sizes only guide KaTeX's layout.
 const CONTAINER_SIZES = new Set(['children', 'height', 'depth', 'maxFontSize', 'width', 'italic']);
