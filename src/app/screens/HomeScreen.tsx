@@ -1,8 +1,8 @@
 import { useRef, useState } from 'preact/hooks';
+import { useTranslate } from '../useTranslate.ts';
 import { SolverTab } from '../../solvers/screens/SolverTab.tsx';
 import { OtherQuestionsTab } from '../../solvers/screens/OtherQuestionsTab.tsx';
 import { SumDifferenceTab } from '../../solvers/screens/SumDifferenceTab.tsx';
-import { translate } from '../../translation/translate.ts';
 import { Icon } from '../icons.tsx';
 import { BLACK } from '../theme/colour.ts';
 import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';
@@ -51,6 +51,7 @@ function FaqButton() {
 
 /** The home screen: the title, the theme and settings actions, and the three solver tabs, swipeable. */
 export function HomeScreen() {
+  const t = useTranslate();
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
 
@@ -69,7 +70,7 @@ export function HomeScreen() {
 
   return (
     <div class="home-screen">
-      <TopBar title={translate('ZENDARI')} actions={<><ThemeSwitchAction /><SettingsAction /></>} />
+      <TopBar title={t('ZENDARI')} actions={<><ThemeSwitchAction /><SettingsAction /></>} />
       <div class="tab-bar" role="tablist">
         {TAB_TITLES.map((title, index) => (
           <button
@@ -81,7 +82,7 @@ export function HomeScreen() {
             aria-controls={`home-tab-page-${index}`}
             onClick={() => showTab(index)}
           >
-            {translate(title)}
+            {t(title)}
           </button>
         ))}
       </div>

@@ -1,10 +1,10 @@
 // The box in which the user enters one quantity, edited on the app's own keyboard panel.
 import './mathInputField.css';
+import { LanguageContext, useLanguage, useTranslate } from '../../app/useTranslate.ts';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import { formulaColour } from '../../app/theme/colours.ts';
-import { translate } from '../../translation/translate.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import type { ErrorReport } from '../../mathtext/records.ts';
 import type { EditorKey } from '../editor/keyGuard.ts';
@@ -63,6 +63,11 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
   // What the handle, the panel and the paste read between renders: the state last drawn.
   const shown = useRef(state);
   shown.current = state;
+  const t = useTranslate();
+  // The panel is drawn outside the page's tree, so it is handed the page's language.
+  const pageLanguage = useLanguage();
+  const language = useRef(pageLanguage);
+  language.current = pageLanguage;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const cursorColour = useRef<string | null>(null);
   const latestProps = useRef(props);
@@ -74,14 +79,16 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
     const press = (key: EditorKey) => dispatch({ kind: 'key', key });
     const owner: PanelOwner = {
       panel: (slideIn) => (
-        <KeyboardPanel
-          editor={shown.current.editor}
-          onKey={press}
-          onClose={() => void keyboardSlot.close(owner)}
-          onSubmit={latestProps.current.onSubmit && (() => latestProps.current.onSubmit?.())}
-          slideIn={slideIn}
-          registerCloser={(closer) => keyboardSlot.registerCloser(owner, closer)}
-        />
+        <LanguageContext.Provider value={language.current}>
+          <KeyboardPanel
+            editor={shown.current.editor}
+            onKey={press}
+            onClose={() => void keyboardSlot.close(owner)}
+            onSubmit={latestProps.current.onSubmit && (() => latestProps.current.onSubmit?.())}
+            slideIn={slideIn}
+            registerCloser={(closer) => keyboardSlot.registerCloser(owner, closer)}
+          />
+        </LanguageContext.Provider>
       ),
     };
     const handle: MathInputFieldHandle = {
@@ -147,7 +154,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
     <button
       ref={button}
       type="button"
-      aria-label={translate(props.label)}
+      aria-label={t(props.label)}
       aria-expanded={open}
       onClick={toggle}
       // Tab moves the focus to another field: while a keyboard is open, the keys follow it there. A
@@ -187,7 +194,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
         latex={fieldLatex(displayLatex, null, brightness)}
         size={FIELD_FORMULA_SIZE}
         colour={formulaColour()}
-        label={translate(fieldLabel(displayLatex))}
+        label={t(fieldLabel(displayLatex))}
       />
     </button>
   );
