@@ -27,17 +27,20 @@ export function LanguagePage() {
   const [, setBuild] = useState(0);
   const screen = useScreenSize();
   const pushed = useCanGoBack();
+  // On a first launch nothing is chosen yet: the English stored as a default is no choice to show.
+  const [chosen, setChosen] = useState(() => selectedLanguage() !== undefined);
   // A first launch stores English as soon as the page shows, whatever the user picks next.
   if (selectedLanguage() === undefined) void selectLanguage('en');
 
   const choose = async (code: AppLanguage) => {
+    setChosen(true);
     await selectLanguage(code);
     setBuild((build) => build + 1);
   };
 
   return (
     <PageFrame padding={pagePadding(screen)} title={translate('Lingua / Language')} showThemeAction={pushed} onBack={done}>
-      <p style={{ fontSize: '17px', margin: 0 }}>{translate('Lingua selezionata: Italiano')}</p>
+      <p style={{ fontSize: '17px', margin: 0 }}>{chosen ? translate('Lingua selezionata: Italiano') : translate('Scegli la lingua')}</p>
       <div style={{ height: '50px' }} />
       <div role="group" aria-label={translate('Lingua / Language')}>
         {LANGUAGE_BUTTONS.map(([code, name], index) => (
@@ -47,7 +50,7 @@ export function LanguagePage() {
               type="button"
               class="text-button"
               lang={code}
-              aria-pressed={selectedLanguage() === code ? 'true' : 'false'}
+              aria-pressed={chosen && selectedLanguage() === code ? 'true' : 'false'}
               style={{ display: 'block', width: '100%', padding: '8px 8px 8px 15px', fontSize: '19px', fontWeight: 400 }}
               onClick={() => void choose(code)}
             >

@@ -39,6 +39,11 @@ export function goBack(): void {
   navigation().pop();
 }
 
+/** Closes every page above the first. */
+export function goBackToFirstPage(): void {
+  while (navigation().canGoBack()) navigation().pop();
+}
+
 /** Replaces the whole stack with a fresh start gate, leaving nothing to go back to. */
 export function restartAtGate(): void {
   navigation().restart();
@@ -88,7 +93,8 @@ export function Navigator() {
   );
 }
 
-function ActionButton({ tooltip, onClick, children }: { tooltip: string; onClick: () => void; children: ComponentChildren }) {
+/** A top bar's icon button; its tooltip is its label. */
+export function ActionButton({ tooltip, onClick, children }: { tooltip: string; onClick: () => void; children: ComponentChildren }) {
   return (
     <button type="button" class="top-bar-action" title={tooltip} aria-label={tooltip} style={actionButtonStyle} onClick={onClick}>
       {children}

@@ -1,27 +1,29 @@
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { goBack, pushPage, SettingsAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { goBack, goBackToFirstPage, pushPage, SettingsAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
 import { translate } from '../../translation/translate.ts';
 import { closeOpenKeyboard } from '../../input/keyboard/panelOverlay.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
 import { showInterstitialAfterCalculation } from '../../services/ads/ads.ts';
 import { ErrorView } from '../../app/screens/ErrorView.tsx';
-import { platformServices } from '../../app/appState.ts';
+import { platformServices, preferences } from '../../app/appState.ts';
+import { recordInHistory } from '../../app/history/historyStore.ts';
 import { maybeRequestReview } from '../../services/review/maybeRequestReview.ts';
 import { onCalculate } from './onCalculate.ts';
+import { useProblemForm, type ProblemForms } from './problemForms.ts';
 import { ResultsScreen } from './ResultsScreen.tsx';
 import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../../app/styles/screenStyles.ts';
-import { trySolvePercentOf } from '../solvePercentOf.ts';
+import type { Problem } from '../solveProblem.ts';
 
 /**
- * Opens the results screen for a solved problem, then tells the advertising, which may show a
- * full-screen advertisement. "Modifica" goes back to the form with the problem in its fields.
+ * Opens the results screen of a problem. "Modifica" goes back to the home screen with the problem
+ * in its form, when there are forms to take it.
  */
-export function showResult(result: PercentResult, edit?: () => void): void {
-  const editProblem = edit && (() => {
-    goBack();
-    edit();
+export function showResult(result: PercentResult, problem: Problem, forms: ProblemForms | undefined): void {
+  const editProblem = forms && (() => {
+    goBackToFirstPage();
+    forms.load(problem);
   });
   pushPage(() => (
     <ResultsScreen
@@ -37,7 +39,15 @@ export function showResult(result: PercentResult, edit?: () => void): void {
       }
     />
   ));
-  showInterstitialAfterCalculation();
+}
+
+/** What a form does with the result of its calculation: keeps it in the history, shows it, and then tells the advertising, which may show a full-screen advertisement. */
+export function calculated(forms: ProblemForms | undefined) {
+  return (result: PercentResult, problem: Problem): void => {
+    void recordInHistory(preferences(), problem, result);
+    showResult(result, problem, forms);
+    showInterstitialAfterCalculation();
+  };
 }
 
 function EditAction({ onEdit }: { onEdit: () => void }) {
@@ -76,19 +86,25 @@ export function CalculateButton({ onPress }: { onPress: () => void }) {
 }
 
 /** The screen of A % di B: two fields, "CALCOLA", and the error view in place of the form after a failure. */
-export function SolverTab() {
+export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
   const percentField = useRef<MathInputFieldHandle | null>(null);
   const baseField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
+  useProblemForm(forms, ['percent-of'], (problem) => {
+    setError(undefined);
+    hide();
+    percentField.current?.restore(problem.a);
+    baseField.current?.restore(problem.b);
+  });
 
   const calculate = () => {
     hide();
     onCalculate({
       read: [percentField, baseField],
       clear: [percentField, baseField],
-      solve: ([percent, base]) => trySolvePercentOf(percent!, base!),
-      onResult: showResult,
+      problem: ([percent, base]) => ({ kind: 'percent-of', a: percent!, b: base! }),
+      onResult: calculated(forms),
       onError: setError,
       onEmpty,
     });

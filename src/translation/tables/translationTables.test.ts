@@ -24,9 +24,9 @@ describe.each([
   ['Spanish', SPANISH_TABLE],
   ['French', FRENCH_TABLE],
 ])('the %s table', (_, table) => {
-  test('has 191 distinct source texts, the same and in the same order as the English table', () => {
-    expect(table).toHaveLength(191);
-    expect(new Set(sourceTexts(table)).size).toBe(191);
+  test('has 196 distinct source texts, the same and in the same order as the English table', () => {
+    expect(table).toHaveLength(196);
+    expect(new Set(sourceTexts(table)).size).toBe(196);
     expect(sourceTexts(table)).toEqual(sourceTexts(ENGLISH_TABLE));
   });
 
