@@ -11,6 +11,24 @@ export interface PanelOwner {
 let layer: HTMLElement | null = null;
 let slideIn = false;
 
+/** The custom property on the root element that holds the open panel's height: the room the pages leave at the bottom. */
+export const KEYBOARD_INSET_PROPERTY = '--keyboard-inset';
+
+// The panel's height follows its form, its entry-mode banner and the screen's size.
+let panelSize: ResizeObserver | undefined;
+
+function followPanelHeight(panel: Element | null): void {
+  panelSize?.disconnect();
+  panelSize = undefined;
+  const root = document.documentElement.style;
+  if (panel === null || typeof ResizeObserver === 'undefined') {
+    root.removeProperty(KEYBOARD_INSET_PROPERTY);
+    return;
+  }
+  panelSize = new ResizeObserver(() => root.setProperty(KEYBOARD_INSET_PROPERTY, `${panel.getBoundingClientRect().height}px`));
+  panelSize.observe(panel);
+}
+
 function overlayLayer(): HTMLElement {
   if (layer === null) {
     layer = document.createElement('div');
@@ -24,10 +42,13 @@ const overlay: PanelOverlay = {
   insert(slides) {
     slideIn = slides;
     const owner = keyboardSlot.openFor;
-    if (owner !== null) render(owner.panel(slideIn), overlayLayer());
+    if (owner === null) return;
+    render(owner.panel(slideIn), overlayLayer());
+    followPanelHeight(overlayLayer().firstElementChild);
   },
   remove() {
     render(null, overlayLayer());
+    followPanelHeight(null);
   },
 };
 

@@ -82,7 +82,6 @@ export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) 
         <MathInputField label={question.second} fieldRef={secondField} onError={setError} onNotice={show} onSubmit={calculate} />
         <Words text={question.after} />
       </div>
-      <div style={{ height: '40px' }} />
       <CalculateButton onPress={calculate} />
     </SolverForm>
   );

@@ -1,8 +1,10 @@
+import './solverForm.css';
 import type { ComponentChildren } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { goBack, goBackToFirstPage, pushPage, SettingsAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
 import { translate } from '../../translation/translate.ts';
-import { closeOpenKeyboard } from '../../input/keyboard/panelOverlay.tsx';
+import { closeOpenKeyboard, keyboardSlot } from '../../input/keyboard/panelOverlay.tsx';
+import { revealScroll, spanOf } from './formInView.ts';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
 import { showInterstitialAfterCalculation } from '../../services/ads/ads.ts';
@@ -76,13 +78,47 @@ export function closeKeyboardsOnTapOutside(fields: readonly { readonly current: 
   };
 }
 
-/** The "CALCOLA" button of the solver screens. */
+/** The "CALCOLA" button of the solver screens, below the fields. */
 export function CalculateButton({ onPress }: { onPress: () => void }) {
   return (
-    <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} onClick={onPress}>
-      {translate('CALCOLA')}
-    </button>
+    <div class="calculate-row">
+      <button type="button" class="calculate-button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} onClick={onPress}>
+        {translate('CALCOLA')}
+      </button>
+    </div>
   );
+}
+
+/**
+ * While a keyboard panel is open for one of the form's fields, keeps that field and "CALCOLA" in
+ * view, or the field alone when both do not fit: when the field takes the keys and when the room
+ * above the panel changes.
+ */
+function useFormInView(form: { readonly current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const element = form.current;
+    const scroller = element?.parentElement;
+    if (element === null || element === undefined || scroller === null || scroller === undefined) return;
+    const reveal = () => {
+      const field = document.activeElement;
+      const button = element.querySelector('.calculate-button');
+      if (keyboardSlot.openFor === null || !(field instanceof HTMLElement) || !element.contains(field) || button === null) return;
+      const first = field.getBoundingClientRect();
+      const delta = revealScroll(scroller.getBoundingClientRect(), spanOf(first, button.getBoundingClientRect()), first);
+      if (delta !== 0) scroller.scrollTop += delta;
+    };
+    // The panel is drawn after the focus moves: the reveal waits for the frame.
+    const revealLater = () => requestAnimationFrame(reveal);
+    // The room above the panel changes, and so does a field as its formula grows.
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(reveal);
+    resized?.observe(scroller);
+    for (const field of element.querySelectorAll('.math-input-field')) resized?.observe(field);
+    element.addEventListener('focusin', revealLater);
+    return () => {
+      resized?.disconnect();
+      element.removeEventListener('focusin', revealLater);
+    };
+  }, []);
 }
 
 /** The screen of A % di B: two fields, "CALCOLA", and the error view in place of the form after a failure. */
@@ -121,7 +157,6 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
           <span style={{ width: '20px', flex: 'none' }} />
           <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} onNotice={show} onSubmit={calculate} />
         </div>
-        <div style={{ height: '40px' }} />
         <CalculateButton onPress={calculate} />
     </SolverForm>
   );
@@ -143,10 +178,13 @@ export function SolverForm(props: {
   children: ComponentChildren;
 }) {
   const screen = useScreenSize();
+  const form = useRef<HTMLDivElement>(null);
+  useFormInView(form);
   return (
     <>
       {props.error !== undefined && <ErrorView report={props.error} onBack={props.onDismiss} />}
       <div
+        ref={form}
         class="solver-screen"
         hidden={props.error !== undefined}
         style={{ padding: paddingStyle(pagePadding(screen)), minHeight: '100%', boxSizing: 'border-box' }}

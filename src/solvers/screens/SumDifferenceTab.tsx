@@ -127,7 +127,6 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
             </div>
           </div>
         </div>
-        <div style={{ height: '40px' }} />
         <CalculateButton onPress={calculate} />
     </SolverForm>
   );
