@@ -23,6 +23,14 @@ async function typedText(field: Locator): Promise<string> {
   return (await field.textContent()) ?? '';
 }
 
+/** Types keys into fields of a tab on the on-screen keyboard, one field after the other. */
+async function typeIntoFields(page: Page, tab: Locator, fields: readonly (readonly [name: string, keys: readonly string[]])[]) {
+  for (const [name, keys] of fields) {
+    await tab.getByRole('button', { name, exact: true }).click();
+    await typeOnKeyboard(page, keys);
+  }
+}
+
 /** The rows of the history page, as their buttons read them. */
 function historyRows(page: Page) {
   return page.locator('.page:not([hidden]) .history-open');
@@ -101,10 +109,7 @@ test('"Edit" on the results and on the history puts each tab\'s problem back: th
 
   // 50 - 20 % on the sum / difference tab.
   let tab = await showTab(page, 'Sum / Difference');
-  await tab.getByRole('button', { name: 'Value to enter' }).click();
-  await typeOnKeyboard(page, ['5', '0']);
-  await tab.getByRole('button', { name: 'Percentage' }).click();
-  await typeOnKeyboard(page, ['2', '0']);
+  await typeIntoFields(page, tab, [['Value to enter', ['5', '0']], ['Percentage', ['2', '0']]]);
   await tab.getByRole('button', { name: 'Change sign' }).click();
   await tab.getByRole('button', { name: 'CALCULATE' }).click();
   await page.getByRole('img', { name: '40', exact: true }).first().waitFor();
@@ -122,10 +127,7 @@ test('"Edit" on the results and on the history puts each tab\'s problem back: th
   // 15 is what percent of 60, on the third tab.
   tab = await showTab(page, 'More calculations');
   await tab.getByRole('combobox', { name: 'More calculations' }).selectOption({ label: 'What percent of B is A?' });
-  await tab.getByRole('button', { name: 'Part' }).click();
-  await typeOnKeyboard(page, ['1', '5']);
-  await tab.getByRole('button', { name: 'Whole' }).click();
-  await typeOnKeyboard(page, ['6', '0']);
+  await typeIntoFields(page, tab, [['Part', ['1', '5']], ['Whole', ['6', '0']]]);
   await tab.getByRole('button', { name: 'CALCULATE' }).click();
   await page.getByRole('img', { name: '25%', exact: true }).first().waitFor();
   await page.getByRole('button', { name: 'Edit' }).click();
@@ -166,10 +168,7 @@ test('a stored history it cannot read shows as empty; the next problem replaces 
   await page.getByRole('button', { name: 'Indietro' }).click();
 
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
-  await solver.getByRole('button', { name: 'Percentuale' }).click();
-  await typeOnKeyboard(page, ['2', '0']);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
-  await typeOnKeyboard(page, ['5', '0']);
+  await typeIntoFields(page, solver, [['Percentuale', ['2', '0']], ['Dato da inserire', ['5', '0']]]);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
   await page.getByRole('img', { name: '10', exact: true }).first().waitFor();
   await page.getByRole('button', { name: 'Indietro' }).click();

@@ -79,7 +79,7 @@ function HistoryRow({ entry, onOpen, onEdit }: { entry: HistoryEntry; onOpen: (e
   const editLabel = translate('Modifica');
   return (
     <li class="history-row">
-      <button type="button" class="history-open" aria-label={`${entry.shownProblem} = ${entry.shownResult}`} {...press}>
+      <button type="button" class="settings-row history-open" aria-label={`${entry.shownProblem} = ${entry.shownResult}`} {...press}>
         <MathView latex={entry.shownProblemLatex} size={HISTORY_FORMULA_SIZE} colour={formulaColour()} label={entry.shownProblem} />
         <MathView latex={`=\\;${entry.shownResultLatex}`} size={HISTORY_FORMULA_SIZE} colour={formulaColour()} label={`= ${entry.shownResult}`} />
       </button>
