@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { APPLICATION_ID } from './src/app/appConfig.ts';
+import { APPLICATION_ID } from './src/services/appConfig.ts';
 
 // The Android and iOS shells around the web app that Vite builds into dist/.
 const config: CapacitorConfig = {

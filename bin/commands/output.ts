@@ -1,6 +1,5 @@
 // How an engine reply is shown: one JSON line, or text for a person in the chosen language.
 import type { AppLanguage } from '../../src/translation/appLanguage.ts';
-import { setSelectedLanguage } from '../../src/translation/selectedLanguage.ts';
 import { translate } from '../../src/translation/translate.ts';
 import { type Reply, type ResultJson, succeeded } from './reply.ts';
 
@@ -12,32 +11,31 @@ export interface HumanOutput {
 
 /** The reply as text for a person, with the app's headings and the step descriptions translated into `lang`. */
 export function formatHuman(reply: Reply, lang: AppLanguage, commandName: string): HumanOutput {
-  setSelectedLanguage(lang);
-  if ('result' in reply) return { stdout: formatResult(reply.result) };
+  if ('result' in reply) return { stdout: formatResult(reply.result, lang) };
   if ('text' in reply) return { stdout: reply.text };
   const { error } = reply;
   if ('title' in error) {
-    const cause = error.cause === undefined ? [] : [translate(error.cause)];
-    return { stderr: [translate(error.title), translate(error.message), ...cause, ...error.details.map((line) => `  ${line}`)].join('\n') };
+    const cause = error.cause === undefined ? [] : [translate(error.cause, lang)];
+    return { stderr: [translate(error.title, lang), translate(error.message, lang), ...cause, ...error.details.map((line) => `  ${line}`)].join('\n') };
   }
   return { stderr: `zendari ${commandName}: ${error.message}` };
 }
 
 // The headings of the results screen, in their Italian source wording.
-function formatResult(result: ResultJson): string {
+function formatResult(result: ResultJson, lang: AppLanguage): string {
   const rows: [string, string][] = [
-    [translate('Percentuale'), result.problem],
-    [translate(result.exactResults.length === 1 ? 'Risultato intero' : 'Risultati interi'), result.exactResults.join('  ')],
-    [translate(result.decimalResults.length === 1 ? 'Risultato decimale' : 'Risultati decimali'), result.decimalResults.join('  ')],
+    [translate('Percentuale', lang), result.problem],
+    [translate(result.exactResults.length === 1 ? 'Risultato intero' : 'Risultati interi', lang), result.exactResults.join('  ')],
+    [translate(result.decimalResults.length === 1 ? 'Risultato decimale' : 'Risultati decimali', lang), result.decimalResults.join('  ')],
     // The gauge draws its label followed by "%".
-    [translate('Grafico'), `${result.gauge.label}%`],
+    [translate('Grafico', lang), `${result.gauge.label}%`],
   ];
   const width = Math.max(...rows.map(([heading]) => heading.length)) + 1;
   const lines = rows.map(([heading, value]) => `${`${heading}:`.padEnd(width)}  ${value}`);
-  lines.push('', `${translate('Passaggi')}:`);
+  lines.push('', `${translate('Passaggi', lang)}:`);
   result.steps.forEach((step, i) => {
     const number = `${i + 1}. `;
-    lines.push(number + translate(step.description));
+    lines.push(number + translate(step.description, lang));
     if (step.type === 'work') lines.push(' '.repeat(number.length) + step.text);
   });
   return lines.join('\n');

@@ -4,7 +4,6 @@ import {
   ErrorReport,
   normalizeInput,
   type PercentResult,
-  setSelectedLanguage,
   simplify,
   toLatex,
   trySolvePercentOf,
@@ -26,19 +25,17 @@ export function readText(typed: string): string {
 
 /** Answers one request; solver failures come back as the guard's error report, failures of the text operations as their message. */
 export function perform(request: Request): Reply {
-  // The solvers write the word for "di" in the selected language into the problem.
-  setSelectedLanguage(request.lang);
   switch (request.op) {
     case 'percent-of':
-      return solved(trySolvePercentOf(readText(request.percent), readText(request.base)));
+      return solved(trySolvePercentOf(readText(request.percent), readText(request.base), request.lang));
     case 'sum-diff':
       return solved(trySolveSumDifference(readText(request.number), request.sign, readText(request.percent)));
     case 'what-percent':
-      return solved(trySolveWhatPercent(readText(request.part), readText(request.whole)));
+      return solved(trySolveWhatPercent(readText(request.part), readText(request.whole), request.lang));
     case 'percent-whole':
-      return solved(trySolvePercentWhole(readText(request.part), readText(request.percent)));
+      return solved(trySolvePercentWhole(readText(request.part), readText(request.percent), request.lang));
     case 'percent-change':
-      return solved(trySolvePercentChange(readText(request.from), readText(request.to)));
+      return solved(trySolvePercentChange(readText(request.from), readText(request.to), request.lang));
     case 'simplify':
       return textReply(() => simplify(request.text));
     case 'latex':

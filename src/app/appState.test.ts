@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { PlatformServices } from '../services/platformServices.ts';
-import { CONSENT_REGION, inConsentRegion, LANGUAGE_KEY, localeInConsentRegion, resetAppState, selectLanguage, setPlatformServices, setPreferences } from './appState.ts';
+import { CONSENT_REGION, inConsentRegion, LANGUAGE_KEY, localeInConsentRegion, resetAppState, selectLanguage } from './appState.ts';
 import { memoryPreferences } from './startup/memoryPreferences.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 
@@ -24,15 +24,14 @@ describe('the consent region', () => {
   });
 
   test('inConsentRegion reads the device locale of the platform', () => {
-    setPlatformServices({ locale: { deviceLocale: () => ({ languageCode: 'en', countryCode: 'US' }) } } as unknown as PlatformServices);
-    expect(inConsentRegion()).toBe(false);
+    const services = { locale: { deviceLocale: () => ({ languageCode: 'en', countryCode: 'US' }) } } as unknown as PlatformServices;
+    expect(inConsentRegion(services)).toBe(false);
   });
 });
 
 test('selectLanguage sets the language and stores it under "lingua"', async () => {
   const store = memoryPreferences();
-  setPreferences(store);
-  await selectLanguage('fr');
+  await selectLanguage(store, 'fr');
   expect(selectedLanguage()).toBe('fr');
   expect(store.values.get(LANGUAGE_KEY)).toBe('fr');
 });

@@ -1,7 +1,7 @@
 // The app-wide state of one run. The selected language lives in translation/selectedLanguage.ts
 // and the theme mode in theme/themeMode.ts; this module holds the rest.
-import type { Platform } from '../services/cloudConfig.ts';
 import type { DeviceLocale } from '../services/locale.ts';
+import { setAdsConsent } from '../services/consent/adsConsent.ts';
 import type { PlatformServices } from '../services/platformServices.ts';
 import type { Preferences } from '../services/preferences.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';
@@ -12,8 +12,6 @@ export { themeMode } from './theme/themeMode.ts';
 
 /** Preference keys. */
 export const LANGUAGE_KEY = 'lingua';
-export const ADS_CONSENT_KEY = 'consenso_annunci_personalizzati';
-export const IN_APP_REVIEW_KEY = 'in_app_review';
 
 /** The countries where the app must ask for advertising consent. */
 export const CONSENT_REGION: ReadonlySet<string> = new Set(
@@ -25,59 +23,16 @@ export const CONSENT_REGION: ReadonlySet<string> = new Set(
 );
 
 interface AppState {
-  services: PlatformServices | undefined;
-  preferences: Preferences | undefined;
-  adsConsent: boolean | undefined;
   isConnected: boolean;
   trackingPromptNeeded: boolean;
   refreshApp: (() => void) | undefined;
 }
 
 const state: AppState = {
-  services: undefined,
-  preferences: undefined,
-  adsConsent: undefined,
   isConnected: false,
   trackingPromptNeeded: false,
   refreshApp: undefined,
 };
-
-/** Hands the run its platform services, chosen once at start-up. */
-export function setPlatformServices(services: PlatformServices): void {
-  state.services = services;
-}
-
-/** The run's platform services; throws before the start-up chose them. */
-export function platformServices(): PlatformServices {
-  if (state.services === undefined) throw new Error('The platform services are not chosen yet');
-  return state.services;
-}
-
-/** Whether the app runs on a phone (Android or iOS), where advertising and consent apply. */
-export function isPhone(platform: Platform): boolean {
-  return platform === 'android' || platform === 'ios';
-}
-
-/** The preferences store loaded at start-up; throws before it is loaded. */
-export function preferences(): Preferences {
-  if (state.preferences === undefined) throw new Error('The preferences are not loaded yet');
-  return state.preferences;
-}
-
-/** Keeps the loaded preferences store for the run. */
-export function setPreferences(store: Preferences): void {
-  state.preferences = store;
-}
-
-/** Whether the user agreed to personalised advertising; undefined while nobody has asked. */
-export function adsConsent(): boolean | undefined {
-  return state.adsConsent;
-}
-
-/** Sets the advertising consent for the run (the caller stores it). */
-export function setAdsConsent(consent: boolean | undefined): void {
-  state.adsConsent = consent;
-}
 
 /** The result of the last connectivity check. */
 export function isConnected(): boolean {
@@ -110,9 +65,9 @@ export function setRefreshApp(callback: (() => void) | undefined): void {
 }
 
 /** Selects the interface language and stores it under "lingua"; resolves once it is stored. */
-export async function selectLanguage(code: AppLanguage): Promise<void> {
+export async function selectLanguage(preferences: Preferences, code: AppLanguage): Promise<void> {
   setSelectedLanguage(code);
-  await preferences().setString(LANGUAGE_KEY, code);
+  await preferences.setString(LANGUAGE_KEY, code);
 }
 
 /** Whether a device locale lies in the consent region; a locale without a country does too. */
@@ -121,12 +76,13 @@ export function localeInConsentRegion(locale: DeviceLocale): boolean {
 }
 
 /** Whether the device's locale lies in the consent region (or has no country). */
-export function inConsentRegion(): boolean {
-  return localeInConsentRegion(platformServices().locale.deviceLocale());
+export function inConsentRegion(services: PlatformServices): boolean {
+  return localeInConsentRegion(services.locale.deviceLocale());
 }
 
 /** Puts the state back as at launch; for tests. */
 export function resetAppState(): void {
-  Object.assign(state, { services: undefined, preferences: undefined, adsConsent: undefined, isConnected: false, trackingPromptNeeded: false, refreshApp: undefined });
+  Object.assign(state, { isConnected: false, trackingPromptNeeded: false, refreshApp: undefined });
+  setAdsConsent(undefined);
   setSelectedLanguage(undefined);
 }

@@ -5,7 +5,12 @@ import { setDebugSink } from '../debugLog.ts';
 import { nativePlatform } from '../services/capacitor/nativePlatform.ts';
 import type { PlatformServices } from '../services/platformServices.ts';
 import { createWebPlatformServices } from '../services/webPlatformServices.ts';
+import { closeOpenKeyboard } from '../input/keyboard/panelOverlay.tsx';
+import { createAds } from '../services/ads/ads.ts';
+import { adsConsent } from '../services/consent/adsConsent.ts';
 import { refreshApp } from './appState.ts';
+import { startNavigation } from './navigation/navigation.tsx';
+import { StartGate } from './screens/StartGate.tsx';
 import { AppRoot } from './startup/AppRoot.tsx';
 import { startApp } from './startup/startup.ts';
 import { followSystemBrightness } from './theme/systemBrightness.ts';
@@ -31,6 +36,12 @@ void platformServicesOfThisRun().then((services) =>
   startApp(services, {
     // The system's theme is known before the first frame and followed after it.
     prepareInterface: () => void followSystemBrightness(window.matchMedia('(prefers-color-scheme: dark)'), refreshApp),
-    startInterface: () => render(<AppRoot />, document.getElementById('app')!),
+    startInterface: (preferences) => {
+      // The keyboard belongs to a field of the page below; it must not stand over a new page.
+      const stack = startNavigation({ root: StartGate, history: window.history, beforePush: () => void closeOpenKeyboard() });
+      window.addEventListener('popstate', (event) => stack.historyMoved(event.state));
+      const app = { services, preferences, ads: createAds(services, adsConsent) };
+      render(<AppRoot app={app} />, document.getElementById('app')!);
+    },
   }),
 );

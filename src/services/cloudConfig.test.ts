@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
-import { CLOUD_SERVICE_ADDRESSES, cloudOptionsFor, type Platform } from './cloudConfig.ts';
+import { CLOUD_SERVICE_ADDRESSES } from './appConfig.ts';
+import { cloudOptionsFor, type Platform } from './cloudConfig.ts';
 
 test.each<[Platform, string | undefined, string | undefined]>([
   ['web', 'https://zendari.example', 'https://zendari.example'],

@@ -1,6 +1,12 @@
 // Where the cloud service lives and how much the app sends it.
+import { CLOUD_SERVICE_ADDRESSES } from './appConfig.ts';
 
 export type Platform = 'android' | 'ios' | 'macos' | 'linux' | 'windows' | 'web';
+
+/** Whether the app runs on a phone (Android or iOS), where advertising and consent apply. */
+export function isPhone(platform: Platform): boolean {
+  return platform === 'android' || platform === 'ios';
+}
 
 /** Options the cloud services are started with. */
 export interface CloudOptions {
@@ -8,15 +14,6 @@ export interface CloudOptions {
   readonly baseUrl: string;
 }
 
-/**
- * Addresses of the cloud service for the installed apps, by platform family. They stay
- * undefined until the makers publish their server; the app then runs without cloud services.
- */
-export const CLOUD_SERVICE_ADDRESSES: Readonly<Record<'android' | 'apple' | 'desktop', string | undefined>> = {
-  android: undefined,
-  apple: undefined,
-  desktop: undefined,
-};
 
 /** The options for a platform: the web app talks to the server that served its page. */
 export function cloudOptionsFor(platform: Platform, pageOrigin?: string): CloudOptions | undefined {
@@ -47,8 +44,6 @@ export const CRASH_REPORTS_PER_RUN = 20;
 /** Longest texts of a crash record, which keep it within the service's 64 KiB limit. */
 export const CRASH_TEXT_LIMITS = { error: 4_000, stackTrace: 16_000, description: 4_000 } as const;
 
-/** Where the connectivity check sends its probe, or undefined for the cloud service's health route. */
-export const CONNECTIVITY_PROBE_ADDRESS: string | undefined = undefined;
 
 /** The cloud service's route that answers while it runs. */
 export const CONNECTIVITY_PROBE_PATH = '/api/v1/health';

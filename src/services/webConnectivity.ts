@@ -1,4 +1,5 @@
-import { CONNECTIVITY_PROBE_ADDRESS, CONNECTIVITY_PROBE_PATH, CONNECTIVITY_PROBE_TIMEOUT_MS, type CloudOptions } from './cloudConfig.ts';
+import { CONNECTIVITY_PROBE_ADDRESS } from './appConfig.ts';
+import { CONNECTIVITY_PROBE_PATH, CONNECTIVITY_PROBE_TIMEOUT_MS, type CloudOptions } from './cloudConfig.ts';
 import type { Connectivity } from './connectivity.ts';
 
 /** The part of the browser's navigator that tells whether it is online. */

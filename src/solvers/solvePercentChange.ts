@@ -1,6 +1,8 @@
 import { HUNDRED, multiply, sign, toDecimal } from '../check/checkValue.ts';
 import { decimalResult } from '../check/decimalResult.ts';
 import { percentChangeValue } from '../check/verifySolution.ts';
+import type { AppLanguage } from '../translation/appLanguage.ts';
+import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
@@ -23,13 +25,13 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves the percentage change from A to B, (B − A) / A · 100, signed, with its steps; raises whatever the engine raises. */
-export function solvePercentChange(fromText: string, toText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC): PercentResult {
+export function solvePercentChange(fromText: string, toText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   // The starting value is the percentage operand here: it is the one that the change is a percentage of.
   const operands: Operands = { percentOperand: readOperand(fromText, false), baseOperand: readOperand(toText, false) };
   const expected = percentChangeValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
-  const from = translate('da');
-  const to = translate('a');
+  const from = translate('da', language);
+  const to = translate('a', language);
   const problem = `${from} ${operands.percentOperand} ${to} ${operands.baseOperand}`;
   const problemLatex = `${latexWord(from)}\\;\\;\\;${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(to)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
   steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
@@ -59,8 +61,8 @@ export function solvePercentChange(fromText: string, toText: string, arithmetic:
 }
 
 /** `solvePercentChange`, or the calculation error report when anything fails. */
-export function trySolvePercentChange(fromText: string, toText: string): PercentResult | ErrorReport {
-  return guardEachArithmetic((arithmetic) => solvePercentChange(fromText, toText, arithmetic), [
+export function trySolvePercentChange(fromText: string, toText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
+  return guardEachArithmetic((arithmetic) => solvePercentChange(fromText, toText, arithmetic, language), [
     'Valore iniziale:     ' + fromText,
     'Valore finale:     ' + toText,
   ]);

@@ -1,5 +1,7 @@
 import { decimalResult } from '../check/decimalResult.ts';
 import { approximateValue, percentOfValue } from '../check/verifySolution.ts';
+import type { AppLanguage } from '../translation/appLanguage.ts';
+import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
@@ -17,11 +19,11 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A % di B" exactly and in floating point, with its steps; raises whatever the engine raises. */
-export function solvePercentOf(percentText: string, baseText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC): PercentResult {
+export function solvePercentOf(percentText: string, baseText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(baseText, false) };
   const expected = percentOfValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
-  const di = translate('di');
+  const di = translate('di', language);
   const problem = operands.percentOperand + '%' + di + operands.baseOperand;
   const problemLatex = toLatex(operands.percentOperand + '%') + '\\;\\;\\;' + latexWord(di) + '\\;\\;\\;' + toLatex(operands.baseOperand);
   steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex));
@@ -44,8 +46,8 @@ export function solvePercentOf(percentText: string, baseText: string, arithmetic
 }
 
 /** `solvePercentOf`, or the calculation error report when anything fails. */
-export function trySolvePercentOf(percentText: string, baseText: string): PercentResult | ErrorReport {
-  return guardEachArithmetic((arithmetic) => solvePercentOf(percentText, baseText, arithmetic), [
+export function trySolvePercentOf(percentText: string, baseText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
+  return guardEachArithmetic((arithmetic) => solvePercentOf(percentText, baseText, arithmetic, language), [
     'Numero percentuale:     ' + percentText,
     'Numero:     ' + baseText,
   ]);

@@ -1,5 +1,7 @@
 import { decimalResult } from '../check/decimalResult.ts';
 import { approximateValue, percentWholeValue } from '../check/verifySolution.ts';
+import type { AppLanguage } from '../translation/appLanguage.ts';
+import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
@@ -18,12 +20,12 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A is P % of what", B = A · 100 / P, exactly and with its steps; raises whatever the engine raises. */
-export function solvePercentWhole(partText: string, percentText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC): PercentResult {
+export function solvePercentWhole(partText: string, percentText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(partText, false) };
   const expected = percentWholeValue(operands.baseOperand, operands.percentOperand);
   const steps: StepEntry[] = [];
-  const is = translate('è il');
-  const of = translate('di');
+  const is = translate('è il', language);
+  const of = translate('di', language);
   const problem = `${operands.baseOperand} ${is} ${operands.percentOperand}% ${of} ?`;
   const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;${toLatex(operands.percentOperand + '%')}\\;\\;\\;${latexWord(of)}\\;\\;\\;?`;
   steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
@@ -45,8 +47,8 @@ export function solvePercentWhole(partText: string, percentText: string, arithme
 }
 
 /** `solvePercentWhole`, or the calculation error report when anything fails. */
-export function trySolvePercentWhole(partText: string, percentText: string): PercentResult | ErrorReport {
-  return guardEachArithmetic((arithmetic) => solvePercentWhole(partText, percentText, arithmetic), [
+export function trySolvePercentWhole(partText: string, percentText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
+  return guardEachArithmetic((arithmetic) => solvePercentWhole(partText, percentText, arithmetic, language), [
     'Numero:     ' + partText,
     'Numero percentuale:     ' + percentText,
   ]);

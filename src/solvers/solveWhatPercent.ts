@@ -4,6 +4,8 @@ import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
 import { HUNDRED, multiply, toDecimal } from '../check/checkValue.ts';
+import type { AppLanguage } from '../translation/appLanguage.ts';
+import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { guardEachArithmetic } from './guardSolve.ts';
 import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
@@ -19,13 +21,13 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A is what percent of B", P = A / B · 100, exactly and with its steps; raises whatever the engine raises. */
-export function solveWhatPercent(partText: string, wholeText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC): PercentResult {
+export function solveWhatPercent(partText: string, wholeText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   // The part stands where a percentage stands in the other solvers: a fraction is bracketed over the whole.
   const operands: Operands = { percentOperand: readOperand(partText, true), baseOperand: readOperand(wholeText, false) };
   const expected = whatPercentValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
-  const is = translate('è il');
-  const of = translate('di');
+  const is = translate('è il', language);
+  const of = translate('di', language);
   const problem = `${operands.percentOperand} ${is} ?% ${of} ${operands.baseOperand}`;
   const problemLatex = `${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;?\\%\\;\\;\\;${latexWord(of)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
   steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
@@ -48,8 +50,8 @@ export function solveWhatPercent(partText: string, wholeText: string, arithmetic
 }
 
 /** `solveWhatPercent`, or the calculation error report when anything fails. */
-export function trySolveWhatPercent(partText: string, wholeText: string): PercentResult | ErrorReport {
-  return guardEachArithmetic((arithmetic) => solveWhatPercent(partText, wholeText, arithmetic), [
+export function trySolveWhatPercent(partText: string, wholeText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
+  return guardEachArithmetic((arithmetic) => solveWhatPercent(partText, wholeText, arithmetic, language), [
     'Numero:     ' + partText,
     'Totale:     ' + wholeText,
   ]);

@@ -54,6 +54,15 @@ describe('percent of', () => {
     expect(r.steps[0].description).toBe('Scrivi la percentuale');
   });
 
+  test.each([
+    ['fr', '20%de50'],
+    ['es', '20%de50'],
+    ['en', '20%of50'],
+  ] as const)('a language passed in (%s) wins over the selected one', (language, problem) => {
+    const r = trySolvePercentOf('20', '50', language);
+    expect(r instanceof PercentResult && r.problem).toBe(problem);
+  });
+
   test('empty fields count as 0 and nothing is simplified', () => {
     const r = solvePercentOf('', '');
     expect(r.problem).toBe('0%di0');

@@ -1,3 +1,4 @@
+import type { AppLanguage } from './appLanguage.ts';
 import { selectedLanguage } from './selectedLanguage.ts';
 import { ENGLISH_TABLE } from './tables/english.ts';
 import { FRENCH_TABLE } from './tables/french.ts';
@@ -13,11 +14,10 @@ const TABLES = {
 };
 
 /**
- * Returns the translation of an Italian source text into the selected language (English while
- * none is selected), or the text itself for texts that have no entry; in Italian, the text
- * itself but for the few sources written differently from what is shown.
+ * Returns the translation of an Italian source text into `language` (the selected language, or
+ * English while none is selected), or the text itself for texts that have no entry; in Italian,
+ * the text itself but for the few sources written differently from what is shown.
  */
-export function translate(text: string): string {
-  const language = selectedLanguage() ?? 'en';
+export function translate(text: string, language: AppLanguage = selectedLanguage() ?? 'en'): string {
   return TABLES[language].get(text) ?? text;
 }

@@ -1,7 +1,7 @@
 // The tutorial and questions page end to end: the panels, the keyboard switch and the playlist link.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TUTORIAL_PLAYLIST_IDS, VIDEO_SERVICE } from '../../src/app/appConfig.ts';
+import { TUTORIAL_PLAYLIST_IDS, VIDEO_SERVICE } from '../../src/services/appConfig.ts';
 import { openWatchedPage } from './appServer.ts';
 import { useApp } from './useApp.ts';
 

@@ -1,6 +1,6 @@
 // The settings page on the simulated phone: "Altre app" follows the store that installed the app.
 import { expect, test } from 'vitest';
-import { AMAZON_APP_PAGE, APPLE_DEVELOPER_PAGE, APPS_PAGES, GOOGLE_PLAY_DEVELOPER_PAGE } from '../../src/app/appConfig.ts';
+import { AMAZON_APP_PAGE, APPLE_DEVELOPER_PAGE, APPS_PAGES, GOOGLE_PLAY_DEVELOPER_PAGE } from '../../src/services/appConfig.ts';
 import { journal, openPhone, POLL } from './phoneApp.ts';
 import { useApp } from './useApp.ts';
 

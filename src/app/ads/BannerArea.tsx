@@ -1,25 +1,26 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { currentScreenSize } from '../styles/screenStyles.ts';
 import type { BannerAd } from '../../services/advertising.ts';
-import { bannerToShow, disposeAds, startAds } from '../../services/ads/ads.ts';
 import { onAdsVisibleChange } from '../../services/ads/adsVisible.ts';
+import { useApp } from '../appContext.ts';
 
 /** The advertising banner below the pages; empty while no banner has loaded or the keyboard is open. */
 export function BannerArea() {
+  const { ads } = useApp();
   const [, setBuild] = useState(0);
   useEffect(() => {
     const rebuild = () => setBuild((build) => build + 1);
     const stopFollowing = onAdsVisibleChange(rebuild);
     // Turning the phone resizes the window; each build compares the orientation with the banner's.
     window.addEventListener('resize', rebuild);
-    startAds({ screen: currentScreenSize, rebuild });
+    ads.startAds({ screen: currentScreenSize, rebuild });
     return () => {
       window.removeEventListener('resize', rebuild);
       stopFollowing();
-      disposeAds();
+      ads.disposeAds();
     };
   }, []);
-  const banner = bannerToShow(currentScreenSize());
+  const banner = ads.bannerToShow(currentScreenSize());
   if (banner === undefined) return <div data-testid="banner-area" class="banner-area" style={{ width: '0px', height: '0px' }} />;
   return <PlacedBanner banner={banner} />;
 }

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { TUTORIAL_PLAYLIST_IDS, VIDEO_SERVICE } from '../appConfig.ts';
+import { TUTORIAL_PLAYLIST_IDS, VIDEO_SERVICE } from '../../services/appConfig.ts';
 import { playlistAddress } from './playlistAddress.ts';
 
 test.each([

@@ -1,4 +1,4 @@
-import { TUTORIAL_PLAYLIST_IDS, VIDEO_SERVICE } from '../appConfig.ts';
+import { TUTORIAL_PLAYLIST_IDS, VIDEO_SERVICE } from '../../services/appConfig.ts';
 
 /** The address of the tutorial playlist in a language, the Italian one when the language has none. */
 export function playlistAddress(language: string | undefined): string {

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { reloadBanner, reloadInterstitial } from '../../services/ads/ads.ts';
+import { isPhone } from '../../services/cloudConfig.ts';
+import { useApp } from '../appContext.ts';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../styles/screenStyles.ts';
-import { isConnected, isPhone, platformServices } from '../appState.ts';
+import { isConnected } from '../appState.ts';
 import { Icon } from '../icons.tsx';
 import { checkConnectivity } from '../startup/checkConnectivity.ts';
 import { translate } from '../../translation/translate.ts';
-import { PageFrame, restartAtGate } from './pageFrame.tsx';
+import { SettingsAction } from './SettingsAction.tsx';
+import { PageFrame } from './pageFrame.tsx';
+import { restartAtRoot } from '../navigation/navigation.tsx';
 
 const EXPLANATION =
   'Per utilizzare l\'applicazione, è necessario essere connessi ad una rete internet.\n\nCollegati ad internet e clicca il pulsante "Verifica connessione".';
@@ -14,6 +17,7 @@ const RETRY = 'Nessuna connessione attiva, riprova';
 /** The page shown while there is no connection: it explains, and checks again on request. */
 export function ConnectivityPage() {
   const screen = useScreenSize();
+  const { services, ads } = useApp();
   const [lastCheckFailed, setLastCheckFailed] = useState(false);
   const [checking, setChecking] = useState(false);
   const shown = useRef(true);
@@ -21,21 +25,21 @@ export function ConnectivityPage() {
 
   const verify = async () => {
     setChecking(true);
-    await checkConnectivity();
+    await checkConnectivity(services.connectivity);
     if (!shown.current) return;
     setChecking(false);
     if (isConnected()) {
       // The advertising that could not load without a connection is asked for again.
-      reloadBanner();
-      if (isPhone(platformServices().platform)) reloadInterstitial();
-      restartAtGate();
+      ads.reloadBanner();
+      if (isPhone(services.platform)) ads.reloadInterstitial();
+      restartAtRoot();
     } else {
       setLastCheckFailed(true);
     }
   };
 
   return (
-    <PageFrame padding={pagePadding(screen)} title="" showThemeAction showSettingsAction>
+    <PageFrame padding={pagePadding(screen)} title="" showThemeAction actions={<SettingsAction />}>
       <h2 style={{ fontSize: '17px', fontWeight: 700, fontVariant: 'small-caps', margin: 0 }}>{translate('Non sei connesso ad una rete internet')}</h2>
       <div style={{ height: '35px' }} />
       <p style={{ fontSize: '15px', margin: 0, whiteSpace: 'pre-line' }}>{translate(EXPLANATION)}</p>

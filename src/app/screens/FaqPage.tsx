@@ -14,7 +14,10 @@ import { MathView } from '../typeset/MathView.tsx';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import { translate } from '../../translation/translate.ts';
 import { openUrl } from './openUrl.ts';
+import type { UrlOpener } from '../../services/urlOpener.ts';
+import { useApp } from '../appContext.ts';
 import { actionButtonStyle } from './actionButtonStyle.ts';
+import { SettingsAction } from './SettingsAction.tsx';
 import { PageFrame } from './pageFrame.tsx';
 
 // These read the same in every language.
@@ -28,20 +31,21 @@ const LIGHT_LIST_BACKGROUND = '#E8EDFE';
 const DARK_PANEL_BACKGROUND = '#1C2834';
 
 // A failure to open goes to the uncaught-error handling, as the settings rows do.
-function openPlaylist(): void {
-  void openUrl(playlistAddress(selectedLanguage()));
+function openPlaylist(urls: UrlOpener): void {
+  void openUrl(playlistAddress(selectedLanguage()), urls);
 }
 
 function TutorialRow() {
+  const { urls } = useApp().services;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <button type="button" class="top-bar-action" title={TUTORIAL_TOOLTIP} aria-label={TUTORIAL_TOOLTIP} onClick={openPlaylist} style={tutorialButtonStyle}>
+      <button type="button" class="top-bar-action" title={TUTORIAL_TOOLTIP} aria-label={TUTORIAL_TOOLTIP} onClick={() => openPlaylist(urls)} style={tutorialButtonStyle}>
         <Icon use="tutorialVideos" />
       </button>
       <div style={{ width: '10px', flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <p style={{ margin: 0, fontSize: `${TEXT_SIZE}px`, color: formulaColour() }}>
-          <button type="button" class="faq-link" style={{ color: MATERIAL_BLUE }} onClick={openPlaylist}>
+          <button type="button" class="faq-link" style={{ color: MATERIAL_BLUE }} onClick={() => openPlaylist(urls)}>
             {translate('Clicca qui')}
           </button>
           {translate(" per consultare video esplicativi che mostrano come utilizzare l'applicazione")}
@@ -161,7 +165,7 @@ export function FaqPage() {
   const open = listedPanelsOpen(state);
   const panels = panelsOf(state.classicSelected);
   return (
-    <PageFrame padding={pagePadding(screen)} title={TITLE} showThemeAction showSettingsAction>
+    <PageFrame padding={pagePadding(screen)} title={TITLE} showThemeAction actions={<SettingsAction />}>
       <TutorialRow />
       <div style={{ height: `${Math.min(screen.width, screen.height) < 600 ? 40 : 75}px` }} />
       <KeyboardSwitch classicSelected={state.classicSelected} onSelect={(classic) => setState((old) => selectKeyboard(old, classic))} />

@@ -11,7 +11,9 @@ import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';
 import { brightnessInUse } from '../theme/themeMode.ts';
 import { FaqPage } from './FaqPage.tsx';
 import { HISTORY_TITLE, HistoryPage } from './history/HistoryPage.tsx';
-import { ActionButton, pushPage, SettingsAction, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
+import { ActionButton, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
+import { SettingsAction } from './SettingsAction.tsx';
+import { pushPage } from '../navigation/navigation.tsx';
 
 const TAB_TITLES = ['Risolutore', 'Somma / Differenza', 'Altri calcoli'] as const;
 

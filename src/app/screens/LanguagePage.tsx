@@ -1,12 +1,14 @@
 import { Fragment } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { filledButtonStyle, pagePadding, useScreenSize } from '../styles/screenStyles.ts';
+import { useApp } from '../appContext.ts';
 import { refreshApp, selectLanguage } from '../appState.ts';
 import { accentColour } from '../theme/colours.ts';
 import type { AppLanguage } from '../../translation/appLanguage.ts';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import { translate } from '../../translation/translate.ts';
-import { canGoBack, goBack, PageFrame, useCanGoBack } from './pageFrame.tsx';
+import { PageFrame } from './pageFrame.tsx';
+import { canGoBack, goBack, useCanGoBack } from '../navigation/navigation.tsx';
 
 // Each language's name in that language, never translated.
 const LANGUAGE_BUTTONS: readonly (readonly [AppLanguage, string])[] = [
@@ -27,14 +29,17 @@ export function LanguagePage() {
   const [, setBuild] = useState(0);
   const screen = useScreenSize();
   const pushed = useCanGoBack();
+  const { preferences } = useApp();
   // On a first launch nothing is chosen yet: the English stored as a default is no choice to show.
   const [chosen, setChosen] = useState(() => selectedLanguage() !== undefined);
   // A first launch stores English as soon as the page shows, whatever the user picks next.
-  if (selectedLanguage() === undefined) void selectLanguage('en');
+  useEffect(() => {
+    if (selectedLanguage() === undefined) void selectLanguage(preferences, 'en').then(() => setBuild((build) => build + 1));
+  }, []);
 
   const choose = async (code: AppLanguage) => {
     setChosen(true);
-    await selectLanguage(code);
+    await selectLanguage(preferences, code);
     setBuild((build) => build + 1);
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { PackageLicence } from '../../../build/licences.ts';
 import { pagePadding, useScreenSize } from '../styles/screenStyles.ts';
-import { platformServices } from '../appState.ts';
+import { useApp } from '../appContext.ts';
 import { translate } from '../../translation/translate.ts';
 import { PageFrame } from './pageFrame.tsx';
 
@@ -10,6 +10,7 @@ const ICON_SIZE = 64;
 
 /** The licences page: the app's name, version and icon, then every shipped third-party package with its licence text. */
 export function LicencesPage() {
+  const { packageInfo } = useApp().services;
   const screen = useScreenSize();
   const [version, setVersion] = useState<string | undefined>(undefined);
   const [licences, setLicences] = useState<readonly PackageLicence[]>([]);
@@ -25,8 +26,8 @@ export function LicencesPage() {
   }, []);
   useEffect(() => {
     let current = true;
-    void platformServices()
-      .packageInfo.version()
+    void packageInfo
+      .version()
       .then((read) => {
         if (current) setVersion(read);
       });

@@ -1,8 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { ConsentPage } from './consent/ConsentPage.tsx';
 import { pagePadding, useScreenSize } from '../styles/screenStyles.ts';
-import { CONTACTS_PAGE, PRIVACY_POLICY_PAGE } from '../appConfig.ts';
-import { inConsentRegion, isPhone, platformServices } from '../appState.ts';
+import { CONTACTS_PAGE, PRIVACY_POLICY_PAGE } from '../../services/appConfig.ts';
+import { isPhone } from '../../services/cloudConfig.ts';
+import type { PlatformServices } from '../../services/platformServices.ts';
+import { useApp } from '../appContext.ts';
+import { inConsentRegion } from '../appState.ts';
 import { Icon, type IconUse } from '../icons.tsx';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import { translate } from '../../translation/translate.ts';
@@ -11,7 +14,8 @@ import { LanguagePage } from './LanguagePage.tsx';
 import { LicencesPage } from './LicencesPage.tsx';
 import { openUrl } from './openUrl.ts';
 import { otherAppsAddress } from './otherAppsAddress.ts';
-import { PageFrame, pushPage } from './pageFrame.tsx';
+import { PageFrame } from './pageFrame.tsx';
+import { pushPage } from '../navigation/navigation.tsx';
 
 const PRIVACY_POLICY = 'Informativa sulla privacy';
 
@@ -41,15 +45,15 @@ function SettingsRow({ title, subtitle, leading, trailing, onClick }: RowProps) 
 }
 
 // The settings rows do not catch a failure to open: it goes to the uncaught-error handling.
-function open(url: string): void {
-  void openUrl(url);
+function open(services: PlatformServices, url: string): void {
+  void openUrl(url, services.urls);
 }
 
 /** The maker's list of apps, which depends on the store that installed the app. */
-async function openOtherApps(): Promise<void> {
-  const { platform, packageInfo } = platformServices();
+async function openOtherApps(services: PlatformServices): Promise<void> {
+  const { platform, packageInfo, urls } = services;
   const [installerStore, packageName] = await Promise.all([packageInfo.installerStore(), packageInfo.packageName()]);
-  await openUrl(otherAppsAddress({ platform, installerStore, packageName, language: selectedLanguage() }));
+  await openUrl(otherAppsAddress({ platform, installerStore, packageName, language: selectedLanguage() }), urls);
 }
 
 /** The settings page: language, consent (on phones in the consent region), feedback, the maker's apps, website, privacy policy and licences. */
@@ -57,12 +61,13 @@ export function SettingsPage() {
   const screen = useScreenSize();
   const padding = pagePadding(screen);
   const halved = { ...padding, left: padding.left / 2, right: padding.right / 2 };
-  const { platform } = platformServices();
+  const { services } = useApp();
+  const { platform } = services;
   return (
     <PageFrame padding={halved} title={translate('Impostazioni')} showThemeAction>
       <Heading>{translate('Impostazioni interne')}</Heading>
       <SettingsRow title={translate('Lingua / Language')} subtitle={translate('Italiano')} leading="language" trailing="opensPage" onClick={() => pushPage(LanguagePage)} />
-      {isPhone(platform) && inConsentRegion() && (
+      {isPhone(platform) && inConsentRegion(services) && (
         <SettingsRow title={translate('Consenso UE')} leading="consent" trailing="opensPage" onClick={() => pushPage(ConsentPage)} />
       )}
       <div style={{ height: '35px' }} />
@@ -72,12 +77,12 @@ export function SettingsPage() {
         title={translate('Altre app')}
         leading="otherApps"
         trailing="opensWebPage"
-        onClick={() => void openOtherApps()}
+        onClick={() => void openOtherApps(services)}
       />
       <div style={{ height: '35px' }} />
       <Heading>{translate('Supporto e privacy')}</Heading>
-      <SettingsRow title={translate('Sito internet e contatti')} leading="website" trailing="opensWebPage" onClick={() => open(CONTACTS_PAGE)} />
-      <SettingsRow title={translate(PRIVACY_POLICY)} leading="privacyPolicy" trailing="opensWebPage" onClick={() => open(PRIVACY_POLICY_PAGE)} />
+      <SettingsRow title={translate('Sito internet e contatti')} leading="website" trailing="opensWebPage" onClick={() => open(services, CONTACTS_PAGE)} />
+      <SettingsRow title={translate(PRIVACY_POLICY)} leading="privacyPolicy" trailing="opensWebPage" onClick={() => open(services, PRIVACY_POLICY_PAGE)} />
       <SettingsRow title={translate('Licenze')} leading="licences" trailing="opensPage" onClick={() => pushPage(LicencesPage)} />
     </PageFrame>
   );

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'preact';
 import { ConsentPage } from './consent/ConsentPage.tsx';
 import { TrackingPage } from './consent/TrackingPage.tsx';
-import { adsConsent, isConnected, isPhone, platformServices, trackingPromptNeeded } from '../appState.ts';
+import { adsConsent } from '../../services/consent/adsConsent.ts';
+import { isPhone } from '../../services/cloudConfig.ts';
+import { useApp } from '../appContext.ts';
+import { isConnected, trackingPromptNeeded } from '../appState.ts';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import { ConnectivityPage } from './ConnectivityPage.tsx';
 import { gateStep, type GateStep } from './gateStep.ts';
@@ -18,11 +21,12 @@ const GATE_PAGES: Readonly<Record<GateStep, ComponentType>> = {
 
 /** The first page: the first of the language, tracking, consent and connectivity pages still due, else the home screen. */
 export function StartGate() {
+  const { platform } = useApp().services;
   const Page = GATE_PAGES[
     gateStep({
       selectedLanguage: selectedLanguage(),
       trackingPromptNeeded: trackingPromptNeeded(),
-      onPhone: isPhone(platformServices().platform),
+      onPhone: isPhone(platform),
       adsConsent: adsConsent(),
       isConnected: isConnected(),
     })

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { APPLE_DEVELOPER_PAGE, APPS_PAGES, GOOGLE_PLAY_DEVELOPER_ID, MAKER_WEBSITE } from '../appConfig.ts';
+import { APPLE_DEVELOPER_PAGE, APPS_PAGES, GOOGLE_PLAY_DEVELOPER_ID, MAKER_WEBSITE } from '../../services/appConfig.ts';
 import { COULD_NOT_LAUNCH, openUrl } from './openUrl.ts';
 import { otherAppsAddress, type InstallContext } from './otherAppsAddress.ts';
 

@@ -7,7 +7,7 @@ import {
   GOOGLE_PLAY_DEVELOPER_ID,
   GOOGLE_PLAY_DEVELOPER_PAGE,
   GOOGLE_PLAY_INSTALLER,
-} from '../appConfig.ts';
+} from '../../services/appConfig.ts';
 import type { AppLanguage } from '../../translation/appLanguage.ts';
 
 /** What decides where "Altre app" leads. */

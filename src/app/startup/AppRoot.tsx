@@ -1,24 +1,32 @@
 import type { ComponentChildren } from 'preact';
-import { useErrorBoundary, useRef, useState } from 'preact/hooks';
+import { useErrorBoundary, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { reportUiError } from '../../services/crashReporting.ts';
 import { BannerArea } from '../ads/BannerArea.tsx';
-import { isPhone, platformServices, setRefreshApp } from '../appState.ts';
-import { Navigator } from '../screens/pageFrame.tsx';
+import { isPhone } from '../../services/cloudConfig.ts';
+import { AppContext, type AppServices } from '../appContext.ts';
+import { setRefreshApp } from '../appState.ts';
+import { Navigator } from '../navigation/navigation.tsx';
 import { applyTheme } from '../theme/applyTheme.ts';
 import { themeInUse } from '../theme/themeMode.ts';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import { translate } from '../../translation/translate.ts';
 
 /** The app's root: its title and theme, and the navigation stack inside the screen's safe area. */
-export function AppRoot() {
-  const [, setBuild] = useState(0);
+export function AppRoot({ app }: { app: AppServices }) {
+  const [build, setBuild] = useState(0);
   // Every build renders the whole tree again, so each text passes through translate anew.
-  setRefreshApp(() => setBuild((build) => build + 1));
-
-  document.title = translate('Zendari');
-  document.documentElement.lang = selectedLanguage() ?? 'en';
-  applyTheme(themeInUse(), document.documentElement.style);
+  useLayoutEffect(() => {
+    setRefreshApp(() => setBuild((next) => next + 1));
+    return () => setRefreshApp(undefined);
+  }, []);
+  // Before the frame is painted, so no frame shows the old theme or title.
+  useLayoutEffect(() => {
+    document.title = translate('Zendari');
+    document.documentElement.lang = selectedLanguage() ?? 'en';
+    applyTheme(themeInUse(), document.documentElement.style);
+  }, [build]);
   return (
+    <AppContext.Provider value={app}>
     <div
       class="app-frame"
       style={{
@@ -35,8 +43,9 @@ export function AppRoot() {
           <Navigator />
         </CrashBoundary>
       </div>
-      {isPhone(platformServices().platform) && <BannerArea />}
+      {isPhone(app.services.platform) && <BannerArea />}
     </div>
+    </AppContext.Provider>
   );
 }
 

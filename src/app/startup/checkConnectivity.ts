@@ -1,6 +1,6 @@
 import { debugLog } from '../../debugLog.ts';
 import type { Connectivity } from '../../services/connectivity.ts';
-import { platformServices, setConnected } from '../appState.ts';
+import { setConnected } from '../appState.ts';
 
 export const CONNECTION_PROBED = 'Testo connessione quillmark attiva';
 
@@ -8,7 +8,7 @@ export const CONNECTION_PROBED = 'Testo connessione quillmark attiva';
  * Sets `isConnected` from the device's connection type and, when it reports none, from the
  * probe; resolves once it is known and never rejects.
  */
-export async function checkConnectivity(connectivity: Connectivity = platformServices().connectivity): Promise<void> {
+export async function checkConnectivity(connectivity: Connectivity): Promise<void> {
   let connected = false;
   try {
     connected = (await connectivity.connectionType()) !== 'none';

@@ -3,17 +3,9 @@ import { sendConsentToMediation } from '../../services/consent/mediationConsent.
 import { reportUiError } from '../../services/crashReporting.ts';
 import type { PlatformServices } from '../../services/platformServices.ts';
 import type { TrackingStatus } from '../../services/tracking.ts';
-import {
-  ADS_CONSENT_KEY,
-  adsConsent,
-  inConsentRegion,
-  LANGUAGE_KEY,
-  selectLanguage,
-  setAdsConsent,
-  setPlatformServices,
-  setPreferences,
-  setTrackingPromptNeeded,
-} from '../appState.ts';
+import { ADS_CONSENT_KEY, adsConsent, setAdsConsent } from '../../services/consent/adsConsent.ts';
+import type { Preferences } from '../../services/preferences.ts';
+import { inConsentRegion, LANGUAGE_KEY, selectLanguage, setTrackingPromptNeeded } from '../appState.ts';
 import { isAppLanguage } from '../../translation/appLanguage.ts';
 import { setSelectedLanguage } from '../../translation/selectedLanguage.ts';
 import { checkConnectivity } from './checkConnectivity.ts';
@@ -23,14 +15,13 @@ import { checkConnectivity } from './checkConnectivity.ts';
 export interface StartupHooks {
   /** Makes sure the interface framework is ready. */
   readonly prepareInterface?: () => void | Promise<void>;
-  /** Starts the interface with its root and draws the first frame. */
-  readonly startInterface: () => void;
+  /** Starts the interface with its root and draws the first frame, handing it the loaded preferences. */
+  readonly startInterface: (preferences: Preferences) => void;
 }
 
 /** Runs the start-up sequence, each step awaited before the next, and then starts the interface. */
 export async function startApp(services: PlatformServices, hooks: StartupHooks): Promise<void> {
   await hooks.prepareInterface?.();
-  setPlatformServices(services);
 
   // Without cloud services the app still runs, without reports and crash reporting.
   try {
@@ -40,14 +31,13 @@ export async function startApp(services: PlatformServices, hooks: StartupHooks):
   }
 
   const preferences = await services.loadPreferences();
-  setPreferences(preferences);
 
   const stored = preferences.getString(LANGUAGE_KEY);
   if (stored !== undefined && isAppLanguage(stored)) {
     setSelectedLanguage(stored);
   } else {
     const device = services.locale.deviceLocale().languageCode;
-    if (isAppLanguage(device)) await selectLanguage(device);
+    if (isAppLanguage(device)) await selectLanguage(preferences, device);
     else setSelectedLanguage(undefined);
   }
 
@@ -57,14 +47,14 @@ export async function startApp(services: PlatformServices, hooks: StartupHooks):
 
   const consent = preferences.getBool(ADS_CONSENT_KEY);
   setAdsConsent(consent);
-  if (consent === undefined && !inConsentRegion()) {
+  if (consent === undefined && !inConsentRegion(services)) {
     setAdsConsent(true);
     await preferences.setBool(ADS_CONSENT_KEY, true);
   }
 
   await sendConsentToMediation(services, adsConsent());
 
-  hooks.startInterface();
+  hooks.startInterface(preferences);
 }
 
 // A tracking service that cannot answer shows no tracking page rather than stopping the start-up.

@@ -9,7 +9,7 @@ import type {
   InterstitialAd,
   InterstitialLoad,
 } from '../advertising.ts';
-import { AD_UNIT_IDS } from './adUnits.ts';
+import { AD_UNIT_IDS } from '../appConfig.ts';
 import {
   AdvertisingState,
   BANNER_FAILED_PREFIX,

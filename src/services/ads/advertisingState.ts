@@ -1,6 +1,6 @@
 // The advertising of a run: the banner below the pages, the full-screen advertisement after
 // calculations, their reloads, the retry timer and the pause after each full-screen advertisement.
-import { isPhone } from '../../app/appState.ts';
+import { isPhone } from '../cloudConfig.ts';
 import type { ScreenSize } from '../screenSize.ts';
 import type { AdRequest, AdvertisingService, BannerAd, InterstitialAd } from '../advertising.ts';
 import type { Platform } from '../cloudConfig.ts';

@@ -1,5 +1,5 @@
 import { Network, type ConnectionType as NetworkConnectionType } from '@capacitor/network';
-import { MAKER_WEBSITE } from '../../app/appConfig.ts';
+import { MAKER_WEBSITE } from '../appConfig.ts';
 import { CONNECTIVITY_PROBE_TIMEOUT_MS } from '../cloudConfig.ts';
 import type { Connectivity, ConnectionType } from '../connectivity.ts';
 

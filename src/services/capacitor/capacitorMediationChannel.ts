@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { MEDIATION_CHANNEL } from '../../app/appConfig.ts';
+import { MEDIATION_CHANNEL } from '../appConfig.ts';
 import type { MediationChannel } from '../mediationChannel.ts';
 
 interface MediationPlugin {

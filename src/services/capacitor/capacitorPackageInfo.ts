@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
-import { INSTALLER_PLUGIN } from '../../app/appConfig.ts';
+import { INSTALLER_PLUGIN } from '../appConfig.ts';
 import type { PackageInfo } from '../packageInfo.ts';
 
 // The native plugin, provided by the app's native projects, that tells which store installed the

@@ -1,4 +1,4 @@
-import { isPhone } from '../../app/appState.ts';
+import { isPhone } from '../cloudConfig.ts';
 import { reportUiError } from '../crashReporting.ts';
 import type { PlatformServices } from '../platformServices.ts';
 

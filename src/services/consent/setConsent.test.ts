@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { ADS_CONSENT_KEY, adsConsent, resetAppState, setAdsConsent, setPlatformServices, setPreferences } from '../../app/appState.ts';
+import { resetAppState } from '../../app/appState.ts';
+import { ADS_CONSENT_KEY, adsConsent, setAdsConsent } from './adsConsent.ts';
 import { memoryPreferences } from '../../app/startup/memoryPreferences.ts';
 import type { Platform } from '../cloudConfig.ts';
 import type { PlatformServices } from '../platformServices.ts';
@@ -7,16 +8,16 @@ import { passConsentOn, setConsent } from './setConsent.ts';
 
 const log = vi.hoisted((): string[] => []);
 
-vi.mock('../ads/ads.ts', () => ({
+const ads = {
   reloadBanner: () => log.push('banner'),
   reloadInterstitial: () => log.push('interstitial'),
-}));
+};
 
 // Answers only after a turn of the event loop, so that whatever is not awaited runs first.
 const later = () => new Promise((resolve) => setTimeout(resolve));
 
-function useServices(platform: Platform) {
-  setPlatformServices({
+function servicesOn(platform: Platform): PlatformServices {
+  return {
     platform,
     mediation: {
       setHasUserConsent: async ({ hasUserConsent }) => {
@@ -24,7 +25,7 @@ function useServices(platform: Platform) {
         log.push(`channel ${hasUserConsent}`);
       },
     },
-  } as Partial<PlatformServices> as PlatformServices);
+  } as Partial<PlatformServices> as PlatformServices;
 }
 
 beforeEach(() => {
@@ -38,8 +39,7 @@ test.each([true, false])('setConsent(%s) sets the consent and resolves once it i
     await later();
     store.values.set(key, stored);
   };
-  setPreferences(store);
-  await setConsent(value);
+  await setConsent(store, value);
   expect([adsConsent(), store.values.get(ADS_CONSENT_KEY)]).toEqual([value, value]);
 });
 
@@ -50,8 +50,7 @@ test.each<[Platform, boolean | undefined, string[]]>([
   ['web', true, ['banner', 'interstitial']],
   ['linux', false, ['banner', 'interstitial']],
 ])('on %s a consent of %s is passed on as %j', async (platform, consent, expected) => {
-  useServices(platform);
   setAdsConsent(consent);
-  await passConsentOn();
+  await passConsentOn(servicesOn(platform), ads);
   expect(log).toEqual(expected);
 });

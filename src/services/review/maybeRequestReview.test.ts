@@ -1,12 +1,14 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { IN_APP_REVIEW_KEY, resetAppState, setPlatformServices, setPreferences } from '../../app/appState.ts';
 import { memoryPreferences } from '../../app/startup/memoryPreferences.ts';
-import type { PlatformServices } from '../platformServices.ts';
+import type { Preferences } from '../preferences.ts';
 import type { ReviewService } from '../review.ts';
-import { maybeRequestReview, resetReviewChecks } from './maybeRequestReview.ts';
+import { IN_APP_REVIEW_KEY, maybeRequestReview, resetReviewChecks } from './maybeRequestReview.ts';
+
+// The run's preferences and review service, as the results screen hands them over.
+let current: { store: Preferences; review: ReviewService } | undefined;
 
 afterEach(() => {
-  resetAppState();
+  current = undefined;
   resetReviewChecks();
 });
 
@@ -18,13 +20,12 @@ function run(availability: (check: number) => Promise<boolean>, stored: Record<s
     isAvailable: vi.fn(() => availability(asks++)),
     requestReview: vi.fn(async () => {}),
   } satisfies ReviewService;
-  setPreferences(store);
-  setPlatformServices({ platform: 'android', review } as Partial<PlatformServices> as PlatformServices);
+  current = { store, review };
   return { store, review };
 }
 
 async function checks(count: number) {
-  for (let i = 0; i < count; i += 1) await maybeRequestReview();
+  for (let i = 0; i < count; i += 1) await maybeRequestReview(current!.store, current!.review);
 }
 
 test('only the third check of a run asks, and the prompt is then never asked for again', async () => {

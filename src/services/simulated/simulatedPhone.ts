@@ -1,6 +1,6 @@
 // A phone simulated in the browser, for development and test builds: the app runs as on
 // Android or iOS, with placeholder advertisements and prompts that record what they were asked.
-import { APPLICATION_ID } from '../../app/appConfig.ts';
+import { APPLICATION_ID } from '../appConfig.ts';
 import { cloudOptionsFor } from '../cloudConfig.ts';
 import type { Connectivity } from '../connectivity.ts';
 import { webPackageInfo } from '../packageInfo.ts';

@@ -5,7 +5,7 @@ import { onCalculate } from './onCalculate.ts';
 import { outlinedButtonStyle } from '../../app/styles/screenStyles.ts';
 import type { ProblemKind } from '../solveProblem.ts';
 import { useProblemForm, type ProblemForms } from './problemForms.ts';
-import { calculated, CalculateButton, SolverForm, useFormNotice, useFormError } from './SolverTab.tsx';
+import { CalculateButton, SolverForm, useCalculated, useFormNotice, useFormError } from './SolverTab.tsx';
 
 /** One question of the tab: its choice label, the words around its two fields, the fields' labels, its kind of problem. */
 interface Question {
@@ -40,6 +40,7 @@ export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) 
   const secondField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
+  const onResult = useCalculated(forms);
   const question = QUESTIONS[chosen];
   useProblemForm(forms, QUESTION_KINDS, (problem) => {
     setError(undefined);
@@ -55,7 +56,7 @@ export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) 
       read: [firstField, secondField],
       clear: [firstField, secondField],
       problem: ([a, b]) => ({ kind: question.kind, a: a!, b: b! }),
-      onResult: calculated(forms),
+      onResult,
       onError: setError,
       onEmpty,
     });

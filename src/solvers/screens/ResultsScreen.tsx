@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { BackAction, SettingsAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { BackAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
 import { gradientEndColour, primaryColour } from '../../app/theme/colours.ts';
 import { translate } from '../../translation/translate.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';

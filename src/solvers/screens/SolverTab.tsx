@@ -1,15 +1,16 @@
 import './solverForm.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { goBack, goBackToFirstPage, pushPage, SettingsAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
+import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
+import { goBack, goBackToFirstPage, pushPage } from '../../app/navigation/navigation.tsx';
 import { translate } from '../../translation/translate.ts';
 import { closeOpenKeyboard, keyboardSlot } from '../../input/keyboard/panelOverlay.tsx';
 import { revealScroll, spanOf } from './formInView.ts';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
-import { showInterstitialAfterCalculation } from '../../services/ads/ads.ts';
 import { ErrorView } from '../../app/screens/ErrorView.tsx';
-import { platformServices, preferences } from '../../app/appState.ts';
+import { useApp, type AppServices } from '../../app/appContext.ts';
 import { recordInHistory } from '../../app/history/historyStore.ts';
 import { maybeRequestReview } from '../../services/review/maybeRequestReview.ts';
 import { onCalculate } from './onCalculate.ts';
@@ -22,7 +23,7 @@ import type { Problem } from '../solveProblem.ts';
  * Opens the results screen of a problem. "Modifica" goes back to the home screen with the problem
  * in its form, when there are forms to take it.
  */
-export function showResult(result: PercentResult, problem: Problem, forms: ProblemForms | undefined): void {
+export function showResult(app: AppServices, result: PercentResult, problem: Problem, forms: ProblemForms | undefined): void {
   const editProblem = forms && (() => {
     goBackToFirstPage();
     forms.load(problem);
@@ -30,8 +31,8 @@ export function showResult(result: PercentResult, problem: Problem, forms: Probl
   pushPage(() => (
     <ResultsScreen
       result={result}
-      onBack={leaveResults}
-      share={platformServices().share}
+      onBack={() => leaveResults(app)}
+      share={app.services.share}
       actions={
         <>
           {editProblem && <EditAction onEdit={editProblem} />}
@@ -43,12 +44,16 @@ export function showResult(result: PercentResult, problem: Problem, forms: Probl
   ));
 }
 
-/** What a form does with the result of its calculation: keeps it in the history, shows it, and then tells the advertising, which may show a full-screen advertisement. */
-export function calculated(forms: ProblemForms | undefined) {
-  return (result: PercentResult, problem: Problem): void => {
-    void recordInHistory(preferences(), problem, result);
-    showResult(result, problem, forms);
-    showInterstitialAfterCalculation();
+/**
+ * What a form does with the result of its calculation: keeps it in the history, shows it, and then
+ * tells the advertising, which may show a full-screen advertisement.
+ */
+export function useCalculated(forms: ProblemForms | undefined): (result: PercentResult, problem: Problem) => void {
+  const app = useApp();
+  return (result, problem) => {
+    void recordInHistory(app.preferences, problem, result);
+    showResult(app, result, problem, forms);
+    app.ads.showInterstitialAfterCalculation();
   };
 }
 
@@ -61,9 +66,9 @@ function EditAction({ onEdit }: { onEdit: () => void }) {
 }
 
 // Only the top bar's back button comes here; the system back closes the page without a review check.
-function leaveResults(): void {
+function leaveResults({ preferences, services }: AppServices): void {
   goBack();
-  void maybeRequestReview();
+  void maybeRequestReview(preferences, services.review);
 }
 
 /** Closes the keyboards of the given fields, in order, when a tap lands outside the screen's controls. */
@@ -127,6 +132,7 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
   const baseField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
+  const onResult = useCalculated(forms);
   useProblemForm(forms, ['percent-of'], (problem) => {
     setError(undefined);
     hide();
@@ -140,7 +146,7 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
       read: [percentField, baseField],
       clear: [percentField, baseField],
       problem: ([percent, base]) => ({ kind: 'percent-of', a: percent!, b: base! }),
-      onResult: calculated(forms),
+      onResult,
       onError: setError,
       onEmpty,
     });

@@ -8,7 +8,7 @@ import { MathInputField, type MathInputFieldHandle } from '../../input/field/Mat
 import { onCalculate } from './onCalculate.ts';
 import { filledButtonStyle } from '../../app/styles/screenStyles.ts';
 import { useProblemForm, type ProblemForms } from './problemForms.ts';
-import { calculated, CalculateButton, SolverForm, useFormNotice, useFormError } from './SolverTab.tsx';
+import { CalculateButton, SolverForm, useCalculated, useFormNotice, useFormError } from './SolverTab.tsx';
 
 /** The gap before the sign button until the number field is laid out. */
 export const INITIAL_SIGN_BUTTON_OFFSET = 50;
@@ -57,6 +57,7 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
   offset.current = signButtonOffset;
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
+  const onResult = useCalculated(forms);
   useProblemForm(forms, ['sum-diff'], (problem) => {
     setError(undefined);
     hide();
@@ -86,7 +87,7 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
       clear: [percentField, numberField],
       problem: ([number, percent]) => ({ kind: 'sum-diff', a: number!, sign, b: percent! }),
       // Clearing the number field resizes it, and the sign button follows on its own.
-      onResult: calculated(forms),
+      onResult,
       onError: setError,
       onEmpty,
     });

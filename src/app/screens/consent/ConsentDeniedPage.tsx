@@ -1,5 +1,7 @@
+import { useApp, type AppServices } from '../../appContext.ts';
 import { Icon } from '../../icons.tsx';
-import { PageFrame, restartAtGate } from '../pageFrame.tsx';
+import { PageFrame } from '../pageFrame.tsx';
+import { restartAtRoot } from '../../navigation/navigation.tsx';
 import { translate } from '../../../translation/translate.ts';
 import { filledButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { openPrivacyPolicy, PRIVACY_POLICY, textStyle, useBusy } from './consentPageParts.tsx';
@@ -9,14 +11,15 @@ const LESS_RELEVANT_ADS =
   'Potresti visualizzare annunci meno pertinenti per te. Questi annunci utilizzano alcuni identificatori di dispositivi mobili (non per la personalizzazione) per mantenere sostenibile e legale il sistema che gestisce la pubblicità.';
 
 /** "Sono d'accordo": refuses personalised advertising, passes that on, and brings the start gate back. */
-export async function agreeToNonPersonalisedAds(): Promise<void> {
-  await setConsent(false);
-  await passConsentOn();
-  restartAtGate();
+export async function agreeToNonPersonalisedAds({ services, preferences, ads }: AppServices): Promise<void> {
+  await setConsent(preferences, false);
+  await passConsentOn(services, ads);
+  restartAtRoot();
 }
 
 /** The page after a refusal: what non-personalised advertising means, and "Sono d'accordo". */
 export function ConsentDeniedPage() {
+  const app = useApp();
   const screen = useScreenSize();
   const [busy, run] = useBusy();
   return (
@@ -27,13 +30,13 @@ export function ConsentDeniedPage() {
         type="button"
         class="text-button"
         style={{ display: 'flex', alignItems: 'center', gap: '20px', padding: 0, fontSize: '16px', fontWeight: 400 }}
-        onClick={openPrivacyPolicy}
+        onClick={() => openPrivacyPolicy(app.services.urls)}
       >
         {translate(PRIVACY_POLICY)}
         <Icon use="privacyPolicyLink" />
       </button>
       <div style={{ height: '25px' }} />
-      <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} disabled={busy} onClick={() => run(agreeToNonPersonalisedAds)}>
+      <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} disabled={busy} onClick={() => run(() => agreeToNonPersonalisedAds(app))}>
         {translate("Sono d'accordo")}
       </button>
     </PageFrame>

@@ -1,8 +1,10 @@
 import { Fragment } from 'preact';
-import { adsConsent } from '../../appState.ts';
+import { adsConsent } from '../../../services/consent/adsConsent.ts';
+import { useApp, type AppServices } from '../../appContext.ts';
 import { Icon } from '../../icons.tsx';
 import { actionButtonStyle } from '../actionButtonStyle.ts';
-import { canGoBack, goBack, PageFrame, pushPage, restartAtGate } from '../pageFrame.tsx';
+import { PageFrame } from '../pageFrame.tsx';
+import { canGoBack, goBack, pushPage, restartAtRoot } from '../../navigation/navigation.tsx';
 import { translate } from '../../../translation/translate.ts';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { ConsentDeniedPage } from './ConsentDeniedPage.tsx';
@@ -29,15 +31,16 @@ export function consentStatus(consent: boolean | undefined): string {
 }
 
 /** "Acconsenti": grants personalised advertising, passes that on, then returns to the settings or to the start gate. */
-export async function acceptConsent(): Promise<void> {
-  await setConsent(true);
-  await passConsentOn();
+export async function acceptConsent({ services, preferences, ads }: AppServices): Promise<void> {
+  await setConsent(preferences, true);
+  await passConsentOn(services, ads);
   if (canGoBack()) goBack();
-  else restartAtGate();
+  else restartAtRoot();
 }
 
 /** The advertising consent page: what the consent covers, its status, the privacy policy, "Nega" and "Acconsenti". */
 export function ConsentPage() {
+  const app = useApp();
   const screen = useScreenSize();
   const [busy, run] = useBusy();
   return (
@@ -52,7 +55,7 @@ export function ConsentPage() {
         <p style={textStyle(15)}>{translate(consentStatus(adsConsent()))}</p>
         <div style={{ flex: 2 }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <button type="button" title={translate(PRIVACY_POLICY)} aria-label={translate(PRIVACY_POLICY)} style={actionButtonStyle} onClick={openPrivacyPolicy}>
+          <button type="button" title={translate(PRIVACY_POLICY)} aria-label={translate(PRIVACY_POLICY)} style={actionButtonStyle} onClick={() => openPrivacyPolicy(app.services.urls)}>
             <Icon use="privacyPolicyLink" />
           </button>
           <span style={{ fontSize: '13px', textAlign: 'center' }}>{translate(PRIVACY_POLICY)}</span>
@@ -66,7 +69,7 @@ export function ConsentPage() {
           {translate('Nega')}
         </button>
         <span style={{ width: '20px', flex: 'none' }} />
-        <button type="button" style={filledButtonStyle({ minWidth: 150, minHeight: 50 })} disabled={busy} onClick={() => run(acceptConsent)}>
+        <button type="button" style={filledButtonStyle({ minWidth: 150, minHeight: 50 })} disabled={busy} onClick={() => run(() => acceptConsent(app))}>
           {translate('Acconsenti')}
         </button>
       </div>

@@ -1,26 +1,30 @@
 import { useState } from 'preact/hooks';
-import { platformServices, setTrackingPromptNeeded, trackingPromptNeeded } from '../../appState.ts';
-import { PageFrame, pushPage, restartAtGate } from '../pageFrame.tsx';
+import type { PlatformServices } from '../../../services/platformServices.ts';
+import { useApp } from '../../appContext.ts';
+import { setTrackingPromptNeeded, trackingPromptNeeded } from '../../appState.ts';
+import { PageFrame } from '../pageFrame.tsx';
+import { pushPage, restartAtRoot } from '../../navigation/navigation.tsx';
 import { translate } from '../../../translation/translate.ts';
 import { filledButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { ConsentDeniedPage } from './ConsentDeniedPage.tsx';
 import { textStyle, useBusy } from './consentPageParts.tsx';
 
 /** "Continua" before the system prompt: shows it, and once it is answered the page is no longer due. */
-export async function requestTracking(): Promise<void> {
-  await platformServices().tracking?.request();
+export async function requestTracking(services: PlatformServices): Promise<void> {
+  await services.tracking?.request();
   setTrackingPromptNeeded(false);
 }
 
 /** "Continua" after the system prompt: a refusal leads to the page after a refusal, anything else back to the start gate. */
-export async function continueAfterTracking(): Promise<void> {
-  const status = await platformServices().tracking?.status();
+export async function continueAfterTracking(services: PlatformServices): Promise<void> {
+  const status = await services.tracking?.status();
   if (status === 'denied') pushPage(ConsentDeniedPage);
-  else restartAtGate();
+  else restartAtRoot();
 }
 
 /** The app-tracking page: why the system prompt follows, then, once it has been answered, the way on. */
 export function TrackingPage() {
+  const { services } = useApp();
   const screen = useScreenSize();
   const [, setBuild] = useState(0);
   const [busy, run] = useBusy();
@@ -46,7 +50,7 @@ export function TrackingPage() {
           </p>
           <div style={{ height: '40px' }} />
           {continueButton(async () => {
-            await requestTracking();
+            await requestTracking(services);
             setBuild((build) => build + 1);
           })}
         </>
@@ -54,7 +58,7 @@ export function TrackingPage() {
         <>
           <p style={textStyle(16)}>{translate('Procedi, la tua scelta sarà registrata in automatico')}</p>
           <div style={{ height: '40px' }} />
-          {continueButton(continueAfterTracking)}
+          {continueButton(() => continueAfterTracking(services))}
         </>
       )}
     </PageFrame>

@@ -1,7 +1,8 @@
 // What the consent and app-tracking pages share.
 import type { CSSProperties } from 'preact';
+import type { UrlOpener } from '../../../services/urlOpener.ts';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { PRIVACY_POLICY_PAGE } from '../../appConfig.ts';
+import { PRIVACY_POLICY_PAGE } from '../../../services/appConfig.ts';
 import { openUrl } from '../openUrl.ts';
 
 /** The privacy policy's title, the same in every language. */
@@ -13,8 +14,8 @@ export function textStyle(fontSize: number, fontWeight = 400): CSSProperties {
 }
 
 /** Opens the maker's privacy policy; a failure to open is not caught and goes to the uncaught-error handling. */
-export function openPrivacyPolicy(): void {
-  void openUrl(PRIVACY_POLICY_PAGE);
+export function openPrivacyPolicy(urls: UrlOpener): void {
+  void openUrl(PRIVACY_POLICY_PAGE, urls);
 }
 
 /**

@@ -1,6 +1,6 @@
 import './history.css';
 import { useState } from 'preact/hooks';
-import { preferences } from '../../appState.ts';
+import { useApp } from '../../appContext.ts';
 import { clearHistory, storedHistory } from '../../history/historyStore.ts';
 import type { HistoryEntry } from '../../history/problemHistory.ts';
 import { Icon } from '../../icons.tsx';
@@ -15,7 +15,8 @@ import { translate } from '../../../translation/translate.ts';
 import { actionButtonStyle } from '../actionButtonStyle.ts';
 import { ErrorView } from '../ErrorView.tsx';
 import { useLongPress } from '../longPress.ts';
-import { goBackToFirstPage, PageFrame } from '../pageFrame.tsx';
+import { goBackToFirstPage } from '../../navigation/navigation.tsx';
+import { PageFrame } from '../pageFrame.tsx';
 
 export const HISTORY_TITLE = 'Cronologia';
 const HISTORY_FORMULA_SIZE = 18;
@@ -29,14 +30,15 @@ export interface HistoryPageProps {
 export function HistoryPage({ forms }: HistoryPageProps) {
   const screen = useScreenSize();
   const padding = pagePadding(screen);
-  const [entries, setEntries] = useState(() => storedHistory(preferences()));
+  const app = useApp();
+  const [entries, setEntries] = useState(() => storedHistory(app.preferences));
   const [error, setError] = useState<ErrorReport | undefined>(undefined);
 
   const open = (entry: HistoryEntry) => {
     // Solved again rather than stored, so the steps read in the language chosen now.
     const outcome = solveProblem(entry.problem);
     if (outcome instanceof ErrorReport) setError(outcome);
-    else showResult(outcome, entry.problem, forms);
+    else showResult(app, outcome, entry.problem, forms);
   };
   const edit = (entry: HistoryEntry) => {
     goBackToFirstPage();
@@ -44,7 +46,7 @@ export function HistoryPage({ forms }: HistoryPageProps) {
   };
   const clear = () => {
     setEntries([]);
-    void clearHistory(preferences());
+    void clearHistory(app.preferences);
   };
 
   return (

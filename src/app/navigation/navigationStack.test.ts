@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { NavigationStack, type HistoryLike } from './navigation.ts';
+import { NavigationStack, type HistoryLike } from './navigationStack.ts';
 
 /** A browser history whose traversals arrive when `arrive` is called, as popstate events do. */
 class FakeHistory implements HistoryLike {

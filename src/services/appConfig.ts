@@ -1,4 +1,5 @@
-// Web addresses that the app opens. The maker's site is the one to fill in when it is published.
+// The app's one configuration: the addresses it opens and talks to, its identifiers, its channel
+// names and its ad units. The maker fills these in when the app is published.
 import type { AppLanguage } from '../translation/appLanguage.ts';
 
 /** The maker's website, without a trailing slash. */
@@ -42,4 +43,39 @@ export const TUTORIAL_PLAYLIST_IDS: Readonly<Record<AppLanguage, string>> = {
   en: 'PLzendari-tutorial-en',
   es: 'PLzendari-tutorial-es',
   fr: 'PLzendari-tutorial-fr',
+};
+
+/**
+ * Addresses of the cloud service for the installed apps, by platform family. They stay
+ * undefined until the makers publish their server; the app then runs without cloud services.
+ */
+export const CLOUD_SERVICE_ADDRESSES: Readonly<Record<'android' | 'apple' | 'desktop', string | undefined>> = {
+  android: undefined,
+  apple: undefined,
+  desktop: undefined,
+};
+
+/** Where the connectivity check sends its probe, or undefined for the cloud service's health route. */
+export const CONNECTIVITY_PROBE_ADDRESS: string | undefined = undefined;
+
+export type AdKind = 'banner' | 'interstitial';
+
+// Google's public test identifiers, to be replaced by the app's own when publishing (the
+// application ids also go into the native projects).
+/** The ad unit identifiers for each phone platform and kind of advertisement. */
+export const AD_UNIT_IDS: Readonly<Record<'android' | 'ios', Readonly<Record<AdKind, string>>>> = {
+  android: {
+    banner: 'ca-app-pub-3940256099942544/9214589741',
+    interstitial: 'ca-app-pub-3940256099942544/1033173712',
+  },
+  ios: {
+    banner: 'ca-app-pub-3940256099942544/2435281174',
+    interstitial: 'ca-app-pub-3940256099942544/4411468910',
+  },
+};
+
+/** The advertising service's application identifiers. */
+export const ADS_APPLICATION_IDS: Readonly<Record<'android' | 'ios', string>> = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
 };

@@ -1,0 +1,20 @@
+// The top bar's settings action, apart from the frame: the settings page leads to pages that use the frame.
+import { translate } from '../../translation/translate.ts';
+import { Icon } from '../icons.tsx';
+import { pushPage } from '../navigation/navigation.tsx';
+import { ActionButton } from './pageFrame.tsx';
+import { SettingsPage } from './SettingsPage.tsx';
+
+/** Opens the settings page. */
+export function openSettings(): void {
+  pushPage(SettingsPage);
+}
+
+/** The settings action. */
+export function SettingsAction() {
+  return (
+    <ActionButton tooltip={translate('Impostazioni')} onClick={openSettings}>
+      <Icon use="settings" />
+    </ActionButton>
+  );
+}

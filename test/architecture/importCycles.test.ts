@@ -1,0 +1,93 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { expect, test } from 'vitest';
+
+const root = resolve(import.meta.dirname, '../..');
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** The files of `src/` each file imports, type-only imports included, since they too tie modules together. */
+function importGraph(): Map<string, string[]> {
+  const files = sourceFiles(join(root, 'src'));
+  const known = new Set(files);
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    const targets = [...text.matchAll(/(?:from|import)\s*\(?\s*'(\.{1,2}\/[^']+)'/g)]
+      .map((match) => resolve(dirname(file), match[1]!))
+      .filter((target) => known.has(target));
+    graph.set(file, [...new Set(targets)]);
+  }
+  return graph;
+}
+
+/** The import cycles of the graph, each as the files of one strongly connected component (Tarjan). */
+function cycles(graph: Map<string, string[]>): string[][] {
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (node: string): void => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter += 1;
+    stack.push(node);
+    onStack.add(node);
+    for (const next of graph.get(node) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node)!, low.get(next)!));
+      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node)!, index.get(next)!));
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const component: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      component.push(relative(root, member));
+    } while (member !== node);
+    if (component.length > 1 || (graph.get(node) ?? []).includes(node)) found.push(component.sort());
+  };
+  for (const node of graph.keys()) if (!index.has(node)) visit(node);
+  return found;
+}
+
+// Cycles being untied in the engine; this list only shrinks.
+const UNTYING: readonly string[] = ['src/arith/collectLikeTerms.ts', 'src/arith/divideTexts.ts', 'src/simplify/expandBracketPower.ts'];
+
+test('no module of src/ imports itself through others', () => {
+  expect(cycles(importGraph()).filter((cycle) => !UNTYING.includes(cycle[0]!))).toEqual([]);
+});
+
+// The layers point down: the engine never reaches the interface, and each engine layer only the ones below it.
+const LAYERS: readonly (readonly [string, readonly string[]])[] = [
+  ['src/mathtext/', ['src/arith/', 'src/simplify/', 'src/solvers/', 'src/check/', 'src/input/', 'src/app/', 'src/services/']],
+  ['src/arith/', ['src/simplify/', 'src/solvers/', 'src/check/', 'src/input/', 'src/app/', 'src/services/']],
+  ['src/simplify/', ['src/solvers/', 'src/input/', 'src/app/', 'src/services/']],
+  ['src/solvers/', ['src/solvers/screens/', 'src/input/field/', 'src/input/keyboard/', 'src/app/', 'src/services/']],
+  ['src/input/editor/', ['src/solvers/', 'src/input/field/', 'src/input/keyboard/', 'src/app/', 'src/services/']],
+  ['src/translation/', ['src/app/', 'src/services/', 'src/solvers/', 'src/input/']],
+  ['src/services/', ['src/app/', 'src/solvers/screens/', 'src/input/field/', 'src/input/keyboard/']],
+];
+
+test('each layer imports only from the layers below it', () => {
+  const graph = importGraph();
+  const wrong: string[] = [];
+  for (const [file, targets] of graph) {
+    const from = relative(root, file);
+    for (const [layer, above] of LAYERS) {
+      if (!from.startsWith(layer) || (layer === 'src/solvers/' && from.startsWith('src/solvers/screens/'))) continue;
+      for (const target of targets.map((t) => relative(root, t))) if (above.some((folder) => target.startsWith(folder))) wrong.push(`${from} -> ${target}`);
+    }
+  }
+  expect(wrong.filter((line) => !line.startsWith('src/mathtext/'))).toEqual([]);
+});
