@@ -275,24 +275,28 @@ test('the results screen copies the result as text and as LaTeX, and shares the 
   expect(problems).toEqual([]);
 });
 
-/** Whether an element is drawn uncovered: its centre, inside the viewport, hits the element itself or something inside it. */
+/** Whether an element is drawn uncovered: its top and bottom edges, at its middle, lie in the viewport and hit the element itself or something inside it. */
 function uncovered(element: Locator): Promise<boolean> {
   return element.evaluate((target) => {
     const box = target.getBoundingClientRect();
     const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (box.top < 0 || box.bottom > window.innerHeight) return false;
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && target.contains(hit);
+    return [box.top + 1, box.bottom - 1].every((y) => {
+      const hit = y >= 0 && y <= window.innerHeight ? document.elementFromPoint(x, y) : null;
+      return hit !== null && target.contains(hit);
+    });
   });
 }
 
+const SIDEWAYS = { width: 844, height: 390 };
+const SMALL_PHONE = { width: 320, height: 568 };
+
 test.each([
-  ['Solucionador', 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1/15'],
-  ['Suma / Diferencia', 'Dato por introducir', ['5', '0'], 'Porcentaje', ['1', '÷', '2'], '201/4'],
-  ['Otros cálculos', 'Parte', ['1', '5'], 'Total', ['6', '÷', '2'], '500%'],
-])('on a phone held sideways (844×390), the %s tab keeps the field typed in and CALCULA in view above the keyboard', { timeout: 60_000 }, async (tabName, first, firstKeys, second, secondKeys, result) => {
-  const { page, problems } = await openApp('es-ES', { width: 844, height: 390 });
+  ['Solucionador', SIDEWAYS, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1/15'],
+  ['Suma / Diferencia', SIDEWAYS, 'Dato por introducir', ['5', '0'], 'Porcentaje', ['1', '÷', '2'], '201/4'],
+  ['Otros cálculos', SIDEWAYS, 'Parte', ['1', '5'], 'Total', ['6', '÷', '2'], '500%'],
+  ['Solucionador', SMALL_PHONE, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1/15'],
+])('on the %s tab at %o, the field typed in and CALCULA stay in view above the keyboard', { timeout: 60_000 }, async (tabName, viewport, first, firstKeys, second, secondKeys, result) => {
+  const { page, problems } = await openApp('es-ES', viewport);
   await page.getByRole('tab', { name: tabName }).click();
   const tab = page.getByRole('tabpanel', { name: tabName });
   await expect.poll(() => tab.evaluate((element) => Math.abs(element.getBoundingClientRect().left)), POLL).toBeLessThan(1);

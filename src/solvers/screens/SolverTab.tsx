@@ -110,7 +110,8 @@ function useFormInView(form: { readonly current: HTMLElement | null }): void {
       if (keyboardSlot.openFor === null || !(field instanceof HTMLElement) || !element.contains(field) || button === null) return;
       const first = field.getBoundingClientRect();
       const delta = revealScroll(scroller.getBoundingClientRect(), spanOf(first, button.getBoundingClientRect()), first);
-      if (delta !== 0) scroller.scrollTop += delta;
+      // Whole pixels, rounded away from the view, so a fraction of one does not leave an edge under the panel.
+      if (delta !== 0) scroller.scrollTop += delta > 0 ? Math.ceil(delta) : Math.floor(delta);
     };
     // The panel is drawn after the focus moves: the reveal waits for the frame.
     const revealLater = () => requestAnimationFrame(reveal);

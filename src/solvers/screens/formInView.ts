@@ -10,14 +10,14 @@ export interface Extent {
 export const REVEAL_MARGIN = 8;
 
 /**
- * The change of scroll position that brings `wanted` into `view` (with the margin where there is
- * room for it), or when it does not fit, the part of it that matters most, `first`; 0 when it is in view already.
+ * The change of scroll position that brings `wanted` into `view` (with as much of the margin as
+ * there is room for), or when it does not fit, the part of it that matters most, `first`; 0 when it is in view already.
  */
 export function revealScroll(view: Extent, wanted: Extent, first: Extent, margin = REVEAL_MARGIN): number {
   const room = view.bottom - view.top;
   const height = wanted.bottom - wanted.top;
   const target = height <= room ? wanted : first;
-  const kept = target === wanted && height + 2 * margin > room ? 0 : margin;
+  const kept = target === wanted ? Math.max(0, Math.min(margin, (room - height) / 2)) : margin;
   const top = target.top - kept;
   const bottom = target.bottom + kept;
   if (bottom - top > room || top < view.top) return top - view.top;
