@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useTranslate } from '../useTranslate.ts';
 import { isPhone } from '../../services/cloudConfig.ts';
 import { useApp } from '../appContext.ts';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { isConnected } from '../appState.ts';
 import { Icon } from '../icons.tsx';
 import { checkConnectivity } from '../startup/checkConnectivity.ts';
-import { translate } from '../../translation/translate.ts';
 import { SettingsAction } from './SettingsAction.tsx';
 import { PageFrame } from './pageFrame.tsx';
 import { restartAtRoot } from '../navigation/navigation.tsx';
@@ -16,6 +16,7 @@ const RETRY = 'Nessuna connessione attiva, riprova';
 
 /** The page shown while there is no connection: it explains, and checks again on request. */
 export function ConnectivityPage() {
+  const t = useTranslate();
   const screen = useScreenSize();
   const { services, ads } = useApp();
   const [lastCheckFailed, setLastCheckFailed] = useState(false);
@@ -40,25 +41,25 @@ export function ConnectivityPage() {
 
   return (
     <PageFrame padding={pagePadding(screen)} title="" showThemeAction actions={<SettingsAction />}>
-      <h2 style={{ fontSize: '17px', fontWeight: 700, fontVariant: 'small-caps', margin: 0 }}>{translate('Non sei connesso ad una rete internet')}</h2>
+      <h2 style={{ fontSize: '17px', fontWeight: 700, fontVariant: 'small-caps', margin: 0 }}>{t('Non sei connesso ad una rete internet')}</h2>
       <div style={{ height: '35px' }} />
-      <p style={{ fontSize: '15px', margin: 0, whiteSpace: 'pre-line' }}>{translate(EXPLANATION)}</p>
+      <p style={{ fontSize: '15px', margin: 0, whiteSpace: 'pre-line' }}>{t(EXPLANATION)}</p>
       <div style={{ height: '50px' }} />
       {lastCheckFailed ? (
         <button
           type="button"
-          aria-label={translate(RETRY)}
+          aria-label={t(RETRY)}
           style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })}
           onClick={() => setLastCheckFailed(false)}
         >
           <span style={{ display: 'flex', alignItems: 'center', gap: '20px', padding: '5px 20px', width: '100%', boxSizing: 'border-box' }}>
-            <span style={{ fontSize: '15px', flex: 1, textAlign: 'left' }}>{translate(RETRY)}</span>
+            <span style={{ fontSize: '15px', flex: 1, textAlign: 'left' }}>{t(RETRY)}</span>
             <Icon use="retryConnection" />
           </span>
         </button>
       ) : (
         <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} disabled={checking} onClick={() => void verify()}>
-          {translate(checking ? 'Verifico...' : 'Verifica connessione')}
+          {t(checking ? 'Verifico...' : 'Verifica connessione')}
         </button>
       )}
       <div style={{ height: '100px' }} />

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { translate } from '../../translation/translate.ts';
+import { useTranslate } from '../useTranslate.ts';
 import type { ErrorReport } from '../../mathtext/records.ts';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../styles/screenStyles.ts';
 import { sendReport } from '../../services/errorView/sendReport.ts';
@@ -12,6 +12,7 @@ export interface ErrorViewProps {
 
 /** Shows a failure's title and message with "Annulla" and "Invia"; "Invia" sends its details and thanks the user. */
 export function ErrorView({ report, onBack }: ErrorViewProps) {
+  const t = useTranslate();
   const [reportSent, setReportSent] = useState(false);
   const padding = pagePadding(useScreenSize());
   const dismiss = () => onBack?.();
@@ -23,22 +24,22 @@ export function ErrorView({ report, onBack }: ErrorViewProps) {
     <div role="alert" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: paddingStyle(padding) }}>
       {reportSent ? (
         <>
-          <p style={{ margin: 0, fontSize: '16px', textAlign: 'left' }}>{translate('Grazie, abbiamo ricevuto la tua segnalazione!')}</p>
+          <p style={{ margin: 0, fontSize: '16px', textAlign: 'left' }}>{t('Grazie, abbiamo ricevuto la tua segnalazione!')}</p>
           <button type="button" onClick={dismiss} style={{ ...filledButtonStyle({ minWidth: 50, minHeight: 50 }), marginTop: '40px' }}>
-            {translate('Fatto')}
+            {t('Fatto')}
           </button>
         </>
       ) : (
         <>
-          <h2 style={{ margin: 0, fontSize: '17px', fontWeight: 700 }}>{translate(report.title)}</h2>
-          <p style={{ margin: '15px 0 0', fontSize: '16px' }}>{translate(report.message)}</p>
-          {report.cause !== undefined && <p class="error-cause" style={{ margin: '15px 0 0', fontSize: '16px', fontWeight: 700 }}>{translate(report.cause)}</p>}
+          <h2 style={{ margin: 0, fontSize: '17px', fontWeight: 700 }}>{t(report.title)}</h2>
+          <p style={{ margin: '15px 0 0', fontSize: '16px' }}>{t(report.message)}</p>
+          {report.cause !== undefined && <p class="error-cause" style={{ margin: '15px 0 0', fontSize: '16px', fontWeight: 700 }}>{t(report.cause)}</p>}
           <div style={{ display: 'flex', alignItems: 'center', gap: '20px', marginTop: '40px' }}>
             <button type="button" onClick={dismiss} style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })}>
-              {translate('Annulla')}
+              {t('Annulla')}
             </button>
             <button type="button" onClick={send} style={filledButtonStyle({ minWidth: 150, minHeight: 50 })}>
-              {translate('Invia')}
+              {t('Invia')}
             </button>
           </div>
         </>

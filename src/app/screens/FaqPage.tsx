@@ -1,5 +1,6 @@
 // The tutorial and questions page: the link to the videos, the keyboard switch and the answers.
 import { useState } from 'preact/hooks';
+import { useTranslate } from '../useTranslate.ts';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { FitToWidth } from '../faq/FitToWidth.tsx';
 import { panelsOf, type FaqElement, type FaqPanel, type FaqRow } from '../faq/faqPanels.ts';
@@ -12,7 +13,6 @@ import { borderColour, formulaColour, MATERIAL_BLUE } from '../theme/colours.ts'
 import { brightnessInUse, themeInUse } from '../theme/themeMode.ts';
 import { MathView } from '../typeset/MathView.tsx';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
-import { translate } from '../../translation/translate.ts';
 import { openUrl } from './openUrl.ts';
 import type { UrlOpener } from '../../services/urlOpener.ts';
 import { useApp } from '../appContext.ts';
@@ -36,6 +36,7 @@ function openPlaylist(urls: UrlOpener): void {
 }
 
 function TutorialRow() {
+  const t = useTranslate();
   const { urls } = useApp().services;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -46,12 +47,12 @@ function TutorialRow() {
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <p style={{ margin: 0, fontSize: `${TEXT_SIZE}px`, color: formulaColour() }}>
           <button type="button" class="faq-link" style={{ color: MATERIAL_BLUE }} onClick={() => openPlaylist(urls)}>
-            {translate('Clicca qui')}
+            {t('Clicca qui')}
           </button>
-          {translate(" per consultare video esplicativi che mostrano come utilizzare l'applicazione")}
+          {t(" per consultare video esplicativi che mostrano come utilizzare l'applicazione")}
         </p>
         <p style={{ margin: 0, fontSize: '12px' }}>
-          {translate('Il link indirizza ad una playlist su YouTube: i video sono brevi e senza audio, creati per aiutarti rapidamente senza perdere tempo')}
+          {t('Il link indirizza ad una playlist su YouTube: i video sono brevi e senza audio, creati per aiutarti rapidamente senza perdere tempo')}
         </p>
       </div>
     </div>
@@ -61,6 +62,7 @@ function TutorialRow() {
 const tutorialButtonStyle = { ...actionButtonStyle, flex: 'none' };
 
 function KeyboardSwitch({ classicSelected, onSelect }: { classicSelected: boolean; onSelect: (classic: boolean) => void }) {
+  const t = useTranslate();
   const button = (label: string, classic: boolean) => {
     const filled = classic === classicSelected;
     const options = { minWidth: 0, minHeight: 50, fontSize: TEXT_SIZE };
@@ -71,7 +73,7 @@ function KeyboardSwitch({ classicSelected, onSelect }: { classicSelected: boolea
         style={{ ...(filled ? filledButtonStyle(options) : outlinedButtonStyle(options)), whiteSpace: 'nowrap' }}
         onClick={() => onSelect(classic)}
       >
-        {translate(label)}
+        {t(label)}
       </button>
     );
   };
@@ -86,9 +88,10 @@ function KeyboardSwitch({ classicSelected, onSelect }: { classicSelected: boolea
 }
 
 function Element({ element }: { element: FaqElement }) {
+  const t = useTranslate();
   switch (element.kind) {
     case 'text':
-      return <span class="faq-row-text">{translate(element.text)}</span>;
+      return <span class="faq-row-text">{t(element.text)}</span>;
     case 'formula':
       return <MathView latex={element.latex} size={FORMULA_SIZE} colour={formulaColour()} label={element.latex} />;
     case 'arrows':
@@ -129,6 +132,7 @@ function Row({ row }: { row: FaqRow }) {
 }
 
 function Panel({ panel, index, open, onToggle }: { panel: FaqPanel; index: number; open: boolean; onToggle: () => void }) {
+  const t = useTranslate();
   const light = brightnessInUse() === 'light';
   const bodyId = `faq-panel-body-${index}`;
   return (
@@ -138,7 +142,7 @@ function Panel({ panel, index, open, onToggle }: { panel: FaqPanel; index: numbe
     >
       <button type="button" class="faq-panel-header" aria-expanded={open ? 'true' : 'false'} aria-controls={bodyId} onClick={onToggle}>
         <span class="faq-panel-question" style={{ fontWeight: open ? 700 : 400 }}>
-          {translate(panel.question)}
+          {t(panel.question)}
         </span>
         <span class="faq-panel-expander">
           <Icon use="faqPanelExpander" />

@@ -1,9 +1,9 @@
 import { useId, useRef, useState } from 'preact/hooks';
+import { useTranslate } from '../useTranslate.ts';
 import { filledButtonStyle, pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { sendToCloud } from '../../services/feedback.ts';
 import { borderColour } from '../theme/colours.ts';
 import { brightnessInUse } from '../theme/themeMode.ts';
-import { translate } from '../../translation/translate.ts';
 import { feedbackBoxFill } from './feedbackBoxFill.ts';
 import { PageFrame } from './pageFrame.tsx';
 
@@ -11,6 +11,7 @@ const BOX_HEIGHT = 200;
 
 /** The feedback page: a description box whose "Invia" sends the text as feedback, then the thanks. */
 export function FeedbackPage() {
+  const t = useTranslate();
   const padding = pagePadding(useScreenSize());
   const [descriptionInput, setDescriptionInput] = useState('');
   const [feedbackSent, setFeedbackSent] = useState(false);
@@ -27,9 +28,9 @@ export function FeedbackPage() {
   };
 
   return (
-    <PageFrame padding={padding} title={translate('Invia una segnalazione / feedback')} showThemeAction>
+    <PageFrame padding={padding} title={t('Invia una segnalazione / feedback')} showThemeAction>
       {feedbackSent ? (
-        <p style={{ margin: 0, fontSize: '15px' }}>{translate('Grazie, abbiamo ricevuto il tuo feedback!')}</p>
+        <p style={{ margin: 0, fontSize: '15px' }}>{t('Grazie, abbiamo ricevuto il tuo feedback!')}</p>
       ) : (
         <div>
           <div
@@ -47,7 +48,7 @@ export function FeedbackPage() {
             }}
           >
             <label for={boxId} style={{ fontSize: '13px', fontStyle: 'italic', marginBottom: '4px' }}>
-              {translate('Descrizione')}
+              {t('Descrizione')}
             </label>
             <textarea
               id={boxId}
@@ -72,7 +73,7 @@ export function FeedbackPage() {
           </div>
           <div style={{ height: '50px' }} />
           <button type="button" onClick={send} style={filledButtonStyle({ minWidth: 50, minHeight: 50 })}>
-            {translate('Invia')}
+            {t('Invia')}
           </button>
         </div>
       )}

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ProblemKind } from '../../solvers/solveProblem.ts';
 import { problemForms, type ProblemForms } from '../../solvers/screens/problemForms.ts';
+import { useTranslate } from '../useTranslate.ts';
 import { SolverTab } from '../../solvers/screens/SolverTab.tsx';
 import { OtherQuestionsTab } from '../../solvers/screens/OtherQuestionsTab.tsx';
 import { SumDifferenceTab } from '../../solvers/screens/SumDifferenceTab.tsx';
-import { translate } from '../../translation/translate.ts';
 import { Icon } from '../icons.tsx';
 import { BLACK } from '../theme/colour.ts';
 import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';
@@ -27,8 +27,9 @@ const TAB_OF_KIND: Readonly<Record<ProblemKind, number>> = {
 };
 
 function HistoryAction({ forms }: { forms: ProblemForms }) {
+  const t = useTranslate();
   return (
-    <ActionButton tooltip={translate(HISTORY_TITLE)} onClick={() => pushPage(<HistoryPage forms={forms} />)}>
+    <ActionButton tooltip={t(HISTORY_TITLE)} onClick={() => pushPage(<HistoryPage forms={forms} />)}>
       <Icon use="history" />
     </ActionButton>
   );
@@ -71,6 +72,7 @@ function FaqButton() {
 
 /** The home screen: the title, the theme and settings actions, and the three solver tabs, swipeable. */
 export function HomeScreen() {
+  const t = useTranslate();
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
   // A tab asked for while the screen is hidden under other pages, scrolled to once it shows.
@@ -99,7 +101,7 @@ export function HomeScreen() {
 
   return (
     <div class="home-screen">
-      <TopBar title={translate('ZENDARI')} actions={<><HistoryAction forms={forms} /><ThemeSwitchAction /><SettingsAction /></>} />
+      <TopBar title={t('ZENDARI')} actions={<><HistoryAction forms={forms} /><ThemeSwitchAction /><SettingsAction /></>} />
       <div class="tab-bar" role="tablist">
         {TAB_TITLES.map((title, index) => (
           <button
@@ -111,7 +113,7 @@ export function HomeScreen() {
             aria-controls={`home-tab-page-${index}`}
             onClick={() => showTab(index)}
           >
-            {translate(title)}
+            {t(title)}
           </button>
         ))}
       </div>

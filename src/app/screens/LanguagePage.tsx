@@ -1,12 +1,12 @@
 import { Fragment } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { LanguageContext, useTranslate } from '../useTranslate.ts';
 import { filledButtonStyle, pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { useApp } from '../appContext.ts';
 import { refreshApp, selectLanguage } from '../appState.ts';
 import { accentColour } from '../theme/colours.ts';
 import type { AppLanguage } from '../../translation/appLanguage.ts';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
-import { translate } from '../../translation/translate.ts';
 import { PageFrame } from './pageFrame.tsx';
 import { canGoBack, goBack, useCanGoBack } from '../navigation/navigation.tsx';
 
@@ -26,28 +26,38 @@ function done(): void {
 
 /** The language page: the four languages, and "Fatto". */
 export function LanguagePage() {
-  const [, setBuild] = useState(0);
-  const screen = useScreenSize();
-  const pushed = useCanGoBack();
   const { preferences } = useApp();
+  // The page speaks the language chosen on it at once; the rest of the interface follows at "Fatto".
+  const [shown, setShown] = useState<AppLanguage>(selectedLanguage() ?? 'en');
   // On a first launch nothing is chosen yet: the English stored as a default is no choice to show.
-  const [chosen, setChosen] = useState(() => selectedLanguage() !== undefined);
+  const [picked, setPicked] = useState(() => selectedLanguage() !== undefined);
   // A first launch stores English as soon as the page shows, whatever the user picks next.
   useEffect(() => {
-    if (selectedLanguage() === undefined) void selectLanguage(preferences, 'en').then(() => setBuild((build) => build + 1));
+    if (selectedLanguage() === undefined) void selectLanguage(preferences, 'en');
   }, []);
 
   const choose = async (code: AppLanguage) => {
-    setChosen(true);
+    setPicked(true);
     await selectLanguage(preferences, code);
-    setBuild((build) => build + 1);
+    setShown(code);
   };
 
   return (
-    <PageFrame padding={pagePadding(screen)} title={translate('Lingua / Language')} showThemeAction={pushed} onBack={done}>
-      <p style={{ fontSize: '17px', margin: 0 }}>{chosen ? translate('Lingua selezionata: Italiano') : translate('Scegli la lingua')}</p>
+    <LanguageContext.Provider value={shown}>
+      <LanguageChoice chosen={shown} picked={picked} choose={choose} />
+    </LanguageContext.Provider>
+  );
+}
+
+function LanguageChoice({ chosen, picked, choose }: { chosen: AppLanguage; picked: boolean; choose: (code: AppLanguage) => Promise<void> }) {
+  const t = useTranslate();
+  const screen = useScreenSize();
+  const pushed = useCanGoBack();
+  return (
+    <PageFrame padding={pagePadding(screen)} title={t('Lingua / Language')} showThemeAction={pushed} onBack={done}>
+      <p style={{ fontSize: '17px', margin: 0 }}>{picked ? t('Lingua selezionata: Italiano') : t('Scegli la lingua')}</p>
       <div style={{ height: '50px' }} />
-      <div role="group" aria-label={translate('Lingua / Language')}>
+      <div role="group" aria-label={t('Lingua / Language')}>
         {LANGUAGE_BUTTONS.map(([code, name], index) => (
           <Fragment key={code}>
             {index > 0 && <hr style={{ margin: '4.5px 0', border: 'none', borderTop: `1px solid ${accentColour()}` }} />}
@@ -55,7 +65,7 @@ export function LanguagePage() {
               type="button"
               class="text-button"
               lang={code}
-              aria-pressed={chosen && selectedLanguage() === code ? 'true' : 'false'}
+              aria-pressed={picked && chosen === code ? 'true' : 'false'}
               style={{ display: 'block', width: '100%', padding: '8px 8px 8px 15px', fontSize: '19px', fontWeight: 400 }}
               onClick={() => void choose(code)}
             >
@@ -66,7 +76,7 @@ export function LanguagePage() {
       </div>
       <div style={{ height: '50px' }} />
       <button type="button" style={filledButtonStyle({ minWidth: 48, minHeight: 48 })} onClick={done}>
-        {translate('Fatto')}
+        {t('Fatto')}
       </button>
     </PageFrame>
   );

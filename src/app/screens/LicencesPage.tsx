@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
+import { useTranslate } from '../useTranslate.ts';
 import type { PackageLicence } from '../../../build/licences.ts';
 import { pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { useApp } from '../appContext.ts';
-import { translate } from '../../translation/translate.ts';
 import { PageFrame } from './pageFrame.tsx';
 
 const APP_ICON = '/icons/icon.svg';
@@ -10,6 +10,7 @@ const ICON_SIZE = 64;
 
 /** The licences page: the app's name, version and icon, then every shipped third-party package with its licence text. */
 export function LicencesPage() {
+  const t = useTranslate();
   const { packageInfo } = useApp().services;
   const screen = useScreenSize();
   const [version, setVersion] = useState<string | undefined>(undefined);
@@ -36,10 +37,10 @@ export function LicencesPage() {
     };
   }, []);
   return (
-    <PageFrame padding={pagePadding(screen)} title={translate('Licenze')} showThemeAction>
+    <PageFrame padding={pagePadding(screen)} title={t('Licenze')} showThemeAction>
       <header style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: '24px' }}>
         <img src={APP_ICON} alt="" width={ICON_SIZE} height={ICON_SIZE} style={{ padding: '8px', boxSizing: 'content-box' }} />
-        <h2 style={{ fontSize: '22px', fontWeight: 500, margin: '0' }}>{translate('Zendari')}</h2>
+        <h2 style={{ fontSize: '22px', fontWeight: 500, margin: '0' }}>{t('Zendari')}</h2>
         {version !== undefined && <p style={{ margin: '4px 0 0', opacity: 0.8 }}>{version}</p>}
       </header>
       {licences.map((entry) => (

@@ -1,6 +1,6 @@
 // The top bar's settings action, apart from the frame: the settings page leads to pages that use the frame.
-import { translate } from '../../translation/translate.ts';
 import { Icon } from '../icons.tsx';
+import { useTranslate } from '../useTranslate.ts';
 import { pushPage } from '../navigation/navigation.tsx';
 import { ActionButton } from './pageFrame.tsx';
 import { SettingsPage } from './SettingsPage.tsx';
@@ -12,8 +12,9 @@ export function openSettings(): void {
 
 /** The settings action. */
 export function SettingsAction() {
+  const t = useTranslate();
   return (
-    <ActionButton tooltip={translate('Impostazioni')} onClick={openSettings}>
+    <ActionButton tooltip={t('Impostazioni')} onClick={openSettings}>
       <Icon use="settings" />
     </ActionButton>
   );

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useTranslate } from '../useTranslate.ts';
 import { ConsentPage } from './consent/ConsentPage.tsx';
 import { pagePadding, useScreenSize } from '../styles/screenStyles.ts';
 import { CONTACTS_PAGE, PRIVACY_POLICY_PAGE } from '../../services/appConfig.ts';
@@ -8,7 +9,6 @@ import { useApp } from '../appContext.ts';
 import { inConsentRegion } from '../appState.ts';
 import { Icon, type IconUse } from '../icons.tsx';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
-import { translate } from '../../translation/translate.ts';
 import { FeedbackPage } from './FeedbackPage.tsx';
 import { LanguagePage } from './LanguagePage.tsx';
 import { LicencesPage } from './LicencesPage.tsx';
@@ -58,32 +58,33 @@ async function openOtherApps(services: PlatformServices): Promise<void> {
 
 /** The settings page: language, consent (on phones in the consent region), feedback, the maker's apps, website, privacy policy and licences. */
 export function SettingsPage() {
+  const t = useTranslate();
   const screen = useScreenSize();
   const padding = pagePadding(screen);
   const halved = { ...padding, left: padding.left / 2, right: padding.right / 2 };
   const { services } = useApp();
   const { platform } = services;
   return (
-    <PageFrame padding={halved} title={translate('Impostazioni')} showThemeAction>
-      <Heading>{translate('Impostazioni interne')}</Heading>
-      <SettingsRow title={translate('Lingua / Language')} subtitle={translate('Italiano')} leading="language" trailing="opensPage" onClick={() => pushPage(LanguagePage)} />
+    <PageFrame padding={halved} title={t('Impostazioni')} showThemeAction>
+      <Heading>{t('Impostazioni interne')}</Heading>
+      <SettingsRow title={t('Lingua / Language')} subtitle={t('Italiano')} leading="language" trailing="opensPage" onClick={() => pushPage(LanguagePage)} />
       {isPhone(platform) && inConsentRegion(services) && (
-        <SettingsRow title={translate('Consenso UE')} leading="consent" trailing="opensPage" onClick={() => pushPage(ConsentPage)} />
+        <SettingsRow title={t('Consenso UE')} leading="consent" trailing="opensPage" onClick={() => pushPage(ConsentPage)} />
       )}
       <div style={{ height: '35px' }} />
-      <Heading>{translate('Supporta lo sviluppo')}</Heading>
-      <SettingsRow title={translate('Invia una segnalazione / feedback')} leading="feedback" trailing="opensPage" onClick={() => pushPage(FeedbackPage)} />
+      <Heading>{t('Supporta lo sviluppo')}</Heading>
+      <SettingsRow title={t('Invia una segnalazione / feedback')} leading="feedback" trailing="opensPage" onClick={() => pushPage(FeedbackPage)} />
       <SettingsRow
-        title={translate('Altre app')}
+        title={t('Altre app')}
         leading="otherApps"
         trailing="opensWebPage"
         onClick={() => void openOtherApps(services)}
       />
       <div style={{ height: '35px' }} />
-      <Heading>{translate('Supporto e privacy')}</Heading>
-      <SettingsRow title={translate('Sito internet e contatti')} leading="website" trailing="opensWebPage" onClick={() => open(services, CONTACTS_PAGE)} />
-      <SettingsRow title={translate(PRIVACY_POLICY)} leading="privacyPolicy" trailing="opensWebPage" onClick={() => open(services, PRIVACY_POLICY_PAGE)} />
-      <SettingsRow title={translate('Licenze')} leading="licences" trailing="opensPage" onClick={() => pushPage(LicencesPage)} />
+      <Heading>{t('Supporto e privacy')}</Heading>
+      <SettingsRow title={t('Sito internet e contatti')} leading="website" trailing="opensWebPage" onClick={() => open(services, CONTACTS_PAGE)} />
+      <SettingsRow title={t(PRIVACY_POLICY)} leading="privacyPolicy" trailing="opensWebPage" onClick={() => open(services, PRIVACY_POLICY_PAGE)} />
+      <SettingsRow title={t('Licenze')} leading="licences" trailing="opensPage" onClick={() => pushPage(LicencesPage)} />
     </PageFrame>
   );
 }

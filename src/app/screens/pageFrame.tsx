@@ -1,10 +1,10 @@
 // The frame of secondary pages and the top-bar actions every page shares.
 import type { ComponentChildren } from 'preact';
+import { useTranslate } from '../useTranslate.ts';
 import { paddingStyle, type Insets } from '../styles/screenStyles.ts';
 import { refreshApp } from '../appState.ts';
 import { Icon } from '../icons.tsx';
 import { brightnessInUse, setThemeMode } from '../theme/themeMode.ts';
-import { translate } from '../../translation/translate.ts';
 import { actionButtonStyle } from './actionButtonStyle.ts';
 import { goBack, useCanGoBack } from '../navigation/navigation.tsx';
 import './screens.css';
@@ -26,9 +26,10 @@ export function ActionButton({ tooltip, onClick, children }: { tooltip: string; 
 
 /** The back action: the page's own `onBack`, else going back one page; absent on the first page. */
 export function BackAction({ onBack }: { onBack?: () => void }) {
+  const t = useTranslate();
   if (!useCanGoBack()) return null;
   return (
-    <ActionButton tooltip={translate('Indietro')} onClick={onBack ?? goBack}>
+    <ActionButton tooltip={t('Indietro')} onClick={onBack ?? goBack}>
       <Icon use="back" />
     </ActionButton>
   );
@@ -36,8 +37,9 @@ export function BackAction({ onBack }: { onBack?: () => void }) {
 
 /** The theme switch, whose icon shows the theme a press turns to. */
 export function ThemeSwitchAction() {
+  const t = useTranslate();
   return (
-    <ActionButton tooltip={translate('Cambia tema')} onClick={switchTheme}>
+    <ActionButton tooltip={t('Cambia tema')} onClick={switchTheme}>
       <Icon use={brightnessInUse() === 'light' ? 'themeSwitchInLightTheme' : 'themeSwitchInDarkTheme'} />
     </ActionButton>
   );

@@ -10,23 +10,26 @@ import { applyTheme } from '../theme/applyTheme.ts';
 import { themeInUse } from '../theme/themeMode.ts';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import { translate } from '../../translation/translate.ts';
+import { LanguageContext } from '../useTranslate.ts';
 
 /** The app's root: its title and theme, and the navigation stack inside the screen's safe area. */
 export function AppRoot({ app }: { app: AppServices }) {
   const [build, setBuild] = useState(0);
-  // Every build renders the whole tree again, so each text passes through translate anew.
+  // A rebuild reads the selected language again and hands it down, so each text is translated anew.
+  const language = selectedLanguage() ?? 'en';
   useLayoutEffect(() => {
     setRefreshApp(() => setBuild((next) => next + 1));
     return () => setRefreshApp(undefined);
   }, []);
   // Before the frame is painted, so no frame shows the old theme or title.
   useLayoutEffect(() => {
-    document.title = translate('Zendari');
-    document.documentElement.lang = selectedLanguage() ?? 'en';
+    document.title = translate('Zendari', language);
+    document.documentElement.lang = language;
     applyTheme(themeInUse(), document.documentElement.style);
-  }, [build]);
+  }, [build, language]);
   return (
     <AppContext.Provider value={app}>
+    <LanguageContext.Provider value={language}>
     <div
       class="app-frame"
       style={{
@@ -45,6 +48,7 @@ export function AppRoot({ app }: { app: AppServices }) {
       </div>
       {isPhone(app.services.platform) && <BannerArea />}
     </div>
+    </LanguageContext.Provider>
     </AppContext.Provider>
   );
 }

@@ -1,10 +1,10 @@
 // The box in which the user enters one quantity, edited on the app's own keyboard panel.
 import './mathInputField.css';
+import { LanguageContext, useLanguage, useTranslate } from '../../app/useTranslate.ts';
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import { formulaColour } from '../../app/theme/colours.ts';
-import { translate } from '../../translation/translate.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import type { ErrorReport } from '../../mathtext/records.ts';
 import { EditorState } from '../editor/editorState.ts';
@@ -59,6 +59,11 @@ export interface MathInputFieldProps {
 
 /** An input field for one quantity: tapping it opens or closes the app's keyboard panel for it. */
 export function MathInputField(props: MathInputFieldProps): JSX.Element {
+  const t = useTranslate();
+  // The panel is drawn outside the page's tree, so it is handed the page's language.
+  const pageLanguage = useLanguage();
+  const language = useRef(pageLanguage);
+  language.current = pageLanguage;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const editor = useRef(EditorState.initial);
   const cursorColour = useRef<string | null>(null);
@@ -78,14 +83,16 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
     };
     const owner: PanelOwner = {
       panel: (slideIn) => (
-        <KeyboardPanel
-          editor={editor.current}
-          onKey={press}
-          onClose={() => void keyboardSlot.close(owner)}
-          onSubmit={latestProps.current.onSubmit && (() => latestProps.current.onSubmit?.())}
-          slideIn={slideIn}
-          registerCloser={(closer) => keyboardSlot.registerCloser(owner, closer)}
-        />
+        <LanguageContext.Provider value={language.current}>
+          <KeyboardPanel
+            editor={editor.current}
+            onKey={press}
+            onClose={() => void keyboardSlot.close(owner)}
+            onSubmit={latestProps.current.onSubmit && (() => latestProps.current.onSubmit?.())}
+            slideIn={slideIn}
+            registerCloser={(closer) => keyboardSlot.registerCloser(owner, closer)}
+          />
+        </LanguageContext.Provider>
       ),
     };
     const handle: MathInputFieldHandle = {
@@ -151,7 +158,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
     <button
       ref={button}
       type="button"
-      aria-label={translate(props.label)}
+      aria-label={t(props.label)}
       aria-expanded={open}
       onClick={toggle}
       // Tab moves the focus to another field: while a keyboard is open, the keys follow it there. A
@@ -193,7 +200,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
         latex={fieldLatex(displayLatex, null, brightness)}
         size={FIELD_FORMULA_SIZE}
         colour={formulaColour()}
-        label={translate(fieldLabel(displayLatex))}
+        label={t(fieldLabel(displayLatex))}
       />
     </button>
   );

@@ -1,11 +1,11 @@
 // The keyboard panel at the bottom of the screen: mode banner, keys and hide bar, wide or compact.
 import './keyboard.css';
+import { useTranslate } from '../../app/useTranslate.ts';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { CSSProperties, TargetedMouseEvent, TargetedPointerEvent } from 'preact';
 import { Icon } from '../../app/icons.tsx';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import type { Brightness } from '../../app/theme/themes.ts';
-import { translate } from '../../translation/translate.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import type { EditorState } from '../editor/editorState.ts';
 import type { EditorKey } from '../editor/keyGuard.ts';
@@ -73,7 +73,8 @@ function useScreenSize(): { readonly width: number; readonly height: number } {
 
 /** The face of a key: its icon, its typeset LaTeX or its text. */
 function KeyFace({ spec, colour }: { spec: KeySpec; colour: string }) {
-  const label = spec.accessibilityLabel === undefined ? undefined : translate(spec.accessibilityLabel);
+  const t = useTranslate();
+  const label = spec.accessibilityLabel === undefined ? undefined : t(spec.accessibilityLabel);
   if (spec.icon !== undefined) return <Icon use={spec.icon} size={spec.iconSize ?? 24} colour={colour} {...(label === undefined ? {} : { label })} />;
   if (spec.faceIsLatex) return <MathView latex={spec.face ?? ''} size={spec.faceSize} colour={colour} label={label ?? spec.face ?? ''} />;
   return <span style={{ fontSize: `${spec.faceSize}px`, fontWeight: 400, lineHeight: 1 }}>{spec.face}</span>;
@@ -81,6 +82,7 @@ function KeyFace({ spec, colour }: { spec: KeySpec; colour: string }) {
 
 /** One key: its share of the row, 50 pixels high, in its style's colour with rounded corners. */
 function Key({ spec, handlers, colours, brightness, plain }: { spec: KeySpec; handlers: KeyHandlers; colours: KeyboardColours; brightness: Brightness; plain?: boolean }) {
+  const t = useTranslate();
   const colour = keyTextColour(spec.style, brightness);
   const style: CSSProperties = {
     flex: `${spec.flex} 1 0`,
@@ -92,8 +94,8 @@ function Key({ spec, handlers, colours, brightness, plain }: { spec: KeySpec; ha
     color: colour,
   };
   if (spec.action.kind === 'none') return <div class="keyboard-key" style={style} aria-hidden="true" />;
-  const tooltip = spec.tooltip === undefined ? undefined : translate(spec.tooltip);
-  const label = spec.accessibilityLabel === undefined ? undefined : translate(spec.accessibilityLabel);
+  const tooltip = spec.tooltip === undefined ? undefined : t(spec.tooltip);
+  const label = spec.accessibilityLabel === undefined ? undefined : t(spec.accessibilityLabel);
   const pointerDown = (event: TargetedPointerEvent<HTMLButtonElement>) => {
     // Keeps the input focus, and with it the hardware keys, on the field.
     event.preventDefault();
@@ -160,10 +162,11 @@ function CompactKeyboard({ handlers, colours, brightness }: { handlers: KeyHandl
 
 /** The banner shown while an entry mode is on, with the button that turns both modes off. */
 function ModeBanner({ editor, onKey, colours }: { editor: EditorState; onKey: (key: EditorKey) => void; colours: KeyboardColours }) {
+  const t = useTranslate();
   if (!editor.exponentEntry && !editor.periodicEntry) return null;
   return (
     <div style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', padding: '0 8px', color: colours.text }}>
-      <span style={{ fontWeight: 700, fontSize: '12px' }}>{translate(editor.exponentEntry ? EXPONENT_BANNER : PERIODIC_BANNER)}</span>
+      <span style={{ fontWeight: 700, fontSize: '12px' }}>{t(editor.exponentEntry ? EXPONENT_BANNER : PERIODIC_BANNER)}</span>
       <span style={{ width: '25px', flex: 'none' }} />
       <button
         type="button"
@@ -172,7 +175,7 @@ function ModeBanner({ editor, onKey, colours }: { editor: EditorState; onKey: (k
         onPointerDown={(event) => event.preventDefault()}
         onClick={() => onKey({ kind: 'entryModesOff' })}
       >
-        {translate(TURN_OFF)}
+        {t(TURN_OFF)}
       </button>
     </div>
   );
@@ -180,6 +183,7 @@ function ModeBanner({ editor, onKey, colours }: { editor: EditorState; onKey: (k
 
 /** The keyboard panel for one field: the wide form on a wide screen, the compact one on a tall screen. */
 export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, registerCloser }: KeyboardPanelProps) {
+  const t = useTranslate();
   const panel = useRef<HTMLDivElement>(null);
   const repeater = useRef(new KeyRepeater()).current;
   const { width, height } = useScreenSize();
@@ -215,7 +219,8 @@ export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, regis
     // The panel registers its closer once, when it is made.
   }, []);
 
-  useEffect(() => {
+  // Listening from the panel's first frame: keys typed right after Tab brought the panel to another field belong to it.
+  useLayoutEffect(() => {
     const held = new HeldKeys();
     const keyEvent = (down: boolean) => (event: KeyboardEvent) => {
       if (isEditable(event.target)) return;
@@ -260,8 +265,8 @@ export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, regis
           <button
             type="button"
             class="keyboard-key"
-            title={translate(HIDE)}
-            aria-label={translate(HIDE)}
+            title={t(HIDE)}
+            aria-label={t(HIDE)}
             style={{ width: '48px', height: '40px', background: 'transparent', border: 'none', color: colours.text }}
           >
             <Icon use="hideKeyboard" size={24} colour={colours.text} />

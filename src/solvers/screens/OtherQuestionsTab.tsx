@@ -1,5 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { translate } from '../../translation/translate.ts';
+import { useTranslate } from '../../app/useTranslate.ts';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import { onCalculate } from './onCalculate.ts';
 import { outlinedButtonStyle } from '../../app/styles/screenStyles.ts';
@@ -28,13 +28,15 @@ const QUESTION_KINDS: readonly ProblemKind[] = QUESTIONS.map((q) => q.kind);
 
 // The words around the fields, in Italian; the signs "?" and "%" stay as they are.
 function Words({ text }: { text: readonly string[] }) {
+  const t = useTranslate();
   if (text.length === 0) return null;
-  const shown = text.map((word) => (/^[?%]/.test(word) ? word : translate(word))).join(' ');
+  const shown = text.map((word) => (/^[?%]/.test(word) ? word : t(word))).join(' ');
   return <span style={{ fontSize: '19px', flex: 'none', padding: '0 10px', whiteSpace: 'nowrap' }}>{shown}</span>;
 }
 
 /** The screen of the other questions: a choice of question, its two fields with its words, and "CALCOLA". */
 export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) {
+  const t = useTranslate();
   const [chosen, setChosen] = useState(0);
   const firstField = useRef<MathInputFieldHandle | null>(null);
   const secondField = useRef<MathInputFieldHandle | null>(null);
@@ -66,13 +68,13 @@ export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) 
     <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[firstField, secondField]} gap={15} notice={notice}>
       <select
         class="question-choice"
-        aria-label={translate('Altri calcoli')}
+        aria-label={t('Altri calcoli')}
         value={String(chosen)}
         onChange={(event) => setChosen(Number((event.target as HTMLSelectElement).value))}
         style={{ ...outlinedButtonStyle({ minWidth: 48, minHeight: 44, fontSize: 16 }), maxWidth: '100%', textAlign: 'left' }}
       >
         {QUESTIONS.map((q, index) => (
-          <option value={String(index)}>{translate(q.choice)}</option>
+          <option value={String(index)}>{t(q.choice)}</option>
         ))}
       </select>
       <div style={{ height: '20px' }} />

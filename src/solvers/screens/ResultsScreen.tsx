@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
+import { useTranslate } from '../../app/useTranslate.ts';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { BackAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
 import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
 import { gradientEndColour, primaryColour } from '../../app/theme/colours.ts';
-import { translate } from '../../translation/translate.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import type { PercentResult } from '../../mathtext/records.ts';
 import type { ShareService } from '../../services/share.ts';
@@ -108,7 +108,8 @@ function Toolbar({ onBack, actions }: { readonly onBack: () => void; readonly ac
 }
 
 function ResultsCard({ result, sides }: { readonly result: PercentResult; readonly sides: Insets }) {
-  const heading = translate('Percentuale');
+  const t = useTranslate();
+  const heading = t('Percentuale');
   return (
     <section
       style={{

@@ -1,10 +1,10 @@
 import './solverForm.css';
 import type { ComponentChildren } from 'preact';
+import { useTranslate } from '../../app/useTranslate.ts';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
 import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
 import { goBack, goBackToFirstPage, pushPage } from '../../app/navigation/navigation.tsx';
-import { translate } from '../../translation/translate.ts';
 import { closeOpenKeyboard, keyboardSlot } from '../../input/keyboard/panelOverlay.tsx';
 import { revealScroll, spanOf } from './formInView.ts';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
@@ -58,9 +58,10 @@ export function useCalculated(forms: ProblemForms | undefined): (result: Percent
 }
 
 function EditAction({ onEdit }: { onEdit: () => void }) {
+  const t = useTranslate();
   return (
     <button type="button" class="text-button edit-problem" onClick={onEdit} style={{ color: 'inherit', fontSize: '16px', minHeight: '44px', padding: '0 12px' }}>
-      {translate('Modifica')}
+      {t('Modifica')}
     </button>
   );
 }
@@ -85,10 +86,11 @@ export function closeKeyboardsOnTapOutside(fields: readonly { readonly current: 
 
 /** The "CALCOLA" button of the solver screens, below the fields. */
 export function CalculateButton({ onPress }: { onPress: () => void }) {
+  const t = useTranslate();
   return (
     <div class="calculate-row">
       <button type="button" class="calculate-button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} onClick={onPress}>
-        {translate('CALCOLA')}
+        {t('CALCOLA')}
       </button>
     </div>
   );
@@ -129,6 +131,7 @@ function useFormInView(form: { readonly current: HTMLElement | null }): void {
 
 /** The screen of A % di B: two fields, "CALCOLA", and the error view in place of the form after a failure. */
 export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
+  const t = useTranslate();
   const percentField = useRef<MathInputFieldHandle | null>(null);
   const baseField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
@@ -160,7 +163,7 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
           <span style={{ width: '10px', flex: 'none' }} />
           <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
           <span style={{ width: '20px', flex: 'none' }} />
-          <span style={{ fontSize: '19px' }}>{translate('di')}</span>
+          <span style={{ fontSize: '19px' }}>{t('di')}</span>
           <span style={{ width: '20px', flex: 'none' }} />
           <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} onNotice={show} onSubmit={calculate} />
         </div>
@@ -184,6 +187,7 @@ export function SolverForm(props: {
   notice?: string;
   children: ComponentChildren;
 }) {
+  const t = useTranslate();
   const screen = useScreenSize();
   const form = useRef<HTMLDivElement>(null);
   useFormInView(form);
@@ -197,12 +201,12 @@ export function SolverForm(props: {
         style={{ padding: paddingStyle(pagePadding(screen)), minHeight: '100%', boxSizing: 'border-box' }}
         onClick={closeKeyboardsOnTapOutside(props.fields)}
       >
-        <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{translate('Inserisci i dati e calcola')}</p>
+        <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{t('Inserisci i dati e calcola')}</p>
         <div style={{ height: `${props.gap}px` }} />
         {props.children}
         {props.notice !== undefined && (
           <p role="status" class="form-notice" style={{ fontSize: '16px', margin: '20px 0 0' }}>
-            {translate(props.notice)}
+            {t(props.notice)}
           </p>
         )}
       </div>

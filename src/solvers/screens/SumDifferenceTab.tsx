@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
+import { useTranslate } from '../../app/useTranslate.ts';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '../../app/icons.tsx';
 import { formulaColour } from '../../app/theme/colours.ts';
-import { translate } from '../../translation/translate.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import { onCalculate } from './onCalculate.ts';
@@ -47,6 +47,7 @@ function FitToWidth({ width, children }: { width: number; children: ComponentChi
 
 /** The screen of A ± B %: two fields, the sign with its button underneath, and "CALCOLA". */
 export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
+  const t = useTranslate();
   const numberField = useRef<MathInputFieldHandle | null>(null);
   const percentField = useRef<MathInputFieldHandle | null>(null);
   const numberBox = useRef<HTMLDivElement>(null);
@@ -93,7 +94,7 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
     });
   };
 
-  const changeSign = translate('Cambia segno');
+  const changeSign = t('Cambia segno');
   return (
     <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, numberField]} gap={35} notice={notice}>
         <div style={{ overflowX: 'auto' }}>

@@ -1,8 +1,8 @@
 import { useApp, type AppServices } from '../../appContext.ts';
+import { useTranslate } from '../../useTranslate.ts';
 import { Icon } from '../../icons.tsx';
 import { PageFrame } from '../pageFrame.tsx';
 import { restartAtRoot } from '../../navigation/navigation.tsx';
-import { translate } from '../../../translation/translate.ts';
 import { filledButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { openPrivacyPolicy, PRIVACY_POLICY, textStyle, useBusy } from './consentPageParts.tsx';
 import { passConsentOn, setConsent } from '../../../services/consent/setConsent.ts';
@@ -19,12 +19,13 @@ export async function agreeToNonPersonalisedAds({ services, preferences, ads }: 
 
 /** The page after a refusal: what non-personalised advertising means, and "Sono d'accordo". */
 export function ConsentDeniedPage() {
+  const t = useTranslate();
   const app = useApp();
   const screen = useScreenSize();
   const [busy, run] = useBusy();
   return (
     <PageFrame padding={pagePadding(screen)} title="" showThemeAction>
-      <p style={textStyle(15)}>{translate(LESS_RELEVANT_ADS)}</p>
+      <p style={textStyle(15)}>{t(LESS_RELEVANT_ADS)}</p>
       <div style={{ height: '25px' }} />
       <button
         type="button"
@@ -32,12 +33,12 @@ export function ConsentDeniedPage() {
         style={{ display: 'flex', alignItems: 'center', gap: '20px', padding: 0, fontSize: '16px', fontWeight: 400 }}
         onClick={() => openPrivacyPolicy(app.services.urls)}
       >
-        {translate(PRIVACY_POLICY)}
+        {t(PRIVACY_POLICY)}
         <Icon use="privacyPolicyLink" />
       </button>
       <div style={{ height: '25px' }} />
       <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} disabled={busy} onClick={() => run(() => agreeToNonPersonalisedAds(app))}>
-        {translate("Sono d'accordo")}
+        {t("Sono d'accordo")}
       </button>
     </PageFrame>
   );

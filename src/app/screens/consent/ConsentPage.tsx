@@ -1,11 +1,11 @@
 import { Fragment } from 'preact';
+import { useTranslate } from '../../useTranslate.ts';
 import { adsConsent } from '../../../services/consent/adsConsent.ts';
 import { useApp, type AppServices } from '../../appContext.ts';
 import { Icon } from '../../icons.tsx';
 import { actionButtonStyle } from '../actionButtonStyle.ts';
 import { PageFrame } from '../pageFrame.tsx';
 import { canGoBack, goBack, pushPage, restartAtRoot } from '../../navigation/navigation.tsx';
-import { translate } from '../../../translation/translate.ts';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { ConsentDeniedPage } from './ConsentDeniedPage.tsx';
 import { openPrivacyPolicy, PRIVACY_POLICY, textStyle, useBusy } from './consentPageParts.tsx';
@@ -40,25 +40,26 @@ export async function acceptConsent({ services, preferences, ads }: AppServices)
 
 /** The advertising consent page: what the consent covers, its status, the privacy policy, "Nega" and "Acconsenti". */
 export function ConsentPage() {
+  const t = useTranslate();
   const app = useApp();
   const screen = useScreenSize();
   const [busy, run] = useBusy();
   return (
-    <PageFrame padding={pagePadding(screen)} title={translate('Consenso UE')} showThemeAction>
+    <PageFrame padding={pagePadding(screen)} title={t('Consenso UE')} showThemeAction>
       {PARAGRAPHS.map(([text, fontSize, gapBelow]) => (
         <Fragment key={text}>
-          <p style={textStyle(fontSize)}>{translate(text)}</p>
+          <p style={textStyle(fontSize)}>{t(text)}</p>
           <div style={{ height: `${gapBelow}px` }} />
         </Fragment>
       ))}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <p style={textStyle(15)}>{translate(consentStatus(adsConsent()))}</p>
+        <p style={textStyle(15)}>{t(consentStatus(adsConsent()))}</p>
         <div style={{ flex: 2 }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <button type="button" title={translate(PRIVACY_POLICY)} aria-label={translate(PRIVACY_POLICY)} style={actionButtonStyle} onClick={() => openPrivacyPolicy(app.services.urls)}>
+          <button type="button" title={t(PRIVACY_POLICY)} aria-label={t(PRIVACY_POLICY)} style={actionButtonStyle} onClick={() => openPrivacyPolicy(app.services.urls)}>
             <Icon use="privacyPolicyLink" />
           </button>
-          <span style={{ fontSize: '13px', textAlign: 'center' }}>{translate(PRIVACY_POLICY)}</span>
+          <span style={{ fontSize: '13px', textAlign: 'center' }}>{t(PRIVACY_POLICY)}</span>
         </div>
         <div style={{ flex: 1 }} />
       </div>
@@ -66,11 +67,11 @@ export function ConsentPage() {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {/* Refusing changes nothing until "Sono d'accordo" on the next page. */}
         <button type="button" style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })} disabled={busy} onClick={() => pushPage(ConsentDeniedPage)}>
-          {translate('Nega')}
+          {t('Nega')}
         </button>
         <span style={{ width: '20px', flex: 'none' }} />
         <button type="button" style={filledButtonStyle({ minWidth: 150, minHeight: 50 })} disabled={busy} onClick={() => run(() => acceptConsent(app))}>
-          {translate('Acconsenti')}
+          {t('Acconsenti')}
         </button>
       </div>
     </PageFrame>

@@ -1,10 +1,10 @@
 import { useState } from 'preact/hooks';
+import { useTranslate } from '../../useTranslate.ts';
 import type { PlatformServices } from '../../../services/platformServices.ts';
 import { useApp } from '../../appContext.ts';
 import { setTrackingPromptNeeded, trackingPromptNeeded } from '../../appState.ts';
 import { PageFrame } from '../pageFrame.tsx';
 import { pushPage, restartAtRoot } from '../../navigation/navigation.tsx';
-import { translate } from '../../../translation/translate.ts';
 import { filledButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { ConsentDeniedPage } from './ConsentDeniedPage.tsx';
 import { textStyle, useBusy } from './consentPageParts.tsx';
@@ -24,29 +24,30 @@ export async function continueAfterTracking(services: PlatformServices): Promise
 
 /** The app-tracking page: why the system prompt follows, then, once it has been answered, the way on. */
 export function TrackingPage() {
+  const t = useTranslate();
   const { services } = useApp();
   const screen = useScreenSize();
   const [, setBuild] = useState(0);
   const [busy, run] = useBusy();
   const continueButton = (work: () => Promise<void>) => (
     <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} disabled={busy} onClick={() => run(work)}>
-      {translate('Continua')}
+      {t('Continua')}
     </button>
   );
   return (
-    <PageFrame padding={pagePadding(screen)} title={translate('Consenso ATT')} showThemeAction>
+    <PageFrame padding={pagePadding(screen)} title={t('Consenso ATT')} showThemeAction>
       {trackingPromptNeeded() ? (
         <>
-          <p style={textStyle(17, 700)}>{translate('Sei in una versione pari o superiore a iOS 14')}</p>
+          <p style={textStyle(17, 700)}>{t('Sei in una versione pari o superiore a iOS 14')}</p>
           <div style={{ height: '20px' }} />
           <p style={textStyle(16)}>
-            {translate(
+            {t(
               "Acconsentendo alla condivisione anonima dell'identificativo pubblicitario del dispositivo (non avremo accesso ai tuoi dati personali, ma solo ad informazioni come l'interazione con gli annunci), contribuisci a mantenere l'applicazione gratuita, ottenendo un'esperienza pubblicitaria migliore.",
             )}
           </p>
           <div style={{ height: '15px' }} />
           <p style={textStyle(14)}>
-            {translate('Il consenso è facoltativo, clicca il pulsante qui sotto per mostrare il pop-up che ti permetterà di scegliere.')}
+            {t('Il consenso è facoltativo, clicca il pulsante qui sotto per mostrare il pop-up che ti permetterà di scegliere.')}
           </p>
           <div style={{ height: '40px' }} />
           {continueButton(async () => {
@@ -56,7 +57,7 @@ export function TrackingPage() {
         </>
       ) : (
         <>
-          <p style={textStyle(16)}>{translate('Procedi, la tua scelta sarà registrata in automatico')}</p>
+          <p style={textStyle(16)}>{t('Procedi, la tua scelta sarà registrata in automatico')}</p>
           <div style={{ height: '40px' }} />
           {continueButton(() => continueAfterTracking(services))}
         </>

@@ -1,6 +1,7 @@
 import './history.css';
 import { useState } from 'preact/hooks';
 import { useApp } from '../../appContext.ts';
+import { useTranslate } from '../../useTranslate.ts';
 import { clearHistory, storedHistory } from '../../history/historyStore.ts';
 import type { HistoryEntry } from '../../history/problemHistory.ts';
 import { Icon } from '../../icons.tsx';
@@ -11,7 +12,6 @@ import { ErrorReport } from '../../../mathtext/records.ts';
 import { solveProblem } from '../../../solvers/solveProblem.ts';
 import type { ProblemForms } from '../../../solvers/screens/problemForms.ts';
 import { showResult } from '../../../solvers/screens/SolverTab.tsx';
-import { translate } from '../../../translation/translate.ts';
 import { actionButtonStyle } from '../actionButtonStyle.ts';
 import { ErrorView } from '../ErrorView.tsx';
 import { useLongPress } from '../longPress.ts';
@@ -28,6 +28,7 @@ export interface HistoryPageProps {
 
 /** The last problems solved, newest first: a tap shows a result again, a long press or "Modifica" puts the problem back in its form. */
 export function HistoryPage({ forms }: HistoryPageProps) {
+  const t = useTranslate();
   const screen = useScreenSize();
   const padding = pagePadding(screen);
   const app = useApp();
@@ -50,14 +51,14 @@ export function HistoryPage({ forms }: HistoryPageProps) {
   };
 
   return (
-    <PageFrame padding={{ ...padding, left: padding.left / 2, right: padding.right / 2 }} title={translate(HISTORY_TITLE)}>
+    <PageFrame padding={{ ...padding, left: padding.left / 2, right: padding.right / 2 }} title={t(HISTORY_TITLE)}>
       {error !== undefined ? (
         <ErrorView report={error} onBack={() => setError(undefined)} />
       ) : entries.length === 0 ? (
-        <p style={{ fontSize: '17px', margin: 0 }}>{translate('Nessun calcolo ancora')}</p>
+        <p style={{ fontSize: '17px', margin: 0 }}>{t('Nessun calcolo ancora')}</p>
       ) : (
         <>
-          <p style={{ fontSize: '16px', margin: '0 0 20px' }}>{translate('Tocca un calcolo per rivederne il risultato, tienilo premuto per rimetterlo nel modulo')}</p>
+          <p style={{ fontSize: '16px', margin: '0 0 20px' }}>{t('Tocca un calcolo per rivederne il risultato, tienilo premuto per rimetterlo nel modulo')}</p>
           <ul class="history-list">
             {entries.map((entry) => (
               <HistoryRow key={`${entry.problem.kind} ${entry.problem.a} ${entry.problem.sign ?? ''} ${entry.problem.b}`} entry={entry} onOpen={open} onEdit={edit} />
@@ -65,7 +66,7 @@ export function HistoryPage({ forms }: HistoryPageProps) {
           </ul>
           <button type="button" class="clear-history" style={{ ...outlinedButtonStyle({ minWidth: 48, minHeight: 48, fontSize: 16 }), marginTop: '30px', gap: '8px' }} onClick={clear}>
             <Icon use="clearHistory" size={20} />
-            {translate('Cancella la cronologia')}
+            {t('Cancella la cronologia')}
           </button>
         </>
       )}
@@ -78,7 +79,8 @@ function HistoryRow({ entry, onOpen, onEdit }: { entry: HistoryEntry; onOpen: (e
     () => onOpen(entry),
     () => onEdit(entry),
   );
-  const editLabel = translate('Modifica');
+  const t = useTranslate();
+  const editLabel = t('Modifica');
   return (
     <li class="history-row">
       <button type="button" class="settings-row history-open" aria-label={`${entry.shownProblem} = ${entry.shownResult}`} {...press}>

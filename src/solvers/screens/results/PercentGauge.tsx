@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useTranslate } from '../../../app/useTranslate.ts';
 import type { ApproxValue } from '../../../mathtext/records.ts';
-import { translate } from '../../../translation/translate.ts';
 import { diagonalGradient } from './diagonalGradient.ts';
 import { fillWeights, fitScale, gaugeFillAt, gaugeLabelTexts, GAUGE_ANIMATION_MS, labelHasBox } from './gaugeFill.ts';
 import { useAnimationProgress } from './useAnimationProgress.ts';
@@ -14,13 +14,14 @@ const INNER_HEIGHT = FRAME_HEIGHT - 2 * BORDER;
 
 /** A vertical bar that fills from the bottom up to a percentage over 4 s, labelled with its approximate value. */
 export function PercentGauge({ gauge }: { readonly gauge: ApproxValue }) {
+  const t = useTranslate();
   const progress = useAnimationProgress(GAUGE_ANIMATION_MS);
   const { empty, filled } = fillWeights(gaugeFillAt(progress, gauge.value));
   const filledHeight = (INNER_HEIGHT * filled) / (empty + filled);
   return (
     <div
       role="img"
-      aria-label={translate('Grafico')}
+      aria-label={t('Grafico')}
       style={{
         position: 'relative',
         boxSizing: 'border-box',
@@ -48,10 +49,11 @@ export function PercentGauge({ gauge }: { readonly gauge: ApproxValue }) {
 
 /** The label, scaled to the largest size that fits the bar below its top 48. */
 function GaugeLabel({ label, boxed }: { readonly label: string; readonly boxed: boolean }) {
+  const t = useTranslate();
   const content = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   const texts = gaugeLabelTexts(label);
-  const unit = translate(texts.unit);
+  const unit = t(texts.unit);
   useLayoutEffect(() => {
     const element = content.current;
     if (element === null) return;

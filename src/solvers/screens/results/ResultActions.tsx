@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { translate } from '../../../translation/translate.ts';
+import { useTranslate } from '../../../app/useTranslate.ts';
 import type { PercentResult } from '../../../mathtext/records.ts';
 import type { ShareOutcome, ShareService } from '../../../services/share.ts';
 import { outlinedButtonStyle } from '../../../app/styles/screenStyles.ts';
@@ -15,16 +15,17 @@ const SAID: Readonly<Record<ShareOutcome, string>> = { shared: 'Condiviso', copi
 
 /** Copy the result as text or as LaTeX, or share the problem with its result. */
 export function ResultActions({ result, share }: { result: PercentResult; share: ShareService }) {
+  const t = useTranslate();
   const [said, setSaid] = useState<string | undefined>(undefined);
   const copy = async (text: string) => setSaid(SAID[(await share.copy(text)) ? 'copied' : 'failed']);
   const offer = async () => setSaid(SAID[await share.share('Zendari', `${result.problem} = ${resultText(result)}`)]);
   const style = { ...outlinedButtonStyle({ minWidth: 44, minHeight: 44, fontSize: 15 }), padding: '6px 12px' };
   return (
     <div class="result-actions" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '10px', padding: '16px 20px 0' }}>
-      <button type="button" style={style} onClick={() => void copy(resultText(result))}>{translate('Copia')}</button>
-      <button type="button" style={style} onClick={() => void copy(result.exactResultsLatex[0])}>{translate('Copia LaTeX')}</button>
-      <button type="button" style={style} onClick={() => void offer()}>{translate('Condividi')}</button>
-      {said !== undefined && <span role="status" style={{ fontSize: '15px' }}>{translate(said)}</span>}
+      <button type="button" style={style} onClick={() => void copy(resultText(result))}>{t('Copia')}</button>
+      <button type="button" style={style} onClick={() => void copy(result.exactResultsLatex[0])}>{t('Copia LaTeX')}</button>
+      <button type="button" style={style} onClick={() => void offer()}>{t('Condividi')}</button>
+      {said !== undefined && <span role="status" style={{ fontSize: '15px' }}>{t(said)}</span>}
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { translate } from '../../../translation/translate.ts';
 import { MathView } from '../../../app/typeset/MathView.tsx';
+import { useTranslate } from '../../../app/useTranslate.ts';
 import type { PercentResult } from '../../../mathtext/records.ts';
 import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, SIDEWAYS_SCROLL_STYLE } from './cardStyles.ts';
 import { oneWordPerLine, resultSections, type ResultSection } from './resultSections.ts';
@@ -16,7 +16,8 @@ export function ResultSections({ result }: { readonly result: PercentResult }) {
 }
 
 function Section({ section, first }: { readonly section: ResultSection; readonly first: boolean }) {
-  const heading = translate(section.heading);
+  const t = useTranslate();
+  const heading = t(section.heading);
   return (
     <>
       <h3

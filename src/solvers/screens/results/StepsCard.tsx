@@ -1,5 +1,5 @@
 import { formulaColour } from '../../../app/theme/colours.ts';
-import { translate } from '../../../translation/translate.ts';
+import { useTranslate } from '../../../app/useTranslate.ts';
 import { MathView } from '../../../app/typeset/MathView.tsx';
 import { WorkStep, type StepEntry } from '../../../mathtext/records.ts';
 import { paddingStyle, type Insets } from '../../../app/styles/screenStyles.ts';
@@ -9,9 +9,10 @@ const DESCRIPTION_STYLE = { margin: 0, fontSize: '15px', fontWeight: 500 } as co
 
 /** The card of a solution's steps: notes as lines, worked steps as a line over their typeset formula. */
 export function StepsCard({ steps, sides }: { readonly steps: readonly StepEntry[]; readonly sides: Insets }) {
+  const t = useTranslate();
   return (
     <section style={{ padding: paddingStyle({ left: sides.left, right: sides.right, top: 40, bottom: 50 }) }}>
-      <h2 style={{ margin: 0, fontSize: '17px', fontWeight: 700, fontVariant: 'small-caps' }}>{translate('Passaggi')}</h2>
+      <h2 style={{ margin: 0, fontSize: '17px', fontWeight: 700, fontVariant: 'small-caps' }}>{t('Passaggi')}</h2>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '45px', marginTop: '40px' }}>
         {steps.map((step, index) => (
           <Step key={index} step={step} />
@@ -22,7 +23,8 @@ export function StepsCard({ steps, sides }: { readonly steps: readonly StepEntry
 }
 
 function Step({ step }: { readonly step: StepEntry }) {
-  const description = translate(step.description);
+  const t = useTranslate();
+  const description = t(step.description);
   if (!(step instanceof WorkStep)) {
     return (
       <p style={DESCRIPTION_STYLE}>{description}</p>
