@@ -13,13 +13,16 @@ let slideIn = false;
 
 /** The custom property on the root element that holds the open panel's height: the room the pages leave at the bottom. */
 export const KEYBOARD_INSET_PROPERTY = '--keyboard-inset';
+/** The class of the root element while a panel is open, which the pages' styles follow. */
+export const KEYBOARD_OPEN_CLASS = 'keyboard-open';
 
-// The panel's height follows its form, its entry-mode banner and the screen's size.
+// The root element follows the open panel: its class, and its height, which changes with its form, its entry-mode banner and the screen.
 let panelSize: ResizeObserver | undefined;
 
-function followPanelHeight(panel: Element | null): void {
+function followPanel(panel: Element | null): void {
   panelSize?.disconnect();
   panelSize = undefined;
+  document.documentElement.classList.toggle(KEYBOARD_OPEN_CLASS, panel !== null);
   const root = document.documentElement.style;
   if (panel === null || typeof ResizeObserver === 'undefined') {
     root.removeProperty(KEYBOARD_INSET_PROPERTY);
@@ -44,11 +47,11 @@ const overlay: PanelOverlay = {
     const owner = keyboardSlot.openFor;
     if (owner === null) return;
     render(owner.panel(slideIn), overlayLayer());
-    followPanelHeight(overlayLayer().firstElementChild);
+    followPanel(overlayLayer().firstElementChild);
   },
   remove() {
     render(null, overlayLayer());
-    followPanelHeight(null);
+    followPanel(null);
   },
 };
 
