@@ -178,6 +178,12 @@ test('a stored history it cannot read shows as empty; the next problem replaces 
   const stored = JSON.parse((await storedPreference(page, 'cronologia')) as string) as unknown[];
   expect(stored).toHaveLength(1);
 
+  // A right click asks for the same as a long press: the problem back in the form.
+  await pageSettled(page);
+  await historyRows(page).first().click({ button: 'right' });
+  await expect.poll(() => typedText(solver.getByRole('button', { name: 'Percentuale' })), POLL).toContain('20');
+  await openHistory(page, 'Cronologia');
+
   await page.getByRole('button', { name: 'Cancella la cronologia' }).click();
   await page.getByText('Nessun calcolo ancora').waitFor();
   expect(await storedPreference(page, 'cronologia')).toBeUndefined();
