@@ -1,12 +1,12 @@
 import './solverForm.css';
 import type { ComponentChildren } from 'preact';
 import { useTranslate } from '../../app/useTranslate.ts';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
 import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
 import { goBack, goBackToFirstPage, pushPage } from '../../app/navigation/navigation.tsx';
-import { closeOpenKeyboard, keyboardSlot } from '../../input/keyboard/panelOverlay.tsx';
-import { revealScroll, spanOf } from './formInView.ts';
+import { closeOpenKeyboard } from '../../input/keyboard/panelOverlay.tsx';
+import { useFormInView } from './useFormInView.ts';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
 import { ErrorView } from '../../app/screens/ErrorView.tsx';
@@ -94,39 +94,6 @@ export function CalculateButton({ onPress }: { onPress: () => void }) {
       </button>
     </div>
   );
-}
-
-/**
- * While a keyboard panel is open for one of the form's fields, keeps that field and "CALCOLA" in
- * view, or the field alone when both do not fit: when the field takes the keys and when the room
- * above the panel changes.
- */
-function useFormInView(form: { readonly current: HTMLElement | null }): void {
-  useLayoutEffect(() => {
-    const element = form.current;
-    const scroller = element?.parentElement;
-    if (element === null || element === undefined || scroller === null || scroller === undefined) return;
-    const reveal = () => {
-      const field = document.activeElement;
-      const button = element.querySelector('.calculate-button');
-      if (keyboardSlot.openFor === null || !(field instanceof HTMLElement) || !element.contains(field) || button === null) return;
-      const first = field.getBoundingClientRect();
-      const delta = revealScroll(scroller.getBoundingClientRect(), spanOf(first, button.getBoundingClientRect()), first);
-      // Whole pixels, rounded away from the view, so a fraction of one does not leave an edge under the panel.
-      if (delta !== 0) scroller.scrollTop += delta > 0 ? Math.ceil(delta) : Math.floor(delta);
-    };
-    // The panel is drawn after the focus moves: the reveal waits for the frame.
-    const revealLater = () => requestAnimationFrame(reveal);
-    // The room above the panel changes, and so does a field as its formula grows.
-    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(reveal);
-    resized?.observe(scroller);
-    for (const field of element.querySelectorAll('.math-input-field')) resized?.observe(field);
-    element.addEventListener('focusin', revealLater);
-    return () => {
-      resized?.disconnect();
-      element.removeEventListener('focusin', revealLater);
-    };
-  }, []);
 }
 
 /** The screen of A % di B: two fields, "CALCOLA", and the error view in place of the form after a failure. */
