@@ -310,6 +310,10 @@ test.each([
     await expect.poll(() => uncovered(field), POLL).toBe(true);
     await expect.poll(() => uncovered(calculate), POLL).toBe(true);
   }
+  // The bars that stepped aside come back with the panel's close.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
+  await expect.poll(() => uncovered(page.getByRole('tab', { name: tabName })), POLL).toBe(true);
   await calculate.click();
   await page.getByRole('img', { name: result, exact: true }).first().waitFor();
   expect(problems).toEqual([]);
