@@ -1,7 +1,10 @@
 // Solve times on the bench corpus and on the peer corpus, and how the time of a solve and of
 // toLatex grows with the size of a quantity.
 import { readFileSync } from 'node:fs';
-import { ErrorReport, simplify, toLatex, trySolvePercentOf, trySolveSumDifference } from '../src/engine.ts';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import * as engine from '../src/engine.ts';
+import { ErrorReport, simplify, toLatex, trySolvePercentOf } from '../src/engine.ts';
 import { MAX_QUANTITY_LENGTH } from '../src/solvers/solverSteps.ts';
 import { percentile, readCorpus, timesPerInput } from './engine.ts';
 
@@ -22,8 +25,23 @@ export function readPeers(): PeerProblem[] {
     });
 }
 
-export function solvePeer(p: PeerProblem): unknown {
-  return p.kind === 'di' ? trySolvePercentOf(p.first, p.second) : trySolveSumDifference(p.first, p.kind, p.second);
+/** The two solvers the figures time, of this checkout's engine or of another's. */
+export type Solvers = Pick<typeof engine, 'trySolvePercentOf' | 'trySolveSumDifference'>;
+
+/** The problem solved by the given engine's solvers. */
+export const solveWith = (solvers: Solvers) => (p: PeerProblem): unknown =>
+  p.kind === 'di' ? solvers.trySolvePercentOf(p.first, p.second) : solvers.trySolveSumDifference(p.first, p.kind, p.second);
+
+export const solvePeer = solveWith(engine);
+
+// BENCH_BASELINE names another checkout of the project (an older commit, its packages installed): its
+// engine is timed on the same problems right before this one's, so the two figures stand side by side.
+async function baselineSolvers(): Promise<Solvers | undefined> {
+  const root = process.env.BENCH_BASELINE;
+  if (root === undefined || root === '') return undefined;
+  const other = (await import(pathToFileURL(join(root, 'src', 'engine.ts')).href)) as Solvers & Partial<Pick<typeof engine, 'setDebugSink'>>;
+  other.setDebugSink?.(() => {});
+  return other;
 }
 
 /** The growth series: a quantity of size n for each shape. */
@@ -55,21 +73,42 @@ function timeOf(run: () => unknown): number {
 
 const ms = (x: number) => `${x.toFixed(x < 10 ? 2 : 0)} ms`.padStart(10);
 
-function printSolveTimes(name: string, sorted: readonly number[], count: number): void {
-  console.log(`  ${name.padEnd(36)} median ${percentile(sorted, 0.5).toFixed(3)} ms  p99 ${percentile(sorted, 0.99).toFixed(3)} ms  (${count} solves)`);
+const figures = (sorted: readonly number[]) =>
+  `median ${percentile(sorted, 0.5).toFixed(3)} ms  p99 ${percentile(sorted, 0.99).toFixed(3)} ms`;
+
+// Times of each problem on the baseline and on this engine, taken one right after the other, so that
+// a change in the machine's load between them is as small as it can be.
+function pairedTimes(problems: readonly PeerProblem[], baseline: Solvers, repetitions: number): [number[], number[]] {
+  const runs = [solveWith(baseline), solvePeer];
+  for (const run of runs) problems.forEach(run); // both warmed up on every problem first
+  const times = problems.map((p) => runs.map((run) => timesPerInput([p], run, repetitions)[0]));
+  return [times.map((t) => t[0]).sort((a, b) => a - b), times.map((t) => t[1]).sort((a, b) => a - b)];
 }
 
-export function runGrowthBench(): void {
+function printSolveTimes(name: string, problems: readonly PeerProblem[], repetitions: number, baseline: Solvers | undefined): void {
+  const [before, now] = baseline === undefined ? [undefined, timesPerInput(problems, solvePeer, repetitions)] : pairedTimes(problems, baseline, repetitions);
+  const line = `  ${name.padEnd(36)} ${figures(now)}  (${problems.length} solves)`;
+  if (before === undefined) {
+    console.log(line);
+    return;
+  }
+  const speedUp = percentile(before, 0.5) / percentile(now, 0.5);
+  console.log(`${line}  baseline ${figures(before)}  median ${speedUp.toFixed(1)}× faster`);
+}
+
+export async function runGrowthBench(): Promise<void> {
   console.log('solves');
+  const baseline = await baselineSolvers();
+  if (baseline !== undefined) console.log(`  (baseline: the engine at ${process.env.BENCH_BASELINE})`);
   const corpus = readCorpus();
-  // Each quantity is paired with the next one of the corpus, in both solvers.
-  const pairs = corpus.flatMap((q, k): PeerProblem[] => {
-    const next = corpus[(k + 1) % corpus.length];
-    return [{ kind: 'di', first: q, second: next }, { kind: '+', first: q, second: next }];
-  });
-  printSolveTimes('bench corpus, both solvers', timesPerInput(pairs, solvePeer, 5), pairs.length);
+  // Each quantity is paired with the next one of the corpus, in either solver.
+  const pairs = (kind: PeerProblem['kind']) => corpus.map((q, k): PeerProblem => ({ kind, first: q, second: corpus[(k + 1) % corpus.length] }));
+  printSolveTimes('bench corpus, percent of', pairs('di'), 10, baseline);
+  printSolveTimes('bench corpus, sum and difference', pairs('+'), 10, baseline);
   const peers = readPeers();
-  printSolveTimes('peer corpus (bench/peers.tsv)', timesPerInput(peers, solvePeer, 20), peers.length);
+  printSolveTimes('peer corpus (bench/peers.tsv)', peers, 20, baseline);
+  printSolveTimes('peer corpus, percent of', peers.filter((p) => p.kind === 'di'), 20, baseline);
+  printSolveTimes('peer corpus, sum and difference', peers.filter((p) => p.kind !== 'di'), 20, baseline);
 
   console.log('growth (one solve of "q % di 1", toLatex and simplify of q)');
   console.log(`  ${'series'.padEnd(20)} ${'n'.padStart(4)} ${'solve'.padStart(10)} ${'toLatex'.padStart(10)} ${'simplify'.padStart(10)}`);

@@ -21,7 +21,7 @@ import { powerOf } from './arith/powerOf.ts';
 import { expandBracketPower } from './simplify/expandBracketPower.ts';
 import { writeTerm, writeTermWithLetter } from './arith/writeTerm.ts';
 import { displayForm } from './mathtext/displayForm.ts';
-import { Creo_num_da_Stringa, evaluateExpression } from './mathtext/evaluateExpression.ts';
+import { Creo_num_da_Stringa, evaluateExpression } from './arith/evaluateExpression.ts';
 import {
   cubeRoot,
   formatInteger,
@@ -72,7 +72,7 @@ export { isCompound } from './mathtext/isCompound.ts';
 export { countTokens, findToken, scanTokens, type Token } from './mathtext/scanTokens.ts';
 export { fractionDenominator, fractionNumerator, parseTerm, type Term } from './mathtext/parseTerm.ts';
 export { FormatError, INVALID_DOUBLE } from './mathtext/numbers.ts';
-export { ROOT_NOT_SUPPORTED } from './mathtext/evaluateExpression.ts';
+export { ROOT_NOT_SUPPORTED } from './arith/evaluateExpression.ts';
 export { ERRORE_RIDUZIONE } from './arith/reduceTerm.ts';
 export { sumWithTerms, termList } from './arith/simplifySum.ts';
 export { setDebugSink, type DebugSink } from './debugLog.ts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { setDebugSink } from '../debugLog.ts';
-import { Creo_num_da_Stringa, evaluateExpression } from '../mathtext/evaluateExpression.ts';
+import { Creo_num_da_Stringa, evaluateExpression } from './evaluateExpression.ts';
 import { evaluatePowers } from './evaluatePowers.ts';
 import { PowerTooLargeError } from './powerOf.ts';
 

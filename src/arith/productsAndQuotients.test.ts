@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { evaluateExpression } from '../mathtext/evaluateExpression.ts';
+import { evaluateExpression } from './evaluateExpression.ts';
 import { fractionDenominator, fractionNumerator } from '../mathtext/parseTerm.ts';
 import { divideTexts } from './divideTexts.ts';
 import { multiplyTexts } from './multiplyTexts.ts';

@@ -12,12 +12,8 @@ export function startsWithSign(text: string): boolean {
   return text.startsWith('+') || text.startsWith('-');
 }
 
-/** The text without its leading "+" characters. */
-export function stripLeadingPlus(text: string): string {
-  let i = 0;
-  while (text[i] === '+') i++;
-  return text.slice(i);
-}
+// Normalising the input strips leading "+" too, so the helper lives in the notation's layer.
+export { stripLeadingPlus } from '../mathtext/characterSets.ts';
 
 /** The negation of a term: its leading sign flipped, or "-" put in front; any zero gives "+0". */
 export function negateTerm(text: string): string {

@@ -5,6 +5,7 @@ import { spaceCursor } from './latex/cursorSpacing.ts';
 import { convertEscapes } from './latex/escapes.ts';
 import { convertExponents } from './latex/exponents.ts';
 import { convertFractions } from './latex/fractions.ts';
+import { latexFromTree } from './latex/fromTree.ts';
 import { convertFunctionNames } from './latex/functionNames.ts';
 import { convertPeriodicDigits } from './latex/periodicDigits.ts';
 import { convertRoots } from './latex/roots.ts';
@@ -48,8 +49,14 @@ function convert(text: string): string {
   const memo = conversions.open();
   const known = memo?.get(text);
   if (known !== undefined) return known;
+  const out = latexFromTree(text) ?? convertByStages(text);
+  memo?.set(text, out);
+  return out;
+}
+
+/** The conversion stage by stage, for every text: the one the tree-built LaTeX agrees with where it applies. */
+export function convertByStages(text: string): string {
   let out = text;
   for (const [, run] of STAGES) out = run(out);
-  memo?.set(text, out);
   return out;
 }

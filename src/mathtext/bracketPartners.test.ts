@@ -72,6 +72,31 @@ describe('bracketPartners', () => {
     );
   });
 
+  test('in any text, the partner of a bracket is the one a search counting its own kind finds', () => {
+    const OPENINGS = ['(', '[', '{', '⦅', '⟦', '⦃'];
+    const CLOSINGS = [')', ']', '}', '⦆', '⟧', '⦄'];
+    const search = (text: string, i: number, step: 1 | -1) => {
+      const [own, other] = step === 1 ? [OPENINGS, CLOSINGS] : [CLOSINGS, OPENINGS];
+      const kind = own.indexOf(text[i]);
+      if (kind < 0) return -1;
+      let level = 0;
+      for (let k = i + step; k >= 0 && k < text.length; k += step) {
+        if (text[k] === own[kind]) level += 1;
+        else if (text[k] === other[kind] && level-- === 0) return k;
+      }
+      return -1;
+    };
+    fc.assert(
+      fc.property(texts, (text) => {
+        for (let i = 0; i <= text.length; i++) {
+          expect(findClosing(text, i)).toBe(search(text, i, 1));
+          expect(findOpening(text, i)).toBe(search(text, i, -1));
+        }
+      }),
+      { seed: 15 },
+    );
+  });
+
   test('a list is paired once: asking again gives the same partners', () => {
     const tokens = scanTokens('(1)');
     expect(bracketPartners(tokens)).toBe(bracketPartners(tokens));

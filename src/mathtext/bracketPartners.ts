@@ -1,5 +1,6 @@
 // The bracket partners of a token list, worked out once per list in one pass each way, so that a
-// rule, a LaTeX stage or an editor operation that asks for many partners does not search for each.
+// rule, a LaTeX stage or an editor operation that asks for many partners does not search for each;
+// and those of a raw text, for the callers that look for partners before any scan.
 import type { Token } from './scanTokens.ts';
 import { MARKED_CLOSINGS, MARKED_OPENINGS, PLAIN_CLOSINGS, PLAIN_OPENINGS } from './symbols.ts';
 
@@ -65,15 +66,33 @@ function pairedAtDepth(tokens: readonly Token[]): Pick<BracketPartners, 'closing
 }
 
 function pairedByKind(tokens: readonly Token[]): Int32Array {
-  const sameKind = new Int32Array(tokens.length).fill(-1);
+  return pairByKind(tokens.length, (k) => (tokens[k].text.length === 1 ? tokens[k].text : ''));
+}
+
+// Each closing pairs with the latest unpaired opening of its own kind; `at(k)` is the k-th element's bracket, if any.
+function pairByKind(n: number, at: (k: number) => string): Int32Array {
+  const sameKind = new Int32Array(n).fill(-1);
   const open: number[][] = OPENINGS.map(() => []);
-  tokens.forEach((token, k) => {
-    if (token.text.length !== 1) return;
-    const opening = OPENINGS.indexOf(token.text);
-    const closing = CLOSINGS.indexOf(token.text);
+  for (let k = 0; k < n; k++) {
+    const c = at(k);
+    const opening = OPENINGS.indexOf(c);
+    const closing = CLOSINGS.indexOf(c);
     if (opening >= 0) open[opening].push(k);
     const partner = closing >= 0 ? open[closing].pop() : undefined;
     if (partner !== undefined) [sameKind[k], sameKind[partner]] = [partner, k];
-  });
+  }
   return sameKind;
+}
+
+// The partners of the text last asked about: a caller walking a text asks for many of them.
+let lastText: string | undefined;
+let lastPartners: Int32Array = new Int32Array(0);
+
+/** For each character of the text, the position of its bracket partner of its own kind, or -1. */
+export function partnersInText(text: string): Int32Array {
+  if (text !== lastText) {
+    lastPartners = pairByKind(text.length, (k) => text[k]);
+    lastText = text;
+  }
+  return lastPartners;
 }

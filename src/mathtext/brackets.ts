@@ -1,3 +1,4 @@
+import { partnersInText } from './bracketPartners.ts';
 import { scanTokens } from './scanTokens.ts';
 import { MARKED_CLOSINGS, MARKED_OPENINGS, PLAIN_CLOSINGS, PLAIN_OPENINGS } from './symbols.ts';
 
@@ -8,38 +9,12 @@ const CLOSINGS: readonly string[] = [...PLAIN_CLOSINGS, ...MARKED_CLOSINGS];
 
 /** Position of the partner of the opening bracket at i, counting only brackets of its own kind, or -1. */
 export function findClosing(text: string, i: number): number {
-  const kind = OPENINGS.indexOf(text[i] ?? '');
-  if (kind < 0) return -1;
-  const opening = OPENINGS[kind];
-  const closing = CLOSINGS[kind];
-  let level = 0;
-  for (let k = i + 1; k < text.length; k++) {
-    if (text[k] === opening) {
-      level += 1;
-    } else if (text[k] === closing) {
-      if (level === 0) return k;
-      level -= 1;
-    }
-  }
-  return -1;
+  return OPENINGS.includes(text[i] ?? '') ? partnersInText(text)[i] : -1;
 }
 
 /** Position of the partner of the closing bracket at i, counting only brackets of its own kind, or -1. */
 export function findOpening(text: string, i: number): number {
-  const kind = CLOSINGS.indexOf(text[i] ?? '');
-  if (kind < 0) return -1;
-  const opening = OPENINGS[kind];
-  const closing = CLOSINGS[kind];
-  let level = 0;
-  for (let k = i - 1; k >= 0; k--) {
-    if (text[k] === closing) {
-      level += 1;
-    } else if (text[k] === opening) {
-      if (level === 0) return k;
-      level -= 1;
-    }
-  }
-  return -1;
+  return CLOSINGS.includes(text[i] ?? '') ? partnersInText(text)[i] : -1;
 }
 
 /** The marked opening bracket for a new typed group: a kind the text does not yet use, cycling round, square, curly. */

@@ -33,6 +33,13 @@ export function trimStartOf(text: string, chars: readonly string[]): string {
   return text.slice(i);
 }
 
+/** The text without its leading "+" characters. */
+export function stripLeadingPlus(text: string): string {
+  let i = 0;
+  while (text[i] === '+') i++;
+  return text.slice(i);
+}
+
 /** The text without its longest trailing run of listed characters. */
 export function trimEndOf(text: string, chars: readonly string[]): string {
   let i = text.length;

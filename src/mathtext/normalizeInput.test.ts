@@ -2,9 +2,22 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { applyCharacterRules, characterRuleStep } from './normalize/characterRules.ts';
 import { tokenRuleStep } from './normalize/tokenRules.ts';
-import { normalizeCharacters, normalizeInput } from './normalizeInput.ts';
+import { normalizeCharacters, normalizeInput, repairInput } from './normalizeInput.ts';
 
 describe('normalizeInput', () => {
+  test('a plain number, whole or decimal, needs no repair', () => {
+    const plain = fc
+      .tuple(fc.stringMatching(/^[0-9]{1,12}$/), fc.option(fc.stringMatching(/^[0-9]{1,8}$/)))
+      .map(([whole, decimals]) => (decimals === null ? whole : `${whole}.${decimals}`));
+    fc.assert(
+      fc.property(plain, (text) => {
+        expect(repairInput(text)).toBe(text);
+        expect(normalizeInput(text)).toBe(text);
+      }),
+      { numRuns: 2000, seed: 15 },
+    );
+  });
+
   test.each([
     ['', ''],
     ['3,5', '3.5'],

@@ -70,11 +70,6 @@ export function exactInteger(text: string): bigint | undefined {
   return sign === '-' ? -value : value;
 }
 
-/** True when the text denotes a whole finite number. */
-export function isWholeText(text: string): boolean {
-  return exactInteger(text) !== undefined;
-}
-
 type ExactOp = (a: bigint, b: bigint) => bigint | undefined;
 type DoubleOp = (a: number, b: number) => number;
 

@@ -33,11 +33,13 @@ type NodeBody =
 /** A parsed text: the nodes of its top level, in order. */
 export type SyntaxTree = readonly SyntaxNode[];
 
-const OPENINGS: readonly string[] = [...PLAIN_OPENINGS, ...MARKED_OPENINGS];
-const CLOSINGS: readonly string[] = [...PLAIN_CLOSINGS, ...MARKED_CLOSINGS];
-const OPERATORS: readonly string[] = [...SIGN_CHARS, '⋅', '×', ':', '/', ...RELATION_SIGNS];
+// Sets, as every character of a parse is looked up in them.
+const OPENINGS: ReadonlySet<string> = new Set([...PLAIN_OPENINGS, ...MARKED_OPENINGS]);
+const CLOSINGS: ReadonlySet<string> = new Set([...PLAIN_CLOSINGS, ...MARKED_CLOSINGS]);
+const OPERATORS: ReadonlySet<string> = new Set([...SIGN_CHARS, '⋅', '×', ':', '/', ...RELATION_SIGNS]);
 // The periodic-entry cursor "↓" is one of the periodic characters, so it stays inside its number.
-const NUMBER_CHARS: readonly string[] = [...DIGIT_CHARS, '.', ...PERIODIC_CHARS];
+const NUMBER_CHARS: ReadonlySet<string> = new Set([...DIGIT_CHARS, '.', ...PERIODIC_CHARS]);
+const EXPONENTS: ReadonlySet<string> = new Set(EXPONENT_CHARS);
 const PLAIN_INTEGER = /^[0-9]+$/;
 
 // The state of one parse: the text and the position reached.
@@ -87,8 +89,8 @@ function readNode(reader: Reader): SyntaxNode {
     if (c === '%' || c === '!') {
       reader.at += 1;
       node = { type: 'postfix', operand: node, sign: c, start: node.start, end: reader.at };
-    } else if (EXPONENT_CHARS.includes(c) && !startsRoot(reader.text, reader.at)) {
-      const exponent = readRun(reader, EXPONENT_CHARS);
+    } else if (EXPONENTS.has(c) && !startsRoot(reader.text, reader.at)) {
+      const exponent = readRun(reader, EXPONENTS);
       node = { type: 'power', base: node, exponent, start: node.start, end: reader.at };
     } else {
       return node;
@@ -99,7 +101,7 @@ function readNode(reader: Reader): SyntaxNode {
 // Whether a run of superscripts starting at `at` is a root's index.
 function startsRoot(text: string, at: number): boolean {
   let end = at;
-  while (end < text.length && EXPONENT_CHARS.includes(text[end])) end++;
+  while (end < text.length && EXPONENTS.has(text[end])) end++;
   return text[end] === '√';
 }
 
@@ -107,20 +109,20 @@ function readPrimary(reader: Reader): SyntaxNode {
   const { text } = reader;
   const c = text[reader.at];
   const start = reader.at;
-  if (NUMBER_CHARS.includes(c)) return { type: 'number', text: readRun(reader, NUMBER_CHARS), start, end: reader.at };
-  if (OPERATORS.includes(c)) return one(reader, 'operator');
-  if (c === '√' || (EXPONENT_CHARS.includes(c) && startsRoot(text, reader.at))) return readRoot(reader);
-  if (OPENINGS.includes(c)) return readGroup(reader);
+  if (NUMBER_CHARS.has(c)) return { type: 'number', text: readRun(reader, NUMBER_CHARS), start, end: reader.at };
+  if (OPERATORS.has(c)) return one(reader, 'operator');
+  if (c === '√' || (EXPONENTS.has(c) && startsRoot(text, reader.at))) return readRoot(reader);
+  if (OPENINGS.has(c)) return readGroup(reader);
   // A group stops at its closing, so a closing met here has no opening.
   return one(reader, 'other');
 }
 
 function readRoot(reader: Reader): SyntaxNode {
   const start = reader.at;
-  const index = readRun(reader, EXPONENT_CHARS);
+  const index = readRun(reader, EXPONENTS);
   reader.at += 1; // the root sign
   const next = reader.text[reader.at] ?? '';
-  const hasRadicand = NUMBER_CHARS.includes(next) || OPENINGS.includes(next) || startsRoot(reader.text, reader.at);
+  const hasRadicand = NUMBER_CHARS.has(next) || OPENINGS.has(next) || startsRoot(reader.text, reader.at);
   // The radicand is the primary after the sign; a power or postfix after it stands on the root as written.
   const radicand = hasRadicand ? readPrimary(reader) : null;
   return { type: 'root', index, radicand, start, end: reader.at };
@@ -131,15 +133,15 @@ function readGroup(reader: Reader): SyntaxNode {
   const open = reader.text[reader.at];
   reader.at += 1;
   const body: SyntaxNode[] = [];
-  while (reader.at < reader.text.length && !CLOSINGS.includes(reader.text[reader.at])) body.push(readNode(reader));
+  while (reader.at < reader.text.length && !CLOSINGS.has(reader.text[reader.at])) body.push(readNode(reader));
   const close = reader.at < reader.text.length ? reader.text[reader.at] : null;
   if (close !== null) reader.at += 1;
   return { type: 'group', open, body, close, start, end: reader.at };
 }
 
-function readRun(reader: Reader, chars: readonly string[]): string {
+function readRun(reader: Reader, chars: ReadonlySet<string>): string {
   const start = reader.at;
-  while (reader.at < reader.text.length && chars.includes(reader.text[reader.at])) reader.at += 1;
+  while (reader.at < reader.text.length && chars.has(reader.text[reader.at])) reader.at += 1;
   return reader.text.slice(start, reader.at);
 }
 

@@ -17,6 +17,7 @@ import {
 } from '../arith/exact/exactNumber.ts';
 import { printPoly } from '../arith/exact/printExact.ts';
 import { ExactArithmeticError, q } from '../arith/exact/rational.ts';
+import { memoScope } from '../mathtext/memoScope.ts';
 
 export const NOT_A_QUANTITY = 'Espressione non leggibile:     ';
 
@@ -184,13 +185,14 @@ class ExactReader {
     let fixed = '';
     let period = '';
     if ((this.c === '.' || this.c === ',') && (digit(this.text[this.i + 1]) || periodic(this.text[this.i + 1]))) {
-      this.i++;
-      while (digit(this.c)) fixed += this.text[this.i++];
+      const decimals = ++this.i;
+      while (digit(this.c)) this.i++;
+      fixed = this.text.slice(decimals, this.i);
       while (periodic(this.c)) period += String(PERIODIC_DIGITS.indexOf(this.text[this.i++]));
     }
     if (periodic(this.c)) this.fail();
     let n = BigInt(whole + fixed);
-    let d = 10n ** BigInt(fixed.length);
+    let d = fixed === '' ? 1n : 10n ** BigInt(fixed.length);
     if (period !== '') {
       n = BigInt(whole + fixed + period) - n;
       d *= 10n ** BigInt(period.length) - 1n;
@@ -260,8 +262,26 @@ class ExactReader {
   }
 }
 
+const PLAIN_INTEGER = /^[0-9]+$/;
+
+// A solve reads the texts it prints back again (an operand simplified, then divided, then multiplied);
+// while `withExactMemo` runs, each text is read once. Exact values are immutable, so they are shared.
+const readings = memoScope<string, Exact>();
+
+/** Runs `work` with every reading of the same text done once. */
+export function withExactMemo<T>(work: () => T): T {
+  return readings.within(work);
+}
+
 /** The exact value of a quantity; raises `ExactArithmeticError` where it has none or the text is no quantity. */
 export function readExact(text: string): Exact {
   if (text === '') return EXACT_ZERO;
-  return new ExactReader(text).whole();
+  // Plain integers, the most common quantity, need no reader.
+  if (PLAIN_INTEGER.test(text)) return rationalExact(q(BigInt(text)));
+  const memo = readings.open();
+  const known = memo?.get(text);
+  if (known !== undefined) return known;
+  const value = new ExactReader(text).whole();
+  memo?.set(text, value);
+  return value;
 }

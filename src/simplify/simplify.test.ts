@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { evaluateExpression } from '../mathtext/evaluateExpression.ts';
+import { evaluateExpression } from '../arith/evaluateExpression.ts';
 import { quantities } from '../../test/quantityGrammar.ts';
 import { RULE_TABLE, simplify } from './simplify.ts';
 

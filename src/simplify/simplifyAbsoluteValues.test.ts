@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { evaluateExpression } from '../mathtext/evaluateExpression.ts';
+import { evaluateExpression } from '../arith/evaluateExpression.ts';
 import { LONE_ABSOLUTE_BAR, simplifyAbsoluteValues } from './simplifyAbsoluteValues.ts';
 
 test.each([

@@ -2,7 +2,7 @@ import { multiplyTexts } from '../arith/multiplyTexts.ts';
 import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { stripLeadingPlus } from '../arith/signs.ts';
 import { simplifySum } from '../arith/simplifySum.ts';
-import { evaluateExpression } from '../mathtext/evaluateExpression.ts';
+import { evaluateExpression } from '../arith/evaluateExpression.ts';
 import { isBracketStable } from './bracketStable.ts';
 
 export const LONE_ABSOLUTE_BAR = 'Valore assoluto con solo una "|"     ';

@@ -6,7 +6,7 @@ import { startsWithSign, stripLeadingPlus } from '../arith/signs.ts';
 import { bracketIfNeeded, stripEnclosingBrackets, unifyBrackets } from '../mathtext/brackets.ts';
 import { consistsOf, containsAnyOf, trimEndOf } from '../mathtext/characterSets.ts';
 import { EXPONENT_CHARS, fromSuperscript } from '../mathtext/conversions.ts';
-import { evaluateExpression } from '../mathtext/evaluateExpression.ts';
+import { evaluateExpression } from '../arith/evaluateExpression.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { exactInteger, FormatError } from '../mathtext/numbers.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';

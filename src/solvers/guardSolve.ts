@@ -4,6 +4,7 @@ import { withLatexMemo } from '../input/toLatex.ts';
 import { ErrorReport } from '../mathtext/records.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
 import { withDeadline } from '../deadline.ts';
+import { withExactMemo } from '../simplify/readExact.ts';
 import { MAX_MILLISECONDS, SIMPLIFY_BUDGET_SPENT } from '../simplify/simplify.ts';
 import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
 import { QuantityTooLong } from './solverSteps.ts';
@@ -27,7 +28,7 @@ export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly 
     const left = MAX_MILLISECONDS - (Date.now() - start);
     const share = k === attempts.length - 1 ? left : Math.min(left, MAX_MILLISECONDS / (attempts.length + 1));
     try {
-      return withDeadline(share, () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')), () => withScanMemo(() => withLatexMemo(attempt)));
+      return withDeadline(share, () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')), () => withScanMemo(() => withLatexMemo(() => withExactMemo(attempt))));
     } catch (error) {
       if (error instanceof QuantityTooLong) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, details);
       errors.push(error);

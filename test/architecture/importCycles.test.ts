@@ -61,11 +61,18 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
-// Cycles being untied in the engine; this list only shrinks.
-const UNTYING: readonly string[] = ['src/arith/collectLikeTerms.ts', 'src/arith/divideTexts.ts', 'src/simplify/expandBracketPower.ts'];
+// The arithmetic on texts recurses through its operations: a product may need a power, a power a
+// quotient, a quotient a difference; writing a term collects its coefficient's like terms; a bracket
+// rule simplifies what it takes out. These cycles are the recursion itself; any other one fails.
+const RECURSIONS: readonly (readonly string[])[] = [
+  ['src/arith/collectLikeTerms.ts', 'src/arith/simplifySum.ts', 'src/arith/writeTerm.ts'],
+  ['src/arith/divideTexts.ts', 'src/arith/multiplyTexts.ts', 'src/arith/powerOf.ts', 'src/arith/subtractTexts.ts'],
+  ['src/simplify/expandBracketPower.ts', 'src/simplify/simplifyBracketProducts.ts', 'src/simplify/simplifyBrackets.ts'],
+];
 
-test('no module of src/ imports itself through others', () => {
-  expect(cycles(importGraph()).filter((cycle) => !UNTYING.includes(cycle[0]!))).toEqual([]);
+test('no module of src/ imports itself through others, but for the recursions of the arithmetic', () => {
+  const known = new Set(RECURSIONS.map((cycle) => cycle.join(' ')));
+  expect(cycles(importGraph()).filter((cycle) => !known.has(cycle.join(' ')))).toEqual([]);
 });
 
 // The layers point down: the engine never reaches the interface, and each engine layer only the ones below it.
@@ -89,5 +96,5 @@ test('each layer imports only from the layers below it', () => {
       for (const target of targets.map((t) => relative(root, t))) if (above.some((folder) => target.startsWith(folder))) wrong.push(`${from} -> ${target}`);
     }
   }
-  expect(wrong.filter((line) => !line.startsWith('src/mathtext/'))).toEqual([]);
+  expect(wrong).toEqual([]);
 });

@@ -72,6 +72,7 @@ function addPoly(a: Poly, b: Poly): Poly {
 
 // Like terms collected, in the order of their first appearance.
 function sumOfTerms(terms: readonly Term[]): Poly {
+  if (terms.length === 1) return qIsZero(terms[0].c) ? [] : [terms[0]];
   const out: Term[] = [];
   const at = new Map<string, number>();
   for (const t of terms) {
@@ -92,6 +93,8 @@ const scalePoly = (p: Poly, r: Rational): Poly => (qIsZero(r) ? [] : p.map((t) =
 function multiplyTerms(a: Term, b: Term): Poly {
   let c = qMul(a.c, b.c);
   let radical = a.radical ?? b.radical;
+  // Most products have no root of a sum and at most one radical: nothing to combine.
+  if (a.roots.length === 0 && b.roots.length === 0 && !(a.radical && b.radical)) return [radical ? { c, radical, roots: [] } : { c, roots: [] }];
   const aside: { atom: RootOfSum; power: number }[] = [];
   if (a.radical && b.radical) {
     const product = tryOrUndefined(() => multiplyRadicals(a.radical as Radical, b.radical as Radical));

@@ -18,11 +18,17 @@ export const babs = (a: bigint): bigint => (a < 0n ? -a : a);
 export function bgcd(a: bigint, b: bigint): bigint {
   a = babs(a);
   b = babs(b);
-  while (b !== 0n) [a, b] = [b, a % b];
+  while (b !== 0n) {
+    const r = a % b;
+    a = b;
+    b = r;
+  }
   return a;
 }
 
 export function q(n: bigint, d: bigint = 1n): Rational {
+  // Whole numbers, most of what a solve meets, are reduced already.
+  if (d === 1n) return { n, d };
   if (d === 0n) throw new ExactArithmeticError(DIVISION_BY_ZERO);
   if (d < 0n) [n, d] = [-n, -d];
   const g = bgcd(n, d);

@@ -1,9 +1,11 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import {
   applyCharacterRules,
   bracketAbsoluteValue,
   caretExponent,
   caretRootIndex,
+  CHARACTER_RULES,
   characterRuleStep,
   decimalPoint,
   lowLine,
@@ -13,6 +15,7 @@ import {
   unbracketRootOperand,
   type CharacterRule,
 } from './characterRules.ts';
+import { firstChange } from './untilStable.ts';
 
 describe('single character rules', () => {
   // Rule, text, position, result; a result equal to the text means the rule does not apply.
@@ -167,5 +170,17 @@ describe('applyCharacterRules', () => {
       const result = applyCharacterRules(text);
       expect(characterRuleStep(result)).toBe(result);
     }
+  });
+
+  test('a step skips only the positions at which no rule applies', () => {
+    // Every rule at every position, in order, as the step would try them without skipping.
+    const everyRule = (text: string) => firstChange(text, text.length, CHARACTER_RULES, (rule, p) => rule(text, p));
+    const texts = fc.string({ unit: fc.constantFrom(...'12345x+-⋅/()[]|.^_√²❸'), maxLength: 14 });
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(characterRuleStep(text)).toBe(everyRule(text));
+      }),
+      { numRuns: 3000, seed: 15 },
+    );
   });
 });

@@ -5,7 +5,7 @@ import { findClosing, findOpening } from '../brackets.ts';
 import { consistsOf, countOf, trimEndOf } from '../characterSets.ts';
 import { DIGIT_CHARS, EXPONENT_CHARS, PERIODIC_CHARS, toSuperscript } from '../conversions.ts';
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS } from '../symbols.ts';
-import { changeBound, untilStable } from './untilStable.ts';
+import { changeBound, firstChange, untilStable } from './untilStable.ts';
 
 /** One character rule: the text changed at position p, or the text itself when the rule does not apply there. */
 export type CharacterRule = (text: string, p: number) => string;
@@ -166,15 +166,12 @@ export const CHARACTER_RULES: readonly (readonly [name: string, rule: CharacterR
   ['decimalPoint', decimalPoint],
 ];
 
+// Every rule looks from one of these characters (a root index's digit among them); at any other none applies.
+const RULE_CHARS: ReadonlySet<string> = new Set(['/', '√', '^', '_', '+', '|', '.', '2', '3', '4']);
+
 /** The text after the first change a character rule makes, scanning from the start; the text itself when none applies. */
 export function characterRuleStep(text: string): string {
-  for (let p = 0; p < text.length; p++) {
-    for (const [, rule] of CHARACTER_RULES) {
-      const next = rule(text, p);
-      if (next !== text) return next;
-    }
-  }
-  return text;
+  return firstChange(text, text.length, CHARACTER_RULES, (rule, p) => rule(text, p), (p) => !RULE_CHARS.has(text[p]));
 }
 
 /** The text with "x" as "×", without blanks, and with the character rules applied until none changes it. */

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { scanTokens } from '../scanTokens.ts';
 import {
@@ -13,10 +14,12 @@ import {
   operatorBeforeRelation,
   plusAfterOpening,
   signAfterOperator,
+  TOKEN_RULES,
   tokenRuleStep,
   trailingOperator,
   type TokenRule,
 } from './tokenRules.ts';
+import { firstChange } from './untilStable.ts';
 
 // Applies the rule at the token that starts at the given position.
 function at(rule: TokenRule, text: string, position: number): string {
@@ -157,5 +160,20 @@ describe('applyTokenRules', () => {
       const result = applyTokenRules(text);
       expect(tokenRuleStep(result)).toBe(result);
     }
+  });
+
+  test('a step skips only the tokens at which no rule applies', () => {
+    // Every rule at every token, in order, as the step would try them without skipping.
+    const everyRule = (text: string) => {
+      const tokens = scanTokens(text);
+      return firstChange(text, tokens.length, TOKEN_RULES, (rule, k) => rule(text, tokens, k));
+    };
+    const texts = fc.string({ unit: fc.constantFrom(...'12x+-⋅:/()|=%!²√‸'), maxLength: 14 });
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(tokenRuleStep(text)).toBe(everyRule(text));
+      }),
+      { numRuns: 3000, seed: 15 },
+    );
   });
 });

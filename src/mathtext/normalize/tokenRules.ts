@@ -1,9 +1,9 @@
 // Repairs of dangling and doubled operators, done on the scanner's tokens.
 
 import { debugLog } from '../../debugLog.ts';
-import type { Token } from '../scanTokens.ts';
+import type { Token, TokenKind } from '../scanTokens.ts';
 import { scanTokens } from '../scanTokens.ts';
-import { changeBound, untilStable } from './untilStable.ts';
+import { changeBound, firstChange, untilStable } from './untilStable.ts';
 
 /** One token rule: the text changed at token k, or the text itself when the rule does not apply there. */
 export type TokenRule = (text: string, tokens: readonly Token[], k: number) => string;
@@ -176,6 +176,9 @@ export const TOKEN_RULES: readonly (readonly [name: string, rule: TokenRule])[] 
   ['minusBeforeExponent', minusBeforeExponent],
 ];
 
+// Every rule looks from a bracket, operator, sign, relation or postfix; at the other tokens none applies.
+const PASSIVE_KINDS: ReadonlySet<TokenKind> = new Set<TokenKind>(['operand', 'command', 'exponent', 'bar', 'indexedRoot']);
+
 function scanLogged(text: string): Token[] {
   try {
     return scanTokens(text);
@@ -189,13 +192,7 @@ function scanLogged(text: string): Token[] {
 /** The text after the first change a token rule makes, walking from the first token; the text itself when none applies. */
 export function tokenRuleStep(text: string): string {
   const tokens = scanLogged(text);
-  for (let k = 0; k < tokens.length; k++) {
-    for (const [, rule] of TOKEN_RULES) {
-      const next = rule(text, tokens, k);
-      if (next !== text) return next;
-    }
-  }
-  return text;
+  return firstChange(text, tokens.length, TOKEN_RULES, (rule, k) => rule(text, tokens, k), (k) => PASSIVE_KINDS.has(tokens[k].kind));
 }
 
 /** The text with the token rules applied until none changes it. */

@@ -19,3 +19,24 @@ export function changeBound(length: number): number {
   // per character, and the bound is a safety net that no rule sequence reaches.
   return 8 * length + 8;
 }
+
+/**
+ * The text after the first change a rule makes, trying every rule in order at each of `places`
+ * places from the first; places where `idle` holds are skipped. The text itself when none applies.
+ */
+export function firstChange<R>(
+  text: string,
+  places: number,
+  rules: readonly (readonly [name: string, rule: R])[],
+  apply: (rule: R, place: number) => string,
+  idle: (place: number) => boolean = () => false,
+): string {
+  for (let k = 0; k < places; k++) {
+    if (idle(k)) continue;
+    for (const [, rule] of rules) {
+      const next = apply(rule, k);
+      if (next !== text) return next;
+    }
+  }
+  return text;
+}

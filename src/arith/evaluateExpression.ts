@@ -1,11 +1,11 @@
-import { evaluatePowers } from '../arith/evaluatePowers.ts';
-import { termList } from '../arith/simplifySum.ts';
-import { findClosing, stripEnclosingBrackets, unifyBrackets } from './brackets.ts';
-import { containsAnyOf } from './characterSets.ts';
-import { EXPONENT_CHARS } from './conversions.ts';
-import { isCompound } from './isCompound.ts';
-import { cubeRoot, fourthRoot, parseNumber } from './numbers.ts';
-import { fractionDenominator, fractionNumerator, parseTerm } from './parseTerm.ts';
+import { evaluatePowers } from './evaluatePowers.ts';
+import { termList } from './simplifySum.ts';
+import { findClosing, stripEnclosingBrackets, unifyBrackets } from '../mathtext/brackets.ts';
+import { containsAnyOf } from '../mathtext/characterSets.ts';
+import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
+import { isCompound } from '../mathtext/isCompound.ts';
+import { cubeRoot, fourthRoot, parseNumber } from '../mathtext/numbers.ts';
+import { fractionDenominator, fractionNumerator, parseTerm } from '../mathtext/parseTerm.ts';
 
 export const ROOT_NOT_SUPPORTED = 'Operazioni_Sistema_Valori.Creo_num_da_Stringa, radice non rilevata o supportata. Valore:  ';
 

@@ -1,0 +1,65 @@
+import fc from 'fast-check';
+import { describe, expect, test } from 'vitest';
+import { nestedQuantity, ordinaryQuantity } from '../../../test/notationGrammar.ts';
+import { quantities } from '../../../test/quantityGrammar.ts';
+import { convertByStages } from '../toLatex.ts';
+import { latexFromTree } from './fromTree.ts';
+
+// Strings of the tree's alphabet, well formed or not, short enough to hit the odd shapes often.
+const alphabetText = fc
+  .array(fc.constantFrom(...'0123456789.❸+-⋅:/()[]{}²³⁴⁻√%!'), { maxLength: 12 })
+  .map((chars) => chars.join(''));
+
+// Two quantities put together as the solvers' steps put them: A/(B)%, (A/(B)⋅100)%, A-(B)%, ...
+const operand = fc.oneof(quantities(20).map((q) => q.text), ordinaryQuantity.map((q) => q.text), fc.constantFrom('√2', '3√5', '⁴√16', '√(1/4)'));
+const SHAPES: readonly ((a: string, b: string) => string)[] = [
+  (a, b) => `${a}/(${b})%`,
+  (a, b) => `(${a}/(${b})⋅100)%`,
+  (a, b) => `${a}-(${b})%`,
+  (a, b) => `${a}+(${b}/5)%`,
+  (a, b) => `${a}⋅${b}%`,
+  (a, b) => `(${a})/(${b})`,
+  (a, b) => `-${a}/(${b})%`,
+  (a, b) => `${a}+[${a}⋅(${b})/100]`,
+];
+const stepText = fc
+  .tuple(operand, operand, fc.integer({ min: 0, max: SHAPES.length - 1 }))
+  .map(([a, b, shape]) => SHAPES[shape](a, b));
+
+const texts = fc.oneof(
+  alphabetText,
+  stepText,
+  quantities().map((q) => q.text),
+  ordinaryQuantity.map((q) => q.text),
+  nestedQuantity.map((q) => q.text),
+);
+
+describe('LaTeX built from the tree', () => {
+  test('agrees with the staged conversion on every text it takes', () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        const fromTree = latexFromTree(text);
+        if (fromTree !== undefined) expect(fromTree).toBe(convertByStages(text));
+      }),
+      { numRuns: 30_000, seed: 15 },
+    );
+  });
+
+  test.each([
+    ['2+3', '2+3'],
+    ['(1+2)/3⋅4', '\\dfrac{1+2}{3}⋅4'],
+    ['1/2/3', '\\dfrac{\\dfrac{1}{2}}{3}'],
+    ['-3/4²', '-\\dfrac{3}{4^{2}}'],
+    ['2³√5/2', '2\\dfrac{\\sqrt[3]{5}}{2}'],
+    ['{2}-(√5)²', '\\left\\{2\\right\\}-\\sqrt{5}^{2}'],
+    ['(√5)+0.1❸%', '\\left(\\sqrt{5}\\right)+0.1\\overline{3}\\%'],
+  ])('%s', (text, latex) => {
+    expect(latexFromTree(text)).toBe(latex);
+    expect(convertByStages(text)).toBe(latex);
+  });
+
+  // Shapes the stages read their own way, and malformed texts, whose errors the stages raise.
+  test.each(['x+1', '|2-5|', '(2+3', '3/', '/3', '√', '√2√3', '3/-4', '√-2', '5‸', '2=2', '√³√2'])('%s is left to the stages', (text) => {
+    expect(latexFromTree(text)).toBeUndefined();
+  });
+});

@@ -1,0 +1,150 @@
+// The LaTeX of a finished quantity built from its syntax tree in one walk, for the texts whose tree
+// reads every part as the staged conversion does; any other text gets undefined and goes through the
+// stages, which also raise the errors of malformed texts.
+import { fromPeriodic, fromSuperscript, PERIODIC_CHARS } from '../../mathtext/conversions.ts';
+import { isCompound } from '../../mathtext/isCompound.ts';
+import { parse, type SyntaxNode, type SyntaxTree } from '../../mathtext/syntaxTree.ts';
+
+// Digits, points, periodic digits, signs, times and division signs, plain brackets, superscripts,
+// roots, "%" and "!": no letters, bars, cursor marks, relations or LaTeX.
+const TREE_ALPHABET = /^[0-9.⓿❶❷❸❹❺❻❼❽❾+\-±∓⋅×:/()[\]{}⁻⁺⁰¹²³⁴⁵⁶⁷⁸⁹⁼ⁱⁿ⁽⁾√%!]*$/;
+
+const FLAT_TEXT = /^[0-9.+\-±∓⋅×:%!]*$/;
+
+/** The LaTeX of the text from its tree, or undefined when the text is not one the tree converts. */
+export function latexFromTree(text: string): string | undefined {
+  // Without brackets, bars, roots, powers or periods a text is its own LaTeX, its "%" escaped.
+  if (FLAT_TEXT.test(text)) return text.includes('%') ? text.replaceAll('%', '\\%') : text;
+  if (!TREE_ALPHABET.test(text)) return undefined;
+  return nodesLatex(parse(text));
+}
+
+// A root of a number or fraction, bracketed or not: √5, ³√(26), √(1/4).
+function isSimpleRoot(node: SyntaxNode): boolean {
+  if (node.type !== 'root' || node.radicand === null) return false;
+  const r = node.radicand;
+  const plain = (n: SyntaxNode) => n.type === 'number' || (n.type === 'operator' && n.text === '/');
+  return r.type === 'number' || (r.type === 'group' && r.body.length > 0 && r.body.every(plain));
+}
+
+const isRootGroup = (node: SyntaxNode): node is SyntaxNode & { type: 'group' } =>
+  node.type === 'group' && node.body.length === 1 && isSimpleRoot(node.body[0]);
+
+const holdsRoot = (node: SyntaxNode): boolean => node.type === 'group' && node.body.some((n) => innermost(n).type === 'root');
+
+// A group of one term with a root in it: (√12), (2√3), (√50/5); no sum, product or group inside.
+const isRootTerm = (node: SyntaxNode): boolean =>
+  holdsRoot(node) && node.type === 'group' && node.body.every((n) => n.type !== 'group' && (n.type !== 'operator' || n.text === '/'));
+
+const holdsRootQuotient = (node: SyntaxNode): boolean =>
+  isRootTerm(node) && node.type === 'group' && node.body.some((n) => n.type === 'operator' && n.text === '/');
+
+const isOperand = (node: SyntaxNode | undefined): boolean =>
+  node !== undefined && node.type !== 'operator' && node.type !== 'other';
+
+// The operand under a node's powers and postfixes.
+function innermost(node: SyntaxNode): SyntaxNode {
+  return node.type === 'power' || node.type === 'postfix' ? innermost(node.type === 'power' ? node.base : node.operand) : node;
+}
+
+function nodesLatex(nodes: SyntaxTree): string | undefined {
+  // Fraction bars bind the operands next to them, from the left: 1/2/3 is (1/2)/3.
+  let out = '';
+  let pending: string | undefined; // the LaTeX of the last operand, not yet written
+  for (let k = 0; k < nodes.length; k++) {
+    const node = nodes[k];
+    // A root with an operand right after it is one operand to the stages (√2√3 is √(2√3)).
+    if (node.type === 'root' && k + 1 < nodes.length && nodes[k + 1].type !== 'operator') return undefined;
+    if (node.type === 'operator' && node.text === '/') {
+      const denominatorNode = nodes[k + 1];
+      if (pending === undefined || !isOperand(nodes[k - 1]) || !isOperand(denominatorNode)) return undefined;
+      if (innermost(denominatorNode).type === 'root' && k + 2 < nodes.length && nodes[k + 2].type !== 'operator') return undefined;
+      // A bracketed root term after a bar joins a number or root before it to the stages, and loses its
+      // brackets before a power or postfix: √2/(√12) is √(2/√12) there.
+      const under = innermost(denominatorNode);
+      if (isRootTerm(under) && (under !== denominatorNode || innermost(nodes[k - 1]).type !== 'group')) return undefined;
+      const denominator = partLatex(denominatorNode);
+      if (denominator === undefined) return undefined;
+      // A sign before a number is the number's to the stages, and goes before the fraction only when
+      // the numerator stays simple with it: -3/4 is -\dfrac{3}{4}, but -2⁻¹/3 is \dfrac{-2^{-1}}{3}.
+      const sign = nodes[k - 2];
+      if (innermost(nodes[k - 1]).type === 'number' && sign?.type === 'operator' && SIGNS.includes(sign.text) && isCompound(sign.text + pending)) {
+        out = out.slice(0, -sign.text.length);
+        pending = sign.text + pending;
+      }
+      pending = `\\dfrac{${pending}}{${denominator}}`;
+      k += 1;
+      continue;
+    }
+    if (pending !== undefined) out += pending;
+    pending = undefined;
+    if (node.type === 'operator') {
+      out += node.text;
+      continue;
+    }
+    const next = nodes[k + 1];
+    const prev = nodes[k - 1];
+    const joined = prev !== undefined && (prev.type === 'number' || (prev.type === 'operator' && SIGNS.includes(prev.text)));
+    // Whether such a pair stays depends on what follows it, when an operand follows: the stages' case.
+    if (joined && next !== undefined && next.type !== 'operator' && isRootGroup(innermost(node))) return undefined;
+    // A quotient of a root in a group after a sign or number is read into one operand by the stages: -(√50/5).
+    if (joined && holdsRootQuotient(innermost(node))) return undefined;
+    const latex = next?.type === 'operator' && next.text === '/' ? partLatex(node, joined) : nodeLatex(node, joined);
+    if (latex === undefined) return undefined;
+    pending = latex;
+  }
+  return pending === undefined ? out : out + pending;
+}
+
+// A numerator, denominator or radicand: a group gives its content, an empty or unclosed one is the stages' case.
+function partLatex(node: SyntaxNode, joined = false): string | undefined {
+  if (node.type !== 'group') return nodeLatex(node, joined);
+  return node.close === null || node.body.length === 0 ? undefined : nodesLatex(node.body);
+}
+
+// `joined`: the node follows a sign or a number, which the stages read as one operand with a root group after it.
+function nodeLatex(node: SyntaxNode, joined = false): string | undefined {
+  switch (node.type) {
+    case 'number':
+      if (!DIGIT_FIRST.test(node.text)) return undefined;
+      return PLAIN_DIGITS.test(node.text) ? node.text : node.text.replace(PERIODIC_RUN, (run) => `\\overline{${fromPeriodic(run)}}`);
+    case 'operator':
+    case 'other':
+      return undefined;
+    case 'group': {
+      if (node.close === null) return undefined;
+      // A pair around a lone root after a sign or number goes with the root: -(√5)² is -\sqrt{5}^{2}.
+      if (joined && isRootGroup(node)) return nodeLatex(node.body[0]);
+      const body = nodesLatex(node.body);
+      return body === undefined ? undefined : `${delimiter('\\left', node.open)}${body}${delimiter('\\right', node.close)}`;
+    }
+    case 'power': {
+      if (!isOperand(node.base)) return undefined;
+      const base = nodeLatex(node.base, joined);
+      return base === undefined ? undefined : `${base}^{${fromSuperscript(node.exponent)}}`;
+    }
+    case 'root': {
+      // √³√2 leaves the first root empty to the stages.
+      if (node.radicand === null || (node.radicand.type === 'root' && node.radicand.index !== '')) return undefined;
+      const radicand = partLatex(node.radicand);
+      if (radicand === undefined) return undefined;
+      const index = fromSuperscript(node.index);
+      return `${index === '' ? '\\sqrt{' : `\\sqrt[${index}]{`}${radicand}}`;
+    }
+    case 'postfix': {
+      if (!isOperand(node.operand)) return undefined;
+      const operand = nodeLatex(node.operand, joined);
+      return operand === undefined ? undefined : operand + (node.sign === '%' ? '\\%' : node.sign);
+    }
+  }
+}
+
+const SIGNS: readonly string[] = ['+', '-', '±', '∓'];
+const DIGIT_FIRST = /^[0-9]/;
+const PLAIN_DIGITS = /^[0-9.]*$/;
+const PERIODIC_RUN = new RegExp(`[${PERIODIC_CHARS.join('')}]+`, 'g');
+
+// Curly brackets are group braces in LaTeX, so as delimiters they are escaped.
+function delimiter(side: string, bracket: string): string {
+  return bracket === '{' || bracket === '}' ? `${side}\\${bracket}` : side + bracket;
+}
