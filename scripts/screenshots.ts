@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from '../server/settings.ts';
 import { buildWebApp, startAppServer } from '../test/browser/appServer.ts';
 import { launchChromium } from '../test/browser/chromium.ts';
+import { CURSOR_BLINK_MS } from '../src/input/field/fieldStyles.ts';
 
 const OUT_DIR = path.join(projectRoot, 'docs', 'screenshots');
 const PHONE = { width: 390, height: 844 };
@@ -64,6 +65,8 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
       await typeOnKeyboard(page, ['2', '0']);
       await solver(page).getByRole('button', { name: 'Dato da inserire' }).click();
       await typeOnKeyboard(page, ['1', '÷', '3']);
+      // The first field shows its cursor until its next blink after the panel left it.
+      await page.waitForTimeout(CURSOR_BLINK_MS + 100);
       await settle(page);
     },
     LANDSCAPE,
