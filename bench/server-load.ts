@@ -1,28 +1,69 @@
-// Load figures of the cloud service: 50 clients posting feedback over loopback for 10 s, then
-// the health check while another process holds the database's write lock.
-import { spawn } from 'node:child_process';
+// Load figures of the cloud service on each store: 50 clients posting feedback over loopback
+// for 10 s; then, on SQLite, the health check while another process holds the write lock.
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { startLocalPostgres } from '../server/localPostgres.ts';
+import { openStore } from '../server/openStore.ts';
 import { projectRoot } from '../server/settings.ts';
 
 const CLIENTS = 50;
 const DURATION_MS = 10_000;
-const TARGET_WRITES_PER_SECOND = 2000;
-const TARGET_P99_MS = 25;
 const HEALTH_CHECKS_WHILE_LOCKED = 20;
 const TARGET_LOCKED_HEALTH_MS = 100;
 
-/** Prints documents written per second, latency, and whether every 201 answer is a stored row. */
+interface StoreUnderLoad {
+  readonly name: string;
+  readonly targetWritesPerSecond: number;
+  readonly targetP99Ms: number;
+  /** The settings that point the server and the store at it. */
+  readonly args: readonly string[];
+  readonly env: Readonly<Record<string, string>>;
+  readonly settings: { dbPath: string; databaseUrl: string | undefined };
+}
+
+/** Prints, for SQLite and for PostgreSQL, documents written per second, latency, and whether every 201 answer is a stored row. */
 export async function runServerLoad(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zendari-load-'));
   const dbPath = path.join(dir, 'zendari.db');
-  const server = spawn(process.execPath, ['--import', 'tsx', path.join(projectRoot, 'bin', 'zendari.ts'), 'serve', '--port', '0', '--db', dbPath], {
+  try {
+    await loadStore({
+      name: 'SQLite',
+      targetWritesPerSecond: 2000,
+      targetP99Ms: 25,
+      args: ['--db', dbPath],
+      env: { ZENDARI_DATABASE_URL: '' },
+      settings: { dbPath, databaseUrl: undefined },
+    });
+    // Commits are synced to disk, as on a real server.
+    const postgres = await startLocalPostgres({ fsync: true });
+    try {
+      const databaseUrl = await postgres.createDatabase();
+      await loadStore({
+        name: 'PostgreSQL',
+        targetWritesPerSecond: 1500,
+        targetP99Ms: 50,
+        args: [],
+        env: { ZENDARI_DATABASE_URL: databaseUrl },
+        settings: { dbPath, databaseUrl },
+      });
+    } finally {
+      await postgres.stop();
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function loadStore(store: StoreUnderLoad): Promise<void> {
+  const server = spawn(process.execPath, ['--import', 'tsx', path.join(projectRoot, 'bin', 'zendari.ts'), 'serve', '--port', '0', ...store.args], {
     cwd: projectRoot,
     // The limit per address would stop one machine's 50 clients within a second; it stays on, set high.
-    env: { ...process.env, ZENDARI_WRITES_PER_MINUTE: '1000000000' },
+    // The request log stays at its default level, so that its cost is in the figures.
+    env: { ...process.env, ...store.env, ZENDARI_WRITES_PER_MINUTE: '1000000000', ZENDARI_LOG_LEVEL: 'info' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => server.on('exit', () => resolve()));
@@ -30,7 +71,7 @@ export async function runServerLoad(): Promise<void> {
     const { port } = new URL(await listeningUrl(server.stdout!));
     const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
     const latencies: number[] = [];
-    let created = 0;
+    const acknowledged = new Set<string>();
     let otherAnswers = 0;
     let errors = 0;
     const end = performance.now() + DURATION_MS;
@@ -40,9 +81,9 @@ export async function runServerLoad(): Promise<void> {
         const body = JSON.stringify({ version: '0.1.0', feedback: `load client ${id} document ${n}` });
         const started = performance.now();
         try {
-          const status = await post(agent, Number(port), body);
+          const answer = await post(agent, Number(port), body);
           latencies.push(performance.now() - started);
-          if (status === 201) created += 1;
+          if (answer.status === 201) acknowledged.add((JSON.parse(answer.body) as { id: string }).id);
           else otherAnswers += 1;
         } catch {
           errors += 1;
@@ -53,32 +94,39 @@ export async function runServerLoad(): Promise<void> {
     await Promise.all(Array.from({ length: CLIENTS }, (_, id) => client(id)));
     const seconds = (performance.now() - started) / 1000;
     agent.destroy();
-    const locked = await healthWhileLocked(Number(port), dbPath);
-    server.kill('SIGTERM');
-    await exited;
+    const locked = store.settings.databaseUrl === undefined ? await healthWhileLocked(Number(port), store.settings.dbPath) : undefined;
+    await stop(server, exited);
 
-    const db = new Database(dbPath, { readonly: true });
-    const { rows } = db.prepare('SELECT COUNT(*) AS rows FROM documents').get() as { rows: number };
-    db.close();
+    const reader = await openStore({ ...store.settings, poolSize: 1 }, 'read');
+    const stored = new Set((await reader.list({ collection: 'feedback' })).map((record) => record.id));
+    await reader.close();
+    const lost = [...acknowledged].filter((id) => !stored.has(id)).length;
 
     latencies.sort((a, b) => a - b);
+    const created = acknowledged.size;
     const rate = created / seconds;
     const p50 = percentile(latencies, 0.5);
     const p99 = percentile(latencies, 0.99);
     const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED');
-    console.log(`\nServer load: ${CLIENTS} clients on loopback for ${seconds.toFixed(1)} s, each waiting for its answer`);
-    console.log(`  documents written: ${created} (${rate.toFixed(0)}/s; target >= ${TARGET_WRITES_PER_SECOND}/s: ${mark(rate >= TARGET_WRITES_PER_SECOND)})`);
-    console.log(`  latency: p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms (target <= ${TARGET_P99_MS} ms: ${mark(p99 <= TARGET_P99_MS)})`);
+    console.log(`\nServer load on ${store.name}: ${CLIENTS} clients on loopback for ${seconds.toFixed(1)} s, each waiting for its answer`);
+    console.log(`  documents written: ${created} (${rate.toFixed(0)}/s; target >= ${store.targetWritesPerSecond}/s: ${mark(rate >= store.targetWritesPerSecond)})`);
+    console.log(`  latency: p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms (target <= ${store.targetP99Ms} ms: ${mark(p99 <= store.targetP99Ms)})`);
     console.log(`  other answers: ${otherAnswers}, failed requests: ${errors}`);
-    console.log(`  rows in the database: ${rows}, 201 answers: ${created} (${rows === created ? 'nothing lost' : 'MISMATCH'})`);
-    console.log(`  database locked by another process: health answered ${locked.statuses.join(', ')}`);
-    console.log(`    in at most ${locked.slowest.toFixed(1)} ms (target < ${TARGET_LOCKED_HEALTH_MS} ms: ${mark(locked.slowest < TARGET_LOCKED_HEALTH_MS)})`);
-    console.log(`    a write meanwhile: ${locked.write} after ${locked.writeMs.toFixed(0)} ms`);
+    console.log(`  rows in the database: ${stored.size}, 201 answers: ${created}, lost: ${lost} (${lost === 0 ? 'nothing lost' : 'MISMATCH'})`);
+    if (locked !== undefined) {
+      console.log(`  database locked by another process: health answered ${locked.statuses.join(', ')}`);
+      console.log(`    in at most ${locked.slowest.toFixed(1)} ms (target < ${TARGET_LOCKED_HEALTH_MS} ms: ${mark(locked.slowest < TARGET_LOCKED_HEALTH_MS)})`);
+      console.log(`    a write meanwhile: ${locked.write} after ${locked.writeMs.toFixed(0)} ms`);
+    }
   } finally {
-    if (server.exitCode === null && server.signalCode === null) server.kill('SIGKILL');
-    await exited;
-    fs.rmSync(dir, { recursive: true, force: true });
+    await stop(server, exited);
   }
+}
+
+/** Stops the server and waits for it: SIGTERM, so that it closes its store. */
+async function stop(server: ChildProcess, exited: Promise<void>): Promise<void> {
+  if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
+  await exited;
 }
 
 /** The health check's answers and slowest time, and a write's answer, while this process holds the write lock. */
@@ -90,7 +138,7 @@ async function healthWhileLocked(port: number, dbPath: string) {
     let slowest = 0;
     const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
     const writeStarted = performance.now();
-    const write = post(agent, port, JSON.stringify({ version: '0.1.0', feedback: 'while locked' })).then((status) => ({
+    const write = post(agent, port, JSON.stringify({ version: '0.1.0', feedback: 'while locked' })).then(({ status }) => ({
       status,
       ms: performance.now() - writeStarted,
     }));
@@ -121,7 +169,7 @@ function get(agent: http.Agent, port: number, urlPath: string): Promise<number> 
   });
 }
 
-function post(agent: http.Agent, port: number, body: string): Promise<number> {
+function post(agent: http.Agent, port: number, body: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const request = http.request(
       {
@@ -133,8 +181,10 @@ function post(agent: http.Agent, port: number, body: string): Promise<number> {
         headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
       },
       (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode ?? 0));
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
         response.on('error', reject);
       },
     );
@@ -143,13 +193,19 @@ function post(agent: http.Agent, port: number, body: string): Promise<number> {
   });
 }
 
+/** The server's address once it listens; what it prints after that (its request log) is read and dropped. */
 function listeningUrl(stdout: NodeJS.ReadableStream): Promise<string> {
   return new Promise((resolve, reject) => {
     let output = '';
+    let listening = false;
     stdout.on('data', (chunk: Buffer) => {
+      if (listening) return;
       output += chunk.toString();
       const match = /Zendari listening on (\S+)/.exec(output);
-      if (match) resolve(match[1]!);
+      if (match) {
+        listening = true;
+        resolve(match[1]!);
+      }
     });
     stdout.on('end', () => reject(new Error(`The server stopped before listening:\n${output}`)));
   });

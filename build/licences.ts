@@ -13,7 +13,7 @@ export interface PackageLicence {
 }
 
 /** Runtime dependencies that only the server and the command line use; the web bundle never imports them. */
-export const SERVER_ONLY_DEPENDENCIES: readonly string[] = ['better-sqlite3', 'fastify'];
+export const SERVER_ONLY_DEPENDENCIES: readonly string[] = ['better-sqlite3', 'fastify', 'pg'];
 
 /** The native Android and iOS shells around the web app: native code, never in the web bundle. */
 export const NATIVE_SHELL_DEPENDENCIES: readonly string[] = ['@capacitor/android', '@capacitor/ios'];

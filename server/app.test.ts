@@ -1,29 +1,46 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { Writable } from 'node:stream';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { writeCompressedCopies } from '../build/compress.ts';
 import { buildApp } from './app.ts';
-import { DocumentDatabase, listRecords } from './database.ts';
-import { BODY_LIMIT_BYTES } from './settings.ts';
-import { countRows, makeTempDir, postJson, rawRequest, startTestServer } from './testSupport.ts';
+import { ERROR_CODES } from './errors.ts';
+import { openStore } from './openStore.ts';
+import { startServer } from './serve.ts';
+import { BODY_LIMIT_BYTES, type LogLevel, readSettings } from './settings.ts';
+import {
+  makeStoreTarget,
+  makeTempDir,
+  postJson,
+  rawRequest,
+  startTestServer,
+  STORE_KINDS,
+  stopPostgresCluster,
+} from './testSupport.ts';
 import { type TestServer, useTestServer } from './useTestServer.ts';
 import { SECURITY_HEADERS } from './webApp.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-describe('write routes', () => {
+afterAll(stopPostgresCluster);
+
+describe.each(STORE_KINDS)('write routes (%s)', (kind) => {
   let server: TestServer;
-  useTestServer((started) => {
-    server = started;
-  });
+  useTestServer(
+    (started) => {
+      server = started;
+    },
+    undefined,
+    kind,
+  );
 
   const texts: [string, string][] = [
     ['empty', ''],
     ['plain', 'La tastiera funziona benissimo'],
     ['lines and blanks', '  first line\n\tsecond line\r\nthird  '],
     ['non-Latin and emoji', 'Perché 3⁄4 · √2 ≠ ∞ — 😀👍🏽 中文'],
-    ['control characters', 'a\u0000b\u0007c'],
+    ['control characters', 'a\u0001b\u0007c\u001b[0m\u007f'],
     ['markup and SQL', `<script>alert(1)</script>'); DROP TABLE documents; --`],
   ];
 
@@ -36,7 +53,7 @@ describe('write routes', () => {
       const { id } = (await response.json()) as { id: string };
       expect(id).toMatch(UUID);
 
-      const stored = listRecords(server.dbPath).find((record) => record.id === id);
+      const stored = (await server.target.list()).find((record) => record.id === id);
       expect(stored).toEqual({ id, collection, timestamp: expect.any(String), version: '1.2.3+4', [collection]: text });
       expect(stored!.timestamp >= before && stored!.timestamp <= after).toBe(true);
     }
@@ -47,7 +64,7 @@ describe('write routes', () => {
     const response = await postJson(`${server.url}/api/v1/documents/report`, { version: '1', report });
     expect(response.status).toBe(201);
     const { id } = (await response.json()) as { id: string };
-    expect(listRecords(server.dbPath).find((record) => record.id === id)).toMatchObject({ report });
+    expect((await server.target.list()).find((record) => record.id === id)).toMatchObject({ report });
   });
 
   test('a crash record is stored with every field unchanged', async () => {
@@ -61,7 +78,7 @@ describe('write routes', () => {
     const response = await postJson(`${server.url}/api/v1/crashes`, crash);
     expect(response.status).toBe(201);
     const { id } = (await response.json()) as { id: string };
-    expect(listRecords(server.dbPath, { collection: 'crashes' })).toContainEqual({
+    expect(await server.target.list({ collection: 'crashes' })).toContainEqual({
       id,
       collection: 'crashes',
       timestamp: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
@@ -70,14 +87,27 @@ describe('write routes', () => {
   });
 
   test('two reports in a row are two documents', async () => {
-    const count = listRecords(server.dbPath, { collection: 'report' }).length;
+    const count = (await server.target.list({ collection: 'report' })).length;
     const ids = [];
     for (const report of ['same', 'same']) {
       const response = await postJson(`${server.url}/api/v1/documents/report`, { version: '1', report });
       ids.push(((await response.json()) as { id: string }).id);
     }
     expect(new Set(ids).size).toBe(2);
-    expect(listRecords(server.dbPath, { collection: 'report' })).toHaveLength(count + 2);
+    expect(await server.target.list({ collection: 'report' })).toHaveLength(count + 2);
+  });
+
+  test('documents and crash records posted at once are each stored once, in one commit or several', async () => {
+    const crash = { error: 'e', stackTrace: 's', description: 'd', version: '1', platform: 'web' };
+    const posts = Array.from({ length: 30 }, (_, n) =>
+      n % 3 === 2 ? postJson(`${server.url}/api/v1/crashes`, crash) : postJson(`${server.url}/api/v1/documents/feedback`, { version: '1', feedback: `at once ${n}` }),
+    );
+    const answers = await Promise.all(posts);
+    expect(answers.map((answer) => answer.status)).toEqual(Array<number>(30).fill(201));
+    const ids = await Promise.all(answers.map(async (answer) => ((await answer.json()) as { id: string }).id));
+    const stored = (await server.target.list()).map((record) => record.id);
+    expect(ids.filter((id) => !stored.includes(id))).toEqual([]);
+    expect(new Set(ids).size).toBe(30);
   });
 
   test('the health check answers 200', async () => {
@@ -87,63 +117,81 @@ describe('write routes', () => {
   });
 });
 
-describe('bad input gets a clear status and stores nothing', () => {
+describe.each(STORE_KINDS)('bad input gets a clear status and code, and stores nothing (%s)', (kind) => {
   let server: TestServer;
-  useTestServer((started) => {
-    server = started;
-  });
+  useTestServer(
+    (started) => {
+      server = started;
+    },
+    undefined,
+    kind,
+  );
 
   const json = { 'content-type': 'application/json' };
   const feedback = '/api/v1/documents/feedback';
   const crash = { error: 'e', stackTrace: 's', description: 'd', version: 'v', platform: 'web' };
-  type Case = [name: string, method: string, path: string, headers: Record<string, string>, body: string | undefined, status: number];
+  type Case = [
+    name: string,
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body: string | undefined,
+    status: number,
+    code: (typeof ERROR_CODES)[number],
+    allow: string | undefined,
+  ];
   const cases: Case[] = [
-    ['malformed JSON', 'POST', feedback, json, '{"version": "1", "feedback": ', 400],
-    ['text content type', 'POST', feedback, { 'content-type': 'text/plain' }, '{"version":"1","feedback":"x"}', 400],
-    ['form content type', 'POST', feedback, { 'content-type': 'application/x-www-form-urlencoded' }, 'version=1&feedback=x', 400],
-    ['no content type', 'POST', feedback, {}, '{"version":"1","feedback":"x"}', 400],
-    ['empty JSON body', 'POST', feedback, json, '', 400],
-    ['no body at all', 'POST', feedback, {}, undefined, 400],
-    ['a JSON array', 'POST', feedback, json, '[{"version":"1","feedback":"x"}]', 400],
-    ['JSON null', 'POST', feedback, json, 'null', 400],
-    ['a JSON text', 'POST', feedback, json, '"x"', 400],
-    ['missing version', 'POST', feedback, json, '{"feedback":"x"}', 400],
-    ['missing text field', 'POST', feedback, json, '{"version":"1"}', 400],
-    ['the other collection\'s field', 'POST', feedback, json, '{"version":"1","report":"x"}', 400],
-    ['an extra field', 'POST', feedback, json, '{"version":"1","feedback":"x","timestamp":"2020-01-01"}', 400],
-    ['a number for a text', 'POST', feedback, json, '{"version":1,"feedback":"x"}', 400],
-    ['null for a text', 'POST', feedback, json, '{"version":"1","feedback":null}', 400],
-    ['an object for a text', 'POST', feedback, json, '{"version":"1","feedback":{"a":1}}', 400],
-    ['a lone surrogate', 'POST', feedback, json, '{"version":"1","feedback":"\\ud800"}', 400],
-    ['a prototype key', 'POST', feedback, json, '{"version":"1","feedback":"x","__proto__":{"a":1}}', 400],
-    ['a crash without stack trace', 'POST', '/api/v1/crashes', json, JSON.stringify({ ...crash, stackTrace: undefined }), 400],
-    ['a crash with a number', 'POST', '/api/v1/crashes', json, JSON.stringify({ ...crash, platform: 3 }), 400],
-    ['an unknown collection', 'POST', '/api/v1/documents/bugs', json, '{"version":"1","bugs":"x"}', 404],
-    ['crashes as a document collection', 'POST', '/api/v1/documents/crashes', json, JSON.stringify(crash), 404],
-    ['a collection in capitals', 'POST', '/api/v1/documents/Feedback', json, '{"version":"1","Feedback":"x"}', 404],
-    ['an unknown collection with a bad body', 'POST', '/api/v1/documents/bugs', { 'content-type': 'text/plain' }, 'x', 404],
-    ['a body over the limit', 'POST', feedback, json, JSON.stringify({ version: '1', feedback: 'x'.repeat(BODY_LIMIT_BYTES) }), 413],
-    ['a crash over the limit', 'POST', '/api/v1/crashes', json, JSON.stringify({ ...crash, stackTrace: 'x'.repeat(BODY_LIMIT_BYTES) }), 413],
-    ['reading documents', 'GET', feedback, {}, undefined, 404],
-    ['changing a document', 'PUT', `${feedback}/1`, json, '{"version":"1","feedback":"x"}', 404],
-    ['deleting documents', 'DELETE', feedback, {}, undefined, 404],
-    ['an unknown API path', 'GET', '/api/v1/nothing', {}, undefined, 404],
-    ['reading crashes', 'GET', '/api/v1/crashes', {}, undefined, 404],
+    ['malformed JSON', 'POST', feedback, json, '{"version": "1", "feedback": ', 400, 'malformed_json', undefined],
+    ['text content type', 'POST', feedback, { 'content-type': 'text/plain' }, '{"version":"1","feedback":"x"}', 400, 'wrong_content_type', undefined],
+    ['form content type', 'POST', feedback, { 'content-type': 'application/x-www-form-urlencoded' }, 'version=1&feedback=x', 400, 'wrong_content_type', undefined],
+    ['no content type', 'POST', feedback, {}, '{"version":"1","feedback":"x"}', 400, 'wrong_content_type', undefined],
+    ['empty JSON body', 'POST', feedback, json, '', 400, 'malformed_json', undefined],
+    ['no body at all', 'POST', feedback, {}, undefined, 400, 'invalid_body', undefined],
+    ['a JSON array', 'POST', feedback, json, '[{"version":"1","feedback":"x"}]', 400, 'invalid_body', undefined],
+    ['JSON null', 'POST', feedback, json, 'null', 400, 'invalid_body', undefined],
+    ['a JSON text', 'POST', feedback, json, '"x"', 400, 'invalid_body', undefined],
+    ['missing version', 'POST', feedback, json, '{"feedback":"x"}', 400, 'invalid_body', undefined],
+    ['missing text field', 'POST', feedback, json, '{"version":"1"}', 400, 'invalid_body', undefined],
+    ['the other collection\'s field', 'POST', feedback, json, '{"version":"1","report":"x"}', 400, 'invalid_body', undefined],
+    ['an extra field', 'POST', feedback, json, '{"version":"1","feedback":"x","timestamp":"2020-01-01"}', 400, 'invalid_body', undefined],
+    ['a number for a text', 'POST', feedback, json, '{"version":1,"feedback":"x"}', 400, 'invalid_body', undefined],
+    ['null for a text', 'POST', feedback, json, '{"version":"1","feedback":null}', 400, 'invalid_body', undefined],
+    ['an object for a text', 'POST', feedback, json, '{"version":"1","feedback":{"a":1}}', 400, 'invalid_body', undefined],
+    ['a lone surrogate', 'POST', feedback, json, '{"version":"1","feedback":"\\ud800"}', 400, 'invalid_body', undefined],
+    ['a prototype key', 'POST', feedback, json, '{"version":"1","feedback":"x","__proto__":{"a":1}}', 400, 'malformed_json', undefined],
+    ['a crash without stack trace', 'POST', '/api/v1/crashes', json, JSON.stringify({ ...crash, stackTrace: undefined }), 400, 'invalid_body', undefined],
+    ['a crash with a number', 'POST', '/api/v1/crashes', json, JSON.stringify({ ...crash, platform: 3 }), 400, 'invalid_body', undefined],
+    ['an unknown collection', 'POST', '/api/v1/documents/bugs', json, '{"version":"1","bugs":"x"}', 404, 'unknown_collection', undefined],
+    ['crashes as a document collection', 'POST', '/api/v1/documents/crashes', json, JSON.stringify(crash), 404, 'unknown_collection', undefined],
+    ['a collection in capitals', 'POST', '/api/v1/documents/Feedback', json, '{"version":"1","Feedback":"x"}', 404, 'unknown_collection', undefined],
+    ['an unknown collection with a bad body', 'POST', '/api/v1/documents/bugs', { 'content-type': 'text/plain' }, 'x', 404, 'unknown_collection', undefined],
+    ['a body over the limit', 'POST', feedback, json, JSON.stringify({ version: '1', feedback: 'x'.repeat(BODY_LIMIT_BYTES) }), 413, 'body_too_large', undefined],
+    ['a crash over the limit', 'POST', '/api/v1/crashes', json, JSON.stringify({ ...crash, stackTrace: 'x'.repeat(BODY_LIMIT_BYTES) }), 413, 'body_too_large', undefined],
+    ['reading documents', 'GET', feedback, {}, undefined, 405, 'method_not_allowed', 'POST'],
+    ['changing a document', 'PUT', `${feedback}/1`, json, '{"version":"1","feedback":"x"}', 404, 'not_found', undefined],
+    ['deleting documents', 'DELETE', feedback, {}, undefined, 405, 'method_not_allowed', 'POST'],
+    ['an unknown API path', 'GET', '/api/v1/nothing', {}, undefined, 404, 'not_found', undefined],
+    ['reading crashes', 'GET', '/api/v1/crashes', {}, undefined, 405, 'method_not_allowed', 'POST'],
+    ['a NUL character, which PostgreSQL cannot hold', 'POST', feedback, json, '{"version":"1","feedback":"a\\u0000b"}', 400, 'invalid_body', undefined],
+    ['posting to the health check', 'POST', '/api/v1/health', json, '{}', 405, 'method_not_allowed', 'GET, HEAD'],
+    ['deleting crashes', 'DELETE', '/api/v1/crashes', {}, undefined, 405, 'method_not_allowed', 'POST'],
+    ['tracing the health check', 'TRACE', '/api/v1/health', {}, undefined, 405, 'method_not_allowed', 'GET, HEAD'],
+    ['reading an unknown collection', 'GET', '/api/v1/documents/bugs', {}, undefined, 404, 'unknown_collection', undefined],
   ];
 
-  test.each(cases)('%s', async (_name, method, urlPath, headers, body, status) => {
+  test.each(cases)('%s', async (_name, method, urlPath, headers, body, status, code, allow) => {
     const response = await rawRequest(server.url, { method, path: urlPath, headers, body });
-    expect(response.status).toBe(status);
+    expect([response.status, response.headers.allow]).toEqual([status, allow]);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(response.body)).toEqual({ error: expect.any(String) });
-    expect(countRows(server.dbPath)).toBe(0);
+    expect(JSON.parse(response.body)).toEqual({ error: expect.any(String), code });
+    expect(await server.target.count()).toBe(0);
   });
 });
 
 describe('rate limit', () => {
-  test('writes past the limit from one address get 429 and are not stored; other addresses go on', async () => {
+  test.each(STORE_KINDS)('writes past the limit from one address get 429 and are not stored; other addresses go on (%s)', async (kind) => {
     const dir = makeTempDir();
-    const server = await startTestServer(dir, { writesPerMinute: 3 });
+    const server = await startTestServer(dir, { writesPerMinute: 3 }, kind);
     try {
       const post = (localAddress: string) =>
         rawRequest(server.url, {
@@ -158,7 +206,8 @@ describe('rate limit', () => {
       expect(statuses).toEqual([201, 201, 201, 429, 429]);
       const limited = await post('127.0.0.1');
       expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
-      expect(countRows(server.dbPath)).toBe(3);
+      expect(JSON.parse(limited.body)).toEqual({ error: expect.any(String), code: 'rate_limited' });
+      expect(await server.target.count()).toBe(3);
 
       // Crashes share the budget of the address.
       const crash = await rawRequest(server.url, {
@@ -171,11 +220,38 @@ describe('rate limit', () => {
       expect(crash.status).toBe(429);
 
       expect((await post('127.0.0.2')).status).toBe(201);
-      expect(countRows(server.dbPath)).toBe(4);
+      expect(await server.target.count()).toBe(4);
       // Reads of the page and the health check do not count.
       expect((await fetch(`${server.url}/api/v1/health`)).status).toBe(200);
     } finally {
       await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('several instances on one PostgreSQL database', () => {
+  test('each takes writes, each write is listed once, and each instance counts its own write limit', async () => {
+    const dir = makeTempDir();
+    const first = await startTestServer(dir, { writesPerMinute: 2 }, 'postgres');
+    const second = await startServer({
+      ...readSettings({}),
+      host: '127.0.0.1',
+      port: 0,
+      distDir: path.join(dir, 'dist'),
+      logLevel: 'silent',
+      writesPerMinute: 2,
+      databaseUrl: first.target.settings.databaseUrl,
+    });
+    try {
+      const statuses = [];
+      for (const server of [first, second, first, second, first, second]) {
+        statuses.push((await postJson(`${server.url}/api/v1/documents/feedback`, { version: '1', feedback: server.url })).status);
+      }
+      expect(statuses).toEqual([201, 201, 201, 201, 429, 429]);
+      expect((await first.target.list()).map((record) => record.collection === 'feedback' && record.feedback)).toEqual([first.url, second.url, first.url, second.url]);
+    } finally {
+      await Promise.all([first.close(), second.close()]);
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
@@ -220,13 +296,26 @@ describe('rate limit: what counts and who shares a budget', () => {
   });
 });
 
-describe('when the database is closed', () => {
+/** A log stream that keeps the JSON lines written to it. */
+function logLines(): { stream: Writable; lines: () => Record<string, unknown>[]; text: () => string } {
+  let text = '';
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      text += chunk.toString();
+      done();
+    },
+  });
+  return { stream, text: () => text, lines: () => text.split('\n').filter((line) => line !== '').map((line) => JSON.parse(line) as Record<string, unknown>) };
+}
+
+describe.each(STORE_KINDS)('when the database is closed (%s)', (kind) => {
   test('health and writes answer 503 with a time to retry, and the cause is logged', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = logLines();
     const dir = makeTempDir();
-    const database = DocumentDatabase.open(path.join(dir, 'zendari.db'));
-    database.close();
-    const app = buildApp({ database, distDir: path.join(dir, 'dist'), writesPerMinute: 0 });
+    const target = await makeStoreTarget(kind, dir);
+    const store = await openStore({ ...target.settings, poolSize: 1 });
+    await store.close();
+    const app = buildApp({ store, distDir: path.join(dir, 'dist'), writesPerMinute: 0, log: { level: 'error', stream: log.stream } });
     try {
       for (const url of ['/api/v1/health', '/api/v1/health?from=balancer']) {
         const health = await app.inject({ method: 'GET', url });
@@ -240,13 +329,51 @@ describe('when the database is closed', () => {
       });
       expect(write.statusCode).toBe(503);
       expect(Number(write.headers['retry-after'])).toBeGreaterThan(0);
-      expect(write.json()).toEqual({ error: expect.stringContaining('try again later') });
-      expect(logged).toHaveBeenCalledWith(expect.stringContaining('The database is closed'));
+      expect(write.json()).toEqual({ error: expect.stringContaining('try again later'), code: 'store_unavailable' });
+      expect(log.lines()).toContainEqual(expect.objectContaining({ level: 50, msg: expect.stringContaining('The database is closed') }));
     } finally {
-      logged.mockRestore();
       await app.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the request log', () => {
+  const SECRET = 'a text that must never reach the log';
+  /** The lines that one POST, one refused POST and one health check leave at `level`. */
+  async function logOf(level: LogLevel) {
+    const log = logLines();
+    const dir = makeTempDir();
+    const store = await openStore({ dbPath: path.join(dir, 'zendari.db'), databaseUrl: undefined, poolSize: 1 });
+    const app = buildApp({ store, distDir: path.join(dir, 'dist'), writesPerMinute: 0, log: { level, stream: log.stream } });
+    try {
+      const post = (payload: string) =>
+        app.inject({ method: 'POST', url: '/api/v1/documents/feedback?note=' + encodeURIComponent(SECRET), headers: { 'content-type': 'application/json' }, payload });
+      expect((await post(JSON.stringify({ version: '1', feedback: SECRET }))).statusCode).toBe(201);
+      expect((await post(JSON.stringify({ version: 1, feedback: SECRET }))).statusCode).toBe(400);
+      expect((await app.inject({ method: 'GET', url: '/api/v1/health' })).statusCode).toBe(200);
+    } finally {
+      await app.close();
+      await store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    return log;
+  }
+
+  test('has one line per answer with method, route, status, time and request id, and never a posted text', async () => {
+    const log = await logOf('info');
+    const answers = log.lines().filter((line) => line.msg === 'answered');
+    expect(answers).toEqual([
+      expect.objectContaining({ method: 'POST', route: '/api/v1/documents/:collection', status: 201, ms: expect.any(Number), reqId: expect.stringMatching(UUID) }),
+      expect.objectContaining({ method: 'POST', route: '/api/v1/documents/:collection', status: 400 }),
+      expect.objectContaining({ method: 'GET', route: '/api/v1/health', status: 200 }),
+    ]);
+    expect(new Set(answers.map((line) => line.reqId)).size).toBe(3);
+    expect(log.text()).not.toContain('must never');
+  });
+
+  test('above info it stays quiet while all is well', async () => {
+    expect((await logOf('warn')).text()).toBe('');
   });
 });
 

@@ -1,15 +1,23 @@
+import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import type { Socket } from 'node:net';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { type DocumentDatabase, StoreUnavailable } from './database.ts';
-import { type Admission, RateLimiter } from './rateLimiter.ts';
-import { CRASH_FIELDS, type DocumentCollection, isDocumentCollection } from './records.ts';
-import { BODY_LIMIT_BYTES, type ConnectionLimits, DEFAULT_LIMITS } from './settings.ts';
-import { readTextFields } from './validate.ts';
+import Fastify, {
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from 'fastify';
+import { type ErrorCode, errorBody } from './errors.ts';
+import { BODY_LIMIT_BYTES, type ConnectionLimits, DEFAULT_LIMITS, type LogLevel } from './settings.ts';
+import { type RecordStore, StoreUnavailable } from './store.ts';
+import { InvalidBody } from './validate.ts';
 import { SECURITY_HEADERS, serveWebApp, varyOn } from './webApp.ts';
+import { HEALTH_PATH, writeApi } from './writeApi.ts';
 
 export interface AppOptions {
-  readonly database: DocumentDatabase;
+  readonly store: RecordStore;
   readonly distDir: string;
   /** Writes per minute per client address; 0 turns the limit off. */
   readonly writesPerMinute: number;
@@ -18,6 +26,8 @@ export interface AppOptions {
   /** Proxies whose forwarded client address and protocol are believed. */
   readonly trustedProxies?: readonly string[];
   readonly limits?: ConnectionLimits;
+  /** The request log: its level, and where its JSON lines go (standard output by default). */
+  readonly log?: { readonly level: LogLevel; readonly stream?: NodeJS.WritableStream };
 }
 
 /** Sent over HTTPS only: browsers then refuse plain HTTP to this host for a year. */
@@ -27,39 +37,57 @@ export const HSTS_HEADER = 'max-age=31536000';
 export const RETRY_AFTER_SECONDS = 5;
 
 const UNAVAILABLE = 'The database cannot take writes now; try again later';
-const HEALTH_PATH = '/api/v1/health';
 
-/** Texts of the answers that the HTTP layer writes itself, before a request exists. */
-const CLIENT_ERRORS: Readonly<Record<string, readonly [status: number, message: string]>> = {
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request did not arrive in time'],
-  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large'],
+/** Answers of the HTTP layer itself, written before a request exists. */
+const CLIENT_ERRORS: Readonly<Record<string, readonly [status: number, code: ErrorCode, message: string]>> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request_timeout', 'The request did not arrive in time'],
+  HPE_HEADER_OVERFLOW: [431, 'headers_too_large', 'The request headers are too large'],
+};
+const MALFORMED_REQUEST = [400, 'malformed_request', 'The request is malformed'] as const;
+
+/** Errors of Fastify's body parsing, by their code. */
+const PARSE_ERRORS: Readonly<Record<string, readonly [status: number, code: ErrorCode, message?: string]>> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [400, 'wrong_content_type', 'The body must be JSON, sent as application/json'],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'body_too_large', `The body is larger than ${BODY_LIMIT_BYTES} bytes`],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'malformed_json'],
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, 'malformed_json'],
 };
 
 /**
- * Builds the cloud service: write-only routes for documents and crash records, a health
- * check, and the web app for every other GET. Nothing here reads, changes or deletes a record.
+ * Builds the cloud service on the given store: the write API (its own plugin), the web app
+ * for every other GET, and what every answer shares: security headers, the request log and
+ * one error handler. Nothing here reads, changes or deletes a record.
  */
 export function buildApp(options: AppOptions): FastifyInstance {
-  const { database, distDir } = options;
+  const { store, distDir } = options;
   const limits = options.limits ?? DEFAULT_LIMITS;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
-  const limiter = new RateLimiter(options.writesPerMinute);
   const trustedProxies = options.trustedProxies ?? [];
+  const log = options.log ?? { level: 'silent' };
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: trustedProxies.length === 0 ? false : [...trustedProxies],
+    logger: log.stream === undefined ? { level: log.level } : { level: log.level, stream: log.stream },
+    // Fastify's own lines carry the whole URL; one line per answer is written below instead.
+    logController: new LogController({ disableRequestLogging: true }),
+    // Unique across instances and restarts, unlike Fastify's counter, so that one id names one request.
+    genReqId: () => randomUUID(),
     // Node's own timeouts, set when the server is made: set later, a slow body is never timed out.
     serverFactory: (handler) => createHttpServer(handler, limits),
-    clientErrorHandler: answerClientError,
+    // Bound to the instance by Fastify, which gives it the log.
+    clientErrorHandler(this: FastifyInstance, error: Error & { code?: string }, socket: Socket) {
+      answerClientError(error, socket, this.log);
+    },
     // These answers skip the hooks, so they get their headers here.
     frameworkErrors: (error, request, reply: FastifyReply) => {
-      void reply.headers(securityHeaders(request)).code(400).send({ error: error.code === 'FST_ERR_BAD_URL' ? 'Malformed path' : error.message });
+      const body = error.code === 'FST_ERR_BAD_URL' ? errorBody('malformed_path', 'Malformed path') : errorBody('malformed_request', error.message);
+      void reply.headers(securityHeaders(request)).code(400).send(body);
     },
   });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
-      return reply.code(400).send({ error: 'The Host header is missing' });
+      return reply.code(400).send(errorBody('host_missing', 'The Host header is missing'));
     }
   });
 
@@ -76,95 +104,45 @@ export function buildApp(options: AppOptions): FastifyInstance {
     return payload;
   });
 
-  // A write holds its place in the budget from its arrival, and gives it back unless it is stored.
-  const admissions = new WeakMap<FastifyRequest, Admission & { allowed: true }>();
-  const limitWrites = async (request: FastifyRequest, reply: FastifyReply) => {
-    const admission = limiter.take(request.ip);
-    if (!admission.allowed) {
-      return reply
-        .code(429)
-        .header('retry-after', admission.retryAfterSeconds)
-        .send({ error: `More than ${options.writesPerMinute} writes per minute from this address` });
-    }
-    admissions.set(request, admission);
-  };
   // The last fault of the database that was logged; a stored write ends it.
   let loggedFault = '';
   app.addHook('onResponse', async (request, reply) => {
     if (reply.statusCode === 201) loggedFault = '';
-    else admissions.get(request)?.release();
+    // The route's pattern, never the URL or the body, so that no posted text reaches the log.
+    request.log.info(
+      { method: request.method, route: request.routeOptions.url ?? null, status: reply.statusCode, ms: Math.round(reply.elapsedTime * 100) / 100 },
+      'answered',
+    );
   });
 
-  app.post<{ Params: { collection: string } }>(
-    '/api/v1/documents/:collection',
-    {
-      onRequest: [
-        async (request, reply) => {
-          if (!isDocumentCollection(request.params.collection)) {
-            return reply.code(404).send({ error: `Unknown collection "${request.params.collection}"` });
-          }
-        },
-        limitWrites,
-      ],
-    },
-    async (request, reply) => {
-      // Checked on request, before the body was read.
-      const collection = request.params.collection as DocumentCollection;
-      const fields = readTextFields(request.body, ['version', collection]);
-      const id = await database.addDocument({ collection, version: fields.version, text: fields[collection] });
-      return reply.code(201).send({ id });
-    },
-  );
-
-  app.post('/api/v1/crashes', { onRequest: limitWrites }, async (request, reply) => {
-    const id = await database.addCrash(readTextFields(request.body, CRASH_FIELDS));
-    return reply.code(201).send({ id });
-  });
-
-  app.get(HEALTH_PATH, async (_request, reply) => {
-    database.checkWritable();
-    return reply.send({ status: 'ok' });
-  });
-
-  // Preflight for pages of an allowed origin, such as a phone app's web view.
-  app.options('/api/*', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin === undefined || !allowedOrigins.has(origin)) {
-      return reply.code(403).send({ error: 'Origin not allowed' });
-    }
-    return reply
-      .code(204)
-      .header('access-control-allow-methods', 'POST')
-      .header('access-control-allow-headers', 'content-type')
-      .header('access-control-max-age', 600)
-      .send();
-  });
+  void app.register(writeApi, { store, writesPerMinute: options.writesPerMinute, allowedOrigins });
 
   app.get('/*', async (request, reply) => {
-    if (request.url.startsWith('/api/')) return reply.code(404).send({ error: 'Not found' });
+    if (request.url.startsWith('/api/')) return reply.code(404).send(errorBody('not_found', 'Not found'));
     return serveWebApp(distDir, request, reply);
   });
 
-  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ error: 'Not found' }));
+  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorBody('not_found', 'Not found')));
 
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
     if (error instanceof StoreUnavailable) {
-      // Logged when it starts or changes, not for every refused request.
-      if (error.message !== loggedFault) console.error(`${request.method} ${request.url}: ${error.message}`);
+      // Logged when it changes, not for every refused request.
+      if (error.message !== loggedFault) request.log.error({ route: request.routeOptions.url ?? null }, error.message);
       loggedFault = error.message;
-      const body = request.routeOptions.url === HEALTH_PATH ? { status: 'unavailable' } : { error: UNAVAILABLE };
+      const body = request.routeOptions.url === HEALTH_PATH ? { status: 'unavailable' } : errorBody('store_unavailable', UNAVAILABLE);
       return reply.code(503).header('retry-after', RETRY_AFTER_SECONDS).send(body);
     }
-    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-      return reply.code(400).send({ error: 'The body must be JSON, sent as application/json' });
-    }
-    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return reply.code(413).send({ error: `The body is larger than ${BODY_LIMIT_BYTES} bytes` });
+    if (error instanceof InvalidBody) return reply.code(400).send(errorBody('invalid_body', error.message));
+    const parseError = PARSE_ERRORS[error.code];
+    if (parseError !== undefined) {
+      const [status, code, message] = parseError;
+      return reply.code(status).send(errorBody(code, message ?? error.message));
     }
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
-    console.error(`${request.method} ${request.url} failed:`, error);
-    return reply.code(500).send({ error: 'Internal error' });
+    if (status >= 400 && status < 500) return reply.code(status).send(errorBody('malformed_request', error.message));
+    // Only what names the fault: a driver's error may carry the values of the row.
+    request.log.error({ err: { type: error.name, message: error.message, code: error.code, stack: error.stack } }, 'failed');
+    return reply.code(500).send(errorBody('internal', 'Internal error'));
   });
 
   return app;
@@ -208,11 +186,12 @@ function createHttpServer(handler: http.RequestListener, limits: ConnectionLimit
 }
 
 /** Answers a request the HTTP layer could not read (bad syntax, headers too large, too slow), with the security headers. */
-function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+function answerClientError(error: Error & { code?: string }, socket: Socket, log: FastifyBaseLogger): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, message] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'The request is malformed'];
+  const [status, code, message] = CLIENT_ERRORS[error.code ?? ''] ?? MALFORMED_REQUEST;
+  log.info({ status, code }, 'refused by the HTTP layer');
   if (socket.writable) {
-    const body = JSON.stringify({ error: message });
+    const body = JSON.stringify(errorBody(code, message));
     const headers = {
       ...SECURITY_HEADERS,
       'content-type': 'application/json; charset=utf-8',

@@ -1,31 +1,61 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import { transform } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { DocumentDatabase } from './database.ts';
+import { SqliteStore } from './database.ts';
+import { openStore } from './openStore.ts';
+import type { StoredRecord } from './records.ts';
 import { projectRoot } from './settings.ts';
-import { makeTempDir, postJson, runCli, spawnServer, stopProcess, type ServerProcess } from './testSupport.ts';
+import {
+  makeStoreTarget,
+  makeTempDir,
+  postJson,
+  runCli,
+  spawnServer,
+  stopPostgresCluster,
+  stopProcess,
+  STORE_KINDS,
+  type ServerProcess,
+  type StoreTarget,
+} from './testSupport.ts';
 
-describe('zendari documents list', () => {
+afterAll(stopPostgresCluster);
+
+/** A new store of `kind` with its schema, holding `records`. */
+async function seededStore(kind: (typeof STORE_KINDS)[number], dir: string, records: readonly StoredRecord[]): Promise<StoreTarget> {
+  const target = await makeStoreTarget(kind, dir);
+  await (await openStore({ ...target.settings, poolSize: 1 })).close();
+  await target.insert(records);
+  return target;
+}
+
+const RECORDS: readonly StoredRecord[] = [
+  { id: 'f1', collection: 'feedback', timestamp: '2025-03-01T09:00:00.000Z', version: '0.1.0', feedback: 'Bella app' },
+  { id: 'r1', collection: 'report', timestamp: '2025-03-02T09:00:00.000Z', version: '0.1.0', report: 'Errore riduzione\n3/0' },
+  { id: 'f2', collection: 'feedback', timestamp: '2025-03-03T09:00:00.000Z', version: '0.2.0', feedback: '' },
+  {
+    id: 'c1',
+    collection: 'crashes',
+    timestamp: '2025-03-02T12:00:00.000Z',
+    error: 'TypeError: x is undefined',
+    stackTrace: 'at a.js:1\nat b.js:2',
+    description: 'while rendering',
+    version: '0.1.0',
+    platform: 'web',
+  },
+];
+
+describe.each(STORE_KINDS)('zendari documents list (%s)', (kind) => {
   let dir: string;
-  let dbPath: string;
-  const env = () => ({ ZENDARI_DB: dbPath });
+  let target: StoreTarget;
+  const env = () => target.env;
 
-  beforeAll(() => {
+  beforeAll(async () => {
     dir = makeTempDir();
-    dbPath = path.join(dir, 'zendari.db');
-    DocumentDatabase.open(dbPath).close();
-    const db = new Database(dbPath);
-    const addDocument = db.prepare('INSERT INTO documents (id, collection, timestamp, version, text) VALUES (?, ?, ?, ?, ?)');
-    addDocument.run('f1', 'feedback', '2025-03-01T09:00:00.000Z', '0.1.0', 'Bella app');
-    addDocument.run('r1', 'report', '2025-03-02T09:00:00.000Z', '0.1.0', 'Errore riduzione\n3/0');
-    addDocument.run('f2', 'feedback', '2025-03-03T09:00:00.000Z', '0.2.0', '');
-    db.prepare('INSERT INTO crashes (id, timestamp, error, stack_trace, description, version, platform) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-      'c1', '2025-03-02T12:00:00.000Z', 'TypeError: x is undefined', 'at a.js:1\nat b.js:2', 'while rendering', '0.1.0', 'web',
-    );
-    db.close();
+    target = await seededStore(kind, dir, RECORDS);
+    // The SQLite file is also named by ZENDARI_DB, as an operator would.
+    if (kind === 'sqlite') target = { ...target, env: { ...target.env, ZENDARI_DB: target.settings.dbPath } };
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
@@ -47,22 +77,9 @@ describe('zendari documents list', () => {
   });
 
   test('--json gives each record the field names of its collection', async () => {
-    const { stdout } = await runCli(['documents', 'list', '--json', '--db', dbPath]);
-    expect(JSON.parse(stdout)).toEqual([
-      { id: 'f1', collection: 'feedback', timestamp: '2025-03-01T09:00:00.000Z', version: '0.1.0', feedback: 'Bella app' },
-      { id: 'r1', collection: 'report', timestamp: '2025-03-02T09:00:00.000Z', version: '0.1.0', report: 'Errore riduzione\n3/0' },
-      {
-        id: 'c1',
-        collection: 'crashes',
-        timestamp: '2025-03-02T12:00:00.000Z',
-        error: 'TypeError: x is undefined',
-        stackTrace: 'at a.js:1\nat b.js:2',
-        description: 'while rendering',
-        version: '0.1.0',
-        platform: 'web',
-      },
-      { id: 'f2', collection: 'feedback', timestamp: '2025-03-03T09:00:00.000Z', version: '0.2.0', feedback: '' },
-    ]);
+    const { stdout } = await runCli(['documents', 'list', '--json', ...target.args], { ZENDARI_DATABASE_URL: target.env.ZENDARI_DATABASE_URL! });
+    // The records as they were written, with the data model's field names, oldest first.
+    expect(JSON.parse(stdout)).toEqual(['f1', 'r1', 'c1', 'f2'].map((id) => RECORDS.find((record) => record.id === id)));
   });
 
   test('without --json it prints each record with each text on one indented line', async () => {
@@ -75,42 +92,6 @@ describe('zendari documents list', () => {
     expect(all.stdout).toContain('  (empty)');
     expect(all.stdout).toContain('crashes  version 0.1.0  platform web  id c1\n  error:\n    TypeError: x is undefined');
     expect(all.stdout).toMatch(/4 records\n$/);
-  });
-
-  test('stored control characters are shown escaped, so they cannot drive the terminal or forge a record', async () => {
-    const forged = 'ok\n\n2025-03-09T09:00:00.000Z  feedback  version 9  id forged';
-    const texts: [stored: string, shown: string][] = [
-      ['\u001b[31mred\u001b[0m', '\\x1b[31mred\\x1b[0m'],
-      [forged, 'ok\\n\\n2025-03-09T09:00:00.000Z  feedback  version 9  id forged'],
-      ['carriage\rreturn\ttab\u0000nul\u0007bell\u007fdel', 'carriage\\rreturn\\ttab\\x00nul\\x07bell\\x7fdel'],
-      ['\u009b31m C1 \u0085 next line', '\\x9b31m C1 \\x85 next line'],
-      ['line\u2028separator \u202eright-to-left\u202c \u2066isolate\u2069', 'line\\u{2028}separator \\u{202e}right-to-left\\u{202c} \\u{2066}isolate\\u{2069}'],
-      ['a \\x1b backslash', 'a \\\\x1b backslash'],
-      ['Perché 3⁄4 · 😀👍🏽 中文', 'Perché 3⁄4 · 😀👍🏽 中文'],
-    ];
-    const hostileDir = makeTempDir();
-    try {
-      const hostileDb = path.join(hostileDir, 'zendari.db');
-      const database = DocumentDatabase.open(hostileDb);
-      for (const [text] of texts) await database.addDocument({ collection: 'feedback', version: '1\u001b[2J', text });
-      await database.addCrash({ error: 'e\u001b]0;title\u0007', stackTrace: 'at a\nat b', description: '', version: '1', platform: 'web\r' });
-      database.close();
-
-      const human = await runCli(['documents', 'list'], { ZENDARI_DB: hostileDb });
-      expect(human.stdout).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u202e\u2066]/u);
-      const lines = human.stdout.split('\n');
-      for (const [, shown] of texts) expect(lines).toContain(`  ${shown}`);
-      expect(lines.filter((line) => /^\d{4}-/.test(line))).toHaveLength(texts.length + 1);
-      expect(human.stdout).toContain('version 1\\x1b[2J');
-      expect(human.stdout).toContain('platform web\\r');
-      expect(human.stdout).toContain('    e\\x1b]0;title\\x07\n');
-      expect(human.stdout).toContain('    at a\\nat b\n');
-
-      const json = await runCli(['documents', 'list', '--json', '--collection', 'feedback'], { ZENDARI_DB: hostileDb });
-      expect((JSON.parse(json.stdout) as { feedback: string }[]).map((record) => record.feedback)).toEqual(texts.map(([text]) => text));
-    } finally {
-      fs.rmSync(hostileDir, { recursive: true, force: true });
-    }
   });
 
   test.each([
@@ -131,11 +112,55 @@ describe('zendari documents list', () => {
   test('the installed command runs the same command line', () => {
     const result = spawnSync(process.execPath, [path.join(projectRoot, 'bin', 'zendari.js'), 'documents', 'list', '--json', '--collection', 'report'], {
       cwd: dir,
-      env: { ...process.env, ZENDARI_DB: dbPath },
+      env: { ...process.env, ...env() },
       encoding: 'utf8',
     });
     expect(result.status).toBe(0);
     expect(JSON.parse(result.stdout)).toEqual([expect.objectContaining({ id: 'r1' })]);
+  });
+});
+
+describe('zendari documents list: escaped texts, and stores it cannot read', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = makeTempDir();
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  test('stored control characters are shown escaped, so they cannot drive the terminal or forge a record', async () => {
+    const forged = 'ok\n\n2025-03-09T09:00:00.000Z  feedback  version 9  id forged';
+    const texts: [stored: string, shown: string][] = [
+      ['\u001b[31mred\u001b[0m', '\\x1b[31mred\\x1b[0m'],
+      [forged, 'ok\\n\\n2025-03-09T09:00:00.000Z  feedback  version 9  id forged'],
+      ['carriage\rreturn\ttab\u0000nul\u0007bell\u007fdel', 'carriage\\rreturn\\ttab\\x00nul\\x07bell\\x7fdel'],
+      ['\u009b31m C1 \u0085 next line', '\\x9b31m C1 \\x85 next line'],
+      ['line\u2028separator \u202eright-to-left\u202c \u2066isolate\u2069', 'line\\u{2028}separator \\u{202e}right-to-left\\u{202c} \\u{2066}isolate\\u{2069}'],
+      ['a \\x1b backslash', 'a \\\\x1b backslash'],
+      ['Perché 3⁄4 · 😀👍🏽 中文', 'Perché 3⁄4 · 😀👍🏽 中文'],
+    ];
+    const hostileDir = makeTempDir();
+    try {
+      const hostileDb = path.join(hostileDir, 'zendari.db');
+      const store = SqliteStore.open(hostileDb);
+      for (const [text] of texts) await store.add({ collection: 'feedback', version: '1\u001b[2J', text });
+      await store.add({ collection: 'crashes', error: 'e\u001b]0;title\u0007', stackTrace: 'at a\nat b', description: '', version: '1', platform: 'web\r' });
+      await store.close();
+
+      const human = await runCli(['documents', 'list'], { ZENDARI_DB: hostileDb });
+      expect(human.stdout).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u202e\u2066]/u);
+      const lines = human.stdout.split('\n');
+      for (const [, shown] of texts) expect(lines).toContain(`  ${shown}`);
+      expect(lines.filter((line) => /^\d{4}-/.test(line))).toHaveLength(texts.length + 1);
+      expect(human.stdout).toContain('version 1\\x1b[2J');
+      expect(human.stdout).toContain('platform web\\r');
+      expect(human.stdout).toContain('    e\\x1b]0;title\\x07\n');
+      expect(human.stdout).toContain('    at a\\nat b\n');
+
+      const json = await runCli(['documents', 'list', '--json', '--collection', 'feedback'], { ZENDARI_DB: hostileDb });
+      expect((JSON.parse(json.stdout) as { feedback: string }[]).map((record) => record.feedback)).toEqual(texts.map(([text]) => text));
+    } finally {
+      fs.rmSync(hostileDir, { recursive: true, force: true });
+    }
   });
 
   test('a missing database is an error and is not created', async () => {
@@ -144,6 +169,27 @@ describe('zendari documents list', () => {
     expect(result.code).toBe(1);
     expect(result.stderr).toContain(`No database at ${missing}`);
     expect(fs.existsSync(missing)).toBe(false);
+  });
+
+  test('an unreachable PostgreSQL is an error that does not show the password', async () => {
+    const result = await runCli(['documents', 'list'], { ZENDARI_DATABASE_URL: 'postgres://zendari:hunter2@127.0.0.1:1/zendari' });
+    expect(result.code).toBe(1);
+    expect(result.stderr).toContain('cannot be reached');
+    expect(result.stdout + result.stderr).not.toContain('hunter2');
+  });
+
+  test('an empty PostgreSQL database is an error, and is left empty', async () => {
+    const target = await makeStoreTarget('postgres', dir);
+    const result = await runCli(['documents', 'list'], target.env);
+    expect(result.code).toBe(1);
+    expect(result.stderr).toContain('no Zendari tables');
+    expect(await target.tables()).toEqual([]);
+  });
+
+  test('--db and ZENDARI_DATABASE_URL together are refused', async () => {
+    const result = await runCli(['documents', 'list', '--db', path.join(dir, 'zendari.db')], { ZENDARI_DATABASE_URL: 'postgres://127.0.0.1:1/x' });
+    expect(result.code).toBe(1);
+    expect(result.stderr).toContain('give only one of them');
   });
 });
 
@@ -163,14 +209,14 @@ describe('zendari crashes', () => {
     fs.writeFileSync(path.join(buildDir, 'assets', 'index-abc.js.map'), map);
     const throwAt = code.indexOf('throw') + 1;
 
-    dbPath = path.join(dir, 'zendari.db');
-    DocumentDatabase.open(dbPath).close();
-    const db = new Database(dbPath);
-    const addCrash = db.prepare('INSERT INTO crashes (id, timestamp, error, stack_trace, description, version, platform) VALUES (?, ?, ?, ?, ?, ?, ?)');
-    addCrash.run('c1', '2025-03-01T09:00:00.000Z', 'Error: crash 4', `Error: crash 4\n    at n (https://zendari.example/assets/index-abc.js:1:${throwAt})\n    at https://zendari.example/assets/other-def.js:3:7`, '', '0.1.0', 'web');
-    addCrash.run('c2', '2025-03-02T09:00:00.000Z', 'Error: crash 6', `n@capacitor://localhost/assets/index-abc.js:1:${throwAt}`, '', '0.1.0', 'ios');
-    db.prepare('INSERT INTO documents (id, collection, timestamp, version, text) VALUES (?, ?, ?, ?, ?)').run('f1', 'feedback', '2025-03-01T10:00:00.000Z', '0.1.0', 'Bella app');
-    db.close();
+    const crash = { collection: 'crashes', description: '', version: '0.1.0' } as const;
+    const target = await seededStore('sqlite', dir, [
+      { ...crash, id: 'c1', timestamp: '2025-03-01T09:00:00.000Z', error: 'Error: crash 4', platform: 'web',
+        stackTrace: `Error: crash 4\n    at n (https://zendari.example/assets/index-abc.js:1:${throwAt})\n    at https://zendari.example/assets/other-def.js:3:7` },
+      { ...crash, id: 'c2', timestamp: '2025-03-02T09:00:00.000Z', error: 'Error: crash 6', platform: 'ios', stackTrace: `n@capacitor://localhost/assets/index-abc.js:1:${throwAt}` },
+      { id: 'f1', collection: 'feedback', timestamp: '2025-03-01T10:00:00.000Z', version: '0.1.0', feedback: 'Bella app' },
+    ]);
+    dbPath = target.settings.dbPath;
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
@@ -215,14 +261,16 @@ describe('zendari serve', () => {
   });
 
   test.each([
-    ['options', (db: string) => ({ args: ['--host', '127.0.0.1', '--port', '0', '--db', db], env: {} })],
-    ['settings', (db: string) => ({ args: [], env: { HOST: '127.0.0.1', PORT: '0', ZENDARI_DB: db } })],
-  ])('starts from its %s, creates the database and stops on SIGTERM', async (name, setup) => {
-    const dbPath = path.join(dir, name, 'zendari.db');
-    const { args, env } = setup(dbPath);
+    ['options', 'sqlite', (target: StoreTarget) => ({ args: ['--host', '127.0.0.1', '--port', '0', '--db', target.settings.dbPath], env: {} })],
+    ['settings', 'sqlite', (target: StoreTarget) => ({ args: [], env: { HOST: '127.0.0.1', PORT: '0', ZENDARI_DB: target.settings.dbPath } })],
+    ['PostgreSQL settings', 'postgres', (target: StoreTarget) => ({ args: [], env: { HOST: '127.0.0.1', PORT: '0', ...target.env } })],
+  ] as const)('starts from its %s, creates the database and stops on SIGTERM', async (name, kind, setup) => {
+    const target = await makeStoreTarget(kind, path.join(dir, name));
+    const { args, env } = setup(target);
     server = await spawnServer(args, env);
     expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
-    expect(fs.existsSync(dbPath)).toBe(true);
+    expect(await target.schemaVersion()).toBe(2);
+    await expect.poll(() => server!.output(), { timeout: 10_000 }).toMatch(kind === 'sqlite' ? `Database: SQLite ${target.settings.dbPath}` : /Database: PostgreSQL 127\.0\.0\.1:\d+\/zendari_\d+\n/);
 
     const response = await postJson(`${server.url}/api/v1/documents/feedback`, { version: '0.1.0', feedback: name });
     expect(response.status).toBe(201);
@@ -232,8 +280,22 @@ describe('zendari serve', () => {
     expect(await server.exited).toBe(0);
     expect(server.output()).toContain('Zendari stopped');
 
-    const listed = await runCli(['documents', 'list', '--json'], { ZENDARI_DB: dbPath });
+    const listed = await runCli(['documents', 'list', '--json', ...target.args], target.env);
     expect(JSON.parse(listed.stdout)).toEqual([expect.objectContaining({ id, collection: 'feedback', feedback: name })]);
+  });
+
+  test.each(STORE_KINDS)('refuses a database of a newer schema and leaves it as it was (%s)', async (kind) => {
+    const target = await seededStore(kind, path.join(dir, `newer-${kind}`), RECORDS);
+    await target.setSchemaVersion(3);
+    const tables = await target.tables();
+    for (const command of [['serve', '--port', '0'], ['documents', 'list']]) {
+      const result = await runCli([...command, ...target.args], target.env);
+      expect(result.code).toBe(1);
+      expect(result.stderr).toContain("schema version 3, newer than this Zendari's 2");
+    }
+    expect([await target.schemaVersion(), await target.tables()]).toEqual([3, tables]);
+    await target.setSchemaVersion(2);
+    expect(await target.count()).toBe(RECORDS.length);
   });
 
   test('a bad port is refused', async () => {

@@ -1,8 +1,6 @@
 import fs from 'node:fs';
-import path from 'node:path';
-import { afterAll, expect, test } from 'vitest';
-import { listRecords } from './database.ts';
-import { makeTempDir, postJson, spawnServer, stopProcess, type ServerProcess } from './testSupport.ts';
+import { afterAll, afterEach, expect, test } from 'vitest';
+import { makeStoreTarget, makeTempDir, postJson, spawnServer, STORE_KINDS, stopPostgresCluster, stopProcess, type ServerProcess } from './testSupport.ts';
 
 const CLIENTS = 8;
 const ANSWERS_PER_RUN = 300;
@@ -10,19 +8,20 @@ const KILLS = 2;
 
 let dir: string | undefined;
 let server: ServerProcess | undefined;
-afterAll(async () => {
+afterEach(async () => {
   await stopProcess(server, 'SIGKILL');
   if (dir !== undefined) fs.rmSync(dir, { recursive: true, force: true });
 });
+afterAll(stopPostgresCluster);
 
 async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-test('every document answered with 201 is in the database after the server is killed with SIGKILL', { timeout: 120_000 }, async () => {
+test.each(STORE_KINDS)('every document answered with 201 is in the database after the server is killed with SIGKILL (%s)', { timeout: 120_000 }, async (kind) => {
   dir = makeTempDir();
-  const dbPath = path.join(dir, 'zendari.db');
-  const start = () => spawnServer(['--port', '0', '--db', dbPath], { ZENDARI_WRITES_PER_MINUTE: '0' });
+  const store = await makeStoreTarget(kind, dir);
+  const start = () => spawnServer(['--port', '0', ...store.args], { ...store.env, ZENDARI_WRITES_PER_MINUTE: '0' });
 
   server = await start();
   let base = server.url;
@@ -62,7 +61,7 @@ test('every document answered with 201 is in the database after the server is ki
 
   expect(failures).toBeGreaterThan(0);
   const stored = new Map(
-    listRecords(dbPath, { collection: 'feedback' }).map((record) => [record.id, record.collection === 'feedback' ? record.feedback : undefined]),
+    (await store.list({ collection: 'feedback' })).map((record) => [record.id, record.collection === 'feedback' ? record.feedback : undefined]),
   );
   const missing = [...answered].filter(([id, feedback]) => stored.get(id) !== feedback);
   expect(missing).toEqual([]);

@@ -3,9 +3,20 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { DocumentDatabase, listRecords } from './database.ts';
-import { countRows, makeTempDir, postJson, rawRequest, spawnServer, startTestServer, stopProcess, type ServerProcess } from './testSupport.ts';
+import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
+import { listRecords, SqliteStore } from './database.ts';
+import {
+  countRows,
+  makeTempDir,
+  postgresCluster,
+  postJson,
+  rawRequest,
+  spawnServer,
+  startTestServer,
+  stopPostgresCluster,
+  stopProcess,
+  type ServerProcess,
+} from './testSupport.ts';
 import { projectRoot } from './settings.ts';
 
 const cleanups: (() => unknown)[] = [];
@@ -40,7 +51,7 @@ async function expectUnavailable(url: string): Promise<void> {
   ]);
   expect([write.status, crash.status]).toEqual([503, 503]);
   expect(Number(write.headers.get('retry-after'))).toBeGreaterThan(0);
-  expect(await write.json()).toEqual({ error: expect.any(String) });
+  expect(await write.json()).toEqual({ error: expect.any(String), code: 'store_unavailable' });
   const health = await fetch(`${url}/api/v1/health`);
   expect([health.status, await health.json()]).toEqual([503, { status: 'unavailable' }]);
 }
@@ -210,9 +221,9 @@ describe('a read-only database file', () => {
   test.skipIf(!canChangeUser)('the server starts, and writes and health answer 503', { timeout: 60_000 }, async () => {
     const dir = tempDir();
     const dbPath = path.join(dir, 'zendari.db');
-    const database = DocumentDatabase.open(dbPath);
-    await database.addDocument({ collection: 'feedback', version: '1', text: 'kept' });
-    database.close();
+    const store = SqliteStore.open(dbPath);
+    await store.add({ collection: 'feedback', version: '1', text: 'kept' });
+    await store.close();
     fs.chmodSync(dbPath, 0o444);
     // The folder stays open to the server's user, for SQLite's lock files.
     fs.chmodSync(dir, 0o777);
@@ -220,5 +231,25 @@ describe('a read-only database file', () => {
     cleanups.push(() => stopProcess(server));
     await expectUnavailable(server.url);
     expect(countRows(dbPath)).toBe(1);
+  });
+});
+
+describe('a PostgreSQL server that stops', () => {
+  afterAll(stopPostgresCluster);
+
+  test('writes and health answer 503 while it is down, and succeed again once it is back; every 201 was stored', async () => {
+    const server = await startTestServer(tempDir(), { writesPerMinute: 0 }, 'postgres');
+    cleanups.push(() => server.close());
+    expect((await postJson(`${server.url}/api/v1/documents/feedback`, feedback('before'))).status).toBe(201);
+
+    const cluster = await postgresCluster();
+    await cluster.halt();
+    await expectUnavailable(server.url);
+    await cluster.restart();
+
+    // The pool drops the broken connections and opens new ones.
+    await expect.poll(async () => (await fetch(`${server.url}/api/v1/health`)).status, { timeout: 10_000 }).toBe(200);
+    expect((await postJson(`${server.url}/api/v1/documents/feedback`, feedback('after'))).status).toBe(201);
+    expect((await server.target.list()).map((record) => record.collection === 'feedback' && record.feedback)).toEqual(['before', 'after']);
   });
 });

@@ -45,3 +45,40 @@ export interface StoredCrash extends NewCrash {
 }
 
 export type StoredRecord = StoredDocument | StoredCrash;
+
+/** A row of the documents table, as both stores name its columns. */
+export interface DocumentRow {
+  id: string;
+  collection: 'feedback' | 'report';
+  timestamp: string;
+  version: string;
+  text: string;
+}
+
+/** A row of the crashes table. */
+export interface CrashRow {
+  id: string;
+  timestamp: string;
+  error: string;
+  stack_trace: string;
+  description: string;
+  version: string;
+  platform: string;
+}
+
+export function toStoredDocument(row: DocumentRow): StoredDocument {
+  const { id, timestamp, version } = row;
+  return row.collection === 'feedback'
+    ? { id, collection: 'feedback', timestamp, version, feedback: row.text }
+    : { id, collection: 'report', timestamp, version, report: row.text };
+}
+
+export function toStoredCrash(row: CrashRow): StoredCrash {
+  const { id, timestamp, error, description, version, platform } = row;
+  return { id, collection: 'crashes', timestamp, error, stackTrace: row.stack_trace, description, version, platform };
+}
+
+/** The records ordered by time; stable, so records of one time keep the order they came in. */
+export function sortByTime(records: StoredRecord[]): StoredRecord[] {
+  return records.sort((a, b) => (a.timestamp < b.timestamp ? -1 : a.timestamp > b.timestamp ? 1 : 0));
+}

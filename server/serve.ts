@@ -1,29 +1,33 @@
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app.ts';
-import { DocumentDatabase } from './database.ts';
+import { openStore } from './openStore.ts';
 import type { ServerSettings } from './settings.ts';
+import type { RecordStore } from './store.ts';
 
 export interface RunningServer {
   /** The address it listens on, such as http://127.0.0.1:8080. */
   readonly url: string;
+  /** The store it writes to. */
+  readonly store: RecordStore;
   close(): Promise<void>;
 }
 
-/** Opens the database and starts listening; the returned close() stops both in order. */
-export async function startServer(settings: ServerSettings): Promise<RunningServer> {
-  const database = DocumentDatabase.open(settings.dbPath);
+/** Opens the store the settings choose and starts listening; the returned close() stops both in order. */
+export async function startServer(settings: ServerSettings, logStream?: NodeJS.WritableStream): Promise<RunningServer> {
+  const store = await openStore(settings);
   const app = buildApp({
-    database,
+    store,
     distDir: settings.distDir,
     writesPerMinute: settings.writesPerMinute,
     allowedOrigins: settings.allowedOrigins,
     trustedProxies: settings.trustedProxies,
     limits: settings.limits,
+    log: { level: settings.logLevel, stream: logStream },
   });
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
-    database.close();
+    await store.close();
     throw error;
   }
   const { address, port } = app.server.address() as AddressInfo;
@@ -31,10 +35,11 @@ export async function startServer(settings: ServerSettings): Promise<RunningServ
   let closing: Promise<void> | undefined;
   return {
     url: `http://${host}:${port}`,
+    store,
     close: () =>
       (closing ??= (async () => {
         await app.close();
-        database.close();
+        await store.close();
       })()),
   };
 }

@@ -1,4 +1,5 @@
-import { expect, test } from 'vitest';
+import path from 'node:path';
+import { describe, expect, test } from 'vitest';
 import { DEFAULT_LIMITS, readSettings } from './settings.ts';
 
 test('the limits, proxies and origins come from the environment, each with its default', () => {
@@ -31,4 +32,32 @@ test.each([
   ['ZENDARI_WRITES_PER_MINUTE', '1.5'],
 ])('%s=%s is refused with its name', (name, value) => {
   expect(() => readSettings({ [name]: value })).toThrow(`${name} must be a whole number, not "${value}"`);
+});
+
+describe('the store and the log', () => {
+  test('ZENDARI_DATABASE_URL chooses PostgreSQL; without it the SQLite file is used, and the log is at info', () => {
+    expect(readSettings({ ZENDARI_DB: 'x.db' })).toMatchObject({ databaseUrl: undefined, dbPath: path.resolve('x.db'), poolSize: 10, logLevel: 'info' });
+    const url = 'postgresql://zendari:secret@db.internal:5432/zendari';
+    expect(readSettings({ ZENDARI_DATABASE_URL: ` ${url} `, ZENDARI_DATABASE_POOL_SIZE: '4', ZENDARI_LOG_LEVEL: 'WARN' })).toMatchObject({
+      databaseUrl: url,
+      poolSize: 4,
+      logLevel: 'warn',
+    });
+  });
+
+  test.each([
+    ['a URL of another kind, without showing it', { ZENDARI_DATABASE_URL: 'mysql://root:secret@db/zendari' }, {}, 'ZENDARI_DATABASE_URL must be a postgres://'],
+    ['a URL and --db together', { ZENDARI_DATABASE_URL: 'postgres://db/zendari' }, { dbPath: 'x.db' }, 'give only one of them'],
+    ['an empty pool', { ZENDARI_DATABASE_POOL_SIZE: '0' }, {}, 'ZENDARI_DATABASE_POOL_SIZE must be at least 1'],
+    ['an unknown log level', { ZENDARI_LOG_LEVEL: 'loud' }, {}, 'ZENDARI_LOG_LEVEL must be one of trace, debug, info, warn, error, fatal, silent'],
+  ])('%s is refused', (_name, env, overrides, message) => {
+    let thrown: unknown;
+    try {
+      readSettings(env, overrides);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(String(thrown)).toContain(message);
+    expect(String(thrown)).not.toContain('secret');
+  });
 });

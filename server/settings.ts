@@ -12,6 +12,13 @@ export const DEFAULT_DIST_DIR = path.join(projectRoot, 'dist');
 /** Largest accepted request body: room for a long report with its stack trace. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
+/** Connections to PostgreSQL that one instance opens at most. */
+export const DEFAULT_POOL_SIZE = 10;
+
+/** The levels of the request log, quietest last. */
+export const LOG_LEVELS = ['trace', 'debug', 'info', 'warn', 'error', 'fatal', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
 /** Writes accepted from one client address per minute before it gets 429. */
 export const DEFAULT_WRITES_PER_MINUTE = 60;
 
@@ -53,7 +60,12 @@ const LIMIT_NAMES: Readonly<Record<keyof ConnectionLimits, string>> = {
 export interface ServerSettings {
   readonly host: string;
   readonly port: number;
+  /** The SQLite file, used when no database URL is set. */
   readonly dbPath: string;
+  /** A postgres:// URL: when set, the records are kept in that PostgreSQL database. */
+  readonly databaseUrl: string | undefined;
+  readonly poolSize: number;
+  readonly logLevel: LogLevel;
   readonly distDir: string;
   /** Writes per minute per client address; 0 turns the limit off. */
   readonly writesPerMinute: number;
@@ -77,6 +89,18 @@ export function readSettings(
   const host = overrides.host ?? nonEmpty(env.HOST) ?? DEFAULT_HOST;
   const port = overrides.port ?? (nonEmpty(env.PORT) === undefined ? DEFAULT_PORT : parsePort(env.PORT!, 'PORT'));
   const dbPath = path.resolve(overrides.dbPath ?? nonEmpty(env.ZENDARI_DB) ?? DEFAULT_DB_PATH);
+  const databaseUrl = nonEmpty(env.ZENDARI_DATABASE_URL)?.trim();
+  if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    // The URL itself is not repeated: it may hold a password.
+    throw new Error('ZENDARI_DATABASE_URL must be a postgres:// or postgresql:// URL');
+  }
+  if (databaseUrl !== undefined && overrides.dbPath !== undefined) {
+    throw new Error('--db names a SQLite file, but ZENDARI_DATABASE_URL chooses PostgreSQL; give only one of them');
+  }
+  const poolSize = readCount(env, 'ZENDARI_DATABASE_POOL_SIZE', DEFAULT_POOL_SIZE);
+  if (poolSize === 0) throw new Error('ZENDARI_DATABASE_POOL_SIZE must be at least 1');
+  const logLevel = (nonEmpty(env.ZENDARI_LOG_LEVEL)?.trim().toLowerCase() ?? 'info') as LogLevel;
+  if (!LOG_LEVELS.includes(logLevel)) throw new Error(`ZENDARI_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${env.ZENDARI_LOG_LEVEL}"`);
   const distDir = path.resolve(nonEmpty(env.ZENDARI_DIST) ?? DEFAULT_DIST_DIR);
   const writesPerMinute = readCount(env, 'ZENDARI_WRITES_PER_MINUTE', DEFAULT_WRITES_PER_MINUTE);
   const allowedOrigins = readList(env.ZENDARI_ALLOWED_ORIGINS);
@@ -84,7 +108,7 @@ export function readSettings(
   const limits = Object.fromEntries(
     Object.entries(LIMIT_NAMES).map(([key, name]) => [key, readCount(env, name, DEFAULT_LIMITS[key as keyof ConnectionLimits])]),
   ) as unknown as ConnectionLimits;
-  return { host, port, dbPath, distDir, writesPerMinute, allowedOrigins, trustedProxies, limits };
+  return { host, port, dbPath, databaseUrl, poolSize, logLevel, distDir, writesPerMinute, allowedOrigins, trustedProxies, limits };
 }
 
 /** Parses a TCP port number (0 lets the system choose one). */

@@ -24,6 +24,8 @@ export function readTextFields<const Name extends string>(body: unknown, names: 
     if (typeof value !== 'string') throw new InvalidBody(`Field "${name}" must be a text`);
     // SQLite keeps text as UTF-8, which cannot hold a lone surrogate unchanged.
     if (LONE_SURROGATE.test(value)) throw new InvalidBody(`Field "${name}" is not well-formed Unicode`);
+    // PostgreSQL's text cannot hold U+0000, and both stores take the same texts.
+    if (value.includes('\u0000')) throw new InvalidBody(`Field "${name}" contains the character U+0000`);
     fields[name] = value;
   }
   return fields;

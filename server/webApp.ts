@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { COMPRESSED_COPIES, COMPRESSIBLE } from '../build/compress.ts';
+import { errorBody } from './errors.ts';
 
 /** Headers sent with every answer: the app may load only from its own origin and is never framed. */
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
@@ -66,20 +67,20 @@ export async function serveWebApp(distDir: string, request: FastifyRequest, repl
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
-    return reply.code(400).send({ error: 'Malformed path' });
+    return reply.code(400).send(errorBody('malformed_path', 'Malformed path'));
   }
   const segments = decoded.split('/').filter((segment) => segment !== '');
   // Dot segments and hidden files are never part of a build, and must not climb out of it.
   if (decoded.includes('\0') || decoded.includes('\\') || segments.some((segment) => segment.startsWith('.'))) {
-    return reply.code(404).send({ error: 'Not found' });
+    return reply.code(404).send(errorBody('not_found', 'Not found'));
   }
   const last = segments.at(-1) ?? '';
-  if (NEVER_SENT.test(last)) return reply.code(404).send({ error: 'Not found' });
+  if (NEVER_SENT.test(last)) return reply.code(404).send(errorBody('not_found', 'Not found'));
   const root = path.resolve(distDir);
   const file = path.join(root, ...segments);
   if (segments.length > 0 && (await isFile(file))) return sendFile(request, reply, file, segments[0] === 'assets');
 
-  if (path.extname(last) !== '') return reply.code(404).send({ error: 'Not found' });
+  if (path.extname(last) !== '') return reply.code(404).send(errorBody('not_found', 'Not found'));
 
   const index = path.join(root, 'index.html');
   if (await isFile(index)) return sendFile(request, reply, index, false);

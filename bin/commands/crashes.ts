@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { readSettings } from '../../server/settings.ts';
 import { type Command, UsageError } from '../command.ts';
-import { formatRecords } from './documents.ts';
+import { formatRecords, listStored } from './documents.ts';
 import { parseSince } from './since.ts';
 import { mapStackTrace, SourceMaps } from './stackTraces.ts';
 
@@ -17,11 +17,8 @@ async function crashes(args: readonly string[]): Promise<number> {
   });
   if (positionals.length > 0) throw new UsageError(`unexpected argument "${positionals[0]}"`);
   const since = values.since === undefined ? undefined : parseSince(values.since);
-  const { dbPath, distDir } = readSettings(process.env, { dbPath: values.db });
-  // Loaded here, so that the other commands never load the database driver.
-  const { listRecords } = await import('../../server/database.ts');
-  const maps = new SourceMaps(values.maps ?? distDir);
-  const records = listRecords(dbPath, { collection: 'crashes', since }).map((record) =>
+  const maps = new SourceMaps(values.maps ?? readSettings(process.env).distDir);
+  const records = (await listStored(values.db, { collection: 'crashes', since })).map((record) =>
     record.collection === 'crashes' ? { ...record, stackTrace: mapStackTrace(record.stackTrace, maps) } : record,
   );
   console.log(values.json ? JSON.stringify(records, null, 2) : formatRecords(records));

@@ -1,12 +1,13 @@
 import { parseArgs } from 'node:util';
 import { ALL_COLLECTIONS, isCollection, type StoredRecord } from '../../server/records.ts';
 import { readSettings } from '../../server/settings.ts';
+import type { ListOptions } from '../../server/store.ts';
 import { type Command, UsageError } from '../command.ts';
 import { parseSince } from './since.ts';
 
 const LIST_USAGE = `list [--collection ${ALL_COLLECTIONS.join('|')}] [--since <ISO time>] [--json] [--db <file>]`;
 
-/** Prints what the app sent, reading the database file directly. */
+/** Prints what the app sent, read through the store the settings choose, without changing it. */
 async function list(args: readonly string[]): Promise<number> {
   const { values } = parseArgs({
     args: [...args],
@@ -24,12 +25,22 @@ async function list(args: readonly string[]): Promise<number> {
     throw new UsageError(`unknown collection "${collection}" (expected ${ALL_COLLECTIONS.join(', ')})`);
   }
   const since = values.since === undefined ? undefined : parseSince(values.since);
-  const { dbPath } = readSettings(process.env, { dbPath: values.db });
-  // Loaded here, so that the other commands never load the database driver.
-  const { listRecords } = await import('../../server/database.ts');
-  const records = listRecords(dbPath, { collection, since });
+  const records = await listStored(values.db, { collection, since });
   console.log(values.json ? JSON.stringify(records, null, 2) : formatRecords(records));
   return 0;
+}
+
+/** The stored records, from the store that the settings (or --db) choose, opened for reading only. */
+export async function listStored(db: string | undefined, options: ListOptions): Promise<StoredRecord[]> {
+  const settings = readSettings(process.env, { dbPath: db });
+  // Loaded here, so that the other commands never load a database driver.
+  const { openStore } = await import('../../server/openStore.ts');
+  const store = await openStore(settings, 'read');
+  try {
+    return await store.list(options);
+  } finally {
+    await store.close();
+  }
 }
 
 // Characters that would move the cursor, recolour the terminal, start a new line or reverse
@@ -84,7 +95,7 @@ function indent(text: string, spaces = 2): string {
 export const documentsCommand: Command = {
   name: 'documents',
   usage: LIST_USAGE,
-  summary: 'Lists the feedback, reports and crash records stored in the database (setting ZENDARI_DB).',
+  summary: 'Lists the feedback, reports and crash records stored in the database (settings ZENDARI_DATABASE_URL or ZENDARI_DB).',
   run: async (args) => {
     const [sub, ...rest] = args;
     if (sub !== 'list') throw new UsageError(sub === undefined ? 'missing subcommand' : `unknown subcommand "${sub}"`);

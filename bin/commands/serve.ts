@@ -24,7 +24,7 @@ async function serve(args: readonly string[]): Promise<number> {
   const server = await startServer(settings);
   const built = fs.existsSync(path.join(settings.distDir, 'index.html'));
   console.log(`Zendari listening on ${server.url}`);
-  console.log(`Database: ${settings.dbPath}`);
+  console.log(`Database: ${server.store.description}`);
   console.log(`Web app: ${built ? settings.distDir : 'not built yet'}`);
 
   await new Promise<void>((resolve) => {
@@ -44,7 +44,7 @@ async function serve(args: readonly string[]): Promise<number> {
 export const serveCommand: Command = {
   name: 'serve',
   usage: SERVE_USAGE,
-  summary: 'Starts the cloud service and the web app (settings HOST, PORT, ZENDARI_DB).',
+  summary: 'Starts the cloud service and the web app (settings HOST, PORT, ZENDARI_DATABASE_URL or ZENDARI_DB, ZENDARI_LOG_LEVEL).',
   run: serve,
 };
 
