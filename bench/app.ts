@@ -1,6 +1,7 @@
 // App figures in headless Chromium against the built app served by the real server: a cold load's
 // bytes by kind and its times on a slow phone's network and CPU, key press to re-typeset field,
 // and the time to an interactive home screen on loopback.
+import os from 'node:os';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { buildWebApp, startAppServer } from '../test/browser/appServer.ts';
 import { launchChromium } from '../test/browser/chromium.ts';
@@ -8,6 +9,8 @@ import { launchChromium } from '../test/browser/chromium.ts';
 const LOOPBACK_LOADS = 10;
 const SHAPED_LOADS = 3;
 const KEY_PRESSES = 300;
+/** Runs of KEY_PRESSES, each in a fresh page: one run's p95 moves with whatever else the machine does. */
+const KEY_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 /** A phone on a poor mobile connection: 1.5 Mbit/s down, 750 kbit/s up, 560 ms round trip. */
 const SHAPED_NETWORK = { offline: false, latency: 560, downloadThroughput: 1_500_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -29,7 +32,8 @@ export async function runAppBench(): Promise<void> {
   try {
     const loopback = await measureLoads(browser, server.url, LOOPBACK_LOADS, false);
     const shaped = await measureLoads(browser, server.url, SHAPED_LOADS, true);
-    const presses = await measureKeyPresses(browser, server.url);
+    const pressRuns: number[][] = [];
+    for (let run = 0; run < KEY_RUNS; run += 1) pressRuns.push(await measureKeyPresses(browser, server.url));
 
     console.log(`\nApp in headless Chromium (${PHONE.width}x${PHONE.height}, ${LOCALE}), built app served by the real server`);
     const loopbackMedian = median(loopback.map((load) => load.interactiveAt));
@@ -55,11 +59,20 @@ export async function runAppBench(): Promise<void> {
       `    icons drawn as glyphs: at ${shapedIcons.toFixed(0)} ms; from their first paint: ${iconsFromFirstPaint ? 'yes' : 'no'} (target yes: ${mark(iconsFromFirstPaint)})`,
     );
 
-    const sortedPresses = [...presses].sort((a, b) => a - b);
-    const pressP95 = percentile(sortedPresses, 0.95);
+    const runs = pressRuns.map((presses) => {
+      const sorted = [...presses].sort((a, b) => a - b);
+      return { median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95) };
+    });
+    const pressMedian = median(runs.map((run) => run.median));
+    const pressP95 = median(runs.map((run) => run.p95));
     console.log(
-      `  key press to re-typeset field, CPU slowed ${CPU_SLOWDOWN}x: median ${percentile(sortedPresses, 0.5).toFixed(2)} ms, p95 ${pressP95.toFixed(2)} ms over ${presses.length} presses` +
+      `  key press to re-typeset field, CPU slowed ${CPU_SLOWDOWN}x: median ${pressMedian.toFixed(2)} ms, p95 ${pressP95.toFixed(2)} ms, medians of ${runs.length} runs of ${KEY_PRESSES} presses` +
         ` (target p95 <= ${TARGET_KEY_P95_MS} ms: ${mark(pressP95 <= TARGET_KEY_P95_MS)})`,
+    );
+    console.log(
+      `    runs (median / p95, ms): ${runs.map((run) => `${run.median.toFixed(2)} / ${run.p95.toFixed(2)}`).join(', ')}; ` +
+        // Other work on the machine shows in the tail first.
+        `machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.availableParallelism()} cores`,
     );
   } finally {
     await browser.close();
@@ -183,7 +196,7 @@ async function slowDown(cdp: CDPSession, network: boolean): Promise<void> {
  * Milliseconds from an on-screen key's click to its field holding the new typeset formula with
  * its layout done, measured inside the page with the CPU slowed; digits and deletions keep the field short.
  */
-async function measureKeyPresses(browser: Browser, url: string): Promise<number[]> {
+export async function measureKeyPresses(browser: Browser, url: string): Promise<number[]> {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();

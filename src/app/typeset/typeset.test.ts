@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import katex from 'katex';
 import { afterEach, expect, test, vi } from 'vitest';
 import { setDebugSink } from '../../debugLog.ts';
@@ -53,6 +54,8 @@ test('a text that cannot be typeset is shown as it stands, marked, and logged', 
     textContent: 'before',
     classList: { add: (name) => classes.add(name), remove: (name) => classes.delete(name) },
     replaceChildren: () => undefined,
+    firstChild: null,
+    replaceChild: (node) => node,
   };
   expect(typesetInto(element, '\\dfrac{1}')).toBe(false);
   expect(element.textContent).toBe('\\dfrac{1}');
@@ -108,4 +111,142 @@ test('styles KaTeX would write as attributes, as on a tall brace, are set throug
   } finally {
     vi.unstubAllGlobals();
   }
+});
+
+/** A stand-in for the DOM with real tree operations, so that a patched formula can be compared with one typeset afresh. */
+class TreeNode {
+  readonly childNodes: TreeNode[] = [];
+  parentNode: TreeNode | null = null;
+  readonly attributes = new Map<string, string>();
+  readonly styles = new Map<string, string>();
+  className = '';
+  readonly style = new Proxy({} as Record<string, unknown>, {
+    get: (target, name) => (name === 'setProperty' ? (property: string, value: string) => this.styles.set(property, value) : target[name as string]),
+    set: (_target, name, value: string) => {
+      if (value !== '' && value !== undefined) this.styles.set(String(name), value);
+      return true;
+    },
+  });
+  readonly classList = { add: () => undefined, remove: () => undefined };
+  constructor(
+    readonly tag: string,
+    public nodeValue: string | null = null,
+  ) {}
+  get nodeType(): number {
+    return this.tag === '#text' ? 3 : this.tag === '#fragment' ? 11 : 1;
+  }
+  get firstChild(): TreeNode | null {
+    return this.childNodes[0] ?? null;
+  }
+  get nextSibling(): TreeNode | null {
+    const siblings = this.parentNode?.childNodes ?? [];
+    return siblings[siblings.indexOf(this) + 1] ?? null;
+  }
+  set textContent(text: string) {
+    this.replaceChildren(new TreeNode('#text', text));
+  }
+  setAttribute(name: string, value: string): void {
+    this.attributes.set(name, value);
+  }
+  private adopt(node: TreeNode): TreeNode[] {
+    const nodes = node.tag === '#fragment' ? node.childNodes.splice(0) : [node];
+    for (const child of nodes) {
+      child.parentNode?.childNodes.splice(child.parentNode.childNodes.indexOf(child), 1);
+      child.parentNode = this;
+    }
+    return nodes;
+  }
+  appendChild(node: TreeNode): TreeNode {
+    this.childNodes.push(...this.adopt(node));
+    return node;
+  }
+  insertBefore(node: TreeNode, before: TreeNode | null): TreeNode {
+    const nodes = this.adopt(node);
+    this.childNodes.splice(before === null ? this.childNodes.length : this.childNodes.indexOf(before), 0, ...nodes);
+    return node;
+  }
+  removeChild(node: TreeNode): TreeNode {
+    this.childNodes.splice(this.childNodes.indexOf(node), 1);
+    node.parentNode = null;
+    return node;
+  }
+  replaceChild(node: TreeNode, old: TreeNode): TreeNode {
+    this.insertBefore(node, old);
+    return this.removeChild(old);
+  }
+  replaceChildren(...nodes: TreeNode[]): void {
+    for (const child of [...this.childNodes]) this.removeChild(child);
+    for (const node of nodes) this.appendChild(node);
+  }
+  /** Everything that would reach the page, as text. */
+  markup(): string {
+    if (this.tag === '#text') return JSON.stringify(this.nodeValue);
+    const styles = [...this.styles].map(([name, value]) => `${name}:${value}`).join(';');
+    const attributes = [...this.attributes].map(([name, value]) => ` ${name}="${value}"`).join('');
+    return `<${this.tag} class="${this.className}" style="${styles}"${attributes}>${this.childNodes.map((child) => child.markup()).join('')}</${this.tag}>`;
+  }
+}
+
+function withTreeDocument(run: () => void): void {
+  vi.stubGlobal('document', {
+    createElement: (tag: string) => new TreeNode(tag),
+    createElementNS: (_namespace: string, tag: string) => new TreeNode(tag),
+    createTextNode: (text: string) => new TreeNode('#text', text),
+    createDocumentFragment: () => new TreeNode('#fragment'),
+  });
+  try {
+    run();
+  } finally {
+    vi.unstubAllGlobals();
+  }
+}
+
+const PARTS = [
+  '1',
+  '23',
+  '+',
+  '×',
+  '\\dfrac{1}{\\Box}',
+  '\\sqrt{2}',
+  '\\sqrt[3]{4}',
+  '2^{3}',
+  '\\left(4\\right)',
+  '\\overline{3}',
+  '\\textcolor{eeeeee}{\\cursor}',
+  '20\\%',
+  '\\left\\{\\dfrac{\\dfrac{1}{2}}{3}\\right.',
+];
+const formula = fc.array(fc.constantFrom(...PARTS), { minLength: 1, maxLength: 6 }).map((parts) => parts.join(''));
+
+test('a formula typeset over another is drawn exactly as when typeset afresh', () => {
+  withTreeDocument(() => {
+    fc.assert(
+      fc.property(fc.array(formula, { minLength: 2, maxLength: 6 }), (formulas) => {
+        const field = new TreeNode('span');
+        for (const latex of formulas) {
+          expect(typesetInto(field as unknown as TypesetTarget, latex)).toBe(true);
+          const fresh = new TreeNode('span');
+          typesetInto(fresh as unknown as TypesetTarget, latex);
+          expect(field.markup()).toBe(fresh.markup());
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+test('a key that changes one part of a formula leaves the other parts as they were drawn', () => {
+  withTreeDocument(() => {
+    const field = new TreeNode('span');
+    typesetInto(field as unknown as TypesetTarget, '12\\textcolor{eeeeee}{\\cursor}+\\sqrt{2}');
+    const cursor = (node: TreeNode): TreeNode | undefined => (node.className.includes('katex-rule') ? node : node.childNodes.map(cursor).find(Boolean));
+    const text = (node: TreeNode): TreeNode | undefined => (node.tag === '#text' && /\d/.test(node.nodeValue!) ? node : node.childNodes.map(text).find(Boolean));
+    const before = { formula: field.firstChild, cursor: cursor(field), digits: text(field) };
+    typesetInto(field as unknown as TypesetTarget, '123\\textcolor{eeeeee}{\\cursor}+\\sqrt{2}');
+    expect(field.firstChild).toBe(before.formula);
+    expect(cursor(field)).toBe(before.cursor);
+    // The digits typed into the number change its text, not its node.
+    expect(text(field)).toBe(before.digits);
+    expect(before.digits?.nodeValue).toBe('123');
+  });
 });

@@ -38,6 +38,8 @@ export interface TypesetTarget {
   textContent: string | null;
   readonly classList: { add(name: string): void; remove(name: string): void };
   replaceChildren(...nodes: Node[]): void;
+  readonly firstChild: Node | null;
+  replaceChild(node: Node, child: Node): Node;
 }
 
 /** A node of KaTeX's own tree, before it becomes a DOM node. */
@@ -71,6 +73,33 @@ export function moveStyleAttributes(node: KatexNode): void {
   };
 }
 
+// Parsing and building a formula is most of typesetting it; a field shows the same texts again as
+// the user deletes, and key faces and results repeat theirs.
+const CACHED_TREES = 200;
+const trees = new Map<string, KatexNode>();
+
+/** KaTeX's tree for `latex`, its styles moved; built once while it stays among the recent ones. */
+function treeOf(latex: string): KatexNode {
+  const cached = trees.get(latex);
+  if (cached !== undefined) {
+    trees.delete(latex);
+    trees.set(latex, cached);
+    return cached;
+  }
+  const tree = renderToDomTree(katexLatex(latex), katexOptions());
+  moveStyleAttributes(tree);
+  trees.set(latex, tree);
+  if (trees.size > CACHED_TREES) trees.delete(trees.keys().next().value!);
+  return tree;
+}
+
+/** What an element shows: KaTeX's tree and the DOM node made from it. */
+interface Shown {
+  readonly tree: KatexNode;
+  readonly node: Node;
+}
+const shownIn = new WeakMap<object, Shown>();
+
 /**
  * Typesets `latex` into `element`, replacing what it held; a text that cannot be typeset is
  * shown as it stands, marked with UNTYPESET_CLASS, and written to the debug log. Returns
@@ -78,15 +107,129 @@ export function moveStyleAttributes(node: KatexNode): void {
  */
 export function typesetInto(element: TypesetTarget, latex: string): boolean {
   try {
-    const tree = renderToDomTree(katexLatex(latex), katexOptions());
-    moveStyleAttributes(tree);
-    element.replaceChildren(tree.toNode());
+    const tree = treeOf(latex);
+    const shown = shownIn.get(element);
+    let node: Node;
+    if (shown !== undefined && element.firstChild === shown.node && shown.node.nextSibling === null) {
+      // Only what differs from the formula shown is made anew, so the browser styles and lays out little again.
+      node = patched(shown.node, shown.tree, tree);
+      if (node !== shown.node) element.replaceChild(node, shown.node);
+    } else {
+      node = tree.toNode();
+      element.replaceChildren(node);
+    }
+    shownIn.set(element, { tree, node });
     element.classList.remove(UNTYPESET_CLASS);
     return true;
   } catch (error) {
+    shownIn.delete(element);
     element.textContent = latex;
     element.classList.add(UNTYPESET_CLASS);
     debugLog(TYPESET_FAILED + String(error));
     return false;
   }
 }
+
+type KatexClass = abstract new (...args: never[]) => KatexNode;
+// KaTeX's node classes, exported for this use; the version is pinned.
+const { Span, Anchor, SvgNode, SymbolNode, PathNode, LineNode } = (katex as unknown as { __domTree: Record<string, KatexClass> }).__domTree as Record<
+  'Span' | 'Anchor' | 'SvgNode' | 'SymbolNode' | 'PathNode' | 'LineNode',
+  KatexClass
+>;
+const CONTAINERS = [Span, Anchor, SvgNode];
+const SINGLE_NODES = [Span, Anchor, SvgNode, SymbolNode, PathNode, LineNode];
+
+/** Whether `node` becomes one element whose children are made from its own children, in order. */
+function isContainer(node: KatexNode): boolean {
+  return CONTAINERS.some((kind) => node instanceof kind);
+}
+
+/**
+ * The DOM node of `next`, given `dom`, the node made from `previous`: `dom` itself with its
+ * differing parts replaced when `next` differs from `previous` only inside its children, else a new node.
+ */
+function patched(dom: Node, previous: KatexNode, next: KatexNode): Node {
+  if (previous === next) return dom;
+  if (previous.constructor === SymbolNode && next.constructor === SymbolNode && sameFields(previous, next, SYMBOL_TEXT)) {
+    // A new text in the same place, as a digit typed into a number: the browser reshapes it rather than building it anew.
+    const text = dom.nodeType === TEXT_NODE ? dom : dom.firstChild;
+    const wanted = (next as unknown as { text: string }).text;
+    if (text !== null && text.nodeType === TEXT_NODE && text.nextSibling === null) {
+      if (text.nodeValue !== wanted) text.nodeValue = wanted;
+      return dom;
+    }
+  }
+  if (!isContainer(next) || previous.constructor !== next.constructor || !sameExceptChildren(previous, next)) {
+    return sameNode(previous, next) ? dom : next.toNode();
+  }
+  const before = previous.children!;
+  const after = next.children!;
+  const nodes = dom.childNodes;
+  // Each child must be one node of its own: a fragment would spread its children among them.
+  if (nodes.length !== before.length || !after.every(isSingleNode)) return next.toNode();
+  let start = 0;
+  while (start < before.length && start < after.length && sameNode(before[start]!, after[start]!)) start += 1;
+  let beforeEnd = before.length;
+  let afterEnd = after.length;
+  while (beforeEnd > start && afterEnd > start && sameNode(before[beforeEnd - 1]!, after[afterEnd - 1]!)) {
+    beforeEnd -= 1;
+    afterEnd -= 1;
+  }
+  const old = Array.prototype.slice.call(nodes, start, beforeEnd) as Node[];
+  const following = nodes[beforeEnd] ?? null;
+  const common = Math.min(beforeEnd, afterEnd) - start;
+  for (let k = 0; k < common; k += 1) {
+    const node = patched(old[k]!, before[start + k]!, after[start + k]!);
+    if (node !== old[k]) dom.replaceChild(node, old[k]!);
+  }
+  for (let k = common; k < old.length; k += 1) dom.removeChild(old[k]!);
+  for (let k = start + common; k < afterEnd; k += 1) dom.insertBefore(after[k]!.toNode(), following);
+  return dom;
+}
+
+/** Whether `node` becomes exactly one DOM node (a fragment would spread its children among its siblings). */
+function isSingleNode(node: KatexNode): boolean {
+  return SINGLE_NODES.some((kind) => node instanceof kind);
+}
+
+/**
+ * Whether two trees make the same DOM: KaTeX makes its nodes from their own fields alone, so
+ * equal fields make equal nodes. A node whose styles were moved carries its own maker and equals only itself.
+ */
+function sameNode(a: KatexNode, b: KatexNode): boolean {
+  return a === b || (a.constructor === b.constructor && sameFields(a, b));
+}
+
+const TEXT_NODE = 3;
+const SYMBOL_TEXT = new Set(['text']);
+
+// A container's element is made from its classes, style and attributes; these sizes only guide KaTeX's layout.
+const CONTAINER_SIZES = new Set(['children', 'height', 'depth', 'maxFontSize', 'width', 'italic']);
+
+function sameExceptChildren(a: KatexNode, b: KatexNode): boolean {
+  return sameFields(a, b, CONTAINER_SIZES);
+}
+
+function sameFields(a: object, b: object, skipped?: ReadonlySet<string>): boolean {
+  const first = a as Record<string, unknown>;
+  const second = b as Record<string, unknown>;
+  const keys = Object.keys(first);
+  if (keys.length !== Object.keys(second).length) return false;
+  for (const key of keys) {
+    if (skipped?.has(key)) continue;
+    if (!(key in second) || !sameValue(first[key], second[key])) return false;
+  }
+  return true;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let k = 0; k < a.length; k += 1) if (!sameValue(a[k], b[k])) return false;
+    return true;
+  }
+  return a.constructor === b.constructor && sameFields(a, b);
+}
+

@@ -1,16 +1,16 @@
 // The box in which the user enters one quantity, edited on the app's own keyboard panel.
 import './mathInputField.css';
 import { LanguageContext, useLanguage, useTranslate } from '../../app/useTranslate.ts';
-import { useEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import { formulaColour } from '../../app/theme/colours.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import type { ErrorReport } from '../../mathtext/records.ts';
-import { EditorState } from '../editor/editorState.ts';
-import { pressKey, type EditorKey } from '../editor/keyGuard.ts';
+import type { EditorKey } from '../editor/keyGuard.ts';
 import { PASTE_REFUSED, pasteText } from '../editor/pasteText.ts';
-import { clear as clearedState, readText as textOf, withText } from '../editor/readText.ts';
+import { readText as textOf } from '../editor/readText.ts';
+import { fieldReducer, INITIAL_FIELD } from './fieldState.ts';
 import {
   CURSOR_BLINK_MS,
   FIELD_BOTTOM_SPACE,
@@ -59,13 +59,16 @@ export interface MathInputFieldProps {
 
 /** An input field for one quantity: tapping it opens or closes the app's keyboard panel for it. */
 export function MathInputField(props: MathInputFieldProps): JSX.Element {
+  const [state, dispatch] = useReducer(fieldReducer, INITIAL_FIELD);
+  // What the handle, the panel and the paste read between renders: the state last drawn.
+  const shown = useRef(state);
+  shown.current = state;
   const t = useTranslate();
   // The panel is drawn outside the page's tree, so it is handed the page's language.
   const pageLanguage = useLanguage();
   const language = useRef(pageLanguage);
   language.current = pageLanguage;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const editor = useRef(EditorState.initial);
   const cursorColour = useRef<string | null>(null);
   const latestProps = useRef(props);
   latestProps.current = props;
@@ -73,19 +76,12 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
 
   const field = useRef<{ owner: PanelOwner; handle: MathInputFieldHandle } | null>(null);
   if (field.current === null) {
-    const press = (key: EditorKey) => {
-      const before = editor.current;
-      const outcome = pressKey(before, key);
-      editor.current = outcome.state;
-      redraw(0);
-      if (outcome.report !== undefined) latestProps.current.onError?.(outcome.report);
-      if (outcome.state !== before) latestProps.current.onChange?.();
-    };
+    const press = (key: EditorKey) => dispatch({ kind: 'key', key });
     const owner: PanelOwner = {
       panel: (slideIn) => (
         <LanguageContext.Provider value={language.current}>
           <KeyboardPanel
-            editor={editor.current}
+            editor={shown.current.editor}
             onKey={press}
             onClose={() => void keyboardSlot.close(owner)}
             onSubmit={latestProps.current.onSubmit && (() => latestProps.current.onSubmit?.())}
@@ -96,23 +92,23 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       ),
     };
     const handle: MathInputFieldHandle = {
-      readText: () => textOf(editor.current),
-      clear: () => {
-        editor.current = clearedState(editor.current);
-        redraw(0);
-        latestProps.current.onChange?.();
-      },
-      restore: (text) => {
-        editor.current = withText(text);
-        redraw(0);
-        latestProps.current.onChange?.();
-      },
+      readText: () => textOf(shown.current.editor),
+      clear: () => dispatch({ kind: 'clear' }),
+      restore: (text) => dispatch({ kind: 'restore', text }),
       onClose: () => void keyboardSlot.close(owner),
       onUnfocus: () => button.current?.blur(),
     };
     field.current = { owner, handle };
   }
   const { owner, handle } = field.current;
+
+  // The screen hears of a failed key and of a change as soon as the field has drawn it.
+  useLayoutEffect(() => {
+    if (state.report !== undefined) latestProps.current.onError?.(state.report);
+  }, [state.report]);
+  useLayoutEffect(() => {
+    if (state.changes > 0) latestProps.current.onChange?.();
+  }, [state.changes]);
 
   useEffect(() => {
     props.fieldRef.current = handle;
@@ -140,7 +136,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
   const open = keyboardSlot.openFor === owner;
   const brightness = brightnessInUse();
   const border = fieldBorder(open, brightness);
-  const { displayLatex, exponentEntry, periodicEntry } = editor.current;
+  const { displayLatex, exponentEntry, periodicEntry } = state.editor;
 
   // The panel shows the entry modes and the theme of this field; a key that changes neither leaves it as it is.
   useEffect(() => refreshPanel(owner), [owner, open, brightness, exponentEntry, periodicEntry]);
@@ -169,14 +165,12 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       }}
       onPaste={(event: ClipboardEvent) => {
         event.preventDefault();
-        const next = pasteText(editor.current, event.clipboardData?.getData('text/plain') ?? '');
+        const next = pasteText(shown.current.editor, event.clipboardData?.getData('text/plain') ?? '');
         if (next === undefined) {
           latestProps.current.onNotice?.(PASTE_REFUSED);
           return;
         }
-        editor.current = next;
-        redraw(0);
-        latestProps.current.onChange?.();
+        dispatch({ kind: 'paste', editor: next });
       }}
       class="math-input-field"
       style={{

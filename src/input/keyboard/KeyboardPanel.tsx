@@ -185,7 +185,7 @@ function ModeBanner({ editor, onKey, colours }: { editor: EditorState; onKey: (k
 export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, registerCloser }: KeyboardPanelProps) {
   const t = useTranslate();
   const panel = useRef<HTMLDivElement>(null);
-  const repeater = useRef(new KeyRepeater()).current;
+  const [repeater] = useState(() => new KeyRepeater());
   const { width, height } = useScreenSize();
   const brightness = brightnessInUse();
   const colours = keyboardColours(brightness);
