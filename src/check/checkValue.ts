@@ -28,14 +28,32 @@ export type Value = { readonly exact: true; readonly n: bigint; readonly d: bigi
 const MAX_EXACT_BITS = 8192;
 // Approximate values this close to zero are taken as zero: the check cannot tell them from it.
 const ZERO_TOLERANCE = new CheckDecimal('1e-38');
+const RELATIVE_TOLERANCE = new CheckDecimal('1e-30');
 const MAX_FACTORIAL = 2000n;
 
 const abs = (a: bigint): bigint => (a < 0n ? -a : a);
 
+// Below 2⁵³ the remainders are taken on doubles, many times cheaper than on bigints.
+const SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
 function gcd(a: bigint, b: bigint): bigint {
   a = abs(a);
   b = abs(b);
-  while (b !== 0n) [a, b] = [b, a % b];
+  while (b !== 0n) {
+    if (a <= SAFE && b <= SAFE) return BigInt(smallGcd(Number(a), Number(b)));
+    const r = a % b;
+    a = b;
+    b = r;
+  }
+  return a;
+}
+
+function smallGcd(a: number, b: number): number {
+  while (b !== 0) {
+    const r = a % b;
+    a = b;
+    b = r;
+  }
   return a;
 }
 
@@ -71,6 +89,8 @@ export const HUNDRED = rational(100n);
 /** The decimal of a value. */
 export function toDecimal(v: Value): CheckDecimal {
   if (!v.exact) return v.x;
+  // Small whole numbers are made from a double, cheaper than the key of the cache.
+  if (v.d === 1n && v.n < SMALL && v.n > -SMALL) return new CheckDecimal(Number(v.n));
   const key = v.d === 1n ? v.n.toString() : `${v.n}/${v.d}`;
   const known = recentDecimals.get(key);
   if (known !== undefined) return known;
@@ -82,6 +102,7 @@ export function toDecimal(v: Value): CheckDecimal {
 
 // The same few rationals and roots come back in every step of a solve: a few hundred recent ones are kept.
 const RECENT = 512;
+const SMALL = 10_000_000n;
 const recentDecimals = new Map<string, CheckDecimal>();
 
 function remember<T>(recent: Map<string, T>, key: string, value: T): void {
@@ -205,7 +226,8 @@ export function sameValue(a: Value, b: Value): boolean {
   if (a.exact && b.exact) return a.n === b.n && a.d === b.d;
   const x = toDecimal(a);
   const y = toDecimal(b);
+  if (x.eq(y)) return true;
   // Relative agreement, with room for the digits a cancellation may have cost.
   const difference = x.minus(y).abs();
-  return difference.lte(CheckDecimal.max(x.abs(), y.abs()).times('1e-30')) || difference.lt(ZERO_TOLERANCE);
+  return difference.lte(CheckDecimal.max(x.abs(), y.abs()).times(RELATIVE_TOLERANCE)) || difference.lt(ZERO_TOLERANCE);
 }

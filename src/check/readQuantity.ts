@@ -56,12 +56,12 @@ function readNumber(text: string, start: number): { value: Value; end: number } 
     while (isPeriodic(text[i])) period += String(PERIODIC_DIGITS.indexOf(text[i++]));
   }
   if (isPeriodic(text[i])) fail(text, 'cifre periodiche senza virgola');
-  const head = BigInt((whole || '0') + fixed);
+  const head = digitsValue((whole || '0') + fixed);
   let n = head;
-  let d = 10n ** BigInt(fixed.length);
+  let d = powerOfTen(fixed.length);
   if (period !== '') {
-    n = BigInt((whole || '0') + fixed + period) - head;
-    d *= 10n ** BigInt(period.length) - 1n;
+    n = digitsValue((whole || '0') + fixed + period) - head;
+    d *= powerOfTen(period.length) - 1n;
   }
   if (text[i] === 'e' && (text[i + 1] === '+' || text[i + 1] === '-') && isDigit(text[i + 2])) {
     let j = i + 2;
@@ -75,6 +75,18 @@ function readNumber(text: string, start: number): { value: Value; end: number } 
   const value = rational(n, d);
   return { value, end: i };
 }
+
+// Up to 15 digits a double holds the number exactly, and a bigint is made from it faster than from text.
+function digitsValue(digits: string): bigint {
+  if (digits.length > 15) return BigInt(digits);
+  let value = 0;
+  for (let k = 0; k < digits.length; k++) value = value * 10 + (digits.charCodeAt(k) - 48);
+  return BigInt(value);
+}
+
+// Most numbers have a few decimals: their powers of ten are made once.
+const POWERS_OF_TEN = Array.from({ length: 32 }, (_, k) => 10n ** BigInt(k));
+const powerOfTen = (k: number): bigint => POWERS_OF_TEN[k] ?? 10n ** BigInt(k);
 
 function superscriptValue(digits: string): bigint {
   let out = '';
