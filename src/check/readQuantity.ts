@@ -30,7 +30,6 @@ export const OUT_OF_RANGE = 'fuori portata';
 const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 const PERIODIC_DIGITS = '⓿❶❷❸❹❺❻❼❽❾';
 const CLOSERS: Readonly<Record<string, string>> = { '(': ')', '[': ']', '{': '}' };
-const TIMES = '⋅×·*';
 const MAX_ROOT_INDEX = 1000;
 
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
@@ -94,6 +93,34 @@ function superscriptValue(digits: string): bigint {
   return BigInt(out);
 }
 
+// The tokens without data are made once: most of a text is these.
+const TIMES_TOKEN: Token = { kind: 'times' };
+const COLON_TOKEN: Token = { kind: 'colon' };
+const SLASH_TOKEN: Token = { kind: 'slash' };
+const BAR_TOKEN: Token = { kind: 'bar' };
+const FACTORIAL_TOKEN: Token = { kind: 'factorial' };
+const PERCENT_TOKEN: Token = { kind: 'percent' };
+const PLUS_TOKEN: Token = { kind: 'sign', negative: false };
+const MINUS_TOKEN: Token = { kind: 'sign', negative: true };
+const SQUARE_ROOT_TOKEN: Token = { kind: 'root', index: 2 };
+
+function symbolToken(text: string, c: string): Token {
+  switch (c) {
+    case '√': return SQUARE_ROOT_TOKEN;
+    case '+': return PLUS_TOKEN;
+    case '-': return MINUS_TOKEN;
+    case '⋅': case '×': case '·': case '*': case '.': return TIMES_TOKEN;
+    case ':': case '÷': return COLON_TOKEN;
+    case '/': return SLASH_TOKEN;
+    case '(': case '[': case '{': return { kind: 'open', closer: CLOSERS[c] };
+    case ')': case ']': case '}': return { kind: 'close', char: c };
+    case '|': return BAR_TOKEN;
+    case '!': return FACTORIAL_TOKEN;
+    case '%': return PERCENT_TOKEN;
+    default: return fail(text, `carattere "${c}"`);
+  }
+}
+
 function tokenize(text: string): Token[] {
   const tokens: Token[] = [];
   let i = 0;
@@ -119,17 +146,7 @@ function tokenize(text: string): Token[] {
         i = j;
       }
     } else {
-      if (c === '√') tokens.push({ kind: 'root', index: 2 });
-      else if (c === '+' || c === '-') tokens.push({ kind: 'sign', negative: c === '-' });
-      else if (TIMES.includes(c) || c === '.') tokens.push({ kind: 'times' });
-      else if (c === ':' || c === '÷') tokens.push({ kind: 'colon' });
-      else if (c === '/') tokens.push({ kind: 'slash' });
-      else if (c in CLOSERS) tokens.push({ kind: 'open', closer: CLOSERS[c] });
-      else if (c === ')' || c === ']' || c === '}') tokens.push({ kind: 'close', char: c });
-      else if (c === '|') tokens.push({ kind: 'bar' });
-      else if (c === '!') tokens.push({ kind: 'factorial' });
-      else if (c === '%') tokens.push({ kind: 'percent' });
-      else fail(text, `carattere "${c}"`);
+      tokens.push(symbolToken(text, c));
       i++;
     }
   }
