@@ -36,6 +36,11 @@ const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' 
 const isPeriodic = (c: string | undefined): boolean => c !== undefined && PERIODIC_DIGITS.includes(c);
 const isSuperscript = (c: string | undefined): boolean => c !== undefined && (SUPERSCRIPT_DIGITS.includes(c) || c === '⁺' || c === '⁻');
 
+const isDigitAt = (text: string, i: number): boolean => {
+  const code = text.charCodeAt(i);
+  return code >= 48 && code <= 57;
+};
+
 function fail(text: string, what: string): never {
   throw new Unverifiable(`${what} in ${text}`);
 }
@@ -43,14 +48,19 @@ function fail(text: string, what: string): never {
 // Digits, an optional point (or comma) with digits, periodic digits, an optional exponent part.
 function readNumber(text: string, start: number): { value: Value; end: number } {
   let i = start;
-  while (isDigit(text[i])) i++;
+  while (isDigitAt(text, i)) i++;
+  // A whole number of up to 15 digits with nothing after it, the most common, is read at once.
+  const next = text[i];
+  if (i - start <= 15 && i > start && next !== '.' && next !== ',' && next !== 'e' && !isPeriodic(next)) {
+    return { value: rational(digitsValue(text.slice(start, i))), end: i };
+  }
   const whole = text.slice(start, i);
   let fixed = '';
   let period = '';
   if ((text[i] === '.' || text[i] === ',') && (isDigit(text[i + 1]) || isPeriodic(text[i + 1]))) {
     i++;
     const from = i;
-    while (isDigit(text[i])) i++;
+    while (isDigitAt(text, i)) i++;
     fixed = text.slice(from, i);
     while (isPeriodic(text[i])) period += String(PERIODIC_DIGITS.indexOf(text[i++]));
   }
@@ -126,7 +136,7 @@ function tokenize(text: string): Token[] {
   let i = 0;
   while (i < text.length) {
     const c = text[i];
-    if (isDigit(c) || (c === '.' && isDigit(text[i + 1]))) {
+    if (isDigitAt(text, i) || (c === '.' && isDigitAt(text, i + 1))) {
       const { value, end } = readNumber(text, i);
       tokens.push({ kind: 'number', value });
       i = end;
