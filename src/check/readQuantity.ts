@@ -210,12 +210,12 @@ class Reader {
   }
 
   private product(): CheckNode {
-    const factors: ProductFactor[] = [{ divide: false, node: this.signed(() => this.unit()) }];
+    const factors: ProductFactor[] = [{ divide: false, node: this.signed(true) }];
     for (;;) {
       const next = this.peek();
       if (next?.kind === 'times' || next?.kind === 'colon') {
         this.at++;
-        factors.push({ divide: next.kind === 'colon', node: this.signed(() => this.unit()) });
+        factors.push({ divide: next.kind === 'colon', node: this.signed(true) });
       } else if (this.startsFactor(next)) {
         factors.push({ divide: false, node: this.unit() });
       } else {
@@ -225,12 +225,12 @@ class Reader {
     return factors.length === 1 ? factors[0].node : { type: 'product', factors };
   }
 
-  // Signs before a factor: "2⋅-3", "2/-3".
-  private signed(read: () => CheckNode): CheckNode {
+  // Signs before a factor, or before a denominator's piece when `unit` is false: "2⋅-3", "2/-3".
+  private signed(unit: boolean): CheckNode {
     const next = this.peek();
-    if (next?.kind !== 'sign') return read();
+    if (next?.kind !== 'sign') return unit ? this.unit() : this.piece(false);
     this.at++;
-    const operand = this.signed(read);
+    const operand = this.signed(unit);
     return next.negative ? { type: 'negate', operand } : operand;
   }
 
@@ -239,7 +239,7 @@ class Reader {
     let node = this.piece(true);
     while (this.peek()?.kind === 'slash') {
       this.at++;
-      node = { type: 'fraction', numerator: node, denominator: this.signed(() => this.piece(false)) };
+      node = { type: 'fraction', numerator: node, denominator: this.signed(false) };
     }
     return node;
   }
