@@ -7,15 +7,18 @@ import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from '../server/settings.ts';
 import { buildWebApp, startAppServer } from '../test/browser/appServer.ts';
 import { launchChromium } from '../test/browser/chromium.ts';
+import { CURSOR_BLINK_MS } from '../src/input/field/fieldStyles.ts';
 
 const OUT_DIR = path.join(projectRoot, 'docs', 'screenshots');
 const PHONE = { width: 390, height: 844 };
+// A phone held sideways.
+const LANDSCAPE = { width: 844, height: 390 };
 const SCHEMES = ['light', 'dark'] as const;
 // Longer than the results screen's top bar (2 s) and gauge (4 s) animations.
 const RESULTS_SETTLE_MS = 4500;
 
-/** Each screenshot: its file name's stem and how to bring the app from its home screen to it. */
-const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<void>])[] = [
+/** Each screenshot: its file name's stem, how to bring the app from its home screen to it, and the screen when not the phone's upright. */
+const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<void>, viewport?: typeof PHONE])[] = [
   ['home', async () => {}],
   [
     'keyboard',
@@ -28,14 +31,45 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
   [
     'results',
     async (page) => {
-      await solver(page).getByRole('button', { name: 'Percentuale' }).click();
-      await typeOnKeyboard(page, ['1', ':', '3']);
-      await solver(page).getByRole('button', { name: 'Dato da inserire' }).click();
-      await typeOnKeyboard(page, ['5', '0']);
-      await solver(page).getByRole('button', { name: 'CALCOLA' }).click();
-      await page.getByText('Risultato', { exact: false }).first().waitFor();
+      await calculateOnSolver(page, ['1', ':', '3'], ['5', '0']);
       await page.waitForTimeout(RESULTS_SETTLE_MS);
     },
+  ],
+  [
+    'results-actions',
+    async (page) => {
+      await calculateOnSolver(page, ['2', '0'], ['5', '0']);
+      await page.waitForTimeout(RESULTS_SETTLE_MS);
+      // Copying says so beside the buttons.
+      await page.getByRole('button', { name: 'Copia', exact: true }).click();
+      await page.getByRole('status').waitFor();
+    },
+  ],
+  [
+    'history',
+    async (page) => {
+      for (const [percent, base] of [[['1', '÷', '3'], ['6', '0']], [['1', '2', '.', '5'], ['8', '0']], [['2', '0'], ['5', '0']]]) {
+        await calculateOnSolver(page, percent!, base!);
+        await page.getByRole('button', { name: 'Indietro' }).click();
+        await solver(page).getByRole('button', { name: 'CALCOLA' }).waitFor();
+      }
+      await page.getByRole('button', { name: 'Cronologia' }).click();
+      await page.locator('.history-row').first().waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    'landscape-typing',
+    async (page) => {
+      await solver(page).getByRole('button', { name: 'Percentuale' }).click();
+      await typeOnKeyboard(page, ['2', '0']);
+      await solver(page).getByRole('button', { name: 'Dato da inserire' }).click();
+      await typeOnKeyboard(page, ['1', '÷', '3']);
+      // The first field shows its cursor until its next blink after the panel left it.
+      await page.waitForTimeout(CURSOR_BLINK_MS + 100);
+      await settle(page);
+    },
+    LANDSCAPE,
   ],
   [
     'error',
@@ -99,6 +133,16 @@ function solver(page: Page) {
   return page.getByRole('tabpanel', { name: 'Risolutore' });
 }
 
+/** Types a problem on the solver tab and calculates it, up to its results. */
+async function calculateOnSolver(page: Page, percent: readonly string[], base: readonly string[]): Promise<void> {
+  await solver(page).getByRole('button', { name: 'Percentuale' }).click();
+  await typeOnKeyboard(page, percent);
+  await solver(page).getByRole('button', { name: 'Dato da inserire' }).click();
+  await typeOnKeyboard(page, base);
+  await solver(page).getByRole('button', { name: 'CALCOLA' }).click();
+  await page.getByText('Risultato', { exact: false }).first().waitFor();
+}
+
 async function typeOnKeyboard(page: Page, keys: readonly string[]): Promise<void> {
   const panel = page.locator('.keyboard-panel');
   for (const key of keys) await panel.getByRole('button', { name: key, exact: true }).click();
@@ -109,17 +153,17 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all([document.fonts.ready, ...document.getAnimations().map((animation) => animation.finished)]));
 }
 
-async function shoot(browser: Browser, url: string, scheme: (typeof SCHEMES)[number], name: string, reach: (page: Page) => Promise<void>): Promise<string> {
+async function shoot(browser: Browser, url: string, scheme: (typeof SCHEMES)[number], name: string, reach: (page: Page) => Promise<void>, viewport = PHONE): Promise<string> {
   return shootFrom(browser, url, scheme, name, async (page) => {
     await solver(page).getByRole('button', { name: 'CALCOLA' }).waitFor();
     await settle(page);
     await reach(page);
-  });
+  }, viewport);
 }
 
-async function shootFrom(browser: Browser, url: string, scheme: (typeof SCHEMES)[number], name: string, reach: (page: Page) => Promise<void>): Promise<string> {
-  // The app follows the system's theme, so the context's colour scheme chooses it.
-  const context = await browser.newContext({ locale: 'it-IT', colorScheme: scheme, viewport: PHONE, deviceScaleFactor: 2 });
+async function shootFrom(browser: Browser, url: string, scheme: (typeof SCHEMES)[number], name: string, reach: (page: Page) => Promise<void>, viewport = PHONE): Promise<string> {
+  // The app follows the system's theme, so the context's colour scheme chooses it; copying needs the clipboard.
+  const context = await browser.newContext({ locale: 'it-IT', colorScheme: scheme, viewport, deviceScaleFactor: 2, permissions: ['clipboard-read', 'clipboard-write'] });
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -139,8 +183,8 @@ await buildWebApp('test');
 fs.mkdirSync(OUT_DIR, { recursive: true });
 const [server, phoneServer, browser] = await Promise.all([startAppServer(), startAppServer('test'), launchChromium()]);
 try {
-  for (const [name, reach] of SHOTS) {
-    for (const scheme of SCHEMES) console.log(path.relative(projectRoot, await shoot(browser, server.url, scheme, name, reach)));
+  for (const [name, reach, viewport] of SHOTS) {
+    for (const scheme of SCHEMES) console.log(path.relative(projectRoot, await shoot(browser, server.url, scheme, name, reach, viewport)));
   }
   for (const [name, query, reach] of PHONE_SHOTS) {
     for (const scheme of SCHEMES) console.log(path.relative(projectRoot, await shootFrom(browser, `${phoneServer.url}/?${query}`, scheme, name, reach)));

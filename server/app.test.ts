@@ -5,7 +5,7 @@ import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { writeCompressedCopies } from '../build/compress.ts';
 import { buildApp } from './app.ts';
-import { ERROR_CODES } from './errors.ts';
+import type { ERROR_CODES } from './errors.ts';
 import { openStore } from './openStore.ts';
 import { startServer } from './serve.ts';
 import { BODY_LIMIT_BYTES, type LogLevel, readSettings } from './settings.ts';

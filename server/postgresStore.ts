@@ -70,7 +70,10 @@ function batchStatements(writes: readonly PendingWrite[]): pg.QueryConfig[] {
     const row = record.collection === 'crashes'
       ? [id, record.error, record.stackTrace, record.description, record.version, record.platform]
       : [id, record.collection, record.version, record.text];
-    row.forEach((value, column) => (record.collection === 'crashes' ? crashes : documents)[column]!.push(value));
+    const columns = record.collection === 'crashes' ? crashes : documents;
+    row.forEach((value, column) => {
+      columns[column]!.push(value);
+    });
   }
   return [
     ...(documents[0]!.length > 0 ? [{ name: 'zendari-insert-documents', text: INSERT_DOCUMENTS, values: documents }] : []),
@@ -190,8 +193,12 @@ export class PostgresStore implements RecordStore {
     this.committing += 1;
     this.commit(batchStatements(batch))
       .then(
-        () => batch.forEach((write) => write.resolve()),
-        (error: unknown) => batch.forEach((write) => write.reject(error)),
+        () => {
+          for (const write of batch) write.resolve();
+        },
+        (error: unknown) => {
+          for (const write of batch) write.reject(error);
+        },
       )
       .finally(() => {
         this.committing -= 1;

@@ -1,6 +1,7 @@
 // Quantities of the whole notation as students type them, each with its value worked out here in
 // plain doubles (NaN where it has none), apart from the engine and from its check.
 import fc from 'fast-check';
+import type { Problem as SolvableProblem, ProblemKind } from '../src/solvers/solveProblem.ts';
 
 export interface Quantity {
   readonly text: string;
@@ -192,13 +193,9 @@ export const ordinaryQuantity = grammar(1, 4, false).filter(
 export const nestedQuantity = grammar(4, 6, true).filter((q) => q.text.length <= 60);
 
 /** The five problems; `a` and `b` are the quantities in the order the solver takes them. */
-export type ProblemKind = 'percent-of' | 'sum-diff' | 'what-percent' | 'percent-whole' | 'percent-change';
+export type { ProblemKind };
 
-export interface Problem {
-  readonly kind: ProblemKind;
-  readonly a: string;
-  readonly sign?: '+' | '-';
-  readonly b: string;
+export interface Problem extends SolvableProblem {
   /** The answer in doubles (a percentage in percent where the answer is one), NaN where the problem has none. */
   readonly value: number;
 }

@@ -7,6 +7,7 @@ export const ICONS = {
   themeSwitchInLightTheme: 'dark_mode',
   themeSwitchInDarkTheme: 'light_mode',
   settings: 'settings',
+  history: 'history',
   // Home screen and tutorial
   faq: 'question_mark',
   tutorialVideos: 'smart_display',
@@ -27,6 +28,9 @@ export const ICONS = {
   opensWebPage: 'open_in_new',
   // Consent page
   privacyPolicyLink: 'privacy_tip',
+  // History page
+  historyEdit: 'edit',
+  clearHistory: 'delete_sweep',
   // Sum / difference tab
   changeSign: 'swap_vert',
   // Keyboards, and the tutorial's pictures of the arrow keys

@@ -37,7 +37,7 @@ function expectClose(actual: number, expected: number): void {
 }
 
 // A root left in a denominator (3/(³√2)) is no number to read, so its two parts are read apart.
-function valueOf(text: string): number {
+function numberValueOf(text: string): number {
   const denominator = fractionDenominator(text);
   if (!denominator.includes('√')) return evaluateExpression(text);
   return evaluateExpression(fractionNumerator(text)) / evaluateExpression(denominator);
@@ -68,7 +68,7 @@ test('an exact quotient has the value of the quotient of its operands', () => {
         expect(() => divideTexts(a.text, b.text)).toThrow('Invalid double');
         return;
       }
-      expectClose(valueOf(divideTexts(a.text, b.text)), evaluateExpression(a.text) / evaluateExpression(b.text));
+      expectClose(numberValueOf(divideTexts(a.text, b.text)), evaluateExpression(a.text) / evaluateExpression(b.text));
     }),
     { numRuns: 500 },
   );

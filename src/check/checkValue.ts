@@ -1,5 +1,6 @@
-// Values of the check: exact rationals while they stay exact, 42-digit decimals once a root or a
-// very large power makes them irrational or unwieldy. Nothing here is shared with the engine's arithmetic.
+// Values of the check: exact rationals while they stay exact, a rational times a square root while
+// that is what they are, 42-digit decimals once other roots, sums of roots or very large powers make
+// them irrational or unwieldy. Nothing here is shared with the engine's arithmetic.
 import Decimal from 'decimal.js';
 
 /** Decimals of the check, with their own precision, apart from any other user of decimal.js. */
@@ -21,21 +22,54 @@ export const ZERO_TO_THE_ZERO = '0⁰ non è definito';
 export const EVEN_ROOT_OF_NEGATIVE = 'radice di indice pari di un numero negativo';
 export const FACTORIAL_UNDEFINED = 'fattoriale di un numero che non è un intero naturale';
 
-/** A real value: exact as a reduced fraction n/d (d > 0), or approximate. */
-export type Value = { readonly exact: true; readonly n: bigint; readonly d: bigint } | { readonly exact: false; readonly x: CheckDecimal };
+/**
+ * A real value: exact as a reduced fraction n/d (d > 0); exact as (n/d)·√r with n ≠ 0 and r > 1 a
+ * whole number that is no square; or approximate.
+ */
+export type Value =
+  | { readonly exact: true; readonly surd?: undefined; readonly n: bigint; readonly d: bigint }
+  | Surd
+  | { readonly exact: false; readonly surd?: undefined; readonly x: CheckDecimal };
+
+/** (n/d)·√r: exact but irrational, so not `exact`, which promises a fraction. */
+export interface Surd {
+  readonly exact: false;
+  readonly surd: true;
+  readonly n: bigint;
+  readonly d: bigint;
+  readonly r: bigint;
+}
 
 // Beyond this size an exact rational costs more than it is worth; its decimal is as good for a comparison.
 const MAX_EXACT_BITS = 8192;
 // Approximate values this close to zero are taken as zero: the check cannot tell them from it.
 const ZERO_TOLERANCE = new CheckDecimal('1e-38');
+const RELATIVE_TOLERANCE = new CheckDecimal('1e-30');
 const MAX_FACTORIAL = 2000n;
 
 const abs = (a: bigint): bigint => (a < 0n ? -a : a);
 
+// Below 2⁵³ the remainders are taken on doubles, many times cheaper than on bigints.
+const SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
 function gcd(a: bigint, b: bigint): bigint {
   a = abs(a);
   b = abs(b);
-  while (b !== 0n) [a, b] = [b, a % b];
+  while (b !== 0n) {
+    if (a <= SAFE && b <= SAFE) return BigInt(smallGcd(Number(a), Number(b)));
+    const r = a % b;
+    a = b;
+    b = r;
+  }
+  return a;
+}
+
+function smallGcd(a: number, b: number): number {
+  while (b !== 0) {
+    const r = a % b;
+    a = b;
+    b = r;
+  }
   return a;
 }
 
@@ -59,6 +93,43 @@ export function rational(n: bigint, d: bigint = 1n): Value {
   return { exact: true, n, d };
 }
 
+// Radicands beyond this size are left to decimals: their square factors are not worth looking for.
+const SURD_LIMIT = 1n << 512n;
+const SMALL_PRIMES = [2n, 3n, 5n, 7n, 11n, 13n, 17n, 19n, 23n, 29n, 31n, 37n, 41n, 43n, 47n];
+
+/**
+ * (n/d)·√r for r ≥ 0, with the squares of small primes taken out of r so that the same root is
+ * mostly written alike; a square r makes a fraction.
+ */
+function timesSquareRoot(n: bigint, d: bigint, r: bigint): Value {
+  if (r === 0n || n === 0n) return ZERO;
+  if (r >= SURD_LIMIT) return approx(toDecimal(rational(n, d)).times(new CheckDecimal(r.toString()).sqrt()));
+  for (const p of SMALL_PRIMES) {
+    const square = p * p;
+    if (square > r) break;
+    while (r % square === 0n) {
+      r /= square;
+      n *= p;
+    }
+  }
+  const whole = wholeRoot(r, 2);
+  if (whole !== undefined) return rational(n * whole, d);
+  if (d < 0n) [n, d] = [-n, -d];
+  const g = gcd(n, d);
+  if (g > 1n) [n, d] = [n / g, d / g];
+  if (tooLarge(n) || tooLarge(d)) return approx(decimalOfSurd(n, d, r));
+  return { exact: false, surd: true, n, d, r };
+}
+
+function decimalOfSurd(n: bigint, d: bigint, r: bigint): CheckDecimal {
+  const key = `${n}/${d}√${r}`;
+  const known = recentDecimals.get(key);
+  if (known !== undefined) return known;
+  const x = toDecimal(rational(n, d)).times(new CheckDecimal(r.toString()).sqrt());
+  remember(recentDecimals, key, x);
+  return x;
+}
+
 export function approx(x: CheckDecimal): Value {
   if (!x.isFinite()) throw new Unverifiable('valore fuori portata');
   return { exact: false, x };
@@ -70,7 +141,10 @@ export const HUNDRED = rational(100n);
 
 /** The decimal of a value. */
 export function toDecimal(v: Value): CheckDecimal {
+  if (v.surd) return decimalOfSurd(v.n, v.d, v.r);
   if (!v.exact) return v.x;
+  // Small whole numbers are made from a double, cheaper than the key of the cache.
+  if (v.d === 1n && v.n < SMALL && v.n > -SMALL) return new CheckDecimal(Number(v.n));
   const key = v.d === 1n ? v.n.toString() : `${v.n}/${v.d}`;
   const known = recentDecimals.get(key);
   if (known !== undefined) return known;
@@ -82,6 +156,7 @@ export function toDecimal(v: Value): CheckDecimal {
 
 // The same few rationals and roots come back in every step of a solve: a few hundred recent ones are kept.
 const RECENT = 512;
+const SMALL = 10_000_000n;
 const recentDecimals = new Map<string, CheckDecimal>();
 
 function remember<T>(recent: Map<string, T>, key: string, value: T): void {
@@ -90,20 +165,23 @@ function remember<T>(recent: Map<string, T>, key: string, value: T): void {
 }
 
 export function isZero(v: Value): boolean {
+  if (v.surd) return false;
   return v.exact ? v.n === 0n : v.x.abs().lt(ZERO_TOLERANCE);
 }
 
 export function sign(v: Value): number {
   if (isZero(v)) return 0;
-  return v.exact ? (v.n < 0n ? -1 : 1) : v.x.isNeg() ? -1 : 1;
+  return v.exact || v.surd ? (v.n < 0n ? -1 : 1) : v.x.isNeg() ? -1 : 1;
 }
 
 export function add(a: Value, b: Value): Value {
   if (a.exact && b.exact) return rational(a.n * b.d + b.n * a.d, a.d * b.d);
+  if (a.surd && b.surd && a.r === b.r) return timesSquareRoot(a.n * b.d + b.n * a.d, a.d * b.d, a.r);
   return approx(toDecimal(a).plus(toDecimal(b)));
 }
 
 export function negate(a: Value): Value {
+  if (a.surd) return { ...a, n: -a.n };
   return a.exact ? rational(-a.n, a.d) : approx(a.x.neg());
 }
 
@@ -115,12 +193,22 @@ export function multiply(a: Value, b: Value): Value {
   if (a.exact && b.exact) return rational(a.n * b.n, a.d * b.d);
   if (isZero(a) && a.exact) return ZERO;
   if (isZero(b) && b.exact) return ZERO;
+  if (a.exact && b.surd) return timesSquareRoot(a.n * b.n, a.d * b.d, b.r);
+  if (a.surd && b.exact) return timesSquareRoot(a.n * b.n, a.d * b.d, a.r);
+  if (a.surd && b.surd) {
+    // √r·√s = g·√((r/g)(s/g)) with g their greatest common divisor.
+    const g = gcd(a.r, b.r);
+    return timesSquareRoot(a.n * b.n * g, a.d * b.d, (a.r / g) * (b.r / g));
+  }
   return approx(toDecimal(a).times(toDecimal(b)));
 }
 
 export function divide(a: Value, b: Value): Value {
   if (isZero(b)) throw new UndefinedValue(DIVISION_BY_ZERO);
   if (a.exact && b.exact) return rational(a.n * b.d, a.d * b.n);
+  // 1/((n/d)·√r) is (d/(n·r))·√r.
+  if (b.surd && (a.exact || a.surd)) return multiply(a, timesSquareRoot(b.d, b.n * b.r, b.r));
+  if (a.surd && b.exact) return timesSquareRoot(a.n * b.d, a.d * b.n, a.r);
   return approx(toDecimal(a).div(toDecimal(b)));
 }
 
@@ -136,6 +224,11 @@ export function power(a: Value, k: bigint): Value {
   }
   if (k < 0n) return divide(ONE, power(a, -k));
   if (a.exact && Number(k) * Math.max(bits(a.n), bits(a.d)) <= MAX_EXACT_BITS) return rational(a.n ** k, a.d ** k);
+  if (a.surd && Number(k) * Math.max(bits(a.n), bits(a.d), bits(a.r)) <= MAX_EXACT_BITS) {
+    // ((n/d)·√r)^k is (n/d)^k·r^(k/2), times √r for an odd k.
+    const even = rational(a.n ** k * a.r ** (k / 2n), a.d ** k);
+    return k % 2n === 0n ? even : multiply(even, timesSquareRoot(1n, 1n, a.r));
+  }
   if (k > 10n ** 15n) throw new Unverifiable('esponente fuori portata');
   return approx(toDecimal(a).pow(k.toString()));
 }
@@ -179,6 +272,8 @@ function rootOf(a: Value, k: number): Value {
     const n = wholeRoot(a.n, k);
     const d = n === undefined ? undefined : wholeRoot(a.d, k);
     if (n !== undefined && d !== undefined) return rational(n, d);
+    // √(n/d) is (1/d)·√(n·d).
+    if (k === 2) return timesSquareRoot(1n, a.d, a.n * a.d);
   }
   return approx(decimalRoot(toDecimal(a), k));
 }
@@ -203,9 +298,12 @@ export function factorial(a: Value): Value {
 /** Whether two values agree to the check's precision. */
 export function sameValue(a: Value, b: Value): boolean {
   if (a.exact && b.exact) return a.n === b.n && a.d === b.d;
+  // (n/d)·√r = (m/e)·√s when the signs agree and n²·e²·r = m²·d²·s.
+  if (a.surd && b.surd) return a.n < 0n === b.n < 0n && a.n * a.n * b.d * b.d * a.r === b.n * b.n * a.d * a.d * b.r;
   const x = toDecimal(a);
   const y = toDecimal(b);
+  if (x.eq(y)) return true;
   // Relative agreement, with room for the digits a cancellation may have cost.
   const difference = x.minus(y).abs();
-  return difference.lte(CheckDecimal.max(x.abs(), y.abs()).times('1e-30')) || difference.lt(ZERO_TOLERANCE);
+  return difference.lte(CheckDecimal.max(x.abs(), y.abs()).times(RELATIVE_TOLERANCE)) || difference.lt(ZERO_TOLERANCE);
 }

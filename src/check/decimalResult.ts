@@ -9,6 +9,18 @@ function trimZeros(digits: string): string {
   return digits.includes('.') ? digits.replace(/0+$/, '').replace(/\.$/, '') : digits;
 }
 
+const MILLION = 1_000_000n;
+
+// n/d to six places straight from the fraction, when its size is one shown so: no decimal to make.
+function fixedSix(n: bigint, d: bigint): string | undefined {
+  const size = n < 0n ? -n : n;
+  if (size * 1000n < d || size >= d * 10n ** 21n) return undefined;
+  const millionths = (2n * size * MILLION + d) / (2n * d);
+  const whole = millionths / MILLION;
+  const places = (millionths % MILLION).toString().padStart(6, '0');
+  return (n < 0n ? '-' : '') + trimZeros(`${whole}.${places}`);
+}
+
 function exponential(x: CheckDecimal, fractionDigits: number): string {
   const [mantissa, exponent] = x.toExponential(fractionDigits, CheckDecimal.ROUND_HALF_UP).split('e');
   const power = exponent.replace('+', '');
@@ -21,6 +33,10 @@ function exponential(x: CheckDecimal, fractionDigits: number): string {
  */
 export function decimalResult(value: Value): string {
   if (isZero(value)) return '0';
+  if (value.exact) {
+    const fixed = fixedSix(value.n, value.d);
+    if (fixed !== undefined) return fixed;
+  }
   const x = toDecimal(value);
   const size = x.abs();
   if (size.gte('1e21')) return exponential(x, 6);

@@ -19,12 +19,15 @@ export function evaluateTree(node: CheckNode): Value {
       return node.value;
     case 'sum':
       return evaluateSum(node.terms);
-    case 'product':
-      return node.factors.reduce<Value | undefined>((product, { divide: isQuotient, node: factor }) => {
-        const value = evaluateTree(factor);
-        if (product === undefined) return value;
-        return isQuotient ? divide(product, value) : multiply(product, value);
-      }, undefined)!;
+    case 'product': {
+      const { factors } = node;
+      let product = evaluateTree(factors[0].node);
+      for (let k = 1; k < factors.length; k++) {
+        const value = evaluateTree(factors[k].node);
+        product = factors[k].divide ? divide(product, value) : multiply(product, value);
+      }
+      return product;
+    }
     case 'fraction':
       return divide(evaluateTree(node.numerator), evaluateTree(node.denominator));
     case 'negate':

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { rational, toDecimal, UndefinedValue, Unverifiable, type Value } from './checkValue.ts';
 import { evaluateTree } from './evaluateTree.ts';
 import { readQuantity } from './readQuantity.ts';
+import { CheckFailure, verifyText } from './verifySolution.ts';
 
 const value = (text: string): Value => evaluateTree(readQuantity(text));
 const exactly = (text: string): string => {
@@ -56,4 +57,13 @@ describe('the check reads the notation', () => {
     expect(value('2⁷⁰')).toEqual(rational(1180591620717411303424n));
     expect(value('30!⋅(30!)⁻¹')).toEqual(rational(1n));
   });
+});
+
+// Whole numbers up to 15 digits are read on doubles: around that length every digit still counts.
+test.each([
+  ['999999999999999', '999999999999998'], ['1000000000000000', '999999999999999'], ['12345678901234567', '12345678901234568'],
+  ['900719925474099.3', '900719925474099.2'],
+])('%s is read apart from %s', (text, other) => {
+  expect(value(text)).toEqual(rational(BigInt(text.replace('.', '')), text.includes('.') ? 10n : 1n));
+  expect(() => verifyText('il passo', text, value(other))).toThrow(CheckFailure);
 });

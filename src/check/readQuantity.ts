@@ -30,12 +30,16 @@ export const OUT_OF_RANGE = 'fuori portata';
 const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 const PERIODIC_DIGITS = '⓿❶❷❸❹❺❻❼❽❾';
 const CLOSERS: Readonly<Record<string, string>> = { '(': ')', '[': ']', '{': '}' };
-const TIMES = '⋅×·*';
 const MAX_ROOT_INDEX = 1000;
 
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
 const isPeriodic = (c: string | undefined): boolean => c !== undefined && PERIODIC_DIGITS.includes(c);
 const isSuperscript = (c: string | undefined): boolean => c !== undefined && (SUPERSCRIPT_DIGITS.includes(c) || c === '⁺' || c === '⁻');
+
+const isDigitAt = (text: string, i: number): boolean => {
+  const code = text.charCodeAt(i);
+  return code >= 48 && code <= 57;
+};
 
 function fail(text: string, what: string): never {
   throw new Unverifiable(`${what} in ${text}`);
@@ -44,24 +48,29 @@ function fail(text: string, what: string): never {
 // Digits, an optional point (or comma) with digits, periodic digits, an optional exponent part.
 function readNumber(text: string, start: number): { value: Value; end: number } {
   let i = start;
-  while (isDigit(text[i])) i++;
+  while (isDigitAt(text, i)) i++;
+  // A whole number of up to 15 digits with nothing after it, the most common, is read at once.
+  const next = text[i];
+  if (i - start <= 15 && i > start && next !== '.' && next !== ',' && next !== 'e' && !isPeriodic(next)) {
+    return { value: rational(digitsValue(text.slice(start, i))), end: i };
+  }
   const whole = text.slice(start, i);
   let fixed = '';
   let period = '';
   if ((text[i] === '.' || text[i] === ',') && (isDigit(text[i + 1]) || isPeriodic(text[i + 1]))) {
     i++;
     const from = i;
-    while (isDigit(text[i])) i++;
+    while (isDigitAt(text, i)) i++;
     fixed = text.slice(from, i);
     while (isPeriodic(text[i])) period += String(PERIODIC_DIGITS.indexOf(text[i++]));
   }
   if (isPeriodic(text[i])) fail(text, 'cifre periodiche senza virgola');
-  const head = BigInt((whole || '0') + fixed);
+  const head = digitsValue((whole || '0') + fixed);
   let n = head;
-  let d = 10n ** BigInt(fixed.length);
+  let d = powerOfTen(fixed.length);
   if (period !== '') {
-    n = BigInt((whole || '0') + fixed + period) - head;
-    d *= 10n ** BigInt(period.length) - 1n;
+    n = digitsValue((whole || '0') + fixed + period) - head;
+    d *= powerOfTen(period.length) - 1n;
   }
   if (text[i] === 'e' && (text[i + 1] === '+' || text[i + 1] === '-') && isDigit(text[i + 2])) {
     let j = i + 2;
@@ -76,10 +85,50 @@ function readNumber(text: string, start: number): { value: Value; end: number } 
   return { value, end: i };
 }
 
+// Up to 15 digits a double holds the number exactly, and a bigint is made from it faster than from text.
+function digitsValue(digits: string): bigint {
+  if (digits.length > 15) return BigInt(digits);
+  let value = 0;
+  for (let k = 0; k < digits.length; k++) value = value * 10 + (digits.charCodeAt(k) - 48);
+  return BigInt(value);
+}
+
+// Most numbers have a few decimals: their powers of ten are made once.
+const POWERS_OF_TEN = Array.from({ length: 32 }, (_, k) => 10n ** BigInt(k));
+const powerOfTen = (k: number): bigint => POWERS_OF_TEN[k] ?? 10n ** BigInt(k);
+
 function superscriptValue(digits: string): bigint {
   let out = '';
   for (const c of digits) out += c === '⁻' ? '-' : c === '⁺' ? '' : String(SUPERSCRIPT_DIGITS.indexOf(c));
   return BigInt(out);
+}
+
+// The tokens without data are made once: most of a text is these.
+const TIMES_TOKEN: Token = { kind: 'times' };
+const COLON_TOKEN: Token = { kind: 'colon' };
+const SLASH_TOKEN: Token = { kind: 'slash' };
+const BAR_TOKEN: Token = { kind: 'bar' };
+const FACTORIAL_TOKEN: Token = { kind: 'factorial' };
+const PERCENT_TOKEN: Token = { kind: 'percent' };
+const PLUS_TOKEN: Token = { kind: 'sign', negative: false };
+const MINUS_TOKEN: Token = { kind: 'sign', negative: true };
+const SQUARE_ROOT_TOKEN: Token = { kind: 'root', index: 2 };
+
+function symbolToken(text: string, c: string): Token {
+  switch (c) {
+    case '√': return SQUARE_ROOT_TOKEN;
+    case '+': return PLUS_TOKEN;
+    case '-': return MINUS_TOKEN;
+    case '⋅': case '×': case '·': case '*': case '.': return TIMES_TOKEN;
+    case ':': case '÷': return COLON_TOKEN;
+    case '/': return SLASH_TOKEN;
+    case '(': case '[': case '{': return { kind: 'open', closer: CLOSERS[c] };
+    case ')': case ']': case '}': return { kind: 'close', char: c };
+    case '|': return BAR_TOKEN;
+    case '!': return FACTORIAL_TOKEN;
+    case '%': return PERCENT_TOKEN;
+    default: return fail(text, `carattere "${c}"`);
+  }
 }
 
 function tokenize(text: string): Token[] {
@@ -87,7 +136,7 @@ function tokenize(text: string): Token[] {
   let i = 0;
   while (i < text.length) {
     const c = text[i];
-    if (isDigit(c) || (c === '.' && isDigit(text[i + 1]))) {
+    if (isDigitAt(text, i) || (c === '.' && isDigitAt(text, i + 1))) {
       const { value, end } = readNumber(text, i);
       tokens.push({ kind: 'number', value });
       i = end;
@@ -107,17 +156,7 @@ function tokenize(text: string): Token[] {
         i = j;
       }
     } else {
-      if (c === '√') tokens.push({ kind: 'root', index: 2 });
-      else if (c === '+' || c === '-') tokens.push({ kind: 'sign', negative: c === '-' });
-      else if (TIMES.includes(c) || c === '.') tokens.push({ kind: 'times' });
-      else if (c === ':' || c === '÷') tokens.push({ kind: 'colon' });
-      else if (c === '/') tokens.push({ kind: 'slash' });
-      else if (c in CLOSERS) tokens.push({ kind: 'open', closer: CLOSERS[c] });
-      else if (c === ')' || c === ']' || c === '}') tokens.push({ kind: 'close', char: c });
-      else if (c === '|') tokens.push({ kind: 'bar' });
-      else if (c === '!') tokens.push({ kind: 'factorial' });
-      else if (c === '%') tokens.push({ kind: 'percent' });
-      else fail(text, `carattere "${c}"`);
+      tokens.push(symbolToken(text, c));
       i++;
     }
   }
@@ -171,12 +210,12 @@ class Reader {
   }
 
   private product(): CheckNode {
-    const factors: ProductFactor[] = [{ divide: false, node: this.signed(() => this.unit()) }];
+    const factors: ProductFactor[] = [{ divide: false, node: this.signed(true) }];
     for (;;) {
       const next = this.peek();
       if (next?.kind === 'times' || next?.kind === 'colon') {
         this.at++;
-        factors.push({ divide: next.kind === 'colon', node: this.signed(() => this.unit()) });
+        factors.push({ divide: next.kind === 'colon', node: this.signed(true) });
       } else if (this.startsFactor(next)) {
         factors.push({ divide: false, node: this.unit() });
       } else {
@@ -186,12 +225,12 @@ class Reader {
     return factors.length === 1 ? factors[0].node : { type: 'product', factors };
   }
 
-  // Signs before a factor: "2⋅-3", "2/-3".
-  private signed(read: () => CheckNode): CheckNode {
+  // Signs before a factor, or before a denominator's piece when `unit` is false: "2⋅-3", "2/-3".
+  private signed(unit: boolean): CheckNode {
     const next = this.peek();
-    if (next?.kind !== 'sign') return read();
+    if (next?.kind !== 'sign') return unit ? this.unit() : this.piece(false);
     this.at++;
-    const operand = this.signed(read);
+    const operand = this.signed(unit);
     return next.negative ? { type: 'negate', operand } : operand;
   }
 
@@ -200,7 +239,7 @@ class Reader {
     let node = this.piece(true);
     while (this.peek()?.kind === 'slash') {
       this.at++;
-      node = { type: 'fraction', numerator: node, denominator: this.signed(() => this.piece(false)) };
+      node = { type: 'fraction', numerator: node, denominator: this.signed(false) };
     }
     return node;
   }

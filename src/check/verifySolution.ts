@@ -50,6 +50,7 @@ const CAUSES: readonly (readonly [reason: string, cause: string])[] = [
 export class UndefinedProblem extends CheckFailure {}
 
 const DETAIL = 'Controllo:     ';
+const SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 
 function shown(value: Value): string {
   return toDecimal(value).toSignificantDigits(20).toString();
@@ -73,7 +74,10 @@ function problemValue(what: string, compute: () => Value): Value {
 
 /** The double nearest to a quantity's value, for the gauge. */
 export function approximateValue(text: string): number {
-  return toDecimal(quantityValue(text)).toNumber();
+  const value = quantityValue(text);
+  // Both parts held exactly by doubles: their quotient is already the nearest double.
+  if (value.exact && -SAFE <= value.n && value.n <= SAFE && value.d <= SAFE) return Number(value.n) / Number(value.d);
+  return toDecimal(value).toNumber();
 }
 
 /** The value of "A % of B". */

@@ -102,7 +102,7 @@ function resolveOneGroup(text: string): string {
     const summed = cachedBracketRule(simplifySum, inner);
     const sumChanges = operandCount(inner) !== operandCount(summed);
 
-    if ((before !== undefined && before.text.endsWith('√')) || after?.kind === 'exponent') {
+    if (before?.text.endsWith('√') || after?.kind === 'exponent') {
       if (sumChanges) {
         const resummed = removeBracketsAt(text.slice(0, n + 1) + stripLeadingPlus(summed) + text.slice(o), n);
         if (resummed !== text) return resummed;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { setDebugSink } from '../debugLog.ts';
-import { ErrorReport, PercentResult, WorkStep } from '../mathtext/records.ts';
+import { ErrorReport, type PercentResult, WorkStep } from '../mathtext/records.ts';
 import { trySolvePercentChange } from './solvePercentChange.ts';
 import { trySolvePercentWhole } from './solvePercentWhole.ts';
 import { trySolveWhatPercent } from './solveWhatPercent.ts';

@@ -1,5 +1,5 @@
 // Entering quantities end to end: a fraction's exact and decimal results, the keyboard panel's
-// two forms by screen orientation, and typing on the hardware keyboard.
+// two forms by screen orientation, typing on the hardware keyboard, and a phone held sideways.
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openWatchedPage } from './appServer.ts';
@@ -272,5 +272,75 @@ test('the results screen copies the result as text and as LaTeX, and shares the 
     '\\dfrac{1}{6}',
     '(1/3)%di50 = 1/6 ≈ 0.166667',
   ]);
+  expect(problems).toEqual([]);
+});
+
+/** Whether an element is drawn uncovered: its top and bottom edges, at its middle, lie in the viewport and hit the element itself or something inside it. */
+function uncovered(element: Locator): Promise<boolean> {
+  return element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    return [box.top + 1, box.bottom - 1].every((y) => {
+      const hit = y >= 0 && y <= window.innerHeight ? document.elementFromPoint(x, y) : null;
+      return hit !== null && target.contains(hit);
+    });
+  });
+}
+
+const SIDEWAYS = { width: 844, height: 390 };
+const SMALL_PHONE = { width: 320, height: 568 };
+
+test.each([
+  ['Solucionador', SIDEWAYS, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1/15'],
+  ['Suma / Diferencia', SIDEWAYS, 'Dato por introducir', ['5', '0'], 'Porcentaje', ['1', '÷', '2'], '201/4'],
+  ['Otros cálculos', SIDEWAYS, 'Parte', ['1', '5'], 'Total', ['6', '÷', '2'], '500%'],
+  ['Solucionador', SMALL_PHONE, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1/15'],
+])('on the %s tab at %o, the field typed in and CALCULA stay in view above the keyboard', { timeout: 60_000 }, async (tabName, viewport, first, firstKeys, second, secondKeys, result) => {
+  const { page, problems } = await openApp('es-ES', viewport);
+  await page.getByRole('tab', { name: tabName }).click();
+  const tab = page.getByRole('tabpanel', { name: tabName });
+  await expect.poll(() => tab.evaluate((element) => Math.abs(element.getBoundingClientRect().left)), POLL).toBeLessThan(1);
+  const calculate = tab.getByRole('button', { name: 'CALCULA' });
+  for (const [name, keys] of [[first, firstKeys], [second, secondKeys]] as const) {
+    const field = tab.getByRole('button', { name, exact: true });
+    await field.click();
+    await page.locator('.keyboard-panel').waitFor();
+    await typeOnKeyboard(page, keys);
+    // A fraction makes the field taller: both still stand clear of the panel.
+    await expect.poll(() => uncovered(field), POLL).toBe(true);
+    await expect.poll(() => uncovered(calculate), POLL).toBe(true);
+  }
+  // The bars that stepped aside come back with the panel's close.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
+  await expect.poll(() => uncovered(page.getByRole('tab', { name: tabName })), POLL).toBe(true);
+  await calculate.click();
+  await page.getByRole('img', { name: result, exact: true }).first().waitFor();
+  expect(problems).toEqual([]);
+});
+
+test('Home, End and Delete on the hardware keyboard act as in a text field', { timeout: 60_000 }, async () => {
+  const { page, problems } = await openApp('fr-FR');
+  const solver = page.getByRole('tabpanel', { name: 'Solveur' });
+  const percent = solver.getByRole('button', { name: 'Pourcentage' });
+  await percent.click();
+  await page.locator('.keyboard-panel').waitFor();
+  const typed = async (keys: readonly string[], shown: string) => {
+    for (const key of keys) await page.keyboard.press(key);
+    await expect.poll(async () => (await typedText(percent)).replace(/\s/g, ''), POLL).toBe(shown);
+  };
+  await typed(['1', '2', '3'], '123');
+  // Home, then Delete takes the first digit; End types after the last.
+  await typed(['Home', 'Delete'], '23');
+  await typed(['End', '4'], '234');
+  // Delete at the end takes nothing; two steps back it takes the 3.
+  await typed(['Delete'], '234');
+  await typed(['ArrowLeft', 'ArrowLeft', 'Delete'], '24');
+  await typed(['Home', '1'], '124');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('50');
+  // 124 % of 50 is 62.
+  await page.keyboard.press('Enter');
+  await page.getByRole('img', { name: '62', exact: true }).first().locator('.katex').waitFor();
   expect(problems).toEqual([]);
 });

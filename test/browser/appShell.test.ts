@@ -28,7 +28,10 @@ async function typeOnKeyboard(page: Page, keys: readonly string[]) {
 test('a first launch in German shows the language page first, then the home screen in the language chosen', { timeout: 60_000 }, async () => {
   const { page, problems } = await openApp('de-DE');
   await expect.poll(() => topBarTitle(page).textContent()).toBe('Language');
-  await page.getByText('Selected language: English').waitFor();
+  // Nothing is chosen yet: the page asks for a language and names none as selected.
+  await page.getByText('Choose a language').waitFor();
+  expect(await page.getByText('Selected language').count()).toBe(0);
+  expect(await page.locator('[aria-pressed="true"]').count()).toBe(0);
   // The first page of the stack has no back action, and the language page then no theme switch.
   expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
   expect(await page.getByRole('button', { name: 'Change theme' }).count()).toBe(0);

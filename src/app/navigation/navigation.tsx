@@ -43,6 +43,12 @@ export function goBack(): void {
   navigation().stack.pop();
 }
 
+/** Closes every page above the first. */
+export function goBackToFirstPage(): void {
+  const { stack } = navigation();
+  while (stack.canGoBack()) stack.pop();
+}
+
 /** Replaces the whole stack with a fresh first page, leaving nothing to go back to. */
 export function restartAtRoot(): void {
   navigation().stack.restart();

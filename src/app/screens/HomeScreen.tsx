@@ -1,4 +1,6 @@
-import { useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { ProblemKind } from '../../solvers/solveProblem.ts';
+import { problemForms, type ProblemForms } from '../../solvers/screens/problemForms.ts';
 import { useTranslate } from '../useTranslate.ts';
 import { SolverTab } from '../../solvers/screens/SolverTab.tsx';
 import { OtherQuestionsTab } from '../../solvers/screens/OtherQuestionsTab.tsx';
@@ -9,11 +11,30 @@ import { BLACK } from '../theme/colour.ts';
 import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';
 import { brightnessInUse } from '../theme/themeMode.ts';
 import { FaqPage } from './FaqPage.tsx';
-import { ThemeSwitchAction, TopBar } from './pageFrame.tsx';
+import { HISTORY_TITLE, HistoryPage } from './history/HistoryPage.tsx';
+import { ActionButton, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
 import { SettingsAction } from './SettingsAction.tsx';
 import { pushPage } from '../navigation/navigation.tsx';
 
 const TAB_TITLES = ['Risolutore', 'Somma / Differenza', 'Altri calcoli'] as const;
+
+/** The tab whose form holds each kind of problem. */
+const TAB_OF_KIND: Readonly<Record<ProblemKind, number>> = {
+  'percent-of': 0,
+  'sum-diff': 1,
+  'what-percent': 2,
+  'percent-whole': 2,
+  'percent-change': 2,
+};
+
+function HistoryAction({ forms }: { forms: ProblemForms }) {
+  const t = useTranslate();
+  return (
+    <ActionButton tooltip={t(HISTORY_TITLE)} onClick={() => pushPage(<HistoryPage forms={forms} />)}>
+      <Icon use="history" />
+    </ActionButton>
+  );
+}
 
 // The tooltip reads the same in every language.
 const FAQ_TOOLTIP = 'FAQ';
@@ -55,12 +76,22 @@ export function HomeScreen() {
   const t = useTranslate();
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
+  // A tab asked for while the screen is hidden under other pages, scrolled to once it shows.
+  const pendingTab = useRef<number | undefined>(undefined);
 
   const showTab = (index: number) => {
     setTab(index);
     const box = pages.current;
-    if (box !== null) box.scrollTo({ left: index * box.clientWidth, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+    if (box !== null && box.clientWidth > 0) box.scrollTo({ left: index * box.clientWidth, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+    else pendingTab.current = index;
   };
+  useLayoutEffect(() => {
+    const box = pages.current;
+    if (pendingTab.current === undefined || box === null || box.clientWidth === 0) return;
+    box.scrollTo({ left: pendingTab.current * box.clientWidth });
+    pendingTab.current = undefined;
+  });
+  const forms = useMemo(() => problemForms((kind) => showTab(TAB_OF_KIND[kind])), []);
   // A swipe scrolls the pages; the tab bar follows the page that the scroll settles on.
   const followScroll = () => {
     const box = pages.current;
@@ -71,7 +102,7 @@ export function HomeScreen() {
 
   return (
     <div class="home-screen">
-      <TopBar title={t('ZENDARI')} actions={<><ThemeSwitchAction /><SettingsAction /></>} />
+      <TopBar title={t('ZENDARI')} actions={<><HistoryAction forms={forms} /><ThemeSwitchAction /><SettingsAction /></>} />
       <div class="tab-bar" role="tablist">
         {TAB_TITLES.map((title, index) => (
           <button
@@ -89,13 +120,13 @@ export function HomeScreen() {
       </div>
       <div class="tab-pages" ref={pages} onScroll={followScroll}>
         <div class="tab-page" role="tabpanel" id="home-tab-page-0" aria-labelledby="home-tab-0" inert={tab !== 0}>
-          <SolverTab />
+          <SolverTab forms={forms} />
         </div>
         <div class="tab-page" role="tabpanel" id="home-tab-page-1" aria-labelledby="home-tab-1" inert={tab !== 1}>
-          <SumDifferenceTab />
+          <SumDifferenceTab forms={forms} />
         </div>
         <div class="tab-page" role="tabpanel" id="home-tab-page-2" aria-labelledby="home-tab-2" inert={tab !== 2}>
-          <OtherQuestionsTab />
+          <OtherQuestionsTab forms={forms} />
         </div>
       </div>
       <FaqButton />

@@ -29,30 +29,33 @@ export function LanguagePage() {
   const { preferences } = useApp();
   // The page speaks the language chosen on it at once; the rest of the interface follows at "Fatto".
   const [shown, setShown] = useState<AppLanguage>(selectedLanguage() ?? 'en');
+  // On a first launch nothing is chosen yet: the English stored as a default is no choice to show.
+  const [picked, setPicked] = useState(() => selectedLanguage() !== undefined);
   // A first launch stores English as soon as the page shows, whatever the user picks next.
   useEffect(() => {
     if (selectedLanguage() === undefined) void selectLanguage(preferences, 'en');
   }, []);
 
   const choose = async (code: AppLanguage) => {
+    setPicked(true);
     await selectLanguage(preferences, code);
     setShown(code);
   };
 
   return (
     <LanguageContext.Provider value={shown}>
-      <LanguageChoice chosen={shown} choose={choose} />
+      <LanguageChoice chosen={shown} picked={picked} choose={choose} />
     </LanguageContext.Provider>
   );
 }
 
-function LanguageChoice({ chosen, choose }: { chosen: AppLanguage; choose: (code: AppLanguage) => Promise<void> }) {
+function LanguageChoice({ chosen, picked, choose }: { chosen: AppLanguage; picked: boolean; choose: (code: AppLanguage) => Promise<void> }) {
   const t = useTranslate();
   const screen = useScreenSize();
   const pushed = useCanGoBack();
   return (
     <PageFrame padding={pagePadding(screen)} title={t('Lingua / Language')} showThemeAction={pushed} onBack={done}>
-      <p style={{ fontSize: '17px', margin: 0 }}>{t('Lingua selezionata: Italiano')}</p>
+      <p style={{ fontSize: '17px', margin: 0 }}>{picked ? t('Lingua selezionata: Italiano') : t('Scegli la lingua')}</p>
       <div style={{ height: '50px' }} />
       <div role="group" aria-label={t('Lingua / Language')}>
         {LANGUAGE_BUTTONS.map(([code, name], index) => (
@@ -62,7 +65,7 @@ function LanguageChoice({ chosen, choose }: { chosen: AppLanguage; choose: (code
               type="button"
               class="text-button"
               lang={code}
-              aria-pressed={chosen === code ? 'true' : 'false'}
+              aria-pressed={picked && chosen === code ? 'true' : 'false'}
               style={{ display: 'block', width: '100%', padding: '8px 8px 8px 15px', fontSize: '19px', fontWeight: 400 }}
               onClick={() => void choose(code)}
             >

@@ -35,7 +35,8 @@ export function AppRoot({ app }: { app: AppServices }) {
       style={{
         paddingTop: 'env(safe-area-inset-top)',
         paddingRight: 'env(safe-area-inset-right)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
+        // An open keyboard panel stands over the bottom of the screen: the pages end above it.
+        paddingBottom: 'max(env(safe-area-inset-bottom), var(--keyboard-inset, 0px))',
         paddingLeft: 'env(safe-area-inset-left)',
       }}
     >

@@ -11,7 +11,9 @@ function fakeQuery(matches: boolean) {
     addEventListener: (_type, listener) => listeners.add(listener),
     removeEventListener: (_type, listener) => listeners.delete(listener),
   };
-  return { query, change: (dark: boolean) => listeners.forEach((listener) => listener({ matches: dark })), listeners };
+  return { query, change: (dark: boolean) => {
+      for (const listener of listeners) listener({ matches: dark });
+    }, listeners };
 }
 
 test.each([

@@ -35,7 +35,6 @@ export function q(n: bigint, d: bigint = 1n): Rational {
   return g > 1n ? { n: n / g, d: d / g } : { n, d };
 }
 
-export const Q_ZERO = q(0n);
 export const Q_ONE = q(1n);
 
 export const qAdd = (a: Rational, b: Rational): Rational => q(a.n * b.d + b.n * a.d, a.d * b.d);

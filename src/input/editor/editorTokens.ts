@@ -19,7 +19,7 @@ export function scanEditorText(content: string): { readonly tokens: readonly Tok
 
 /** True for a root sign token, with its index if any (√, ³√). */
 export function endsWithRoot(token: Token | undefined): boolean {
-  return token !== undefined && token.text.endsWith('√');
+  return token?.text.endsWith('√') ?? false;
 }
 
 /** True for a token of the exponent or postfix kind ("²", "%", "!"). */

@@ -3,6 +3,8 @@ export { CURSOR, EditorInvariantError, EditorState, type EditorFields } from './
 export { aggiungoMF } from './aggiungoMF.ts';
 export { goNextMF } from './goNextMF.ts';
 export { goBackMF } from './goBackMF.ts';
+export { goEndMF, goStartMF } from './goToEndsMF.ts';
+export { deleteForwardMF } from './deleteForwardMF.ts';
 export { EDITOR_DEBUG_END, EDITOR_DEBUG_START, updateEspressione } from './updateEspressione.ts';
 export { aggiungoRadice, RootIndexError } from './aggiungoRadice.ts';
 export { aggiungoFrazioneConBox } from './aggiungoFrazioneConBox.ts';

@@ -8,8 +8,10 @@ import { aggiungoFrazioneConBox } from './aggiungoFrazioneConBox.ts';
 import { aggiungoMF } from './aggiungoMF.ts';
 import { aggiungoRadice } from './aggiungoRadice.ts';
 import type { EditorState } from './editorState.ts';
+import { deleteForwardMF } from './deleteForwardMF.ts';
 import { goBackMF } from './goBackMF.ts';
 import { goNextMF } from './goNextMF.ts';
+import { goEndMF, goStartMF } from './goToEndsMF.ts';
 import { caretExponentEntryOn, entryModesOff, exponentEntryOn, periodicEntryOn } from './modes.ts';
 import { nestsTooDeep } from './nesting.ts';
 import { rimuovoMF } from './rimuovoMF.ts';
@@ -26,6 +28,9 @@ export type EditorKey =
       readonly kind:
         | 'goNextMF'
         | 'goBackMF'
+        | 'goStartMF'
+        | 'goEndMF'
+        | 'deleteForwardMF'
         | 'aggiungoFrazioneConBox'
         | 'aggiungoDivisione'
         | 'rimuovoMF'
@@ -52,6 +57,12 @@ function operationOf(key: EditorKey): { readonly label: string; readonly run: (s
       return { label: 'goNextMF', run: goNextMF };
     case 'goBackMF':
       return { label: 'goBackMF', run: goBackMF };
+    case 'goStartMF':
+      return { label: 'goStartMF', run: goStartMF };
+    case 'goEndMF':
+      return { label: 'goEndMF', run: goEndMF };
+    case 'deleteForwardMF':
+      return { label: 'deleteForwardMF', run: deleteForwardMF };
     case 'aggiungoFrazioneConBox':
       return { label: 'aggiungoFrazioneConBox', run: aggiungoFrazioneConBox };
     case 'aggiungoDivisione':

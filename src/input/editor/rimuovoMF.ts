@@ -55,7 +55,7 @@ export function rimuovoMF(state: EditorState): EditorState {
 
   if (before.kind === 'open') {
     const lead = tokens[k - 2] as Token | undefined;
-    if (isEmptyFraction(tokens, text, k) && !isInsideStructure(lead) && !isFractionBar(tokens[k + 5])) {
+    if (isEmptyFraction(tokens, k) && !isInsideStructure(lead) && !isFractionBar(tokens[k + 5])) {
       return without(k - 1, k + 4);
     }
     if (!isInsideStructure(lead)) {
@@ -77,12 +77,12 @@ function isInsideStructure(lead: Token | undefined): boolean {
 }
 
 // (‸)/() with the cursor in it: both pairs must be partners, not a typed bracket next to a structure's.
-function isEmptyFraction(tokens: readonly Token[], text: string, k: number): boolean {
+function isEmptyFraction(tokens: readonly Token[], k: number): boolean {
   return (
-    tokens[k + 1]?.kind === 'close' === true &&
+    tokens[k + 1]?.kind === 'close' &&
     isFractionBar(tokens[k + 2]) &&
-    tokens[k + 3]?.kind === 'open' === true &&
-    tokens[k + 4]?.kind === 'close' === true &&
+    tokens[k + 3]?.kind === 'open' &&
+    tokens[k + 4]?.kind === 'close' &&
     closingOf(tokens, k - 1) === k + 1 &&
     closingOf(tokens, k + 3) === k + 4
   );

@@ -17,9 +17,10 @@ import type { KeySpec } from './keySpec.ts';
 import { COMPACT_FIXED_ROW, DIGITS_PAGE, panelFormFor, SYMBOLS_PAGE, WIDE_ROWS, type KeyRow } from './keyTables.ts';
 
 export const SLIDE_MS = 250;
-const KEYBOARD_HEIGHT = 235;
-const KEY_HEIGHT = 50;
-const BAR_HEIGHT = 50;
+// The heights are the stylesheet's, which makes them smaller on a short screen.
+const KEYBOARD_HEIGHT = 'var(--keyboard-rows-height)';
+const KEY_HEIGHT = 'var(--keyboard-key-height)';
+const BAR_HEIGHT = 'var(--keyboard-bar-height)';
 
 export const EXPONENT_BANNER = 'ESPONENTI ATTIVI';
 export const PERIODIC_BANNER = 'NUMERI PERIODICI ATTIVI';
@@ -86,7 +87,7 @@ function Key({ spec, handlers, colours, brightness, plain }: { spec: KeySpec; ha
   const colour = keyTextColour(spec.style, brightness);
   const style: CSSProperties = {
     flex: `${spec.flex} 1 0`,
-    height: `${KEY_HEIGHT}px`,
+    height: KEY_HEIGHT,
     margin: '0 2px',
     borderRadius: '8px',
     border: 'none',
@@ -138,7 +139,7 @@ function Key({ spec, handlers, colours, brightness, plain }: { spec: KeySpec; ha
 
 function Rows({ rows, handlers, colours, brightness }: { rows: readonly KeyRow[]; handlers: KeyHandlers; colours: KeyboardColours; brightness: Brightness }) {
   return (
-    <div style={{ height: `${KEYBOARD_HEIGHT}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+    <div style={{ height: KEYBOARD_HEIGHT, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
       {rows.map((row, index) => (
         <div key={index} style={{ display: 'flex', padding: '0 2px' }}>
           {row.map((spec, column) => (
@@ -171,7 +172,7 @@ function ModeBanner({ editor, onKey, colours }: { editor: EditorState; onKey: (k
   const t = useTranslate();
   if (!editor.exponentEntry && !editor.periodicEntry) return null;
   return (
-    <div style={{ height: '50px', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', padding: '0 8px', color: colours.text }}>
+    <div style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', padding: '0 8px', color: colours.text }}>
       <span style={{ fontWeight: 700, fontSize: '12px' }}>{t(editor.exponentEntry ? EXPONENT_BANNER : PERIODIC_BANNER)}</span>
       <span style={{ width: '25px', flex: 'none' }} />
       <button
@@ -225,7 +226,8 @@ export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, regis
     // The panel registers its closer once, when it is made.
   }, []);
 
-  useEffect(() => {
+  // Listening from the panel's first frame: keys typed right after Tab brought the panel to another field belong to it.
+  useLayoutEffect(() => {
     const held = new HeldKeys();
     const keyEvent = (down: boolean) => (event: KeyboardEvent) => {
       if (isEditable(event.target)) return;
@@ -263,7 +265,7 @@ export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, regis
           <Rows rows={WIDE_ROWS} handlers={handlers} colours={colours} brightness={brightness} />
         )}
         <div
-          style={{ height: `${BAR_HEIGHT}px`, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: form === 'wide' ? '10px' : '4px', cursor: 'pointer' }}
+          style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: form === 'wide' ? '10px' : '4px', cursor: 'pointer' }}
           onPointerDown={(event) => event.preventDefault()}
           onClick={handlers.onClose}
         >

@@ -36,6 +36,10 @@ const RULES: readonly ((held: ReadonlySet<string>, character: string | null) => 
   (held) => (held.has('Enter') || held.has('NumpadEnter') ? { kind: 'submit' } : undefined),
   (held) => (held.has('Escape') ? { kind: 'close' } : undefined),
   (held) => (held.has('Backspace') ? { kind: 'edit', key: { kind: 'rimuovoMF' } } : undefined),
+  // Delete, Home and End act as in any text field.
+  (held) => (held.has('Delete') ? { kind: 'edit', key: { kind: 'deleteForwardMF' } } : undefined),
+  (held) => (held.has('Home') ? { kind: 'edit', key: { kind: 'goStartMF' } } : undefined),
+  (held) => (held.has('End') ? { kind: 'edit', key: { kind: 'goEndMF' } } : undefined),
   (held) => (held.has('/') || held.has('NumpadDivide') ? { kind: 'edit', key: { kind: 'aggiungoDivisione' } } : undefined),
   (held) => (held.has('^') ? { kind: 'edit', key: { kind: 'caretExponentEntryOn' } } : undefined),
   (held) => (held.has('ArrowLeft') || held.has('ArrowUp') ? { kind: 'edit', key: { kind: 'goBackMF' } } : undefined),

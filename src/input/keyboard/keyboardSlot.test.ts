@@ -16,7 +16,9 @@ function fakeSlot() {
       log.push(`ads ${visible}`);
     },
   });
-  const endFrame = () => frames.splice(0).forEach((action) => action());
+  const endFrame = () => {
+    for (const action of frames.splice(0)) action();
+  };
   return { slot, log, endFrame, ads: () => ads };
 }
 

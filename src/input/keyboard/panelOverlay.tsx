@@ -11,6 +11,27 @@ export interface PanelOwner {
 let layer: HTMLElement | null = null;
 let slideIn = false;
 
+/** The custom property on the root element that holds the open panel's height: the room the pages leave at the bottom. */
+export const KEYBOARD_INSET_PROPERTY = '--keyboard-inset';
+/** The class of the root element while a panel is open, which the pages' styles follow. */
+export const KEYBOARD_OPEN_CLASS = 'keyboard-open';
+
+// The root element follows the open panel: its class, and its height, which changes with its form, its entry-mode banner and the screen.
+let panelSize: ResizeObserver | undefined;
+
+function followPanel(panel: Element | null): void {
+  panelSize?.disconnect();
+  panelSize = undefined;
+  document.documentElement.classList.toggle(KEYBOARD_OPEN_CLASS, panel !== null);
+  const root = document.documentElement.style;
+  if (panel === null || typeof ResizeObserver === 'undefined') {
+    root.removeProperty(KEYBOARD_INSET_PROPERTY);
+    return;
+  }
+  panelSize = new ResizeObserver(() => root.setProperty(KEYBOARD_INSET_PROPERTY, `${panel.getBoundingClientRect().height}px`));
+  panelSize.observe(panel);
+}
+
 function overlayLayer(): HTMLElement {
   if (layer === null) {
     layer = document.createElement('div');
@@ -24,10 +45,13 @@ const overlay: PanelOverlay = {
   insert(slides) {
     slideIn = slides;
     const owner = keyboardSlot.openFor;
-    if (owner !== null) render(owner.panel(slideIn), overlayLayer());
+    if (owner === null) return;
+    render(owner.panel(slideIn), overlayLayer());
+    followPanel(overlayLayer().firstElementChild);
   },
   remove() {
     render(null, overlayLayer());
+    followPanel(null);
   },
 };
 

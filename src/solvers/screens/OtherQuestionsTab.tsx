@@ -1,15 +1,13 @@
 import { useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../../app/useTranslate.ts';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
-import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
 import { onCalculate } from './onCalculate.ts';
 import { outlinedButtonStyle } from '../../app/styles/screenStyles.ts';
-import { CalculateButton, SolverForm, useShowResult, useFormNotice, useFormError } from './SolverTab.tsx';
-import { trySolvePercentChange } from '../solvePercentChange.ts';
-import { trySolvePercentWhole } from '../solvePercentWhole.ts';
-import { trySolveWhatPercent } from '../solveWhatPercent.ts';
+import type { ProblemKind } from '../solveProblem.ts';
+import { useProblemForm, type ProblemForms } from './problemForms.ts';
+import { CalculateButton, SolverForm, useCalculated, useFormNotice, useFormError } from './SolverTab.tsx';
 
-/** One question of the tab: its choice label, the words around its two fields, the fields' labels, its solver. */
+/** One question of the tab: its choice label, the words around its two fields, the fields' labels, its kind of problem. */
 interface Question {
   readonly choice: string;
   readonly before: readonly string[];
@@ -17,14 +15,16 @@ interface Question {
   readonly between: readonly string[];
   readonly second: string;
   readonly after: readonly string[];
-  readonly solve: (a: string, b: string) => PercentResult | ErrorReport;
+  readonly kind: Exclude<ProblemKind, 'percent-of' | 'sum-diff'>;
 }
 
 export const QUESTIONS: readonly Question[] = [
-  { choice: 'Che percentuale è A di B?', before: [], first: 'Parte', between: ['è il', '?%', 'di'], second: 'Totale', after: [], solve: trySolveWhatPercent },
-  { choice: 'A è il P% di quale numero?', before: [], first: 'Parte', between: ['è il'], second: 'Percentuale', after: ['%', 'di', '?'], solve: trySolvePercentWhole },
-  { choice: 'Variazione percentuale da A a B', before: ['da'], first: 'Valore iniziale', between: ['a'], second: 'Valore finale', after: [], solve: trySolvePercentChange },
+  { choice: 'Che percentuale è A di B?', before: [], first: 'Parte', between: ['è il', '?%', 'di'], second: 'Totale', after: [], kind: 'what-percent' },
+  { choice: 'A è il P% di quale numero?', before: [], first: 'Parte', between: ['è il'], second: 'Percentuale', after: ['%', 'di', '?'], kind: 'percent-whole' },
+  { choice: 'Variazione percentuale da A a B', before: ['da'], first: 'Valore iniziale', between: ['a'], second: 'Valore finale', after: [], kind: 'percent-change' },
 ];
+
+const QUESTION_KINDS: readonly ProblemKind[] = QUESTIONS.map((q) => q.kind);
 
 // The words around the fields, in Italian; the signs "?" and "%" stay as they are.
 function Words({ text }: { text: readonly string[] }) {
@@ -35,23 +35,30 @@ function Words({ text }: { text: readonly string[] }) {
 }
 
 /** The screen of the other questions: a choice of question, its two fields with its words, and "CALCOLA". */
-export function OtherQuestionsTab() {
+export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) {
   const t = useTranslate();
   const [chosen, setChosen] = useState(0);
   const firstField = useRef<MathInputFieldHandle | null>(null);
   const secondField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
-  const showResult = useShowResult();
+  const onResult = useCalculated(forms);
   const question = QUESTIONS[chosen];
+  useProblemForm(forms, QUESTION_KINDS, (problem) => {
+    setError(undefined);
+    hide();
+    setChosen(Math.max(0, QUESTION_KINDS.indexOf(problem.kind)));
+    firstField.current?.restore(problem.a);
+    secondField.current?.restore(problem.b);
+  });
 
   const calculate = () => {
     hide();
     onCalculate({
       read: [firstField, secondField],
       clear: [firstField, secondField],
-      solve: ([a, b]) => question.solve(a!, b!),
-      onResult: showResult,
+      problem: ([a, b]) => ({ kind: question.kind, a: a!, b: b! }),
+      onResult,
       onError: setError,
       onEmpty,
     });
@@ -78,7 +85,6 @@ export function OtherQuestionsTab() {
         <MathInputField label={question.second} fieldRef={secondField} onError={setError} onNotice={show} onSubmit={calculate} />
         <Words text={question.after} />
       </div>
-      <div style={{ height: '40px' }} />
       <CalculateButton onPress={calculate} />
     </SolverForm>
   );

@@ -1,28 +1,32 @@
+import './solverForm.css';
 import type { ComponentChildren } from 'preact';
 import { useTranslate } from '../../app/useTranslate.ts';
 import { useRef, useState } from 'preact/hooks';
 import { ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
 import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
-import { goBack, pushPage } from '../../app/navigation/navigation.tsx';
+import { goBack, goBackToFirstPage, pushPage } from '../../app/navigation/navigation.tsx';
 import { closeOpenKeyboard } from '../../input/keyboard/panelOverlay.tsx';
+import { useFormInView } from './useFormInView.ts';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
 import { ErrorView } from '../../app/screens/ErrorView.tsx';
 import { useApp, type AppServices } from '../../app/appContext.ts';
+import { recordInHistory } from '../../app/history/historyStore.ts';
 import { maybeRequestReview } from '../../services/review/maybeRequestReview.ts';
 import { onCalculate } from './onCalculate.ts';
+import { useProblemForm, type ProblemForms } from './problemForms.ts';
 import { ResultsScreen } from './ResultsScreen.tsx';
 import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../../app/styles/screenStyles.ts';
-import { trySolvePercentOf } from '../solvePercentOf.ts';
+import type { Problem } from '../solveProblem.ts';
 
 /**
- * Opens the results screen for a solved problem, then tells the advertising, which may show a
- * full-screen advertisement. "Modifica" goes back to the form with the problem in its fields.
+ * Opens the results screen of a problem. "Modifica" goes back to the home screen with the problem
+ * in its form, when there are forms to take it.
  */
-export function showResult(app: AppServices, result: PercentResult, edit?: () => void): void {
-  const editProblem = edit && (() => {
-    goBack();
-    edit();
+export function showResult(app: AppServices, result: PercentResult, problem: Problem, forms: ProblemForms | undefined): void {
+  const editProblem = forms && (() => {
+    goBackToFirstPage();
+    forms.load(problem);
   });
   pushPage(() => (
     <ResultsScreen
@@ -38,13 +42,19 @@ export function showResult(app: AppServices, result: PercentResult, edit?: () =>
       }
     />
   ));
-  app.ads.showInterstitialAfterCalculation();
 }
 
-/** `showResult` with the app's services, for a form's calculation. */
-export function useShowResult(): (result: PercentResult, edit?: () => void) => void {
+/**
+ * What a form does with the result of its calculation: keeps it in the history, shows it, and then
+ * tells the advertising, which may show a full-screen advertisement.
+ */
+export function useCalculated(forms: ProblemForms | undefined): (result: PercentResult, problem: Problem) => void {
   const app = useApp();
-  return (result, edit) => showResult(app, result, edit);
+  return (result, problem) => {
+    void recordInHistory(app.preferences, problem, result);
+    showResult(app, result, problem, forms);
+    app.ads.showInterstitialAfterCalculation();
+  };
 }
 
 function EditAction({ onEdit }: { onEdit: () => void }) {
@@ -74,32 +84,40 @@ export function closeKeyboardsOnTapOutside(fields: readonly { readonly current: 
   };
 }
 
-/** The "CALCOLA" button of the solver screens. */
+/** The "CALCOLA" button of the solver screens, below the fields. */
 export function CalculateButton({ onPress }: { onPress: () => void }) {
   const t = useTranslate();
   return (
-    <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} onClick={onPress}>
-      {t('CALCOLA')}
-    </button>
+    <div class="calculate-row">
+      <button type="button" class="calculate-button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} onClick={onPress}>
+        {t('CALCOLA')}
+      </button>
+    </div>
   );
 }
 
 /** The screen of A % di B: two fields, "CALCOLA", and the error view in place of the form after a failure. */
-export function SolverTab() {
+export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
   const t = useTranslate();
   const percentField = useRef<MathInputFieldHandle | null>(null);
   const baseField = useRef<MathInputFieldHandle | null>(null);
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
-  const showResult = useShowResult();
+  const onResult = useCalculated(forms);
+  useProblemForm(forms, ['percent-of'], (problem) => {
+    setError(undefined);
+    hide();
+    percentField.current?.restore(problem.a);
+    baseField.current?.restore(problem.b);
+  });
 
   const calculate = () => {
     hide();
     onCalculate({
       read: [percentField, baseField],
       clear: [percentField, baseField],
-      solve: ([percent, base]) => trySolvePercentOf(percent!, base!),
-      onResult: showResult,
+      problem: ([percent, base]) => ({ kind: 'percent-of', a: percent!, b: base! }),
+      onResult,
       onError: setError,
       onEmpty,
     });
@@ -116,7 +134,6 @@ export function SolverTab() {
           <span style={{ width: '20px', flex: 'none' }} />
           <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} onNotice={show} onSubmit={calculate} />
         </div>
-        <div style={{ height: '40px' }} />
         <CalculateButton onPress={calculate} />
     </SolverForm>
   );
@@ -139,10 +156,13 @@ export function SolverForm(props: {
 }) {
   const t = useTranslate();
   const screen = useScreenSize();
+  const form = useRef<HTMLDivElement>(null);
+  useFormInView(form);
   return (
     <>
       {props.error !== undefined && <ErrorView report={props.error} onBack={props.onDismiss} />}
       <div
+        ref={form}
         class="solver-screen"
         hidden={props.error !== undefined}
         style={{ padding: paddingStyle(pagePadding(screen)), minHeight: '100%', boxSizing: 'border-box' }}

@@ -7,15 +7,15 @@ import { MathView } from '../../app/typeset/MathView.tsx';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import { onCalculate } from './onCalculate.ts';
 import { filledButtonStyle } from '../../app/styles/screenStyles.ts';
-import { CalculateButton, SolverForm, useShowResult, useFormNotice, useFormError } from './SolverTab.tsx';
-import { trySolveSumDifference } from '../solveSumDifference.ts';
+import { useProblemForm, type ProblemForms } from './problemForms.ts';
+import { CalculateButton, SolverForm, useCalculated, useFormNotice, useFormError } from './SolverTab.tsx';
 
 /** The gap before the sign button until the number field is laid out. */
 export const INITIAL_SIGN_BUTTON_OFFSET = 50;
 const SIGN_BOX_WIDTH = 50;
 
 /** The sign that a press of the sign button switches to. */
-export function oppositeSign(sign: string): string {
+export function oppositeSign(sign: '+' | '-'): '+' | '-' {
   return sign === '+' ? '-' : '+';
 }
 
@@ -46,19 +46,26 @@ function FitToWidth({ width, children }: { width: number; children: ComponentChi
 }
 
 /** The screen of A ± B %: two fields, the sign with its button underneath, and "CALCOLA". */
-export function SumDifferenceTab() {
+export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
   const t = useTranslate();
   const numberField = useRef<MathInputFieldHandle | null>(null);
   const percentField = useRef<MathInputFieldHandle | null>(null);
   const numberBox = useRef<HTMLDivElement>(null);
-  const [sign, setSign] = useState('+');
+  const [sign, setSign] = useState<'+' | '-'>('+');
   const [signButtonOffset, setSignButtonOffset] = useState(INITIAL_SIGN_BUTTON_OFFSET);
   // Read by the width tracker, which must compare with the offset drawn last.
   const offset = useRef(signButtonOffset);
   offset.current = signButtonOffset;
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
-  const showResult = useShowResult();
+  const onResult = useCalculated(forms);
+  useProblemForm(forms, ['sum-diff'], (problem) => {
+    setError(undefined);
+    hide();
+    setSign(problem.sign ?? '+');
+    numberField.current?.restore(problem.a);
+    percentField.current?.restore(problem.b);
+  });
 
   // The sign button follows the number field's laid-out width, which is never less than a touch target's.
   useLayoutEffect(() => {
@@ -79,9 +86,9 @@ export function SumDifferenceTab() {
     onCalculate({
       read: [numberField, percentField],
       clear: [percentField, numberField],
-      solve: ([number, percent]) => trySolveSumDifference(number!, sign, percent!),
+      problem: ([number, percent]) => ({ kind: 'sum-diff', a: number!, sign, b: percent! }),
       // Clearing the number field resizes it, and the sign button follows on its own.
-      onResult: showResult,
+      onResult,
       onError: setError,
       onEmpty,
     });
@@ -122,7 +129,6 @@ export function SumDifferenceTab() {
             </div>
           </div>
         </div>
-        <div style={{ height: '40px' }} />
         <CalculateButton onPress={calculate} />
     </SolverForm>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ErrorReport, PercentResult, ApproxValue } from '../../mathtext/records.ts';
+import type { Problem } from '../solveProblem.ts';
 import { onCalculate, type CalculationField } from './onCalculate.ts';
 
 function field(name: string, text: string, log: string[]): { current: CalculationField } {
@@ -17,35 +18,47 @@ function field(name: string, text: string, log: string[]): { current: Calculatio
 
 const RESULT = new PercentResult('20%di50', '', ['10'], ['10'], ['10'], ['10'], [], new ApproxValue(20, '20%'));
 const REPORT = new ErrorReport('Spiacente, si è verificato un errore di calcolo', '', ['x']);
+const sumDifference = ([a, b]: readonly string[]): Problem => ({ kind: 'sum-diff', a: a!, sign: '-', b: b! });
 
 describe('onCalculate', () => {
-  test('hands the texts to the solver in order, clears the fields in their order and then shows the result', () => {
+  test('hands the problem of the texts, in order, to the solver, clears the fields in their order and then shows the result with the problem', () => {
     const log: string[] = [];
     const number = field('number', '5', log);
     const percent = field('percent', '20', log);
-    let received: readonly string[] = [];
+    let received: Problem | undefined;
+    let shown: Problem | undefined;
     onCalculate({
       read: [number, percent],
       clear: [percent, number],
-      solve: (texts) => ((received = texts), RESULT),
-      onResult: (result) => log.push(`result ${result.problem}`),
+      problem: sumDifference,
+      solve: (problem) => ((received = problem), RESULT),
+      onResult: (result, problem) => ((shown = problem), log.push(`result ${result.problem}`)),
       onError: () => log.push('error'),
     });
-    expect(received).toEqual(['5', '20']);
+    expect(received).toEqual({ kind: 'sum-diff', a: '5', sign: '-', b: '20' });
+    expect(shown).toBe(received);
     expect(log).toEqual(['clear percent', 'clear number', 'result 20%di50']);
+  });
+
+  test('solves with the solver of the problem\'s kind when given none', () => {
+    let shown: PercentResult | undefined;
+    const a = field('a', '20', []);
+    const b = field('b', '50', []);
+    onCalculate({ read: [a, b], clear: [], problem: ([x, y]) => ({ kind: 'percent-of', a: x!, b: y! }), onResult: (result) => (shown = result), onError: () => {} });
+    expect(shown?.exactResults).toEqual(['10']);
   });
 
   test('shows a report and keeps the fields as they were', () => {
     const log: string[] = [];
     const a = field('a', '1/0', log);
-    onCalculate({ read: [a], clear: [a], solve: () => REPORT, onResult: () => log.push('result'), onError: (report) => log.push(report.title) });
+    onCalculate({ read: [a], clear: [a], problem: sumDifference, solve: () => REPORT, onResult: () => log.push('result'), onError: (report) => log.push(report.title) });
     expect(log).toEqual([REPORT.title]);
     expect(a.current.readText()).toBe('1/0');
   });
 
   test('a field not laid out yet reads as empty', () => {
     let received: readonly string[] = [];
-    onCalculate({ read: [{ current: null }], clear: [{ current: null }], solve: (texts) => ((received = texts), RESULT), onResult: () => {}, onError: () => {} });
+    onCalculate({ read: [{ current: null }], clear: [{ current: null }], problem: (texts) => ((received = texts), sumDifference(texts)), solve: () => RESULT, onResult: () => {}, onError: () => {} });
     expect(received).toEqual(['']);
   });
 
@@ -56,6 +69,7 @@ describe('onCalculate', () => {
     onCalculate({
       read: [a, b],
       clear: [a, b],
+      problem: sumDifference,
       solve: () => (log.push('solve'), RESULT),
       onResult: () => log.push('result'),
       onError: () => log.push('error'),

@@ -211,6 +211,13 @@ export const ENGLISH_TABLE: TranslationTable = [
   ["Successivo", "Next"],
   ["Grafico", "Chart"],
 
+  // Language prompt and history page
+  ["Scegli la lingua", "Choose a language"],
+  ["Cronologia", "History"],
+  ["Nessun calcolo ancora", "No calculations yet"],
+  ["Tocca un calcolo per rivederne il risultato, tienilo premuto per rimetterlo nel modulo", "Tap a calculation to see its result again, hold it to put it back in the form"],
+  ["Cancella la cronologia", "Clear history"],
+
   // Landmarks
   ["Pubblicità", "Advertisement"],
 

@@ -211,6 +211,13 @@ export const FRENCH_TABLE: TranslationTable = [
   ["Successivo", "Suivant"],
   ["Grafico", "Graphique"],
 
+  // Language prompt and history page
+  ["Scegli la lingua", "Choisissez une langue"],
+  ["Cronologia", "Historique"],
+  ["Nessun calcolo ancora", "Aucun calcul pour l'instant"],
+  ["Tocca un calcolo per rivederne il risultato, tienilo premuto per rimetterlo nel modulo", "Touchez un calcul pour revoir son résultat, maintenez-le appuyé pour le remettre dans le formulaire"],
+  ["Cancella la cronologia", "Effacer l'historique"],
+
   // Landmarks
   ["Pubblicità", "Publicité"],
 

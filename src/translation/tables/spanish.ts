@@ -211,6 +211,13 @@ export const SPANISH_TABLE: TranslationTable = [
   ["Successivo", "Siguiente"],
   ["Grafico", "Gráfico"],
 
+  // Language prompt and history page
+  ["Scegli la lingua", "Elige un idioma"],
+  ["Cronologia", "Historial"],
+  ["Nessun calcolo ancora", "Todavía no hay cálculos"],
+  ["Tocca un calcolo per rivederne il risultato, tienilo premuto per rimetterlo nel modulo", "Toca un cálculo para ver de nuevo su resultado, mantenlo pulsado para volver a ponerlo en el formulario"],
+  ["Cancella la cronologia", "Borrar el historial"],
+
   // Landmarks
   ["Pubblicità", "Publicidad"],
 

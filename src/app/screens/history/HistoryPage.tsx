@@ -1,0 +1,95 @@
+import './history.css';
+import { useState } from 'preact/hooks';
+import { useApp } from '../../appContext.ts';
+import { useTranslate } from '../../useTranslate.ts';
+import { clearHistory, storedHistory } from '../../history/historyStore.ts';
+import type { HistoryEntry } from '../../history/problemHistory.ts';
+import { Icon } from '../../icons.tsx';
+import { outlinedButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
+import { formulaColour } from '../../theme/colours.ts';
+import { MathView } from '../../typeset/MathView.tsx';
+import { ErrorReport } from '../../../mathtext/records.ts';
+import { solveProblem } from '../../../solvers/solveProblem.ts';
+import type { ProblemForms } from '../../../solvers/screens/problemForms.ts';
+import { showResult } from '../../../solvers/screens/SolverTab.tsx';
+import { actionButtonStyle } from '../actionButtonStyle.ts';
+import { ErrorView } from '../ErrorView.tsx';
+import { useLongPress } from '../longPress.ts';
+import { goBackToFirstPage } from '../../navigation/navigation.tsx';
+import { PageFrame } from '../pageFrame.tsx';
+
+export const HISTORY_TITLE = 'Cronologia';
+const HISTORY_FORMULA_SIZE = 18;
+
+export interface HistoryPageProps {
+  /** The home screen's forms, which take a problem back. */
+  readonly forms: ProblemForms;
+}
+
+/** The last problems solved, newest first: a tap shows a result again, a long press or "Modifica" puts the problem back in its form. */
+export function HistoryPage({ forms }: HistoryPageProps) {
+  const t = useTranslate();
+  const screen = useScreenSize();
+  const padding = pagePadding(screen);
+  const app = useApp();
+  const [entries, setEntries] = useState(() => storedHistory(app.preferences));
+  const [error, setError] = useState<ErrorReport | undefined>(undefined);
+
+  const open = (entry: HistoryEntry) => {
+    // Solved again rather than stored, so the steps read in the language chosen now.
+    const outcome = solveProblem(entry.problem);
+    if (outcome instanceof ErrorReport) setError(outcome);
+    else showResult(app, outcome, entry.problem, forms);
+  };
+  const edit = (entry: HistoryEntry) => {
+    goBackToFirstPage();
+    forms.load(entry.problem);
+  };
+  const clear = () => {
+    setEntries([]);
+    void clearHistory(app.preferences);
+  };
+
+  return (
+    <PageFrame padding={{ ...padding, left: padding.left / 2, right: padding.right / 2 }} title={t(HISTORY_TITLE)}>
+      {error !== undefined ? (
+        <ErrorView report={error} onBack={() => setError(undefined)} />
+      ) : entries.length === 0 ? (
+        <p style={{ fontSize: '17px', margin: 0 }}>{t('Nessun calcolo ancora')}</p>
+      ) : (
+        <>
+          <p style={{ fontSize: '16px', margin: '0 0 20px' }}>{t('Tocca un calcolo per rivederne il risultato, tienilo premuto per rimetterlo nel modulo')}</p>
+          <ul class="history-list">
+            {entries.map((entry) => (
+              <HistoryRow key={`${entry.problem.kind} ${entry.problem.a} ${entry.problem.sign ?? ''} ${entry.problem.b}`} entry={entry} onOpen={open} onEdit={edit} />
+            ))}
+          </ul>
+          <button type="button" class="clear-history" style={{ ...outlinedButtonStyle({ minWidth: 48, minHeight: 48, fontSize: 16 }), marginTop: '30px', gap: '8px' }} onClick={clear}>
+            <Icon use="clearHistory" size={20} />
+            {t('Cancella la cronologia')}
+          </button>
+        </>
+      )}
+    </PageFrame>
+  );
+}
+
+function HistoryRow({ entry, onOpen, onEdit }: { entry: HistoryEntry; onOpen: (entry: HistoryEntry) => void; onEdit: (entry: HistoryEntry) => void }) {
+  const press = useLongPress<HTMLButtonElement>(
+    () => onOpen(entry),
+    () => onEdit(entry),
+  );
+  const t = useTranslate();
+  const editLabel = t('Modifica');
+  return (
+    <li class="history-row">
+      <button type="button" class="settings-row history-open" aria-label={`${entry.shownProblem} = ${entry.shownResult}`} {...press}>
+        <MathView latex={entry.shownProblemLatex} size={HISTORY_FORMULA_SIZE} colour={formulaColour()} label={entry.shownProblem} />
+        <MathView latex={`=\\;${entry.shownResultLatex}`} size={HISTORY_FORMULA_SIZE} colour={formulaColour()} label={`= ${entry.shownResult}`} />
+      </button>
+      <button type="button" class="history-edit" title={editLabel} aria-label={editLabel} style={actionButtonStyle} onClick={() => onEdit(entry)}>
+        <Icon use="historyEdit" />
+      </button>
+    </li>
+  );
+}
