@@ -59,7 +59,7 @@ async function solve(page: Page, percent: readonly string[], base: readonly stri
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 }
 
-test.each<Theme>(['light', 'dark'])('the home screen, its tabs, the keyboard, the results, the error view and the pages of the settings pass axe, in the %s theme', { timeout: 120_000 }, async (theme) => {
+test.each<Theme>(['light', 'dark'])('the home screen, its tabs, the keyboard, the results, the error view, the history and the pages of the settings pass axe, in the %s theme', { timeout: 120_000 }, async (theme) => {
   const { page, problems } = await openApp(app.server.url, { theme });
   await page.getByRole('tabpanel', { name: 'Risolutore' }).getByRole('button', { name: 'CALCOLA' }).waitFor();
   expect(await pageOutline(page)).toMatchObject({ mains: 1, headings: ['ZENDARI'] });
@@ -93,6 +93,12 @@ test.each<Theme>(['light', 'dark'])('the home screen, its tabs, the keyboard, th
   await expect.poll(() => page.evaluate(() => document.activeElement?.className), POLL).toBe('error-view-thanks');
   await expectNoFindings(page, 'error view thanks');
   await page.getByRole('button', { name: 'Fatto' }).click();
+
+  // The history, which holds the problem solved above.
+  await page.getByRole('button', { name: 'Cronologia' }).click();
+  await expectPageHeading(page, 'Cronologia');
+  await expectNoFindings(page, 'history');
+  await page.goBack();
 
   // The settings and the pages they open; going back gives the focus back to the row that opened a page.
   await page.getByRole('button', { name: 'Impostazioni' }).first().click();

@@ -10,8 +10,8 @@ const COUNTED_MODERATE_RULES: readonly string[] = ['landmark-one-main', 'page-ha
 
 /**
  * The rule that wants a control's visible text in its name, and the controls it does not apply to:
- * keys whose face is a symbol or a formula, an icon that their label describes (WCAG's label in
- * name does not cover symbols), which axe cannot tell from words.
+ * keys and history rows whose face is a symbol or a typeset formula, a picture that their label
+ * describes (WCAG's label in name does not cover symbols), which axe cannot tell from words.
  */
 const LABEL_IN_NAME_RULE = 'label-content-name-mismatch';
 const SYMBOL_FACES = '[data-face="symbol"]';

@@ -76,8 +76,8 @@ test('edit, calculate again, then the history: a tap opens a result again, a lon
   // Both problems, newest first, with their results.
   await openHistory(page);
   await expect.poll(() => historyRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))), POLL).toEqual([
-    '200%of50 = 100',
-    '20%of50 = 10',
+    '200 percent of 50 equals 100',
+    '20 percent of 50 equals 10',
   ]);
 
   // A tap opens the older result again; back returns to the history.
@@ -129,7 +129,7 @@ test('"Edit" on the results and on the history puts each tab\'s problem back: th
   await tab.getByRole('combobox', { name: 'More calculations' }).selectOption({ label: 'What percent of B is A?' });
   await typeIntoFields(page, tab, [['Part', ['1', '5']], ['Whole', ['6', '0']]]);
   await tab.getByRole('button', { name: 'CALCULATE' }).click();
-  await page.getByRole('img', { name: '25%', exact: true }).first().waitFor();
+  await page.getByRole('img', { name: '25 percent', exact: true }).first().waitFor();
   await page.getByRole('button', { name: 'Edit' }).click();
   await expect.poll(() => typedText(tab.getByRole('button', { name: 'Part' })), POLL).toContain('15');
   expect(await typedText(tab.getByRole('button', { name: 'Whole' }))).toContain('60');
@@ -174,7 +174,7 @@ test('a stored history it cannot read shows as empty; the next problem replaces 
   await page.getByRole('button', { name: 'Indietro' }).click();
 
   await openHistory(page, 'Cronologia');
-  await expect.poll(() => historyRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))), POLL).toEqual(['20%di50 = 10']);
+  await expect.poll(() => historyRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))), POLL).toEqual(['20 percento di 50 uguale a 10']);
   const stored = JSON.parse((await storedPreference(page, 'cronologia')) as string) as unknown[];
   expect(stored).toHaveLength(1);
 

@@ -20,7 +20,7 @@ test('a calculation on the phone is in the history after a restart, and opens ag
   await page.locator('.page:not([hidden])').getByRole('button', { name: 'History' }).click();
   await expect.poll(() => topBarTitle(page).textContent(), POLL).toBe('History');
   const row = page.locator('.page:not([hidden]) .history-open');
-  await expect.poll(() => row.getAttribute('aria-label'), POLL).toBe('5%of40 = 2');
+  await expect.poll(() => row.getAttribute('aria-label'), POLL).toBe('5 percent of 40 equals 2');
   await row.click();
   await page.getByRole('img', { name: '2', exact: true }).first().waitFor();
   expect((await journal(page)).interstitialsShown).toEqual(shows);

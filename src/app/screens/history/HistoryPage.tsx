@@ -1,7 +1,8 @@
 import './history.css';
 import { useState } from 'preact/hooks';
 import { useApp } from '../../appContext.ts';
-import { useTranslate } from '../../useTranslate.ts';
+import { useLanguage, useTranslate } from '../../useTranslate.ts';
+import { spokenText } from '../../../input/spokenText.ts';
 import { clearHistory, storedHistory } from '../../history/historyStore.ts';
 import type { HistoryEntry } from '../../history/problemHistory.ts';
 import { Icon } from '../../icons.tsx';
@@ -80,12 +81,16 @@ function HistoryRow({ entry, onOpen, onEdit }: { entry: HistoryEntry; onOpen: (e
     () => onEdit(entry),
   );
   const t = useTranslate();
+  const language = useLanguage();
   const editLabel = t('Modifica');
+  const problem = spokenText(entry.shownProblem, language);
+  const result = `${t('uguale a')} ${spokenText(entry.shownResult, language)}`;
+  // The row's face is its typeset formulas, which the spoken label describes (see the keys' symbol faces).
   return (
     <li class="history-row">
-      <button type="button" class="settings-row history-open" aria-label={`${entry.shownProblem} = ${entry.shownResult}`} {...press}>
-        <MathView latex={entry.shownProblemLatex} size={HISTORY_FORMULA_SIZE} colour={formulaColour()} label={entry.shownProblem} />
-        <MathView latex={`=\\;${entry.shownResultLatex}`} size={HISTORY_FORMULA_SIZE} colour={formulaColour()} label={`= ${entry.shownResult}`} />
+      <button type="button" class="settings-row history-open" aria-label={`${problem} ${result}`} data-face="symbol" {...press}>
+        <MathView latex={entry.shownProblemLatex} size={HISTORY_FORMULA_SIZE} colour={formulaColour()} label={problem} />
+        <MathView latex={`=\\;${entry.shownResultLatex}`} size={HISTORY_FORMULA_SIZE} colour={formulaColour()} label={result} />
       </button>
       <button type="button" class="history-edit" title={editLabel} aria-label={editLabel} style={actionButtonStyle} onClick={() => onEdit(entry)}>
         <Icon use="historyEdit" />
