@@ -291,10 +291,10 @@ const SIDEWAYS = { width: 844, height: 390 };
 const SMALL_PHONE = { width: 320, height: 568 };
 
 test.each([
-  ['Solucionador', SIDEWAYS, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1/15'],
-  ['Suma / Diferencia', SIDEWAYS, 'Dato por introducir', ['5', '0'], 'Porcentaje', ['1', '÷', '2'], '201/4'],
-  ['Otros cálculos', SIDEWAYS, 'Parte', ['1', '5'], 'Total', ['6', '÷', '2'], '500%'],
-  ['Solucionador', SMALL_PHONE, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1/15'],
+  ['Solucionador', SIDEWAYS, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1 sobre 15'],
+  ['Suma / Diferencia', SIDEWAYS, 'Dato por introducir', ['5', '0'], 'Porcentaje', ['1', '÷', '2'], '201 sobre 4'],
+  ['Otros cálculos', SIDEWAYS, 'Parte', ['1', '5'], 'Total', ['6', '÷', '2'], '500 por ciento'],
+  ['Solucionador', SMALL_PHONE, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1 sobre 15'],
 ])('on the %s tab at %o, the field typed in and CALCULA stay in view above the keyboard', { timeout: 60_000 }, async (tabName, viewport, first, firstKeys, second, secondKeys, result) => {
   const { page, problems } = await openApp('es-ES', viewport);
   await page.getByRole('tab', { name: tabName }).click();
