@@ -46,14 +46,18 @@ export async function runAppBench(): Promise<void> {
     const total = Object.values(bytes).reduce((sum, value) => sum + value, 0);
     console.log(
       `  cold load, bytes transferred (headers included): ${kb(total)} (target <= ${TARGET_COLD_LOAD_KB} KB: ${mark(total <= TARGET_COLD_LOAD_KB * 1024)}); ` +
-        Object.entries(bytes).map(([kind, value]) => `${kind} ${kb(value)}`).join(', '),
+        Object.entries(bytes)
+          .map(([kind, value]) => `${kind} ${kb(value)}`)
+          .join(', '),
     );
     const shapedInteractive = median(shaped.map((load) => load.interactiveAt));
     const shapedFormula = median(shaped.map((load) => load.formulaAt));
     const shapedIcons = median(shaped.map((load) => load.iconsAt));
     const iconsFromFirstPaint = shaped.every((load) => load.iconsFromFirstPaint);
     console.log(`  shaped network (1.5 Mbit/s, 560 ms round trip) and CPU slowed ${CPU_SLOWDOWN}x, median of ${shaped.length} cold loads:`);
-    console.log(`    interactive home: ${shapedInteractive.toFixed(0)} ms (target <= ${TARGET_SHAPED_LOAD_MS} ms: ${mark(shapedInteractive <= TARGET_SHAPED_LOAD_MS)})`);
+    console.log(
+      `    interactive home: ${shapedInteractive.toFixed(0)} ms (target <= ${TARGET_SHAPED_LOAD_MS} ms: ${mark(shapedInteractive <= TARGET_SHAPED_LOAD_MS)})`,
+    );
     console.log(`    first typeset formula, its fonts loaded: ${shapedFormula.toFixed(0)} ms`);
     console.log(
       `    icons drawn as glyphs: at ${shapedIcons.toFixed(0)} ms; from their first paint: ${iconsFromFirstPaint ? 'yes' : 'no'} (target yes: ${mark(iconsFromFirstPaint)})`,
@@ -142,7 +146,8 @@ function watchLoad(): void {
     const panel = document.querySelector('[role="tabpanel"]');
     if (panel === null) return false;
     for (const button of panel.querySelectorAll('button')) {
-      if (button.textContent?.trim() === 'CALCOLA' && !button.disabled && button.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
+      if (button.textContent?.trim() === 'CALCOLA' && !button.disabled && button.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        return true;
     }
     return false;
   };
@@ -268,7 +273,10 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
 }
 
 function median(values: readonly number[]): number {
-  return percentile([...values].sort((a, b) => a - b), 0.5);
+  return percentile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
 }
 
 function percentile(sorted: readonly number[], fraction: number): number {

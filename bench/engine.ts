@@ -46,7 +46,9 @@ function measure(run: () => unknown): { perSecond: number; microseconds: number 
 
 /** The committed corpus of typical quantities, one per line. */
 export function readCorpus(): string[] {
-  return readFileSync(new URL('./corpus.txt', import.meta.url), 'utf8').split('\n').filter((line) => line !== '');
+  return readFileSync(new URL('./corpus.txt', import.meta.url), 'utf8')
+    .split('\n')
+    .filter((line) => line !== '');
 }
 
 /** Milliseconds per call of `run` on each input (the mean of a few repetitions), sorted. */
@@ -84,11 +86,23 @@ export async function runEngineBench(): Promise<void> {
     console.log(`  ${c.name.padEnd(36)} ${Math.round(perSecond).toString().padStart(10)} calls/s  ${microseconds.toFixed(1).padStart(9)} µs/call`);
   }
   const corpus = readCorpus();
-  printTimes('simplify over the corpus', timesPerInput(corpus, (q) => simplify('0/1+' + q)), corpus.length);
+  printTimes(
+    'simplify over the corpus',
+    timesPerInput(corpus, (q) => simplify('0/1+' + q)),
+    corpus.length,
+  );
   // Each quantity is paired with the next one of the corpus.
   const next = new Map(corpus.map((q, k) => [q, corpus[(k + 1) % corpus.length]]));
-  printTimes('percent of, per solve', timesPerInput(corpus, (q) => trySolvePercentOf(q, next.get(q) as string)), corpus.length);
-  printTimes('sum and difference, per solve', timesPerInput(corpus, (q) => trySolveSumDifference(q, '+', next.get(q) as string)), corpus.length);
+  printTimes(
+    'percent of, per solve',
+    timesPerInput(corpus, (q) => trySolvePercentOf(q, next.get(q) as string)),
+    corpus.length,
+  );
+  printTimes(
+    'sum and difference, per solve',
+    timesPerInput(corpus, (q) => trySolveSumDifference(q, '+', next.get(q) as string)),
+    corpus.length,
+  );
   // Editor text: the cursor mark in the middle, as while typing.
   const editing = corpus.map((q) => q.slice(0, q.length >> 1) + '‸' + q.slice(q.length >> 1));
   printTimes('toLatex of editor text', timesPerInput(editing, toLatex, 50), editing.length);

@@ -29,8 +29,10 @@ export function readPeers(): PeerProblem[] {
 export type Solvers = Pick<typeof engine, 'trySolvePercentOf' | 'trySolveSumDifference'>;
 
 /** The problem solved by the given engine's solvers. */
-export const solveWith = (solvers: Solvers) => (p: PeerProblem): unknown =>
-  p.kind === 'di' ? solvers.trySolvePercentOf(p.first, p.second) : solvers.trySolveSumDifference(p.first, p.kind, p.second);
+export const solveWith =
+  (solvers: Solvers) =>
+  (p: PeerProblem): unknown =>
+    p.kind === 'di' ? solvers.trySolvePercentOf(p.first, p.second) : solvers.trySolveSumDifference(p.first, p.kind, p.second);
 
 export const solvePeer = solveWith(engine);
 
@@ -73,8 +75,7 @@ function timeOf(run: () => unknown): number {
 
 const ms = (x: number) => `${x.toFixed(x < 10 ? 2 : 0)} ms`.padStart(10);
 
-const figures = (sorted: readonly number[]) =>
-  `median ${percentile(sorted, 0.5).toFixed(3)} ms  p99 ${percentile(sorted, 0.99).toFixed(3)} ms`;
+const figures = (sorted: readonly number[]) => `median ${percentile(sorted, 0.5).toFixed(3)} ms  p99 ${percentile(sorted, 0.99).toFixed(3)} ms`;
 
 // Times of each problem on the baseline and on this engine, taken one right after the other, so that
 // a change in the machine's load between them is as small as it can be.
@@ -107,8 +108,18 @@ export async function runGrowthBench(): Promise<void> {
   printSolveTimes('bench corpus, sum and difference', pairs('+'), 10, baseline);
   const peers = readPeers();
   printSolveTimes('peer corpus (bench/peers.tsv)', peers, 20, baseline);
-  printSolveTimes('peer corpus, percent of', peers.filter((p) => p.kind === 'di'), 20, baseline);
-  printSolveTimes('peer corpus, sum and difference', peers.filter((p) => p.kind !== 'di'), 20, baseline);
+  printSolveTimes(
+    'peer corpus, percent of',
+    peers.filter((p) => p.kind === 'di'),
+    20,
+    baseline,
+  );
+  printSolveTimes(
+    'peer corpus, sum and difference',
+    peers.filter((p) => p.kind !== 'di'),
+    20,
+    baseline,
+  );
 
   console.log('growth (one solve of "q % di 1", toLatex and simplify of q)');
   console.log(`  ${'series'.padEnd(20)} ${'n'.padStart(4)} ${'solve'.padStart(10)} ${'toLatex'.padStart(10)} ${'simplify'.padStart(10)}`);
@@ -119,7 +130,9 @@ export async function runGrowthBench(): Promise<void> {
       const reply = tooLong ? undefined : trySolvePercentOf(q, '1');
       const solve = tooLong ? 'too long'.padStart(10) : ms(timeOf(() => trySolvePercentOf(q, '1')));
       const note = reply instanceof ErrorReport ? '  (calculation error)' : '';
-      console.log(`  ${series.name.padEnd(20)} ${String(n).padStart(4)} ${solve} ${ms(timeOf(() => toLatex(q)))} ${ms(timeOf(() => simplify('0/1+' + q)))}${note}`);
+      console.log(
+        `  ${series.name.padEnd(20)} ${String(n).padStart(4)} ${solve} ${ms(timeOf(() => toLatex(q)))} ${ms(timeOf(() => simplify('0/1+' + q)))}${note}`,
+      );
     }
   }
 }

@@ -11,9 +11,9 @@ const shapes = [
 ] as const;
 
 const lines = shapes.flatMap(({ shape, quantity, count, seed }) =>
-  fc.sample(problems(quantity), { seed, numRuns: count }).map((p) =>
-    JSON.stringify({ shape, kind: p.kind, a: p.a, ...(p.sign ? { sign: p.sign } : {}), b: p.b, value: Number.isNaN(p.value) ? null : p.value }),
-  ),
+  fc
+    .sample(problems(quantity), { seed, numRuns: count })
+    .map((p) => JSON.stringify({ shape, kind: p.kind, a: p.a, ...(p.sign ? { sign: p.sign } : {}), b: p.b, value: Number.isNaN(p.value) ? null : p.value })),
 );
 writeFileSync(new URL('./problems.jsonl', import.meta.url), lines.join('\n') + '\n');
 console.log(`${lines.length} problems written`);

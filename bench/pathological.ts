@@ -28,7 +28,11 @@ const PATHOLOGICAL: readonly { name: string; a: string; sign?: '+' | '-'; b: str
   { name: 'long decimal', a: '3.' + '14159265358979'.repeat(30), b: '2' },
   { name: '250 terms with percentages', a: Array.from({ length: 125 }, (_, k) => `${k}+5%`).join('+'), b: '1' },
   { name: 'denominator with cube roots', a: '1/(1+³√2+³√4+⁴√3)', b: '1/(√2+√3+√5)' },
-  { name: 'deep bracket kinds mixed', a: Array.from({ length: 80 }, (_, k) => '([{'[k % 3]).join('') + '2' + Array.from({ length: 80 }, (_, k) => ')]}'[(79 - k) % 3]).join(''), b: '1' },
+  {
+    name: 'deep bracket kinds mixed',
+    a: Array.from({ length: 80 }, (_, k) => '([{'[k % 3]).join('') + '2' + Array.from({ length: 80 }, (_, k) => ')]}'[(79 - k) % 3]).join(''),
+    b: '1',
+  },
   { name: 'square of a long sum', a: `(${Array.from({ length: 60 }, (_, k) => `${k}√${k + 2}`).join('+')})²`, b: '1' },
   { name: 'many side-by-side groups', a: '(2)'.repeat(160), b: '1' },
   { name: 'sum difference of nested roots', a: nest('√(', ')', 60, '3'), sign: '-', b: nest('(', ')', 100, '50') },
@@ -53,9 +57,13 @@ export function runPathologicalBench(): void {
   for (const p of PATHOLOGICAL) {
     const r = run(p);
     const mib = Math.max(0, (r.maxRssKiB - baseline) / 1024);
-    console.log(`  ${p.name.padEnd(40)} ${r.milliseconds.toFixed(1).padStart(8)} ms  ${mib.toFixed(1).padStart(6)} MiB above an idle solve  ${r.answered ? 'answered' : 'refused'}`);
+    console.log(
+      `  ${p.name.padEnd(40)} ${r.milliseconds.toFixed(1).padStart(8)} ms  ${mib.toFixed(1).padStart(6)} MiB above an idle solve  ${r.answered ? 'answered' : 'refused'}`,
+    );
     if (r.milliseconds > slowest.milliseconds) slowest = { name: p.name, milliseconds: r.milliseconds };
     if (mib > heaviest.mib) heaviest = { name: p.name, mib };
   }
-  console.log(`  slowest solve: ${slowest.milliseconds.toFixed(1)} ms (${slowest.name}); peak memory of a solve: ${heaviest.mib.toFixed(1)} MiB (${heaviest.name})`);
+  console.log(
+    `  slowest solve: ${slowest.milliseconds.toFixed(1)} ms (${slowest.name}); peak memory of a solve: ${heaviest.mib.toFixed(1)} MiB (${heaviest.name})`,
+  );
 }

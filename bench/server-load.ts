@@ -109,7 +109,9 @@ async function loadStore(store: StoreUnderLoad): Promise<void> {
     const p99 = percentile(latencies, 0.99);
     const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED');
     console.log(`\nServer load on ${store.name}: ${CLIENTS} clients on loopback for ${seconds.toFixed(1)} s, each waiting for its answer`);
-    console.log(`  documents written: ${created} (${rate.toFixed(0)}/s; target >= ${store.targetWritesPerSecond}/s: ${mark(rate >= store.targetWritesPerSecond)})`);
+    console.log(
+      `  documents written: ${created} (${rate.toFixed(0)}/s; target >= ${store.targetWritesPerSecond}/s: ${mark(rate >= store.targetWritesPerSecond)})`,
+    );
     console.log(`  latency: p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms (target <= ${store.targetP99Ms} ms: ${mark(p99 <= store.targetP99Ms)})`);
     console.log(`  other answers: ${otherAnswers}, failed requests: ${errors}`);
     console.log(`  rows in the database: ${stored.size}, 201 answers: ${created}, lost: ${lost} (${lost === 0 ? 'nothing lost' : 'MISMATCH'})`);

@@ -23,7 +23,12 @@ export async function writeCompressedCopies(dir: string): Promise<void> {
       const file = path.join(entry.parentPath, entry.name);
       const bytes = await fs.promises.readFile(file);
       const copies: [string, Buffer][] = [
-        [COMPRESSED_COPIES.br, await brotli(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })],
+        [
+          COMPRESSED_COPIES.br,
+          await brotli(bytes, {
+            params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+          }),
+        ],
         [COMPRESSED_COPIES.gzip, await gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION })],
       ];
       for (const [suffix, copy] of copies) {

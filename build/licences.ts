@@ -36,13 +36,19 @@ function readManifest(dir: string): Manifest {
 }
 
 /** The dependencies of a manifest that the web app ships at the top: its runtime dependencies less the server-only ones. */
-export function webDependencies(manifest: { readonly dependencies?: Record<string, string> }, serverOnly: readonly string[] = [...SERVER_ONLY_DEPENDENCIES, ...NATIVE_SHELL_DEPENDENCIES]): string[] {
+export function webDependencies(
+  manifest: { readonly dependencies?: Record<string, string> },
+  serverOnly: readonly string[] = [...SERVER_ONLY_DEPENDENCIES, ...NATIVE_SHELL_DEPENDENCIES],
+): string[] {
   return Object.keys(manifest.dependencies ?? {}).filter((name) => !serverOnly.includes(name));
 }
 
 /** The text of the licence file in a package's folder; throws when there is none, so a package is never shipped unlisted. */
 export function readLicenceText(dir: string): string {
-  const files = fs.readdirSync(dir).filter((file) => LICENCE_FILE.test(file) && fs.statSync(path.join(dir, file)).isFile()).sort();
+  const files = fs
+    .readdirSync(dir)
+    .filter((file) => LICENCE_FILE.test(file) && fs.statSync(path.join(dir, file)).isFile())
+    .sort();
   if (files.length === 0) throw new Error(`No licence file in ${dir}`);
   return files.map((file) => fs.readFileSync(path.join(dir, file), 'utf8').trim()).join('\n\n');
 }

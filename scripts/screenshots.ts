@@ -48,7 +48,20 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
   [
     'history',
     async (page) => {
-      for (const [percent, base] of [[['1', '÷', '3'], ['6', '0']], [['1', '2', '.', '5'], ['8', '0']], [['2', '0'], ['5', '0']]]) {
+      for (const [percent, base] of [
+        [
+          ['1', '÷', '3'],
+          ['6', '0'],
+        ],
+        [
+          ['1', '2', '.', '5'],
+          ['8', '0'],
+        ],
+        [
+          ['2', '0'],
+          ['5', '0'],
+        ],
+      ]) {
         await calculateOnSolver(page, percent!, base!);
         await page.getByRole('button', { name: 'Indietro' }).click();
         await solver(page).getByRole('button', { name: 'CALCOLA' }).waitFor();
@@ -153,17 +166,44 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all([document.fonts.ready, ...document.getAnimations().map((animation) => animation.finished)]));
 }
 
-async function shoot(browser: Browser, url: string, scheme: (typeof SCHEMES)[number], name: string, reach: (page: Page) => Promise<void>, viewport = PHONE): Promise<string> {
-  return shootFrom(browser, url, scheme, name, async (page) => {
-    await solver(page).getByRole('button', { name: 'CALCOLA' }).waitFor();
-    await settle(page);
-    await reach(page);
-  }, viewport);
+async function shoot(
+  browser: Browser,
+  url: string,
+  scheme: (typeof SCHEMES)[number],
+  name: string,
+  reach: (page: Page) => Promise<void>,
+  viewport = PHONE,
+): Promise<string> {
+  return shootFrom(
+    browser,
+    url,
+    scheme,
+    name,
+    async (page) => {
+      await solver(page).getByRole('button', { name: 'CALCOLA' }).waitFor();
+      await settle(page);
+      await reach(page);
+    },
+    viewport,
+  );
 }
 
-async function shootFrom(browser: Browser, url: string, scheme: (typeof SCHEMES)[number], name: string, reach: (page: Page) => Promise<void>, viewport = PHONE): Promise<string> {
+async function shootFrom(
+  browser: Browser,
+  url: string,
+  scheme: (typeof SCHEMES)[number],
+  name: string,
+  reach: (page: Page) => Promise<void>,
+  viewport = PHONE,
+): Promise<string> {
   // The app follows the system's theme, so the context's colour scheme chooses it; copying needs the clipboard.
-  const context = await browser.newContext({ locale: 'it-IT', colorScheme: scheme, viewport, deviceScaleFactor: 2, permissions: ['clipboard-read', 'clipboard-write'] });
+  const context = await browser.newContext({
+    locale: 'it-IT',
+    colorScheme: scheme,
+    viewport,
+    deviceScaleFactor: 2,
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
   try {
     const page = await context.newPage();
     await page.goto(url);

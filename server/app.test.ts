@@ -9,15 +9,7 @@ import type { ERROR_CODES } from './errors.ts';
 import { openStore } from './openStore.ts';
 import { startServer } from './serve.ts';
 import { BODY_LIMIT_BYTES, type LogLevel, readSettings } from './settings.ts';
-import {
-  makeStoreTarget,
-  makeTempDir,
-  postJson,
-  rawRequest,
-  startTestServer,
-  STORE_KINDS,
-  stopPostgresCluster,
-} from './testSupport.ts';
+import { makeStoreTarget, makeTempDir, postJson, rawRequest, startTestServer, STORE_KINDS, stopPostgresCluster } from './testSupport.ts';
 import { type TestServer, useTestServer } from './useTestServer.ts';
 import { SECURITY_HEADERS } from './webApp.ts';
 
@@ -100,7 +92,9 @@ describe.each(STORE_KINDS)('write routes (%s)', (kind) => {
   test('documents and crash records posted at once are each stored once, in one commit or several', async () => {
     const crash = { error: 'e', stackTrace: 's', description: 'd', version: '1', platform: 'web' };
     const posts = Array.from({ length: 30 }, (_, n) =>
-      n % 3 === 2 ? postJson(`${server.url}/api/v1/crashes`, crash) : postJson(`${server.url}/api/v1/documents/feedback`, { version: '1', feedback: `at once ${n}` }),
+      n % 3 === 2
+        ? postJson(`${server.url}/api/v1/crashes`, crash)
+        : postJson(`${server.url}/api/v1/documents/feedback`, { version: '1', feedback: `at once ${n}` }),
     );
     const answers = await Promise.all(posts);
     expect(answers.map((answer) => answer.status)).toEqual(Array<number>(30).fill(201));
@@ -143,7 +137,16 @@ describe.each(STORE_KINDS)('bad input gets a clear status and code, and stores n
   const cases: Case[] = [
     ['malformed JSON', 'POST', feedback, json, '{"version": "1", "feedback": ', 400, 'malformed_json', undefined],
     ['text content type', 'POST', feedback, { 'content-type': 'text/plain' }, '{"version":"1","feedback":"x"}', 400, 'wrong_content_type', undefined],
-    ['form content type', 'POST', feedback, { 'content-type': 'application/x-www-form-urlencoded' }, 'version=1&feedback=x', 400, 'wrong_content_type', undefined],
+    [
+      'form content type',
+      'POST',
+      feedback,
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'version=1&feedback=x',
+      400,
+      'wrong_content_type',
+      undefined,
+    ],
     ['no content type', 'POST', feedback, {}, '{"version":"1","feedback":"x"}', 400, 'wrong_content_type', undefined],
     ['empty JSON body', 'POST', feedback, json, '', 400, 'malformed_json', undefined],
     ['no body at all', 'POST', feedback, {}, undefined, 400, 'invalid_body', undefined],
@@ -152,7 +155,7 @@ describe.each(STORE_KINDS)('bad input gets a clear status and code, and stores n
     ['a JSON text', 'POST', feedback, json, '"x"', 400, 'invalid_body', undefined],
     ['missing version', 'POST', feedback, json, '{"feedback":"x"}', 400, 'invalid_body', undefined],
     ['missing text field', 'POST', feedback, json, '{"version":"1"}', 400, 'invalid_body', undefined],
-    ['the other collection\'s field', 'POST', feedback, json, '{"version":"1","report":"x"}', 400, 'invalid_body', undefined],
+    ["the other collection's field", 'POST', feedback, json, '{"version":"1","report":"x"}', 400, 'invalid_body', undefined],
     ['an extra field', 'POST', feedback, json, '{"version":"1","feedback":"x","timestamp":"2020-01-01"}', 400, 'invalid_body', undefined],
     ['a number for a text', 'POST', feedback, json, '{"version":1,"feedback":"x"}', 400, 'invalid_body', undefined],
     ['null for a text', 'POST', feedback, json, '{"version":"1","feedback":null}', 400, 'invalid_body', undefined],
@@ -165,8 +168,26 @@ describe.each(STORE_KINDS)('bad input gets a clear status and code, and stores n
     ['crashes as a document collection', 'POST', '/api/v1/documents/crashes', json, JSON.stringify(crash), 404, 'unknown_collection', undefined],
     ['a collection in capitals', 'POST', '/api/v1/documents/Feedback', json, '{"version":"1","Feedback":"x"}', 404, 'unknown_collection', undefined],
     ['an unknown collection with a bad body', 'POST', '/api/v1/documents/bugs', { 'content-type': 'text/plain' }, 'x', 404, 'unknown_collection', undefined],
-    ['a body over the limit', 'POST', feedback, json, JSON.stringify({ version: '1', feedback: 'x'.repeat(BODY_LIMIT_BYTES) }), 413, 'body_too_large', undefined],
-    ['a crash over the limit', 'POST', '/api/v1/crashes', json, JSON.stringify({ ...crash, stackTrace: 'x'.repeat(BODY_LIMIT_BYTES) }), 413, 'body_too_large', undefined],
+    [
+      'a body over the limit',
+      'POST',
+      feedback,
+      json,
+      JSON.stringify({ version: '1', feedback: 'x'.repeat(BODY_LIMIT_BYTES) }),
+      413,
+      'body_too_large',
+      undefined,
+    ],
+    [
+      'a crash over the limit',
+      'POST',
+      '/api/v1/crashes',
+      json,
+      JSON.stringify({ ...crash, stackTrace: 'x'.repeat(BODY_LIMIT_BYTES) }),
+      413,
+      'body_too_large',
+      undefined,
+    ],
     ['reading documents', 'GET', feedback, {}, undefined, 405, 'method_not_allowed', 'POST'],
     ['changing a document', 'PUT', `${feedback}/1`, json, '{"version":"1","feedback":"x"}', 404, 'not_found', undefined],
     ['deleting documents', 'DELETE', feedback, {}, undefined, 405, 'method_not_allowed', 'POST'],
@@ -249,7 +270,12 @@ describe('several instances on one PostgreSQL database', () => {
         statuses.push((await postJson(`${server.url}/api/v1/documents/feedback`, { version: '1', feedback: server.url })).status);
       }
       expect(statuses).toEqual([201, 201, 201, 201, 429, 429]);
-      expect((await first.target.list()).map((record) => record.collection === 'feedback' && record.feedback)).toEqual([first.url, second.url, first.url, second.url]);
+      expect((await first.target.list()).map((record) => record.collection === 'feedback' && record.feedback)).toEqual([
+        first.url,
+        second.url,
+        first.url,
+        second.url,
+      ]);
     } finally {
       await Promise.all([first.close(), second.close()]);
       fs.rmSync(dir, { recursive: true, force: true });
@@ -305,7 +331,15 @@ function logLines(): { stream: Writable; lines: () => Record<string, unknown>[];
       done();
     },
   });
-  return { stream, text: () => text, lines: () => text.split('\n').filter((line) => line !== '').map((line) => JSON.parse(line) as Record<string, unknown>) };
+  return {
+    stream,
+    text: () => text,
+    lines: () =>
+      text
+        .split('\n')
+        .filter((line) => line !== '')
+        .map((line) => JSON.parse(line) as Record<string, unknown>),
+  };
 }
 
 describe.each(STORE_KINDS)('when the database is closed (%s)', (kind) => {
@@ -348,7 +382,12 @@ describe('the request log', () => {
     const app = buildApp({ store, distDir: path.join(dir, 'dist'), writesPerMinute: 0, log: { level, stream: log.stream } });
     try {
       const post = (payload: string) =>
-        app.inject({ method: 'POST', url: '/api/v1/documents/feedback?note=' + encodeURIComponent(SECRET), headers: { 'content-type': 'application/json' }, payload });
+        app.inject({
+          method: 'POST',
+          url: '/api/v1/documents/feedback?note=' + encodeURIComponent(SECRET),
+          headers: { 'content-type': 'application/json' },
+          payload,
+        });
       expect((await post(JSON.stringify({ version: '1', feedback: SECRET }))).statusCode).toBe(201);
       expect((await post(JSON.stringify({ version: 1, feedback: SECRET }))).statusCode).toBe(400);
       expect((await app.inject({ method: 'GET', url: '/api/v1/health' })).statusCode).toBe(200);
@@ -364,7 +403,13 @@ describe('the request log', () => {
     const log = await logOf('info');
     const answers = log.lines().filter((line) => line.msg === 'answered');
     expect(answers).toEqual([
-      expect.objectContaining({ method: 'POST', route: '/api/v1/documents/:collection', status: 201, ms: expect.any(Number), reqId: expect.stringMatching(UUID) }),
+      expect.objectContaining({
+        method: 'POST',
+        route: '/api/v1/documents/:collection',
+        status: 201,
+        ms: expect.any(Number),
+        reqId: expect.stringMatching(UUID),
+      }),
       expect.objectContaining({ method: 'POST', route: '/api/v1/documents/:collection', status: 400 }),
       expect.objectContaining({ method: 'GET', route: '/api/v1/health', status: 200 }),
     ]);
@@ -508,13 +553,10 @@ describe('the web app', () => {
     });
   });
 
-  test.each(['/', '/assets/index-abc123.js', '/missing.js', '/api/v1/health', '/api/v1/nothing'])(
-    '%s carries the security headers',
-    async (page) => {
-      const response = await rawRequest(server.url, { path: page });
-      for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(response.headers[name]).toBe(value);
-    },
-  );
+  test.each(['/', '/assets/index-abc123.js', '/missing.js', '/api/v1/health', '/api/v1/nothing'])('%s carries the security headers', async (page) => {
+    const response = await rawRequest(server.url, { path: page });
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(response.headers[name]).toBe(value);
+  });
 
   test('the content security policy allows only the own origin and no framing', () => {
     const policy = SECURITY_HEADERS['content-security-policy']!;

@@ -1,14 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import type { Socket } from 'node:net';
-import Fastify, {
-  type FastifyBaseLogger,
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-  LogController,
-} from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
 import { type ErrorCode, errorBody } from './errors.ts';
 import { BODY_LIMIT_BYTES, type ConnectionLimits, DEFAULT_LIMITS, type LogLevel } from './settings.ts';
 import { type RecordStore, StoreUnavailable } from './store.ts';
@@ -198,7 +191,9 @@ function answerClientError(error: Error & { code?: string }, socket: Socket, log
       'content-length': String(Buffer.byteLength(body)),
       connection: 'close',
     };
-    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('');
+    const head = Object.entries(headers)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
     socket.write(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n${head}\r\n${body}`);
   }
   socket.destroy(error);

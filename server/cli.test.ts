@@ -61,12 +61,24 @@ describe.each(STORE_KINDS)('zendari documents list (%s)', (kind) => {
 
   test.each([
     [[], ['f1', 'r1', 'c1', 'f2']],
-    [['--collection', 'feedback'], ['f1', 'f2']],
+    [
+      ['--collection', 'feedback'],
+      ['f1', 'f2'],
+    ],
     [['--collection', 'report'], ['r1']],
     [['--collection', 'crashes'], ['c1']],
-    [['--since', '2025-03-02T10:00:00Z'], ['c1', 'f2']],
-    [['--since', '2025-03-02'], ['r1', 'c1', 'f2']],
-    [['--since', '2025-03-02T11:00:00+02:00'], ['r1', 'c1', 'f2']],
+    [
+      ['--since', '2025-03-02T10:00:00Z'],
+      ['c1', 'f2'],
+    ],
+    [
+      ['--since', '2025-03-02'],
+      ['r1', 'c1', 'f2'],
+    ],
+    [
+      ['--since', '2025-03-02T11:00:00+02:00'],
+      ['r1', 'c1', 'f2'],
+    ],
     [['--collection', 'feedback', '--since', '2025-03-02'], ['f2']],
     [['--since', '2030-01-01T00:00:00Z'], []],
   ])('--json %j lists %j oldest first', async (args, ids) => {
@@ -85,9 +97,7 @@ describe.each(STORE_KINDS)('zendari documents list (%s)', (kind) => {
   test('without --json it prints each record with each text on one indented line', async () => {
     const { code, stdout } = await runCli(['documents', 'list', '--collection', 'report'], env());
     expect(code).toBe(0);
-    expect(stdout).toBe(
-      '2025-03-02T09:00:00.000Z  report  version 0.1.0  id r1\n  Errore riduzione\\n3/0\n\n1 record\n',
-    );
+    expect(stdout).toBe('2025-03-02T09:00:00.000Z  report  version 0.1.0  id r1\n  Errore riduzione\\n3/0\n\n1 record\n');
     const all = await runCli(['documents', 'list'], env());
     expect(all.stdout).toContain('  (empty)');
     expect(all.stdout).toContain('crashes  version 0.1.0  platform web  id c1\n  error:\n    TypeError: x is undefined');
@@ -211,9 +221,22 @@ describe('zendari crashes', () => {
 
     const crash = { collection: 'crashes', description: '', version: '0.1.0' } as const;
     const target = await seededStore('sqlite', dir, [
-      { ...crash, id: 'c1', timestamp: '2025-03-01T09:00:00.000Z', error: 'Error: crash 4', platform: 'web',
-        stackTrace: `Error: crash 4\n    at n (https://zendari.example/assets/index-abc.js:1:${throwAt})\n    at https://zendari.example/assets/other-def.js:3:7` },
-      { ...crash, id: 'c2', timestamp: '2025-03-02T09:00:00.000Z', error: 'Error: crash 6', platform: 'ios', stackTrace: `n@capacitor://localhost/assets/index-abc.js:1:${throwAt}` },
+      {
+        ...crash,
+        id: 'c1',
+        timestamp: '2025-03-01T09:00:00.000Z',
+        error: 'Error: crash 4',
+        platform: 'web',
+        stackTrace: `Error: crash 4\n    at n (https://zendari.example/assets/index-abc.js:1:${throwAt})\n    at https://zendari.example/assets/other-def.js:3:7`,
+      },
+      {
+        ...crash,
+        id: 'c2',
+        timestamp: '2025-03-02T09:00:00.000Z',
+        error: 'Error: crash 6',
+        platform: 'ios',
+        stackTrace: `n@capacitor://localhost/assets/index-abc.js:1:${throwAt}`,
+      },
       { id: 'f1', collection: 'feedback', timestamp: '2025-03-01T10:00:00.000Z', version: '0.1.0', feedback: 'Bella app' },
     ]);
     dbPath = target.settings.dbPath;
@@ -270,7 +293,9 @@ describe('zendari serve', () => {
     server = await spawnServer(args, env);
     expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(await target.schemaVersion()).toBe(2);
-    await expect.poll(() => server!.output(), { timeout: 10_000 }).toMatch(kind === 'sqlite' ? `Database: SQLite ${target.settings.dbPath}` : /Database: PostgreSQL 127\.0\.0\.1:\d+\/zendari_\d+\n/);
+    await expect
+      .poll(() => server!.output(), { timeout: 10_000 })
+      .toMatch(kind === 'sqlite' ? `Database: SQLite ${target.settings.dbPath}` : /Database: PostgreSQL 127\.0\.0\.1:\d+\/zendari_\d+\n/);
 
     const response = await postJson(`${server.url}/api/v1/documents/feedback`, { version: '0.1.0', feedback: name });
     expect(response.status).toBe(201);
@@ -288,7 +313,10 @@ describe('zendari serve', () => {
     const target = await seededStore(kind, path.join(dir, `newer-${kind}`), RECORDS);
     await target.setSchemaVersion(3);
     const tables = await target.tables();
-    for (const command of [['serve', '--port', '0'], ['documents', 'list']]) {
+    for (const command of [
+      ['serve', '--port', '0'],
+      ['documents', 'list'],
+    ]) {
       const result = await runCli([...command, ...target.args], target.env);
       expect(result.code).toBe(1);
       expect(result.stderr).toContain("schema version 3, newer than this Zendari's 2");

@@ -48,9 +48,7 @@ function connect(): Promise<net.Socket> {
 function parseAnswer(received: string): RawExchange {
   const [head = ''] = received.split('\r\n\r\n', 1);
   const [statusLine = '', ...lines] = head.split('\r\n');
-  const headers = Object.fromEntries(
-    lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
-  );
+  const headers = Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]));
   return { received, status: Number(statusLine.split(' ')[1]), headers };
 }
 
@@ -129,7 +127,11 @@ describe('answers made by the framework and the HTTP layer', () => {
     ['a malformed request line', 400, 'GARBAGE\r\n\r\n'],
     ['an unknown method', 400, 'BREW / HTTP/1.1\r\nHost: x\r\n\r\n'],
     ['a header over the size limit', 431, `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`],
-    ['a body over the size limit', 413, `POST /api/v1/crashes HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${tooLarge.length}\r\nConnection: close\r\n\r\n${tooLarge}`],
+    [
+      'a body over the size limit',
+      413,
+      `POST /api/v1/crashes HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${tooLarge.length}\r\nConnection: close\r\n\r\n${tooLarge}`,
+    ],
     ['an unknown route', 404, 'DELETE /api/v1/documents HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
     ['a missing host', 400, 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n'],
   ])('%s is answered %i with the security headers', async (_name, status, request) => {

@@ -63,12 +63,8 @@ export class SqliteStore implements RecordStore {
     // A log that is not there (a read-only file) is not watched.
     const log = `${file}-wal`;
     this.files = [{ path: file, identity: fileIdentity(file) }, ...(fs.existsSync(log) ? [{ path: log, identity: fileIdentity(log) }] : [])];
-    const insertDocument = db.prepare(
-      'INSERT INTO documents (id, collection, timestamp, version, text) VALUES (?, ?, ?, ?, ?)',
-    );
-    const insertCrash = db.prepare(
-      'INSERT INTO crashes (id, timestamp, error, stack_trace, description, version, platform) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
+    const insertDocument = db.prepare('INSERT INTO documents (id, collection, timestamp, version, text) VALUES (?, ?, ?, ?, ?)');
+    const insertCrash = db.prepare('INSERT INTO crashes (id, timestamp, error, stack_trace, description, version, platform) VALUES (?, ?, ?, ?, ?, ?, ?)');
     const commit = db.transaction((writes: readonly PendingWrite[]) => {
       // The server's time when it writes, shared by the rows of one transaction.
       const timestamp = new Date().toISOString();

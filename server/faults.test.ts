@@ -79,7 +79,8 @@ describe('a lost database file', () => {
     lose(dbPath);
     await expectUnavailable(server.url);
     // Where a database is still readable at the path, the refused writes are not in it.
-    if (fs.existsSync(dbPath) && fs.existsSync(`${dbPath}-wal`)) expect(listRecords(dbPath).map((record) => record.collection === 'feedback' && record.feedback)).toEqual(['before']);
+    if (fs.existsSync(dbPath) && fs.existsSync(`${dbPath}-wal`))
+      expect(listRecords(dbPath).map((record) => record.collection === 'feedback' && record.feedback)).toEqual(['before']);
   });
 });
 

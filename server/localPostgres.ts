@@ -42,7 +42,12 @@ export function postgresBinDir(): string | undefined {
   const config = spawnSync('pg_config', ['--bindir'], { encoding: 'utf8' });
   const fromConfig = config.status === 0 ? [config.stdout.trim()] : [];
   const debian = '/usr/lib/postgresql';
-  const versions = fs.existsSync(debian) ? fs.readdirSync(debian).filter((name) => /^\d+$/.test(name)).sort((a, b) => Number(b) - Number(a)) : [];
+  const versions = fs.existsSync(debian)
+    ? fs
+        .readdirSync(debian)
+        .filter((name) => /^\d+$/.test(name))
+        .sort((a, b) => Number(b) - Number(a))
+    : [];
   return [...onPath, ...fromConfig, ...versions.map((version) => path.join(debian, version, 'bin'))].find(has);
 }
 
@@ -68,8 +73,8 @@ export async function startLocalPostgres(options: LocalPostgresOptions = { fsync
   const data = path.join(dir, 'data');
   const wrap = (command: string, args: readonly string[]) =>
     asRoot
-      ? ['setpriv', [`--reuid=${NOBODY}`, `--regid=${NOBODY}`, '--clear-groups', path.join(bin, command), ...args]] as const
-      : [path.join(bin, command), [...args]] as const;
+      ? (['setpriv', [`--reuid=${NOBODY}`, `--regid=${NOBODY}`, '--clear-groups', path.join(bin, command), ...args]] as const)
+      : ([path.join(bin, command), [...args]] as const);
   // Run from the folder, which that user can enter, whatever folder the tests run in.
   const pgRun = (command: string, args: readonly string[]) => run(...wrap(command, args), { cwd: dir, env: { ...process.env, LC_ALL: 'C' } });
   const pgCtl = (args: readonly string[]) => spawnSync(...wrap('pg_ctl', args), { cwd: dir, stdio: 'ignore' });

@@ -25,7 +25,9 @@ const STORE_FAULT = /^(08|53|57|58|XX)|^25006$/;
 function storeError(error: unknown): unknown {
   if (error instanceof StoreUnavailable) return error;
   if (error instanceof pg.DatabaseError) {
-    return STORE_FAULT.test(error.code ?? '') ? new StoreUnavailable(`The database cannot take writes (${error.code}: ${error.message})`, false, { cause: error }) : error;
+    return STORE_FAULT.test(error.code ?? '')
+      ? new StoreUnavailable(`The database cannot take writes (${error.code}: ${error.message})`, false, { cause: error })
+      : error;
   }
   // The driver's and the socket's own errors (refused, reset, timed out) are plain Errors.
   if (error instanceof Error && error.constructor === Error) {
@@ -67,9 +69,10 @@ function batchStatements(writes: readonly PendingWrite[]): pg.QueryConfig[] {
   const documents: string[][] = [[], [], [], []];
   const crashes: string[][] = [[], [], [], [], [], []];
   for (const { id, record } of writes) {
-    const row = record.collection === 'crashes'
-      ? [id, record.error, record.stackTrace, record.description, record.version, record.platform]
-      : [id, record.collection, record.version, record.text];
+    const row =
+      record.collection === 'crashes'
+        ? [id, record.error, record.stackTrace, record.description, record.version, record.platform]
+        : [id, record.collection, record.version, record.text];
     const columns = record.collection === 'crashes' ? crashes : documents;
     row.forEach((value, column) => {
       columns[column]!.push(value);
@@ -270,10 +273,9 @@ export async function migrate(pool: pg.Pool, mode: OpenMode, steps: readonly Mig
       if (pending.length > 0) {
         await client.query('CREATE TABLE IF NOT EXISTS zendari_schema (id integer PRIMARY KEY CHECK (id = 1), version integer NOT NULL)');
         for (const step of pending) await client.query(step.sql);
-        await client.query(
-          'INSERT INTO zendari_schema (id, version) VALUES (1, $1) ON CONFLICT (id) DO UPDATE SET version = excluded.version',
-          [latestVersion(steps)],
-        );
+        await client.query('INSERT INTO zendari_schema (id, version) VALUES (1, $1) ON CONFLICT (id) DO UPDATE SET version = excluded.version', [
+          latestVersion(steps),
+        ]);
       }
       await client.query('COMMIT');
     } catch (error) {

@@ -82,10 +82,7 @@ export interface ServerSettings {
 export type SettingsOverrides = Partial<Pick<ServerSettings, 'host' | 'port' | 'dbPath'>>;
 
 /** Reads the settings from the environment, with command-line values taking precedence. */
-export function readSettings(
-  env: NodeJS.ProcessEnv = process.env,
-  overrides: SettingsOverrides = {},
-): ServerSettings {
+export function readSettings(env: NodeJS.ProcessEnv = process.env, overrides: SettingsOverrides = {}): ServerSettings {
   const host = overrides.host ?? nonEmpty(env.HOST) ?? DEFAULT_HOST;
   const port = overrides.port ?? (nonEmpty(env.PORT) === undefined ? DEFAULT_PORT : parsePort(env.PORT!, 'PORT'));
   const dbPath = path.resolve(overrides.dbPath ?? nonEmpty(env.ZENDARI_DB) ?? DEFAULT_DB_PATH);

@@ -92,7 +92,8 @@ function sqliteInside(dbPath: string): Pick<StoreTarget, 'schemaVersion' | 'setS
   return {
     schemaVersion: () => withDb((db) => db.pragma('user_version', { simple: true }) as number),
     setSchemaVersion: (version) => withDb((db) => void db.pragma(`user_version = ${Math.trunc(version)}`)),
-    tables: () => withDb((db) => (db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name").all() as { name: string }[]).map((row) => row.name)),
+    tables: () =>
+      withDb((db) => (db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name").all() as { name: string }[]).map((row) => row.name)),
   };
 }
 

@@ -89,7 +89,10 @@ export async function serveWebApp(distDir: string, request: FastifyRequest, repl
 
 /** Adds `field` to the answer's Vary header, keeping the fields already there. */
 export function varyOn(reply: FastifyReply, field: string): FastifyReply {
-  const present = String(reply.getHeader('vary') ?? '').split(',').map((name) => name.trim()).filter((name) => name !== '');
+  const present = String(reply.getHeader('vary') ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
   if (!present.some((name) => name.toLowerCase() === field.toLowerCase())) present.push(field);
   return reply.header('vary', present.join(', '));
 }

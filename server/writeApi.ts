@@ -53,13 +53,17 @@ export const writeApi: FastifyPluginAsync<WriteApiOptions> = async (api, { store
     }
   };
 
-  api.post<{ Params: { collection: string } }>(DOCUMENTS_PATH, { schema: CREATED_SCHEMA, onRequest: [knownCollection, limitWrites] }, async (request, reply) => {
-    // Checked on request, before the body was read.
-    const collection = request.params.collection as DocumentCollection;
-    const fields = readTextFields(request.body, ['version', collection]);
-    const id = await store.add({ collection, version: fields.version, text: fields[collection] });
-    return reply.code(201).send({ id });
-  });
+  api.post<{ Params: { collection: string } }>(
+    DOCUMENTS_PATH,
+    { schema: CREATED_SCHEMA, onRequest: [knownCollection, limitWrites] },
+    async (request, reply) => {
+      // Checked on request, before the body was read.
+      const collection = request.params.collection as DocumentCollection;
+      const fields = readTextFields(request.body, ['version', collection]);
+      const id = await store.add({ collection, version: fields.version, text: fields[collection] });
+      return reply.code(201).send({ id });
+    },
+  );
   allowOnly(api, DOCUMENTS_PATH, ['POST'], knownCollection);
 
   api.post(CRASHES_PATH, { schema: CREATED_SCHEMA, onRequest: limitWrites }, async (request, reply) => {
@@ -106,6 +110,9 @@ function allowOnly(
     url,
     ...(check === undefined ? {} : { onRequest: check }),
     handler: async (request, reply) =>
-      reply.code(405).header('allow', allow).send(errorBody('method_not_allowed', `${request.method} is not allowed here; allowed: ${allow}`)),
+      reply
+        .code(405)
+        .header('allow', allow)
+        .send(errorBody('method_not_allowed', `${request.method} is not allowed here; allowed: ${allow}`)),
   });
 }

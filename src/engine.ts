@@ -7,13 +7,7 @@ import { collectLikeTerms } from './arith/collectLikeTerms.ts';
 import { reduceTerm } from './arith/reduceTerm.ts';
 import { hasLetterInDenominator, relationSign } from './arith/relations.ts';
 import { removeBracketsAt } from './arith/removeBracketsAt.ts';
-import {
-  negateTerm,
-  Operazioni_Scritta_Doppi_segni,
-  removeRedundantPlus,
-  stripLeadingPlus,
-  withLeadingSign,
-} from './arith/signs.ts';
+import { negateTerm, Operazioni_Scritta_Doppi_segni, removeRedundantPlus, stripLeadingPlus, withLeadingSign } from './arith/signs.ts';
 import { simplifySum } from './arith/simplifySum.ts';
 import { subtractTexts } from './arith/subtractTexts.ts';
 import { evaluatePowers } from './arith/evaluatePowers.ts';
@@ -46,7 +40,17 @@ export * from './solvers/stepTexts.ts';
 export { type AppLanguage, APP_LANGUAGES, isAppLanguage } from './translation/appLanguage.ts';
 export { translate } from './translation/translate.ts';
 export { selectedLanguage, setSelectedLanguage } from './translation/selectedLanguage.ts';
-export { ALL_BRACKETS, CURSOR_MARKS, MARKED_CLOSINGS, MARKED_OPENINGS, PLAIN_CLOSINGS, PLAIN_OPENINGS, RELATION_SIGNS, SIGN_CHARS, unifyBrackets } from './mathtext/symbols.ts';
+export {
+  ALL_BRACKETS,
+  CURSOR_MARKS,
+  MARKED_CLOSINGS,
+  MARKED_OPENINGS,
+  PLAIN_CLOSINGS,
+  PLAIN_OPENINGS,
+  RELATION_SIGNS,
+  SIGN_CHARS,
+  unifyBrackets,
+} from './mathtext/symbols.ts';
 export { consistsOf, containsAnyOf, countOf, trimEndOf, trimOf, trimStartOf } from './mathtext/characterSets.ts';
 export {
   DIGIT_CHARS,

@@ -20,7 +20,11 @@ function zendari(args: readonly string[], { env = {}, input }: { env?: Record<st
   return finished(child);
 }
 
-const jsonLines = (stdout: string): unknown[] => stdout.split('\n').filter((line) => line !== '').map((line) => JSON.parse(line));
+const jsonLines = (stdout: string): unknown[] =>
+  stdout
+    .split('\n')
+    .filter((line) => line !== '')
+    .map((line) => JSON.parse(line));
 
 const TITLE = 'Spiacente, si è verificato un errore di calcolo';
 const MESSAGE = 'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione';
@@ -82,16 +86,46 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     [['percent-of', '-20', '50', '--json'], 0, { result: expect.objectContaining({ problem: '-20%of50', gauge: { value: 20, label: '20' } }) }],
     [['percent-of', '1 0‸', '2↑0 ↓0', '--lang=es', '--json'], 0, { result: expect.objectContaining({ problem: '10%de200' }) }],
     [['sum-diff', '--json', '--', '50', '-', '20'], 0, { result: expect.objectContaining({ problem: '50-20%', gauge: { value: 80, label: '-20' } }) }],
-    [['percent-of', '3/0', '1', '--json'], 1, { error: { title: TITLE, message: MESSAGE, cause: 'Il problema contiene una divisione per zero', details: ['Numero percentuale:     3/0', 'Numero:     1', 'Controllo:     divisione per zero: (3/0)'] } }],
+    [
+      ['percent-of', '3/0', '1', '--json'],
+      1,
+      {
+        error: {
+          title: TITLE,
+          message: MESSAGE,
+          cause: 'Il problema contiene una divisione per zero',
+          details: ['Numero percentuale:     3/0', 'Numero:     1', 'Controllo:     divisione per zero: (3/0)'],
+        },
+      },
+    ],
     [
       ['sum-diff', '3 /0', '-', '5', '--json'],
       1,
-      { error: { title: TITLE, message: MESSAGE, cause: 'Il problema contiene una divisione per zero', details: ['Numero:     3/0', 'Segno somma differenza:     -', 'Numero percentuale:     5', 'Controllo:     divisione per zero: 3/0'] } },
+      {
+        error: {
+          title: TITLE,
+          message: MESSAGE,
+          cause: 'Il problema contiene una divisione per zero',
+          details: ['Numero:     3/0', 'Segno somma differenza:     -', 'Numero percentuale:     5', 'Controllo:     divisione per zero: 3/0'],
+        },
+      },
     ],
-    [['what-percent', '1/3', '2', '--json'], 0, { result: expect.objectContaining({ problem: '(1/3) is ?% of 2', exactResults: ['(50/3)%'], decimalResults: ['16.666667%'] }) }],
+    [
+      ['what-percent', '1/3', '2', '--json'],
+      0,
+      { result: expect.objectContaining({ problem: '(1/3) is ?% of 2', exactResults: ['(50/3)%'], decimalResults: ['16.666667%'] }) },
+    ],
     [['percent-whole', '12', '30', '--json', '--lang', 'it'], 0, { result: expect.objectContaining({ problem: '12 è il 30% di ?', exactResults: ['40'] }) }],
-    [['percent-change', '80', '100', '--json', '--lang', 'fr'], 0, { result: expect.objectContaining({ problem: 'de 80 à 100', exactResults: ['+25%'], gauge: { value: 25, label: '+25' } }) }],
-    [['percent-change', '0', '5', '--json'], 1, { error: expect.objectContaining({ details: ['Valore iniziale:     0', 'Valore finale:     5', 'Controllo:     divisione per zero: (5-0)/0'] }) }],
+    [
+      ['percent-change', '80', '100', '--json', '--lang', 'fr'],
+      0,
+      { result: expect.objectContaining({ problem: 'de 80 à 100', exactResults: ['+25%'], gauge: { value: 25, label: '+25' } }) },
+    ],
+    [
+      ['percent-change', '0', '5', '--json'],
+      1,
+      { error: expect.objectContaining({ details: ['Valore iniziale:     0', 'Valore finale:     5', 'Controllo:     divisione per zero: (5-0)/0'] }) },
+    ],
     [['simplify', '2+3', '--json'], 0, { text: '5' }],
     [['latex', '1/2', '--json'], 0, { text: '\\dfrac{1}{2}' }],
     [['normalize', '2 x 3', '--json'], 0, { text: '2×3' }],
@@ -221,7 +255,14 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ['not json', { error: { message: expect.stringMatching(/^not JSON: /) } }],
       ['', { error: { message: 'empty line' } }],
       ['[1]', { error: { message: 'not a JSON object' } }],
-      ['{"op":"divide","text":"1"}', { error: { message: '"op" must be one of "percent-of", "sum-diff", "what-percent", "percent-whole", "percent-change", "simplify", "latex", "normalize"' } }],
+      [
+        '{"op":"divide","text":"1"}',
+        {
+          error: {
+            message: '"op" must be one of "percent-of", "sum-diff", "what-percent", "percent-whole", "percent-change", "simplify", "latex", "normalize"',
+          },
+        },
+      ],
       ['{"op":"what-percent","part":"15","whole":60}', { result: expect.objectContaining({ exactResults: ['25%'] }) }],
       ['{"op":"percent-whole","part":"√2","percent":"50"}', { result: expect.objectContaining({ exactResults: ['2√2'] }) }],
       ['{"op":"percent-change","from":"3/4","to":"1/2"}', { result: expect.objectContaining({ exactResults: ['-(100/3)%'] }) }],
@@ -230,7 +271,17 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ['{"op":"percent-of","percent":"20"}', { error: { message: 'missing "base"' } }],
       ['{"op":"simplify","text":["1"]}', { error: { message: '"text" must be a string' } }],
       ['{"op":"latex","text":"1","lang":"de"}', { error: { message: '"lang" must be one of "it", "en", "es", "fr"' } }],
-      ['{"op":"percent-of","percent":"3/0","base":"1"}', { error: { title: TITLE, message: MESSAGE, cause: 'Il problema contiene una divisione per zero', details: ['Numero percentuale:     3/0', 'Numero:     1', 'Controllo:     divisione per zero: (3/0)'] } }],
+      [
+        '{"op":"percent-of","percent":"3/0","base":"1"}',
+        {
+          error: {
+            title: TITLE,
+            message: MESSAGE,
+            cause: 'Il problema contiene una divisione per zero',
+            details: ['Numero percentuale:     3/0', 'Numero:     1', 'Controllo:     divisione per zero: (3/0)'],
+          },
+        },
+      ],
       ['{"op":"simplify","text":"3/0"}', { error: { message: 'Errore riduzione' } }],
       ['{"op":"normalize","text":"2 x 3"}', { text: '2×3' }],
     ];
@@ -267,7 +318,13 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       fc.record({ op: fc.constantFrom('simplify', 'latex', 'normalize'), text: quantity }),
     );
     const rawLine = fc.string({ unit: 'binary', maxLength: 60 }).map((line) => line.replace(/[\r\n]/g, ' '));
-    const lines = fc.sample(fc.oneof(request.map((r) => JSON.stringify(r)), rawLine), 150);
+    const lines = fc.sample(
+      fc.oneof(
+        request.map((r) => JSON.stringify(r)),
+        rawLine,
+      ),
+      150,
+    );
     const run = await zendari(['batch'], { input: lines.map((line) => `${line}\n`).join('') });
     expect(run.stderr).toBe('');
     const replies = jsonLines(run.stdout);
@@ -283,7 +340,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
 });
 
 describe('zendari conventions', { concurrent: true, timeout: 60_000 }, () => {
-  test('--version prints the package\'s version', async () => {
+  test("--version prints the package's version", async () => {
     const { version } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { version: string };
     for (const flag of ['--version', '-v']) {
       const run = await zendari([flag]);
@@ -308,10 +365,13 @@ describe('zendari conventions', { concurrent: true, timeout: 60_000 }, () => {
 
   test.each<[string[], string]>([
     [['percent-of', '--help'], 'Usage: zendari percent-of <percent> <base> [--lang it|en|es|fr] [--json]\n\nSolves percent % of base, with its steps.\n'],
-    [['sum-diff', '50', '-h'], 'Usage: zendari sum-diff <number> <+|-> <percent> [--lang it|en|es|fr] [--json]\n\nSolves number + percent % or number - percent %, with its steps.\n'],
+    [
+      ['sum-diff', '50', '-h'],
+      'Usage: zendari sum-diff <number> <+|-> <percent> [--lang it|en|es|fr] [--json]\n\nSolves number + percent % or number - percent %, with its steps.\n',
+    ],
     [['help', 'simplify'], 'Usage: zendari simplify <mathtext> [--lang it|en|es|fr] [--json]\n\nPrints the simplest exact form of a math text.\n'],
     [['serve', '--port', '1', '--help'], expect.stringMatching(/^Usage: zendari serve \[--host <address>\]/) as unknown as string],
-  ])('%j prints that command\'s usage and summary, and runs nothing', async (args, help) => {
+  ])("%j prints that command's usage and summary, and runs nothing", async (args, help) => {
     const run = await zendari(args);
     expect([run.code, run.stdout, run.stderr]).toEqual([0, help, '']);
   });

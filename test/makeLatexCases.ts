@@ -30,17 +30,47 @@ for (const q of fc.sample(ordinaryQuantity, { seed, numRuns: 400 })) add(q.text)
 for (const q of fc.sample(nestedQuantity, { seed, numRuns: 400 })) add(q.text);
 
 const alphabet = [
-  '0', '1', '2', '.', 'x', 'i', '+', '-', '±', '∓', '⋅', '×', ':', '/', '√', '%', '!', '|',
-  ...ALL_BRACKETS, ...RELATION_SIGNS, ...EXPONENT_CHARS, ...PERIODIC_CHARS, '‸', '↑', '↓',
+  '0',
+  '1',
+  '2',
+  '.',
+  'x',
+  'i',
+  '+',
+  '-',
+  '±',
+  '∓',
+  '⋅',
+  '×',
+  ':',
+  '/',
+  '√',
+  '%',
+  '!',
+  '|',
+  ...ALL_BRACKETS,
+  ...RELATION_SIGNS,
+  ...EXPONENT_CHARS,
+  ...PERIODIC_CHARS,
+  '‸',
+  '↑',
+  '↓',
 ];
 for (const t of fc.sample(fc.string({ unit: fc.constantFrom(...alphabet), maxLength: 16 }), { seed, numRuns: 1500 })) add(t);
 
 // Editor texts as typed, with the cursor drawn as the display draws it.
 const keys: readonly EditorKey[] = [
   ...[...'0123456789.+-×⋅:%!|()[]{}²³⁴'].map((symbol): EditorKey => ({ kind: 'aggiungoMF', symbol })),
-  { kind: 'aggiungoRadice' }, { kind: 'aggiungoRadice', index: '³' }, { kind: 'aggiungoDivisione' },
-  { kind: 'aggiungoFrazioneConBox' }, { kind: 'rimuovoMF' }, { kind: 'goBackMF' }, { kind: 'goNextMF' },
-  { kind: 'exponentEntryOn' }, { kind: 'periodicEntryOn' }, { kind: 'entryModesOff' },
+  { kind: 'aggiungoRadice' },
+  { kind: 'aggiungoRadice', index: '³' },
+  { kind: 'aggiungoDivisione' },
+  { kind: 'aggiungoFrazioneConBox' },
+  { kind: 'rimuovoMF' },
+  { kind: 'goBackMF' },
+  { kind: 'goNextMF' },
+  { kind: 'exponentEntryOn' },
+  { kind: 'periodicEntryOn' },
+  { kind: 'entryModesOff' },
 ];
 const pick = fc.sample(fc.integer({ min: 0, max: keys.length - 1 }), { seed, numRuns: 3000 });
 let state = EditorState.initial;
@@ -61,7 +91,12 @@ for (const q of corpus) {
 
 // The texts a solve converts: its steps and results.
 setDebugSink(() => {});
-const replies = [...readProblems().filter((_, k) => k % 5 === 0).map(solve), ...readPeers().map(solvePeer)];
+const replies = [
+  ...readProblems()
+    .filter((_, k) => k % 5 === 0)
+    .map(solve),
+  ...readPeers().map(solvePeer),
+];
 for (const reply of replies) {
   if (!(reply instanceof PercentResult)) continue;
   for (const step of reply.steps) if (step instanceof WorkStep) add(step.text);

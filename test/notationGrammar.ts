@@ -32,7 +32,11 @@ function factorialOf(n: number): number {
 
 const defined = (x: number): number => (Number.isFinite(x) ? x : NaN);
 
-const BRACKETS: readonly (readonly [string, string])[] = [['(', ')'], ['[', ']'], ['{', '}']];
+const BRACKETS: readonly (readonly [string, string])[] = [
+  ['(', ')'],
+  ['[', ']'],
+  ['{', '}'],
+];
 
 const group = (q: Quantity, [open, close]: readonly [string, string]): Quantity => ({
   text: open + q.text + close,
@@ -43,13 +47,13 @@ const group = (q: Quantity, [open, close]: readonly [string, string]): Quantity 
 
 const integer = (max: number) => fc.integer({ min: 0, max }).map((n): Quantity => ({ text: String(n), value: n, isFactor: true }));
 
-const decimal = fc
-  .tuple(fc.integer({ min: 0, max: 20 }), fc.integer({ min: 1, max: 99 }), fc.constantFrom('.', '.', ','))
-  .map(([whole, cents, point]): Quantity => ({
+const decimal = fc.tuple(fc.integer({ min: 0, max: 20 }), fc.integer({ min: 1, max: 99 }), fc.constantFrom('.', '.', ',')).map(
+  ([whole, cents, point]): Quantity => ({
     text: `${whole}${point}${String(cents).padStart(2, '0')}`.replace(/0$/, ''),
     value: whole + cents / 100,
     isFactor: true,
-  }));
+  }),
+);
 
 const periodic = fc
   .tuple(fc.integer({ min: 0, max: 5 }), fc.constantFrom('', '1', '2', '25'), fc.constantFrom('3', '6', '9', '12', '142857', '5'))
@@ -75,17 +79,15 @@ const root = (maxIndex: number) =>
       return { text: `${c === 1 ? '' : c}${rootSign(k)}${text}`, value: c * realRoot(shown, k), isFactor: c === 1 };
     });
 
-const smallPower = fc
-  .tuple(fc.integer({ min: 0, max: 12 }), fc.integer({ min: -3, max: 4 }))
-  .map(([b, k]): Quantity => ({
+const smallPower = fc.tuple(fc.integer({ min: 0, max: 12 }), fc.integer({ min: -3, max: 4 })).map(
+  ([b, k]): Quantity => ({
     text: b + sup(k),
     value: b === 0 && k <= 0 ? NaN : b ** k,
     isFactor: true,
-  }));
+  }),
+);
 
-const factorial = fc
-  .integer({ min: 0, max: 7 })
-  .map((n): Quantity => ({ text: `${n}!`, value: factorialOf(n), isFactor: true }));
+const factorial = fc.integer({ min: 0, max: 7 }).map((n): Quantity => ({ text: `${n}!`, value: factorialOf(n), isFactor: true }));
 
 const percentage = fc
   .tuple(fc.integer({ min: 0, max: 200 }), integer(400))
@@ -113,7 +115,11 @@ function product(a: Quantity, chosen: (typeof PRODUCT_SIGNS)[number], b: Quantit
   // Side by side only where the two texts cannot run together into one number.
   // A number right before a root is its coefficient, or a root's radicand going on (√2√3 is the
   // root of 2√3): side by side they would not multiply.
-  const sideBySide = chosen === '' && /[)\]}\d]$/.test(a.text) && /^[([{√|]/.test(b.text) && !(a.text.endsWith('|') && b.text.startsWith('|')) &&
+  const sideBySide =
+    chosen === '' &&
+    /[)\]}\d]$/.test(a.text) &&
+    /^[([{√|]/.test(b.text) &&
+    !(a.text.endsWith('|') && b.text.startsWith('|')) &&
     !(b.text.startsWith('√') && /\d$/.test(a.text));
   const op = chosen === '' && !sideBySide ? '⋅' : chosen;
   // A divisor that is no single factor goes in brackets, so that it is the whole divisor.
@@ -146,7 +152,9 @@ function grammar(depth: number, maxIndex: number, rich: boolean) {
       ...(rich
         ? [
             fc.tuple(tie('expression'), fc.integer({ min: 2, max: maxIndex })).map(([q, k]) => rootOf(q, k)),
-            tie('expression').map((q): Quantity => (q.text.includes('|') ? group(q, ['(', ')']) : { text: `|${q.text}|`, value: Math.abs(q.value), isFactor: true })),
+            tie('expression').map(
+              (q): Quantity => (q.text.includes('|') ? group(q, ['(', ')']) : { text: `|${q.text}|`, value: Math.abs(q.value), isFactor: true }),
+            ),
             percentage,
             fc.tuple(tie('expression'), fc.constantFrom(...BRACKETS)).map(([q, b]): Quantity => {
               const g = group(q, b);
@@ -162,7 +170,8 @@ function grammar(depth: number, maxIndex: number, rich: boolean) {
       fc.tuple(tie('factor'), fc.constantFrom(...PRODUCT_SIGNS), tie('factor')).map(([a, op, b]) => product(a, op, b)),
       ...(rich
         ? [
-            fc.tuple(tie('factor'), fc.constantFrom(...PRODUCT_SIGNS), tie('factor'), fc.constantFrom(...PRODUCT_SIGNS), tie('factor'))
+            fc
+              .tuple(tie('factor'), fc.constantFrom(...PRODUCT_SIGNS), tie('factor'), fc.constantFrom(...PRODUCT_SIGNS), tie('factor'))
               .map(([a, op1, b, op2, c]) => product(product(a, op1, b), op2, c)),
           ]
         : []),
@@ -221,8 +230,10 @@ export function problems(quantity: fc.Arbitrary<Quantity>): fc.Arbitrary<Problem
 
 /** Whether a decimal result as shown ("1.5×10⁻⁷" included) agrees with a double to the six places or digits it shows. */
 export function agreesWithValue(shown: string, value: number): boolean {
-  const plain = shown.replace(/%$/, '').replace(/^\+/, '').replace(/×10([⁻⁰¹²³⁴⁵⁶⁷⁸⁹]+)/, (_, power: string) =>
-    'e' + [...power].map((c) => (c === '⁻' ? '-' : String(SUPERSCRIPT.indexOf(c)))).join(''));
+  const plain = shown
+    .replace(/%$/, '')
+    .replace(/^\+/, '')
+    .replace(/×10([⁻⁰¹²³⁴⁵⁶⁷⁸⁹]+)/, (_, power: string) => 'e' + [...power].map((c) => (c === '⁻' ? '-' : String(SUPERSCRIPT.indexOf(c)))).join(''));
   const tolerance = Math.max(1e-6 * Math.max(1, Math.abs(value)), 1e-5 * Math.abs(value));
   return Math.abs(Number(plain) - value) <= tolerance + 1e-12;
 }

@@ -14,24 +14,22 @@ const ROOT_SIGN: Record<number, string> = { 2: '√', 3: '³√', 4: '⁴√' };
 
 const integer = fc.integer({ min: 0, max: 30 }).map((n): Quantity => ({ text: String(n), value: n, isFactor: true }));
 
-const decimal = fc
-  .tuple(fc.integer({ min: 0, max: 20 }), fc.integer({ min: 1, max: 99 }))
-  .map(([whole, cents]): Quantity => {
-    const digits = String(cents).padStart(2, '0');
-    return { text: `${whole}.${digits}`, value: whole + cents / 100, isFactor: true };
-  });
+const decimal = fc.tuple(fc.integer({ min: 0, max: 20 }), fc.integer({ min: 1, max: 99 })).map(([whole, cents]): Quantity => {
+  const digits = String(cents).padStart(2, '0');
+  return { text: `${whole}.${digits}`, value: whole + cents / 100, isFactor: true };
+});
 
 const fraction = fc
   .tuple(fc.integer({ min: 0, max: 30 }), fc.integer({ min: 1, max: 30 }))
   .map(([n, d]): Quantity => ({ text: `${n}/${d}`, value: n / d, isFactor: false }));
 
-const root = fc
-  .tuple(fc.integer({ min: 1, max: 5 }), fc.constantFrom(2, 3, 4), fc.integer({ min: 1, max: 80 }))
-  .map(([c, k, n]): Quantity => ({
+const root = fc.tuple(fc.integer({ min: 1, max: 5 }), fc.constantFrom(2, 3, 4), fc.integer({ min: 1, max: 80 })).map(
+  ([c, k, n]): Quantity => ({
     text: `${c === 1 ? '' : c}${ROOT_SIGN[k]}${n}`,
     value: c * n ** (1 / k),
     isFactor: false,
-  }));
+  }),
+);
 
 const atom = fc.oneof({ weight: 3, arbitrary: integer }, decimal, fraction, root);
 
@@ -70,11 +68,13 @@ const { expression } = fc.letrec<{ expression: Quantity; term: Quantity; factor:
   expression: fc.oneof(
     { depthSize: 'small' },
     { weight: 2, arbitrary: tie('term') },
-    fc.tuple(tie('term'), fc.constantFrom('+', '-'), tie('term')).map(([a, sign, b]): Quantity => ({
-      text: `${a.text}${sign}${b.text}`,
-      value: sign === '+' ? a.value + b.value : a.value - b.value,
-      isFactor: false,
-    })),
+    fc.tuple(tie('term'), fc.constantFrom('+', '-'), tie('term')).map(
+      ([a, sign, b]): Quantity => ({
+        text: `${a.text}${sign}${b.text}`,
+        value: sign === '+' ? a.value + b.value : a.value - b.value,
+        isFactor: false,
+      }),
+    ),
   ),
 }));
 

@@ -58,10 +58,11 @@ function solved(outcome: PercentResult | ErrorReport): Reply {
       exactResultsLatex: [...outcome.exactResultsLatex],
       decimalResults: [...outcome.decimalResults],
       decimalResultsLatex: [...outcome.decimalResultsLatex],
-      steps: outcome.steps.map((step): StepJson =>
-        step instanceof WorkStep
-          ? { type: 'work', description: step.description, text: step.text, latex: step.latex }
-          : { type: 'note', description: step.description },
+      steps: outcome.steps.map(
+        (step): StepJson =>
+          step instanceof WorkStep
+            ? { type: 'work', description: step.description, text: step.text, latex: step.latex }
+            : { type: 'note', description: step.description },
       ),
       gauge: { value: outcome.gauge.value, label: outcome.gauge.label },
     },

@@ -29,8 +29,5 @@ export function addTerms(a: Term, b: Term): string {
 // nA × (L ÷ dA) + nB × (L ÷ dB) over the least common multiple L.
 function commonNumerator(a: Term, b: Term): string {
   const l = lcmText(a.denominator, b.denominator);
-  return addNumbers(
-    multiplyNumbers(a.numerator, divideNumbers(l, a.denominator)),
-    multiplyNumbers(b.numerator, divideNumbers(l, b.denominator)),
-  );
+  return addNumbers(multiplyNumbers(a.numerator, divideNumbers(l, a.denominator)), multiplyNumbers(b.numerator, divideNumbers(l, b.denominator)));
 }

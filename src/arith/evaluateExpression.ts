@@ -19,12 +19,15 @@ export function Creo_num_da_Stringa(text: string): number {
   const value = readPart(term.numerator, s) / readPart(term.denominator, s);
   if (!term.hasRoot) return value;
   const root = term.root;
-  const [prefixLength, rootFn] =
-    root.startsWith('√') ? [1, Math.sqrt]
-    : root.startsWith('²√') ? [2, Math.sqrt]
-    : root.startsWith('³√') ? [2, cubeRoot]
-    : root.startsWith('⁴√') ? [2, fourthRoot]
-    : [0, undefined];
+  const [prefixLength, rootFn] = root.startsWith('√')
+    ? [1, Math.sqrt]
+    : root.startsWith('²√')
+      ? [2, Math.sqrt]
+      : root.startsWith('³√')
+        ? [2, cubeRoot]
+        : root.startsWith('⁴√')
+          ? [2, fourthRoot]
+          : [0, undefined];
   if (rootFn === undefined) throw new Error(ROOT_NOT_SUPPORTED + term.text);
   return value * rootFn(evaluateExpression(stripEnclosingBrackets(root.slice(prefixLength))));
 }

@@ -61,12 +61,9 @@ export function evaluatePowers(text: string): string {
 // A group right after the exponent (or after a "⋅" or "/" that follows it) whose closing bracket carries an exponent of its own is worked out first.
 function powerOfGroupFollows(tokens: readonly Token[], k: number): boolean {
   const next = tokens[k + 1];
-  const open =
-    next?.kind === 'open' ? k + 1
-    : (next?.kind === 'multiplication' || next?.kind === 'division') && tokens[k + 2]?.kind === 'open' ? k + 2
-    : -1;
+  const open = next?.kind === 'open' ? k + 1 : (next?.kind === 'multiplication' || next?.kind === 'division') && tokens[k + 2]?.kind === 'open' ? k + 2 : -1;
   if (open < 0) return false;
   const depth = tokens[open].depth;
   const close = findToken(tokens, (t) => t.kind === 'close' && t.depth === depth, k + 1);
-  return close >= 0 && tokens[close + 1]?.kind === 'exponent' === true;
+  return close >= 0 && (tokens[close + 1]?.kind === 'exponent') === true;
 }

@@ -62,8 +62,7 @@ test('an exact quotient has the value of the quotient of its operands', () => {
   fc.assert(
     fc.property(operand, operand, (a, b) => {
       // Over a cube or fourth root, only a root of the same index or none at all can be divided.
-      const supported =
-        b.index === 0 || a.index === b.index || (b.index === 2 ? a.index !== 3 : a.index === 0);
+      const supported = b.index === 0 || a.index === b.index || (b.index === 2 ? a.index !== 3 : a.index === 0);
       if (!supported) {
         expect(() => divideTexts(a.text, b.text)).toThrow('Invalid double');
         return;

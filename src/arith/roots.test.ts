@@ -89,9 +89,12 @@ function searchingRoot(radicand: number, k: 2 | 3 | 4): string {
 describe('the search for perfect powers', () => {
   test.each([2, 3, 4] as const)('agrees with trying every candidate for index %i', (k) => {
     fc.assert(
-      fc.property(fc.integer({ min: -2_000_000, max: 20_000_000 }).filter((n) => n !== 0), (n) => {
-        expect(rootOf({ 2: '√', 3: '³√', 4: '⁴√' }[k], String(n))).toBe(searchingRoot(n, k));
-      }),
+      fc.property(
+        fc.integer({ min: -2_000_000, max: 20_000_000 }).filter((n) => n !== 0),
+        (n) => {
+          expect(rootOf({ 2: '√', 3: '³√', 4: '⁴√' }[k], String(n))).toBe(searchingRoot(n, k));
+        },
+      ),
       { numRuns: 300 },
     );
   });

@@ -9,28 +9,50 @@ const value = (text: string): Value => evaluateTree(readQuantity(text));
 
 describe('a rational times a square root stays exact', () => {
   test.each([
-    ['12⋅(3√5)/100', '(9√5)/25'], ['√8', '2√2'], ['√2⋅√3', '√6'], ['√6⋅√10', '2√15'], ['1/√2', '(√2)/2'], ['(√2)³', '2√2'],
-    ['√2+√2', '2√2'], ['-√3+3√3', '2√3'], ['√(1/2)', '(√2)/2'], ['√(9/8)', '(3√2)/4'], ['√12:√3⋅√5', '2√5'],
+    ['12⋅(3√5)/100', '(9√5)/25'],
+    ['√8', '2√2'],
+    ['√2⋅√3', '√6'],
+    ['√6⋅√10', '2√15'],
+    ['1/√2', '(√2)/2'],
+    ['(√2)³', '2√2'],
+    ['√2+√2', '2√2'],
+    ['-√3+3√3', '2√3'],
+    ['√(1/2)', '(√2)/2'],
+    ['√(9/8)', '(3√2)/4'],
+    ['√12:√3⋅√5', '2√5'],
   ])('%s is %s', (text, same) => {
     const v = value(text);
     expect(v.surd).toBe(true);
     expect(sameValue(v, value(same))).toBe(true);
   });
 
-  test.each([['√2⋅√2', 2n, 1n], ['√2-√2', 0n, 1n], ['(√2)⁻²', 1n, 2n], ['(3√5)²/9', 5n, 1n], ['√18⋅√2', 6n, 1n]])('%s is the fraction %d/%d', (text, n, d) => {
+  test.each([
+    ['√2⋅√2', 2n, 1n],
+    ['√2-√2', 0n, 1n],
+    ['(√2)⁻²', 1n, 2n],
+    ['(3√5)²/9', 5n, 1n],
+    ['√18⋅√2', 6n, 1n],
+  ])('%s is the fraction %d/%d', (text, n, d) => {
     expect(value(text)).toEqual(rational(n, d));
   });
 
   // The exact comparison refuses what the decimal one would, however close the wrong value.
   test.each([
-    ['12⋅(3√5)/10', '(9√5)/25'], ['(9√6)/25', '(9√5)/25'], ['-(9√5)/25', '(9√5)/25'], ['(9√5)/26', '(9√5)/25'], ['2√2', '√7'],
+    ['12⋅(3√5)/10', '(9√5)/25'],
+    ['(9√6)/25', '(9√5)/25'],
+    ['-(9√5)/25', '(9√5)/25'],
+    ['(9√5)/26', '(9√5)/25'],
+    ['2√2', '√7'],
     ['(10¹⁵+1)√2', '10¹⁵√2'],
   ])('a step %s is refused for %s', (step, problem) => {
     expect(() => verifyText('il passo', step, value(problem))).toThrow(CheckFailure);
   });
 
   test.each([
-    ['1/(√2-√2)', 'divisione per zero'], ['(√2-√2)⁰', '0⁰'], ['√(-2√3)', 'radice di indice pari'], ['(√2)!', 'fattoriale'],
+    ['1/(√2-√2)', 'divisione per zero'],
+    ['(√2-√2)⁰', '0⁰'],
+    ['√(-2√3)', 'radice di indice pari'],
+    ['(√2)!', 'fattoriale'],
     ['(2√2/√2)!', '2'],
   ])('%s: %s', (text, outcome) => {
     if (/^\d+$/.test(outcome)) expect(value(text)).toEqual(rational(BigInt(outcome)));
@@ -42,8 +64,12 @@ describe('a rational times a square root stays exact', () => {
     const sqrt = (k: number) => new CheckDecimal(k).sqrt();
     fc.assert(
       fc.property(
-        fc.integer({ min: -40, max: 40 }), fc.integer({ min: 1, max: 300 }), fc.integer({ min: 1, max: 40 }),
-        fc.integer({ min: 1, max: 300 }), fc.integer({ min: 1, max: 5 }), fc.boolean(),
+        fc.integer({ min: -40, max: 40 }),
+        fc.integer({ min: 1, max: 300 }),
+        fc.integer({ min: 1, max: 40 }),
+        fc.integer({ min: 1, max: 300 }),
+        fc.integer({ min: 1, max: 5 }),
+        fc.boolean(),
         (p, r, q, s, k, quotient) => {
           const text = `${p}√${r}${quotient ? ':' : '⋅'}(${q}√${s})${'¹²³⁴⁵'[k - 1]}+√${r}`;
           const power = new CheckDecimal(q).times(sqrt(s)).pow(k);

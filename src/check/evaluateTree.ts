@@ -1,16 +1,5 @@
 import type { CheckNode } from './checkTree.ts';
-import {
-  absolute,
-  add,
-  divide,
-  factorial,
-  HUNDRED,
-  multiply,
-  negate,
-  power,
-  root,
-  type Value,
-} from './checkValue.ts';
+import { absolute, add, divide, factorial, HUNDRED, multiply, negate, power, root, type Value } from './checkValue.ts';
 
 /** The value of a tree; raises `UndefinedValue` where it has none. */
 export function evaluateTree(node: CheckNode): Value {
@@ -54,9 +43,7 @@ function evaluateSum(terms: readonly { negative: boolean; node: CheckNode }[]): 
   let previous: Value | undefined;
   for (const { negative, node } of terms) {
     const bare = barePercentage(node);
-    let value = bare !== undefined && previous !== undefined
-      ? multiply(previous, divide(evaluateTree(bare), HUNDRED))
-      : evaluateTree(node);
+    let value = bare !== undefined && previous !== undefined ? multiply(previous, divide(evaluateTree(bare), HUNDRED)) : evaluateTree(node);
     if (negative) value = negate(value);
     total = total === undefined ? value : add(total, value);
     previous = value;

@@ -116,18 +116,39 @@ const SQUARE_ROOT_TOKEN: Token = { kind: 'root', index: 2 };
 
 function symbolToken(text: string, c: string): Token {
   switch (c) {
-    case '√': return SQUARE_ROOT_TOKEN;
-    case '+': return PLUS_TOKEN;
-    case '-': return MINUS_TOKEN;
-    case '⋅': case '×': case '·': case '*': case '.': return TIMES_TOKEN;
-    case ':': case '÷': return COLON_TOKEN;
-    case '/': return SLASH_TOKEN;
-    case '(': case '[': case '{': return { kind: 'open', closer: CLOSERS[c] };
-    case ')': case ']': case '}': return { kind: 'close', char: c };
-    case '|': return BAR_TOKEN;
-    case '!': return FACTORIAL_TOKEN;
-    case '%': return PERCENT_TOKEN;
-    default: return fail(text, `carattere "${c}"`);
+    case '√':
+      return SQUARE_ROOT_TOKEN;
+    case '+':
+      return PLUS_TOKEN;
+    case '-':
+      return MINUS_TOKEN;
+    case '⋅':
+    case '×':
+    case '·':
+    case '*':
+    case '.':
+      return TIMES_TOKEN;
+    case ':':
+    case '÷':
+      return COLON_TOKEN;
+    case '/':
+      return SLASH_TOKEN;
+    case '(':
+    case '[':
+    case '{':
+      return { kind: 'open', closer: CLOSERS[c] };
+    case ')':
+    case ']':
+    case '}':
+      return { kind: 'close', char: c };
+    case '|':
+      return BAR_TOKEN;
+    case '!':
+      return FACTORIAL_TOKEN;
+    case '%':
+      return PERCENT_TOKEN;
+    default:
+      return fail(text, `carattere "${c}"`);
   }
 }
 
@@ -249,7 +270,13 @@ class Reader {
     const start = this.peek();
     let node = this.postfixes(this.primary(), false);
     if (coefficient && start?.kind === 'number' && this.peek()?.kind === 'root' && node.type === 'number') {
-      node = { type: 'product', factors: [{ divide: false, node }, { divide: false, node: this.postfixes(this.primary(), false) }] };
+      node = {
+        type: 'product',
+        factors: [
+          { divide: false, node },
+          { divide: false, node: this.postfixes(this.primary(), false) },
+        ],
+      };
     }
     return this.postfixes(node, true);
   }
@@ -311,7 +338,13 @@ class Reader {
       this.at++;
       const number: CheckNode = { type: 'number', value: next.value };
       if (this.peek()?.kind !== 'root') return number;
-      return { type: 'product', factors: [{ divide: false, node: number }, { divide: false, node: this.primary() }] };
+      return {
+        type: 'product',
+        factors: [
+          { divide: false, node: number },
+          { divide: false, node: this.primary() },
+        ],
+      };
     }
     if (next?.kind === 'open' || next?.kind === 'bar' || next?.kind === 'root') return this.primary();
     return this.fail('radice senza radicando');

@@ -1,12 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import {
-  bracketIfNeeded,
-  findClosing,
-  findOpening,
-  nextMarkedClosing,
-  nextMarkedOpening,
-  stripEnclosingBrackets,
-} from './brackets.ts';
+import { bracketIfNeeded, findClosing, findOpening, nextMarkedClosing, nextMarkedOpening, stripEnclosingBrackets } from './brackets.ts';
 
 describe('findClosing and findOpening', () => {
   test.each([

@@ -1,13 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import {
-  fromPeriodic,
-  fromSuperscript,
-  isDigitText,
-  isPeriodicText,
-  isSuperscriptText,
-  toPeriodic,
-  toSuperscript,
-} from './conversions.ts';
+import { fromPeriodic, fromSuperscript, isDigitText, isPeriodicText, isSuperscriptText, toPeriodic, toSuperscript } from './conversions.ts';
 
 describe('superscript conversions', () => {
   test.each([

@@ -4,33 +4,27 @@ import { consistsOf } from './characterSets.ts';
 export const DIGIT_CHARS: readonly string[] = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
 /** Characters that may make up an exponent, including the exponent-entry cursor "↑". */
-export const EXPONENT_CHARS: readonly string[] = [
-  '⁻', '⁺', '⁰', '¹', '²', '³', '⁴', '⁵', '⁶', '⁷', '⁸', '⁹', '↑', '⁼', 'ⁱ', 'ⁿ', '⁽', '⁾',
-];
+export const EXPONENT_CHARS: readonly string[] = ['⁻', '⁺', '⁰', '¹', '²', '³', '⁴', '⁵', '⁶', '⁷', '⁸', '⁹', '↑', '⁼', 'ⁱ', 'ⁿ', '⁽', '⁾'];
 
 /** The periodic digits "⓿" to "❾" and the periodic-entry cursor "↓". */
-export const PERIODIC_CHARS: readonly string[] = [
-  '⓿', '❶', '❷', '❸', '❹', '❺', '❻', '❼', '❽', '❾', '↓',
-];
+export const PERIODIC_CHARS: readonly string[] = ['⓿', '❶', '❷', '❸', '❹', '❺', '❻', '❼', '❽', '❾', '↓'];
 
 const SUPERSCRIPT_DIGITS = ['⁰', '¹', '²', '³', '⁴', '⁵', '⁶', '⁷', '⁸', '⁹'];
 const PERIODIC_DIGITS = PERIODIC_CHARS.slice(0, 10);
 
 const TO_SUPERSCRIPT = new Map<string, string>([
   ...DIGIT_CHARS.map((d, k): [string, string] => [d, SUPERSCRIPT_DIGITS[k]]),
-  ['+', '⁺'], ['-', '⁻'], ['=', '⁼'], ['i', 'ⁱ'], ['n', 'ⁿ'], ['(', '⁽'], [')', '⁾'],
+  ['+', '⁺'],
+  ['-', '⁻'],
+  ['=', '⁼'],
+  ['i', 'ⁱ'],
+  ['n', 'ⁿ'],
+  ['(', '⁽'],
+  [')', '⁾'],
 ]);
-const FROM_SUPERSCRIPT = new Map<string, string>([
-  ...[...TO_SUPERSCRIPT].map(([plain, sup]): [string, string] => [sup, plain]),
-  ['↑', '‸'],
-]);
-const TO_PERIODIC = new Map<string, string>(
-  DIGIT_CHARS.map((d, k): [string, string] => [d, PERIODIC_DIGITS[k]]),
-);
-const FROM_PERIODIC = new Map<string, string>([
-  ...PERIODIC_DIGITS.map((p, k): [string, string] => [p, DIGIT_CHARS[k]]),
-  ['↓', '‸'],
-]);
+const FROM_SUPERSCRIPT = new Map<string, string>([...[...TO_SUPERSCRIPT].map(([plain, sup]): [string, string] => [sup, plain]), ['↑', '‸']]);
+const TO_PERIODIC = new Map<string, string>(DIGIT_CHARS.map((d, k): [string, string] => [d, PERIODIC_DIGITS[k]]));
+const FROM_PERIODIC = new Map<string, string>([...PERIODIC_DIGITS.map((p, k): [string, string] => [p, DIGIT_CHARS[k]]), ['↓', '‸']]);
 
 function mapEach(text: string, table: ReadonlyMap<string, string>): string {
   let out = '';

@@ -95,11 +95,18 @@ describe('normalizeInput', () => {
 describe('normalizeInput always returns, at a fixed point of its rules', () => {
   const NOTATION = [
     ...'0123456789.⓿❶❷❸❹❺❻❼❽❾e+-±∓⋅×:/√⁰¹²³⁴⁵⁶⁷⁸⁹⁺⁻⁼ⁱⁿ⁽⁾()[]{}|!%xi=≠<>≤≥‸↑↓⦅⦆⟦⟧⦃⦄^_ ,*\\~&',
-    'tre', 'quarti', 'radice', 'di', 'più', 'meno', 'per', 'aperta parentesi', 'un',
+    'tre',
+    'quarti',
+    'radice',
+    'di',
+    'più',
+    'meno',
+    'per',
+    'aperta parentesi',
+    'un',
   ];
   const notationText = fc.array(fc.constantFrom(...NOTATION), { maxLength: 60 }).map((parts) => parts.join(''));
-  const codeUnitText = fc.array(fc.integer({ min: 0, max: 0xffff }), { maxLength: 60 })
-    .map((units) => String.fromCharCode(...units));
+  const codeUnitText = fc.array(fc.integer({ min: 0, max: 0xffff }), { maxLength: 60 }).map((units) => String.fromCharCode(...units));
 
   function checkReturnsFixedPoint(text: string): void {
     const result = normalizeInput(text);
@@ -117,7 +124,10 @@ describe('normalizeInput always returns, at a fixed point of its rules', () => {
   });
 
   test('for random sequences of the notation symbols', () => {
-    fc.assert(fc.property(notationText, (text) => checkReturnsFixedPoint(text)), { numRuns: 1000 });
+    fc.assert(
+      fc.property(notationText, (text) => checkReturnsFixedPoint(text)),
+      { numRuns: 1000 },
+    );
   });
 
   test('the character rules also end at a fixed point', () => {

@@ -86,22 +86,42 @@ function combine(a: string, b: string, exact: ExactOp, double: DoubleOp): string
 
 /** a + b as a number text. */
 export function addNumbers(a: string, b: string): string {
-  return combine(a, b, (x, y) => x + y, (x, y) => x + y);
+  return combine(
+    a,
+    b,
+    (x, y) => x + y,
+    (x, y) => x + y,
+  );
 }
 
 /** a - b as a number text. */
 export function subtractNumbers(a: string, b: string): string {
-  return combine(a, b, (x, y) => x - y, (x, y) => x - y);
+  return combine(
+    a,
+    b,
+    (x, y) => x - y,
+    (x, y) => x - y,
+  );
 }
 
 /** a × b as a number text. */
 export function multiplyNumbers(a: string, b: string): string {
-  return combine(a, b, (x, y) => x * y, (x, y) => x * y);
+  return combine(
+    a,
+    b,
+    (x, y) => x * y,
+    (x, y) => x * y,
+  );
 }
 
 /** a ÷ b as a number text; exact when b divides a, otherwise the double quotient. */
 export function divideNumbers(a: string, b: string): string {
-  return combine(a, b, (x, y) => (y !== 0n && x % y === 0n ? x / y : undefined), (x, y) => x / y);
+  return combine(
+    a,
+    b,
+    (x, y) => (y !== 0n && x % y === 0n ? x / y : undefined),
+    (x, y) => x / y,
+  );
 }
 
 /** The Euclidean remainder of a by b, never negative. */

@@ -44,8 +44,6 @@ describe('parseTerm', () => {
   });
 
   test('fields come in their documented order', () => {
-    expect(Object.keys(parseTerm('3√5'))).toEqual([
-      'hasRoot', 'numerator', 'denominator', 'root', 'text', 'letterPart',
-    ]);
+    expect(Object.keys(parseTerm('3√5'))).toEqual(['hasRoot', 'numerator', 'denominator', 'root', 'text', 'letterPart']);
   });
 });

@@ -6,9 +6,18 @@ import { countTokens, findToken, scanTokens } from './scanTokens.ts';
 import { ALL_BRACKETS, RELATION_SIGNS } from './symbols.ts';
 
 const SHORT: Record<TokenKind, string> = {
-  command: 'command', relation: 'relation', bar: 'bar', open: 'open', close: 'close',
-  multiplication: 'times', division: 'divide', sign: 'sign', postfix: 'postfix',
-  exponent: 'exponent', operand: 'operand', indexedRoot: 'none',
+  command: 'command',
+  relation: 'relation',
+  bar: 'bar',
+  open: 'open',
+  close: 'close',
+  multiplication: 'times',
+  division: 'divide',
+  sign: 'sign',
+  postfix: 'postfix',
+  exponent: 'exponent',
+  operand: 'operand',
+  indexedRoot: 'none',
 };
 
 // Text, kind ("none" for the root-index merge) and, for brackets, depth.
@@ -53,16 +62,7 @@ describe('scanTokens', () => {
     expect(describeTokens(text)).toEqual([`${text} ${kind}`]);
   });
 
-  test.each([
-    ['3√5'],
-    ['-√2'],
-    ['√(5)'],
-    ['2√(3/4)'],
-    ['³√2'],
-    ['2³√5'],
-    ['(3√5)/2'],
-    ['[3√5]/2'],
-  ])('root with a simple argument %j is one operand', (text) => {
+  test.each([['3√5'], ['-√2'], ['√(5)'], ['2√(3/4)'], ['³√2'], ['2³√5'], ['(3√5)/2'], ['[3√5]/2']])('root with a simple argument %j is one operand', (text) => {
     expect(describeTokens(text)).toEqual([`${text} operand`]);
   });
 
@@ -111,7 +111,10 @@ describe('scanTokens', () => {
 
   test('a bar split off an operand keeps its own position', () => {
     const tokens = scanTokens('(1)/√2/(3)');
-    expect(tokens.filter((t) => t.kind === 'division').map((t) => [t.start, t.end])).toEqual([[3, 3], [6, 6]]);
+    expect(tokens.filter((t) => t.kind === 'division').map((t) => [t.start, t.end])).toEqual([
+      [3, 3],
+      [6, 6],
+    ]);
     expect(tokens[4]).toMatchObject({ text: '√2', start: 4, end: 5 });
   });
 
@@ -135,8 +138,32 @@ describe('scanTokens', () => {
 
   test('tokens are in order, cover the text, and only a root with its index is an indexed root', () => {
     const alphabet = [
-      '0', '1', '2', '.', 'e', 'x', 'i', '+', '-', '±', '∓', '⋅', '×', ':', '/', '√', '%', '!', '|',
-      '\\', '^', ...ALL_BRACKETS, ...RELATION_SIGNS, ...EXPONENT_CHARS, ...PERIODIC_CHARS, '‸',
+      '0',
+      '1',
+      '2',
+      '.',
+      'e',
+      'x',
+      'i',
+      '+',
+      '-',
+      '±',
+      '∓',
+      '⋅',
+      '×',
+      ':',
+      '/',
+      '√',
+      '%',
+      '!',
+      '|',
+      '\\',
+      '^',
+      ...ALL_BRACKETS,
+      ...RELATION_SIGNS,
+      ...EXPONENT_CHARS,
+      ...PERIODIC_CHARS,
+      '‸',
     ];
     fc.assert(
       fc.property(fc.string({ unit: fc.constantFrom(...alphabet), maxLength: 14 }), (text) => {

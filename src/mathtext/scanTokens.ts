@@ -48,12 +48,7 @@ function makeToken(text: string, start: number, end: number, depth: number, kind
 
 const COMMAND_NAMES: readonly string[] = ['\\dfrac', '\\sqrt', '\\left', '\\right', '\\overline'];
 
-const SPECIAL_CHARS: ReadonlySet<string> = new Set([
-  ...ALL_BRACKETS,
-  ...RELATION_SIGNS,
-  ...EXPONENT_CHARS,
-  '√', ':', '×', '⋅', '%', '!', '|', '‸', '↑', '↓',
-]);
+const SPECIAL_CHARS: ReadonlySet<string> = new Set([...ALL_BRACKETS, ...RELATION_SIGNS, ...EXPONENT_CHARS, '√', ':', '×', '⋅', '%', '!', '|', '‸', '↑', '↓']);
 
 const EXPONENTS_AND_DIGITS: readonly string[] = [...EXPONENT_CHARS, ...DIGIT_CHARS];
 const ROUND_BRACKETS_AND_ROOT: readonly string[] = ['(', ')', '√'];
@@ -92,9 +87,14 @@ function emitOperand(scan: Scan, t: string, start: number): void {
 // The kinds of the one-character tokens other than brackets, exponents and operands.
 const CHARACTER_KINDS: ReadonlyMap<string, TokenKind> = new Map<string, TokenKind>([
   ...RELATION_SIGNS.map((c): [string, TokenKind] => [c, 'relation']),
-  ['|', 'bar'], ['/', 'division'], [':', 'division'],
-  ['.', 'multiplication'], ['×', 'multiplication'], ['⋅', 'multiplication'],
-  ['%', 'postfix'], ['!', 'postfix'],
+  ['|', 'bar'],
+  ['/', 'division'],
+  [':', 'division'],
+  ['.', 'multiplication'],
+  ['×', 'multiplication'],
+  ['⋅', 'multiplication'],
+  ['%', 'postfix'],
+  ['!', 'postfix'],
   ...SIGN_CHARS.map((c): [string, TokenKind] => [c, 'sign']),
 ]);
 

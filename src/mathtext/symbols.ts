@@ -14,12 +14,7 @@ export const MARKED_OPENINGS: readonly string[] = ['⦅', '⟦', '⦃'];
 export const MARKED_CLOSINGS: readonly string[] = ['⦆', '⟧', '⦄'];
 
 /** Every bracket character, plain and marked, opening and closing. */
-export const ALL_BRACKETS: readonly string[] = [
-  ...PLAIN_OPENINGS,
-  ...PLAIN_CLOSINGS,
-  ...MARKED_OPENINGS,
-  ...MARKED_CLOSINGS,
-];
+export const ALL_BRACKETS: readonly string[] = [...PLAIN_OPENINGS, ...PLAIN_CLOSINGS, ...MARKED_OPENINGS, ...MARKED_CLOSINGS];
 
 /** The editor's cursor marks: plain, exponent entry, periodic-digit entry. */
 export const CURSOR_MARKS: readonly string[] = ['‸', '↑', '↓'];

@@ -14,7 +14,6 @@ export interface CloudOptions {
   readonly baseUrl: string;
 }
 
-
 /** The options for a platform: the web app talks to the server that served its page. */
 export function cloudOptionsFor(platform: Platform, pageOrigin?: string): CloudOptions | undefined {
   const address = (() => {
@@ -43,7 +42,6 @@ export const CRASH_REPORTS_PER_RUN = 20;
 
 /** Longest texts of a crash record, which keep it within the service's 64 KiB limit. */
 export const CRASH_TEXT_LIMITS = { error: 4_000, stackTrace: 16_000, description: 4_000 } as const;
-
 
 /** The cloud service's route that answers while it runs. */
 export const CONNECTIVITY_PROBE_PATH = '/api/v1/health';

@@ -47,16 +47,31 @@ describe('crash reports reach the server', () => {
   const boom = new TypeError('boom');
   const rejected = new Error('not loaded');
   test.each([
-    ['an uncaught exception', (w: ReturnType<typeof fakeWindow>) => w.dispatch('error', { error: boom, message: 'Uncaught TypeError: boom', filename: 'app.js', lineno: 3, colno: 7 }),
-      { error: 'TypeError: boom', stackTrace: boom.stack, description: 'Uncaught exception at app.js:3:7' }],
-    ['a script error without details', (w: ReturnType<typeof fakeWindow>) => w.dispatch('error', { error: null, message: 'Script error.' }),
-      { error: 'Script error.', stackTrace: '', description: 'Uncaught exception' }],
-    ['an unhandled rejection', (w: ReturnType<typeof fakeWindow>) => w.dispatch('unhandledrejection', { reason: rejected }),
-      { error: 'Error: not loaded', stackTrace: rejected.stack, description: 'Unhandled promise rejection' }],
-    ['a rejection with a text', (w: ReturnType<typeof fakeWindow>) => w.dispatch('unhandledrejection', { reason: 'nope' }),
-      { error: 'nope', stackTrace: '', description: 'Unhandled promise rejection' }],
-    ['an error while a component renders', () => reportUiError(new RangeError('bad index'), 'while rendering ResultsScreen'),
-      { error: 'RangeError: bad index', stackTrace: expect.stringContaining('RangeError: bad index'), description: 'while rendering ResultsScreen' }],
+    [
+      'an uncaught exception',
+      (w: ReturnType<typeof fakeWindow>) => w.dispatch('error', { error: boom, message: 'Uncaught TypeError: boom', filename: 'app.js', lineno: 3, colno: 7 }),
+      { error: 'TypeError: boom', stackTrace: boom.stack, description: 'Uncaught exception at app.js:3:7' },
+    ],
+    [
+      'a script error without details',
+      (w: ReturnType<typeof fakeWindow>) => w.dispatch('error', { error: null, message: 'Script error.' }),
+      { error: 'Script error.', stackTrace: '', description: 'Uncaught exception' },
+    ],
+    [
+      'an unhandled rejection',
+      (w: ReturnType<typeof fakeWindow>) => w.dispatch('unhandledrejection', { reason: rejected }),
+      { error: 'Error: not loaded', stackTrace: rejected.stack, description: 'Unhandled promise rejection' },
+    ],
+    [
+      'a rejection with a text',
+      (w: ReturnType<typeof fakeWindow>) => w.dispatch('unhandledrejection', { reason: 'nope' }),
+      { error: 'nope', stackTrace: '', description: 'Unhandled promise rejection' },
+    ],
+    [
+      'an error while a component renders',
+      () => reportUiError(new RangeError('bad index'), 'while rendering ResultsScreen'),
+      { error: 'RangeError: bad index', stackTrace: expect.stringContaining('RangeError: bad index'), description: 'while rendering ResultsScreen' },
+    ],
   ])('%s is printed and recorded', async (_name, trigger, expected) => {
     const window = fakeWindow();
     expect(await initCloudServices({ platform: 'web', pageOrigin: server.url, packageInfo: webPackageInfo, errorSource: window.source })).toBe(true);
@@ -87,7 +102,13 @@ describe('without cloud services the default handling stays', () => {
   ])('%s: the start-up goes on, errors are only printed and nothing is sent', async (_name, startup) => {
     const window = fakeWindow();
     const fetchFn = answering201();
-    const started = await initCloudServices({ platform: 'web', packageInfo: webPackageInfo, errorSource: window.source, fetch: fetchFn as typeof fetch, ...startup });
+    const started = await initCloudServices({
+      platform: 'web',
+      packageInfo: webPackageInfo,
+      errorSource: window.source,
+      fetch: fetchFn as typeof fetch,
+      ...startup,
+    });
     expect(started).toBe(false);
     expect(window.dispatch('error', { error: new Error('x') }).defaultPrevented).toBe(false);
     expect(window.dispatch('unhandledrejection', { reason: 'y' }).defaultPrevented).toBe(false);

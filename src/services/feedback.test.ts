@@ -55,9 +55,19 @@ describe('sendToCloud with the real server', () => {
 
 describe('a failed send', () => {
   test.each([
-    ['the service refuses it', async () => Response.json({ error: 'Field "report" must be a text' }, { status: 400 }), 'Error: The cloud service answered 400: Field "report" must be a text'],
+    [
+      'the service refuses it',
+      async () => Response.json({ error: 'Field "report" must be a text' }, { status: 400 }),
+      'Error: The cloud service answered 400: Field "report" must be a text',
+    ],
     ['the service fails', async () => new Response('oops', { status: 500 }), 'Error: The cloud service answered 500'],
-    ['the network is down', async () => { throw new TypeError('fetch failed'); }, 'TypeError: fetch failed'],
+    [
+      'the network is down',
+      async () => {
+        throw new TypeError('fetch failed');
+      },
+      'TypeError: fetch failed',
+    ],
   ])('when %s only writes the failure line, once, without retrying', async (_name, answer, error) => {
     const fetchFn = vi.fn(answer);
     await initCloudServices({ platform: 'web', pageOrigin: 'http://127.0.0.1:9', packageInfo: webPackageInfo, fetch: fetchFn as typeof fetch });

@@ -32,5 +32,7 @@ test.each<[string, Record<string, FieldValue>, string]>([
 
 test('an answer without an identifier is an error', async () => {
   const fetchFn = vi.fn(async () => Response.json({}, { status: 201 }));
-  await expect(createHttpDocumentStore('http://x', fetchFn as typeof fetch).add('report', { version: '1', report: '' })).rejects.toThrow('without an identifier');
+  await expect(createHttpDocumentStore('http://x', fetchFn as typeof fetch).add('report', { version: '1', report: '' })).rejects.toThrow(
+    'without an identifier',
+  );
 });

@@ -1,12 +1,7 @@
 import { REQUEST_TIMEOUT_MS } from './cloudConfig.ts';
 
 /** Posts a JSON body and resolves with the parsed answer when the service answers 201; throws otherwise. */
-export async function postJson(
-  fetchFn: typeof fetch,
-  url: string,
-  body: unknown,
-  options: { keepalive?: boolean } = {},
-): Promise<unknown> {
+export async function postJson(fetchFn: typeof fetch, url: string, body: unknown, options: { keepalive?: boolean } = {}): Promise<unknown> {
   const response = await fetchFn(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -5,20 +5,24 @@ function browser(options: { share?: boolean; shareFails?: boolean; clipboard?: b
   const copied: string[] = [];
   const shared: { title: string; text: string }[] = [];
   const navigator: ShareNavigator = {
-    ...(options.clipboard === false ? {} : {
-      clipboard: {
-        writeText: async (text: string) => {
-          if (options.clipboardFails) throw new Error('denied');
-          copied.push(text);
-        },
-      },
-    }),
-    ...(options.share ? {
-      share: async (data: { title: string; text: string }) => {
-        if (options.shareFails) throw new DOMException('closed', 'AbortError');
-        shared.push(data);
-      },
-    } : {}),
+    ...(options.clipboard === false
+      ? {}
+      : {
+          clipboard: {
+            writeText: async (text: string) => {
+              if (options.clipboardFails) throw new Error('denied');
+              copied.push(text);
+            },
+          },
+        }),
+    ...(options.share
+      ? {
+          share: async (data: { title: string; text: string }) => {
+            if (options.shareFails) throw new DOMException('closed', 'AbortError');
+            shared.push(data);
+          },
+        }
+      : {}),
   };
   return { service: createWebShare(navigator), copied, shared };
 }

@@ -17,8 +17,14 @@ test.each<[string, DeviceLocale]>([
 });
 
 test.each([
-  [{ languages: ['fr-CA', 'en-US'], language: 'en-US' }, { languageCode: 'fr', countryCode: 'CA' }],
-  [{ languages: [], language: 'de-DE' }, { languageCode: 'de', countryCode: 'DE' }],
+  [
+    { languages: ['fr-CA', 'en-US'], language: 'en-US' },
+    { languageCode: 'fr', countryCode: 'CA' },
+  ],
+  [
+    { languages: [], language: 'de-DE' },
+    { languageCode: 'de', countryCode: 'DE' },
+  ],
   [{}, { languageCode: '' }],
 ])('the browser with %o has the locale %o', (navigatorLike, locale) => {
   expect(createWebLocale(navigatorLike).deviceLocale()).toEqual(locale);

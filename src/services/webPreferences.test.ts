@@ -53,7 +53,12 @@ test('keys without the prefix belong to others and are not read', async () => {
 });
 
 test.each([
-  ['a storage that cannot be reached', () => { throw new DOMException('The operation is insecure.', 'SecurityError'); }],
+  [
+    'a storage that cannot be reached',
+    () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    },
+  ],
   ['a storage that refuses writes', () => fakeStorage({}, true).storage],
 ])('%s keeps the values for the run, with a debug line', async (_name, storage) => {
   const log = vi.fn<(line: string) => void>();

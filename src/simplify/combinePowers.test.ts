@@ -2,8 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { combinePowers } from './combinePowers.ts';
 
 // Each case combines the powers that make up the whole text.
-const whole = (text: string, b1: string, e1: string, op: string, b2: string, e2: string) =>
-  combinePowers(text, b1, e1, op, b2, e2, 0, text.length - 1);
+const whole = (text: string, b1: string, e1: string, op: string, b2: string, e2: string) => combinePowers(text, b1, e1, op, b2, e2, 0, text.length - 1);
 
 describe('combinePowers', () => {
   test.each([

@@ -16,7 +16,11 @@ export function convertDecimalNumbers(text: string): string {
     let b = i;
     while (isDigit(current[b + 1])) b++;
     const denominator = '1' + '0'.repeat(b - i);
-    const numerator = current.slice(a, b + 1).replace('.', '').replace(/^0+/, '') || '0';
+    const numerator =
+      current
+        .slice(a, b + 1)
+        .replace('.', '')
+        .replace(/^0+/, '') || '0';
     current = removeBracketsAt(current.slice(0, a) + `(${numerator}/${denominator})` + current.slice(b + 1), a);
   }
   return current;

@@ -47,7 +47,7 @@ describe('convertPeriodicNumbers', () => {
     expect(() => convertPeriodicNumbers(text)).toThrow(new Error(PERIODIC_WITHOUT_POINT));
   });
 
-  test('the error text is the system\'s own', () => {
+  test("the error text is the system's own", () => {
     expect(PERIODIC_WITHOUT_POINT).toBe('Ho un periodico senza un punto a sx separato da soli numeri');
   });
 });

@@ -33,14 +33,7 @@ test.each([['(0)⁰'], ['(-0)⁰'], ['(0)⁻⁰']])('%j raises "Errore 0⁰"', (
   expect(() => expandBracketPower(text)).toThrow(ERRORE_ZERO_ZERO);
 });
 
-test.each([
-  ['2+3'],
-  ['(1+√2)'],
-  ['(2+3)²'],
-  ['((2+3))²'],
-  ['(2+3)(1+√2)²'],
-  ['(2⋅(1+√3))²'],
-])('the bracket rules go first: %j comes back unchanged', (text) => {
+test.each([['2+3'], ['(1+√2)'], ['(2+3)²'], ['((2+3))²'], ['(2+3)(1+√2)²'], ['(2⋅(1+√3))²']])('the bracket rules go first: %j comes back unchanged', (text) => {
   expect(expandBracketPower(text)).toBe(text);
 });
 
@@ -55,6 +48,6 @@ test('a power too large to work out raises its error instead of being left', () 
   expect(() => expandBracketPower('(1+√2)⁹⁹⁹⁹⁹')).toThrow(POWER_TOO_LARGE);
 });
 
-test('an exponent that is no integer raises the reader\'s format error', () => {
+test("an exponent that is no integer raises the reader's format error", () => {
   expect(() => expandBracketPower('(2)⁼')).toThrow(INVALID_DOUBLE);
 });

@@ -19,16 +19,7 @@ test('a chain is done one product per call from the left', () => {
   expect(multiplyFactors('(2⋅3)⋅4')).toBe('6⋅4');
 });
 
-test.each([
-  ['2+3'],
-  ['2⋅3²'],
-  ['2⋅3!'],
-  ['2⋅3%'],
-  ['2⋅√'],
-  ['6:2⋅3'],
-  ['(1)2⋅-3'],
-  ['2⋅(3+4)'],
-])('%j comes back as the very same string', (text) => {
+test.each([['2+3'], ['2⋅3²'], ['2⋅3!'], ['2⋅3%'], ['2⋅√'], ['6:2⋅3'], ['(1)2⋅-3'], ['2⋅(3+4)']])('%j comes back as the very same string', (text) => {
   expect(multiplyFactors(text)).toBe(text);
 });
 

@@ -2,19 +2,7 @@
 // Binding, tightest first: a root and its radicand; powers, "!" and "%" after their base; a number
 // right before a root (2√3); the fraction bar; signs; "⋅", "×", ":" and factors side by side, left to
 // right; "+" and "-", where a term that is only a percentage is a percentage of the term before it.
-import {
-  absolute,
-  add,
-  divide,
-  EXACT_ZERO,
-  factorial,
-  multiply,
-  negate,
-  power,
-  rationalExact,
-  root,
-  type Exact,
-} from '../arith/exact/exactNumber.ts';
+import { absolute, add, divide, EXACT_ZERO, factorial, multiply, negate, power, rationalExact, root, type Exact } from '../arith/exact/exactNumber.ts';
 import { printPoly } from '../arith/exact/printExact.ts';
 import { ExactArithmeticError, q } from '../arith/exact/rational.ts';
 import { memoScope } from '../mathtext/memoScope.ts';

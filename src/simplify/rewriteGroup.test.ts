@@ -33,7 +33,7 @@ describe('dropGroup', () => {
     expect(dropGroup(text, start, close, content, '', '(', ')')).toBe(text);
   });
 
-  test('a span that began at the factor\'s sign keeps it', () => {
+  test("a span that began at the factor's sign keeps it", () => {
     expect(dropGroup('5+(2)(7)', 1, 4, '2', '+1', '(', ')')).toBe('5+2⋅(7)');
     expect(dropGroup('5-(2)(7)', 1, 4, '-2', '-1', '(', ')')).toBe('5-2⋅(7)');
   });

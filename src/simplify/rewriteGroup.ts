@@ -44,8 +44,7 @@ export function dropGroup(text: string, spanStart: number, closePos: number, con
   if (right !== '' && !RIGHT_JOINERS.has(right[0])) right = times + right;
   const last = left[left.length - 1];
   const keepsBrackets =
-    (left !== '' && SIGNED_LEFTS.has(last) && content.startsWith('-')) ||
-    (content.includes('/') && (last === '√' || last === '/' || right.startsWith('/')));
+    (left !== '' && SIGNED_LEFTS.has(last) && content.startsWith('-')) || (content.includes('/') && (last === '√' || last === '/' || right.startsWith('/')));
   if (keepsBrackets) return writtenGroup(text, spanStart, closePos, content, factor, open, close);
   // A span that began at the factor's sign keeps that sign: 5+(2)(…) is 5+2⋅(…), not 52⋅(…).
   const signPart = startsWithSign(factor) ? '+' : '';

@@ -22,19 +22,11 @@ test('a negative root expression comes out negated', () => {
   expect(evaluateExpression(result)).toBeCloseTo(Math.SQRT2 - 1, 12);
 });
 
-test.each([
-  ['|x-1|'],
-  ['|(1+2)|'],
-  ['(1+2)|-3|'],
-  ['2+3'],
-])('%j comes back as the very same string', (text) => {
+test.each([['|x-1|'], ['|(1+2)|'], ['(1+2)|-3|'], ['2+3']])('%j comes back as the very same string', (text) => {
   expect(simplifyAbsoluteValues(text)).toBe(text);
 });
 
-test.each([
-  ['|2'],
-  ['|x|+|2'],
-])('%j raises the lone-bar error followed by the whole text', (text) => {
+test.each([['|2'], ['|x|+|2']])('%j raises the lone-bar error followed by the whole text', (text) => {
   expect(() => simplifyAbsoluteValues(text)).toThrow(new Error(LONE_ABSOLUTE_BAR + text));
 });
 

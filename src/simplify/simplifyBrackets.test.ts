@@ -35,18 +35,11 @@ describe('neighbours multiplied or divided in', () => {
     expect(simplifyBrackets(text)).toBe(result);
   });
 
-  test.each([
-    ['2-(1+√2)(1+√3)'],
-    ['2-(1+√2)⋅(1+√3)'],
-  ])('a "-" before a group that another group follows is no factor: %j stays', (text) => {
+  test.each([['2-(1+√2)(1+√3)'], ['2-(1+√2)⋅(1+√3)']])('a "-" before a group that another group follows is no factor: %j stays', (text) => {
     expect(simplifyBrackets(text)).toBe(text);
   });
 
-  test.each([
-    ['6/(2+x)'],
-    ['(4+2√2)/x'],
-    ['20%(3+√2)'],
-  ])('%j comes back unchanged', (text) => {
+  test.each([['6/(2+x)'], ['(4+2√2)/x'], ['20%(3+√2)']])('%j comes back unchanged', (text) => {
     expect(simplifyBrackets(text)).toBe(text);
   });
 });
@@ -59,14 +52,12 @@ describe('a double group', () => {
     expect(simplifyBrackets(text)).toBe(result);
   });
 
-  test.each([
-    ['1/((1+√2)/(2+√3))'],
-    ['√((1+√2)/(2+√3))'],
-    ['((1+√2)/(2+√3))²'],
-    ['((1+√2)/(2+√3))!'],
-  ])('keeps them where a neighbour would take only one of its groups: %j', (text) => {
-    expect(simplifyBrackets(text)).toBe(text);
-  });
+  test.each([['1/((1+√2)/(2+√3))'], ['√((1+√2)/(2+√3))'], ['((1+√2)/(2+√3))²'], ['((1+√2)/(2+√3))!']])(
+    'keeps them where a neighbour would take only one of its groups: %j',
+    (text) => {
+      expect(simplifyBrackets(text)).toBe(text);
+    },
+  );
 });
 
 describe('waiting for the other bracket rules', () => {

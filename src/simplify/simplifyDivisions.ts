@@ -106,7 +106,7 @@ function quotientAt(text: string, tokens: readonly Token[], k: number): Rewrite 
   let quotient = divideTexts(left.text, right.text);
   if (equalWithoutPlus(quotient, piece)) return null;
   quotient = keepSign(piece, quotient);
-  const enclosed = before?.kind === 'open' === true && after?.kind === 'close' === true;
+  const enclosed = (before?.kind === 'open') === true && (after?.kind === 'close') === true;
   return replaceSpan(text, tokens[left.first].start, tokens[right.last].end, quotient, enclosed ? before.start : -1);
 }
 
@@ -129,7 +129,7 @@ function fractionAt(text: string, tokens: readonly Token[], k: number): Rewrite 
   quotient = keepSign(token.text, quotient);
   const before: Token | undefined = tokens[k - 1];
   const after: Token | undefined = tokens[k + 1];
-  const enclosed = before?.kind === 'open' === true && after?.kind === 'close' === true;
+  const enclosed = (before?.kind === 'open') === true && (after?.kind === 'close') === true;
   return replaceSpan(text, token.start, spanEnd, quotient, enclosed ? before.start : -1);
 }
 

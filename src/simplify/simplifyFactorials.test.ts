@@ -37,21 +37,11 @@ test('1000! is computed in full and 1001! raises the bound error', () => {
   expect(() => simplifyFactorials('1001!')).toThrow(FACTORIAL_TOO_LARGE);
 });
 
-test.each([
-  ['|3|!'],
-  ['!'],
-  ['5%!'],
-  ['2²!'],
-])('%j raises the factorial error followed by the whole text', (text) => {
+test.each([['|3|!'], ['!'], ['5%!'], ['2²!']])('%j raises the factorial error followed by the whole text', (text) => {
   expect(() => simplifyFactorials(text)).toThrow(new Error(FACTORIAL_NOT_SIMPLIFIABLE + text));
 });
 
-test.each([
-  ['√4!'],
-  ['3√5!'],
-  ['³√8!'],
-  ['NaN!'],
-])('an operand not written in decimal digits, %j, raises the factorial error', (text) => {
+test.each([['√4!'], ['3√5!'], ['³√8!'], ['NaN!']])('an operand not written in decimal digits, %j, raises the factorial error', (text) => {
   expect(() => simplifyFactorials(text)).toThrow(new Error(FACTORIAL_NOT_SIMPLIFIABLE + text));
 });
 

@@ -24,14 +24,7 @@ test.each([
   expect(simplifyPercentages(text)).toBe(result);
 });
 
-test.each([
-  ['20%(3+2)'],
-  ['2⋅5+20%'],
-  ['5⋅3⋅20%'],
-  ['(2)⋅20%'],
-  ['(20)%'],
-  ['2+3'],
-])('%j comes back as the very same string', (text) => {
+test.each([['20%(3+2)'], ['2⋅5+20%'], ['5⋅3⋅20%'], ['(2)⋅20%'], ['(20)%'], ['2+3']])('%j comes back as the very same string', (text) => {
   expect(simplifyPercentages(text)).toBe(text);
 });
 
@@ -48,11 +41,7 @@ test.each([
   expect(simplifyPercentages(text)).toBe(result);
 });
 
-test.each([
-  ['20%5²'],
-  ['20%⋅5²'],
-  ['20%(5)²'],
-])('%j waits for the power after it, which binds tighter', (text) => {
+test.each([['20%5²'], ['20%⋅5²'], ['20%(5)²']])('%j waits for the power after it, which binds tighter', (text) => {
   expect(simplifyPercentages(text)).toBe(text);
 });
 

@@ -85,4 +85,3 @@ function isProductSign(token: Token | undefined): boolean {
 function bindsTighter(token: Token | undefined): boolean {
   return token !== undefined && (token.kind === 'exponent' || token.text === '!');
 }
-

@@ -78,12 +78,9 @@ describe('simplifyPowerLaws', () => {
       expect(simplifyPowerLaws(text)).toBe(simplified);
     });
 
-    test.each(['(√2²⋅2+1)', '(1+2²⋅2³√(2+1))'])(
-      'a radicand or a root coefficient that the scan split off is no factor: %s',
-      (text) => {
-        expect(simplifyPowerLaws(text)).toBe(text);
-      },
-    );
+    test.each(['(√2²⋅2+1)', '(1+2²⋅2³√(2+1))'])('a radicand or a root coefficient that the scan split off is no factor: %s', (text) => {
+      expect(simplifyPowerLaws(text)).toBe(text);
+    });
 
     test('a new base holding a root is bracketed, so the power takes the whole root term', () => {
       expect(simplifyPowerLaws('(2²⋅(√1)²+1)')).toBe('((2√1)²+1)');

@@ -56,7 +56,7 @@ function combined(text: string, combination: PowerCombination): string | undefin
 
 // A factor right after ":" or "/" is divided first, so it cannot join the factor after it.
 function followsDivision(tokens: readonly Token[], k: number): boolean {
-  return tokens[k - 1]?.kind === 'division' === true;
+  return (tokens[k - 1]?.kind === 'division') === true;
 }
 
 // A root sign split from its radicand ((√2⋅2+2) scans √, 2, ⋅, …) takes the factor after it as radicand.
@@ -211,7 +211,8 @@ function rightPower(tokens: readonly Token[], i: number): Power | undefined {
   const [r1, r2, r3, r4, r5] = [tokens[i + 1], tokens[i + 2], tokens[i + 3], tokens[i + 4], tokens[i + 5]];
   if (r1?.kind === 'operand' && r2?.kind !== 'exponent') return { base: r1.text, exp: '¹', first: i + 1, last: i + 1 };
   if (r1?.kind === 'operand' && !r1.text.includes('/') && r2?.kind === 'exponent') return { base: r1.text, exp: r2.text, first: i + 1, last: i + 2 };
-  if (r1?.kind === 'open' && r2?.kind === 'operand' && r3?.kind === 'close' && r4?.kind !== 'exponent') return { base: r2.text, exp: '¹', first: i + 1, last: i + 3 };
+  if (r1?.kind === 'open' && r2?.kind === 'operand' && r3?.kind === 'close' && r4?.kind !== 'exponent')
+    return { base: r2.text, exp: '¹', first: i + 1, last: i + 3 };
   if (r1?.kind === 'open' && r2?.kind === 'operand' && r3?.kind === 'close' && r4?.kind === 'exponent') {
     return { base: dropEvenMinus(r2.text, fromSuperscript(r4.text)), exp: r4.text, first: i + 1, last: i + 4 };
   }

@@ -73,12 +73,9 @@ describe('simplifyRoots', () => {
       expect(simplifyRoots(text)).toBe(text);
     });
 
-    test.each(['√2(√3)', '(√5²)'])(
-      'a token whose radicand is no finished number is left alone: %s',
-      (text) => {
-        expect(simplifyRoots(text)).toBe(text);
-      },
-    );
+    test.each(['√2(√3)', '(√5²)'])('a token whose radicand is no finished number is left alone: %s', (text) => {
+      expect(simplifyRoots(text)).toBe(text);
+    });
 
     test('an index without a root routine raises at once instead of writing its error text into the result', () => {
       expect(() => simplifyRoots('2⁵√3')).toThrow('Invalid double');

@@ -80,7 +80,7 @@ export function factorEndingAt(text: string, tokens: readonly Token[], last: num
 /** The factor whose first token is the operand at `first`, taking a root sign and its radicand after it. */
 export function factorStartingAt(text: string, tokens: readonly Token[], first: number): Factor {
   let last = first;
-  const isRadicand = (j: number) => tokens[j]?.kind === 'operand' === true && !tokens[j].text.endsWith('√');
+  const isRadicand = (j: number) => (tokens[j]?.kind === 'operand') === true && !tokens[j].text.endsWith('√');
   if (tokens[first].text.endsWith('√')) {
     if (isRadicand(first + 1)) last = first + 1;
   } else if (tokens[first + 1]?.text.endsWith('√') && isRadicand(first + 2)) {

@@ -10,8 +10,7 @@ import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } fr
 import { QuantityTooLong } from './solverSteps.ts';
 
 export const CALCULATION_ERROR_TITLE = 'Spiacente, si è verificato un errore di calcolo';
-export const CALCULATION_ERROR_MESSAGE =
-  'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione';
+export const CALCULATION_ERROR_MESSAGE = 'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione';
 export const QUANTITY_TOO_LONG_TITLE = 'Quantità troppo lunga';
 export const QUANTITY_TOO_LONG_MESSAGE = 'Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova';
 
@@ -28,7 +27,11 @@ export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly 
     const left = MAX_MILLISECONDS - (Date.now() - start);
     const share = k === attempts.length - 1 ? left : Math.min(left, MAX_MILLISECONDS / (attempts.length + 1));
     try {
-      return withDeadline(share, () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')), () => withScanMemo(() => withLatexMemo(() => withExactMemo(attempt))));
+      return withDeadline(
+        share,
+        () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')),
+        () => withScanMemo(() => withLatexMemo(() => withExactMemo(attempt))),
+      );
     } catch (error) {
       if (error instanceof QuantityTooLong) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, details);
       errors.push(error);
@@ -42,5 +45,8 @@ export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly 
 
 /** `guardSolve` of a solver run on the exact numbers first, and on the rewrite rules where they cannot answer. */
 export function guardEachArithmetic<T>(solve: (arithmetic: SolverArithmetic) => T, details: readonly string[]): T | ErrorReport {
-  return guardSolve([EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC].map((arithmetic) => () => solve(arithmetic)), details);
+  return guardSolve(
+    [EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC].map((arithmetic) => () => solve(arithmetic)),
+    details,
+  );
 }

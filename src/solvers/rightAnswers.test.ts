@@ -14,8 +14,7 @@ import { CheckFailure, UndefinedProblem } from '../check/verifySolution.ts';
 beforeEach(() => setDebugSink(() => {}));
 afterEach(() => setDebugSink(undefined));
 
-const answer = (r: PercentResult | ErrorReport): [string, string] | ErrorReport =>
-  r instanceof PercentResult ? [r.exactResults[0], r.decimalResults[0]] : r;
+const answer = (r: PercentResult | ErrorReport): [string, string] | ErrorReport => (r instanceof PercentResult ? [r.exactResults[0], r.decimalResults[0]] : r);
 
 describe('answers that were wrong or refused', () => {
   test.each([

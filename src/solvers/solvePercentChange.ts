@@ -9,7 +9,19 @@ import { displayForm } from '../mathtext/displayForm.ts';
 import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
 import { guardEachArithmetic } from './guardSolve.ts';
 import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { asDivisor, asPercentage, asSubtrahend, latexWord, type Operands, readOperand, roundedInteger, simplifyOperands, solvedProblem, verifyWork, workStep } from './solverSteps.ts';
+import {
+  asDivisor,
+  asPercentage,
+  asSubtrahend,
+  latexWord,
+  type Operands,
+  readOperand,
+  roundedInteger,
+  simplifyOperands,
+  solvedProblem,
+  verifyWork,
+  workStep,
+} from './solverSteps.ts';
 import {
   AUMENTO_PERCENTUALE,
   CALCOLA_LA_DIFFERENZA,
@@ -25,7 +37,12 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves the percentage change from A to B, (B − A) / A · 100, signed, with its steps; raises whatever the engine raises. */
-export function solvePercentChange(fromText: string, toText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
+export function solvePercentChange(
+  fromText: string,
+  toText: string,
+  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
+  language: AppLanguage = selectedLanguage() ?? 'en',
+): PercentResult {
   // The starting value is the percentage operand here: it is the one that the change is a percentage of.
   const operands: Operands = { percentOperand: readOperand(fromText, false), baseOperand: readOperand(toText, false) };
   const expected = percentChangeValue(operands.percentOperand, operands.baseOperand);
@@ -62,8 +79,8 @@ export function solvePercentChange(fromText: string, toText: string, arithmetic:
 
 /** `solvePercentChange`, or the calculation error report when anything fails. */
 export function trySolvePercentChange(fromText: string, toText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardEachArithmetic((arithmetic) => solvePercentChange(fromText, toText, arithmetic, language), [
-    'Valore iniziale:     ' + fromText,
-    'Valore finale:     ' + toText,
-  ]);
+  return guardEachArithmetic(
+    (arithmetic) => solvePercentChange(fromText, toText, arithmetic, language),
+    ['Valore iniziale:     ' + fromText, 'Valore finale:     ' + toText],
+  );
 }

@@ -9,17 +9,16 @@ import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepE
 import { guardEachArithmetic } from './guardSolve.ts';
 import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
 import { latexWord, type Operands, readOperand, simplifyOperands, solvedProblem, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
-import {
-  CALCOLA_LA_MOLTIPLICAZIONE,
-  PERCENTUALE_RISOLTA,
-  SCRIVI_COME_MOLTIPLICAZIONE,
-  SCRIVI_LA_PERCENTUALE,
-  TRASFORMA_IN_NUMERO,
-} from './stepTexts.ts';
+import { CALCOLA_LA_MOLTIPLICAZIONE, PERCENTUALE_RISOLTA, SCRIVI_COME_MOLTIPLICAZIONE, SCRIVI_LA_PERCENTUALE, TRASFORMA_IN_NUMERO } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A % di B" exactly and in floating point, with its steps; raises whatever the engine raises. */
-export function solvePercentOf(percentText: string, baseText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
+export function solvePercentOf(
+  percentText: string,
+  baseText: string,
+  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
+  language: AppLanguage = selectedLanguage() ?? 'en',
+): PercentResult {
   const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(baseText, false) };
   const expected = percentOfValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
@@ -47,10 +46,10 @@ export function solvePercentOf(percentText: string, baseText: string, arithmetic
 
 /** `solvePercentOf`, or the calculation error report when anything fails. */
 export function trySolvePercentOf(percentText: string, baseText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardEachArithmetic((arithmetic) => solvePercentOf(percentText, baseText, arithmetic, language), [
-    'Numero percentuale:     ' + percentText,
-    'Numero:     ' + baseText,
-  ]);
+  return guardEachArithmetic(
+    (arithmetic) => solvePercentOf(percentText, baseText, arithmetic, language),
+    ['Numero percentuale:     ' + percentText, 'Numero:     ' + baseText],
+  );
 }
 
 function asProduct(o: Operands): string {

@@ -20,7 +20,12 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A is P % of what", B = A · 100 / P, exactly and with its steps; raises whatever the engine raises. */
-export function solvePercentWhole(partText: string, percentText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
+export function solvePercentWhole(
+  partText: string,
+  percentText: string,
+  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
+  language: AppLanguage = selectedLanguage() ?? 'en',
+): PercentResult {
   const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(partText, false) };
   const expected = percentWholeValue(operands.baseOperand, operands.percentOperand);
   const steps: StepEntry[] = [];
@@ -48,8 +53,8 @@ export function solvePercentWhole(partText: string, percentText: string, arithme
 
 /** `solvePercentWhole`, or the calculation error report when anything fails. */
 export function trySolvePercentWhole(partText: string, percentText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardEachArithmetic((arithmetic) => solvePercentWhole(partText, percentText, arithmetic, language), [
-    'Numero:     ' + partText,
-    'Numero percentuale:     ' + percentText,
-  ]);
+  return guardEachArithmetic(
+    (arithmetic) => solvePercentWhole(partText, percentText, arithmetic, language),
+    ['Numero:     ' + partText, 'Numero percentuale:     ' + percentText],
+  );
 }

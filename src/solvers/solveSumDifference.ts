@@ -19,12 +19,7 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A ± B %" ("+" increases A by B percent of itself, "-" decreases it) with its steps; raises whatever the engine raises. */
-export function solveSumDifference(
-  numberText: string,
-  sign: string,
-  percentText: string,
-  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
-): PercentResult {
+export function solveSumDifference(numberText: string, sign: string, percentText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC): PercentResult {
   const operands: Operands = { baseOperand: readOperand(numberText, false), percentOperand: readOperand(percentText, true) };
   const expected = sumDifferenceValue(operands.baseOperand, sign, operands.percentOperand);
   const steps: StepEntry[] = [];
@@ -59,11 +54,10 @@ export function solveSumDifference(
 
 /** `solveSumDifference`, or the calculation error report when anything fails. */
 export function trySolveSumDifference(numberText: string, sign: string, percentText: string): PercentResult | ErrorReport {
-  return guardEachArithmetic((arithmetic) => solveSumDifference(numberText, sign, percentText, arithmetic), [
-    'Numero:     ' + numberText,
-    'Segno somma differenza:     ' + sign,
-    'Numero percentuale:     ' + percentText,
-  ]);
+  return guardEachArithmetic(
+    (arithmetic) => solveSumDifference(numberText, sign, percentText, arithmetic),
+    ['Numero:     ' + numberText, 'Segno somma differenza:     ' + sign, 'Numero percentuale:     ' + percentText],
+  );
 }
 
 // The product after the number: a signed product carries its own sign when added, and is bracketed

@@ -9,7 +9,18 @@ import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { guardEachArithmetic } from './guardSolve.ts';
 import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { asDivisor, asPercentage, latexWord, type Operands, readOperand, simplifyOperands, solvedProblem, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
+import {
+  asDivisor,
+  asPercentage,
+  latexWord,
+  type Operands,
+  readOperand,
+  simplifyOperands,
+  solvedProblem,
+  verifyWork,
+  wholeOrApproximate,
+  workStep,
+} from './solverSteps.ts';
 import {
   CALCOLA_LA_DIVISIONE,
   CALCOLA_LA_MOLTIPLICAZIONE,
@@ -21,7 +32,12 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A is what percent of B", P = A / B · 100, exactly and with its steps; raises whatever the engine raises. */
-export function solveWhatPercent(partText: string, wholeText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
+export function solveWhatPercent(
+  partText: string,
+  wholeText: string,
+  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
+  language: AppLanguage = selectedLanguage() ?? 'en',
+): PercentResult {
   // The part stands where a percentage stands in the other solvers: a fraction is bracketed over the whole.
   const operands: Operands = { percentOperand: readOperand(partText, true), baseOperand: readOperand(wholeText, false) };
   const expected = whatPercentValue(operands.percentOperand, operands.baseOperand);
@@ -51,8 +67,8 @@ export function solveWhatPercent(partText: string, wholeText: string, arithmetic
 
 /** `solveWhatPercent`, or the calculation error report when anything fails. */
 export function trySolveWhatPercent(partText: string, wholeText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardEachArithmetic((arithmetic) => solveWhatPercent(partText, wholeText, arithmetic, language), [
-    'Numero:     ' + partText,
-    'Totale:     ' + wholeText,
-  ]);
+  return guardEachArithmetic(
+    (arithmetic) => solveWhatPercent(partText, wholeText, arithmetic, language),
+    ['Numero:     ' + partText, 'Totale:     ' + wholeText],
+  );
 }

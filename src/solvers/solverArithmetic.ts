@@ -28,8 +28,10 @@ export const REWRITE_ARITHMETIC: SolverArithmetic = {
   subtract: subtractTexts,
 };
 
-const onNumbers = (operation: (a: Exact, b: Exact) => Exact) => (a: MathText, b: MathText): MathText =>
-  printExact(operation(readExact(a), readExact(b)));
+const onNumbers =
+  (operation: (a: Exact, b: Exact) => Exact) =>
+  (a: MathText, b: MathText): MathText =>
+    printExact(operation(readExact(a), readExact(b)));
 
 export const EXACT_NUMBER_ARITHMETIC: SolverArithmetic = {
   simplify: (quantity) => printExact(readExact(quantity)),

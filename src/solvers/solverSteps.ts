@@ -29,7 +29,6 @@ export function asSubtrahend(text: MathText): MathText {
   return isOneGroup(text) || !(isCompound(text) || startsWithSign(text)) ? text : `(${text})`;
 }
 
-
 /** The longest quantity a solver takes, in characters as typed: longer ones cost time and memory for nothing. */
 export const MAX_QUANTITY_LENGTH = 500;
 

@@ -183,10 +183,7 @@ describe('sum and difference', () => {
 
 describe('the guards never raise', () => {
   const symbols = '0123456789.⓿❶❷❸+-±∓⋅×:/√²³⁴⁰¹⁵⁻⁺()[]{}|!%=<x‸↑↓^_ ';
-  const typed = fc.oneof(
-    fc.string({ unit: 'grapheme', maxLength: 60 }),
-    fc.string({ unit: fc.constantFrom(...symbols), maxLength: 60 }),
-  );
+  const typed = fc.oneof(fc.string({ unit: 'grapheme', maxLength: 60 }), fc.string({ unit: fc.constantFrom(...symbols), maxLength: 60 }));
 
   test('each input gives a result with one exact and one decimal result, or an error report', () => {
     fc.assert(

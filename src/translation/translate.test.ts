@@ -77,16 +77,7 @@ test('with Italian selected, every text comes back unchanged but the few written
 });
 
 // Texts without an entry, including near misses of a source text by a trailing space or by case.
-const UNTRANSLATED = [
-  'Procedi, la tua scelta sarà registrata in automatico',
-  '[√]³',
-  '÷',
-  'FAQ',
-  'Impostazioni ',
-  'impostazioni',
-  '',
-  'constructor',
-];
+const UNTRANSLATED = ['Procedi, la tua scelta sarà registrata in automatico', '[√]³', '÷', 'FAQ', 'Impostazioni ', 'impostazioni', '', 'constructor'];
 
 test.each((['it', 'en', 'es', 'fr', undefined] as const).flatMap((language) => UNTRANSLATED.map((text) => [language, text] as const)))(
   'in %s, %j comes back unchanged',

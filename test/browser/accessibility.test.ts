@@ -21,7 +21,10 @@ interface OpenOptions {
 }
 
 /** Opens the app; axe's script needs the content security policy bypassed. */
-async function openApp(address: string, { locale = 'it-IT', theme = 'light', reducedMotion = 'no-preference', initScript }: OpenOptions = {}): Promise<WatchedPage> {
+async function openApp(
+  address: string,
+  { locale = 'it-IT', theme = 'light', reducedMotion = 'no-preference', initScript }: OpenOptions = {},
+): Promise<WatchedPage> {
   const watched = await openWatchedPage(app.browser, { locale, viewport: PHONE_SCREEN, colorScheme: theme, reducedMotion, bypassCSP: true });
   if (initScript !== undefined) await watched.page.addInitScript(initScript);
   await watched.page.goto(address);
@@ -59,72 +62,76 @@ async function solve(page: Page, percent: readonly string[], base: readonly stri
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 }
 
-test.each<Theme>(['light', 'dark'])('the home screen, its tabs, the keyboard, the results, the error view, the history and the pages of the settings pass axe, in the %s theme', { timeout: 120_000 }, async (theme) => {
-  const { page, problems } = await openApp(app.server.url, { theme });
-  await page.getByRole('tabpanel', { name: 'Risolutore' }).getByRole('button', { name: 'CALCOLA' }).waitFor();
-  expect(await pageOutline(page)).toMatchObject({ mains: 1, headings: ['ZENDARI'] });
-  await expectNoFindings(page, 'home');
-  for (const tab of ['Somma / Differenza', 'Altri calcoli', 'Risolutore']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expectNoFindings(page, tab);
-  }
+test.each<Theme>(['light', 'dark'])(
+  'the home screen, its tabs, the keyboard, the results, the error view, the history and the pages of the settings pass axe, in the %s theme',
+  { timeout: 120_000 },
+  async (theme) => {
+    const { page, problems } = await openApp(app.server.url, { theme });
+    await page.getByRole('tabpanel', { name: 'Risolutore' }).getByRole('button', { name: 'CALCOLA' }).waitFor();
+    expect(await pageOutline(page)).toMatchObject({ mains: 1, headings: ['ZENDARI'] });
+    await expectNoFindings(page, 'home');
+    for (const tab of ['Somma / Differenza', 'Altri calcoli', 'Risolutore']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expectNoFindings(page, tab);
+    }
 
-  // The keyboard, the results page and, back on the form, the error view.
-  await page.getByRole('tabpanel', { name: 'Risolutore' }).getByRole('button', { name: 'Percentuale' }).click();
-  // axe reads the keys' faces as visible text while they slide in.
-  await page.locator('.keyboard-panel').evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
-  await expectNoFindings(page, 'keyboard');
-  await page.locator('.keyboard-panel').getByRole('button', { name: 'Parentesi, potenze, ecc..' }).click();
-  await expectNoFindings(page, 'keyboard symbols');
-  await page.keyboard.press('Escape');
-  await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
-  await solve(page, ['1', '÷', '3'], ['9', '0']);
-  await expectPageHeading(page, 'Percentuale');
-  // The keyboard slides away as the page opens.
-  await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
-  await expectNoFindings(page, 'results');
-  await page.getByRole('button', { name: 'Indietro' }).click();
-  await solve(page, ['5'], ['1', '÷', '0']);
-  await expect.poll(() => page.evaluate(() => document.activeElement?.className), POLL).toBe('error-view-title');
-  await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
-  await expectNoFindings(page, 'error view');
-  // Sending the report shows the thanks, which takes the focus in turn.
-  await page.getByRole('button', { name: 'Invia', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => document.activeElement?.className), POLL).toBe('error-view-thanks');
-  await expectNoFindings(page, 'error view thanks');
-  await page.getByRole('button', { name: 'Fatto' }).click();
+    // The keyboard, the results page and, back on the form, the error view.
+    await page.getByRole('tabpanel', { name: 'Risolutore' }).getByRole('button', { name: 'Percentuale' }).click();
+    // axe reads the keys' faces as visible text while they slide in.
+    await page.locator('.keyboard-panel').evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
+    await expectNoFindings(page, 'keyboard');
+    await page.locator('.keyboard-panel').getByRole('button', { name: 'Parentesi, potenze, ecc..' }).click();
+    await expectNoFindings(page, 'keyboard symbols');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
+    await solve(page, ['1', '÷', '3'], ['9', '0']);
+    await expectPageHeading(page, 'Percentuale');
+    // The keyboard slides away as the page opens.
+    await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
+    await expectNoFindings(page, 'results');
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await solve(page, ['5'], ['1', '÷', '0']);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.className), POLL).toBe('error-view-title');
+    await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
+    await expectNoFindings(page, 'error view');
+    // Sending the report shows the thanks, which takes the focus in turn.
+    await page.getByRole('button', { name: 'Invia', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.className), POLL).toBe('error-view-thanks');
+    await expectNoFindings(page, 'error view thanks');
+    await page.getByRole('button', { name: 'Fatto' }).click();
 
-  // The history, which holds the problem solved above.
-  await page.getByRole('button', { name: 'Cronologia' }).click();
-  await expectPageHeading(page, 'Cronologia');
-  await expectNoFindings(page, 'history');
-  await page.goBack();
-
-  // The settings and the pages they open; going back gives the focus back to the row that opened a page.
-  await page.getByRole('button', { name: 'Impostazioni' }).first().click();
-  await expectPageHeading(page, 'Impostazioni');
-  await expectNoFindings(page, 'settings');
-  for (const [row, heading] of [
-    ['Lingua / Language', 'Lingua / Language'],
-    ['Invia una segnalazione / feedback', 'Invia una segnalazione / feedback'],
-    ['Licenze', 'Licenze'],
-  ]) {
-    await page.getByRole('button', { name: row }).click();
-    await expectPageHeading(page, heading);
-    await expectNoFindings(page, heading);
+    // The history, which holds the problem solved above.
+    await page.getByRole('button', { name: 'Cronologia' }).click();
+    await expectPageHeading(page, 'Cronologia');
+    await expectNoFindings(page, 'history');
     await page.goBack();
-    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent), POLL).toContain(row);
-  }
-  await page.goBack();
-  await page.getByRole('button', { name: 'FAQ' }).click();
-  await expectPageHeading(page, 'FAQ');
-  await expectNoFindings(page, 'FAQ');
-  // An answer's picture of a key is read as the key's name, not as its LaTeX.
-  await page.locator('.faq-panel-question', { hasText: 'Come scrivere una frazione?' }).click();
-  await page.locator('main:not([hidden])').getByRole('img', { name: 'Frazione', exact: true }).waitFor();
-  await expectNoFindings(page, 'FAQ answer');
-  expect(problems).toEqual([]);
-});
+
+    // The settings and the pages they open; going back gives the focus back to the row that opened a page.
+    await page.getByRole('button', { name: 'Impostazioni' }).first().click();
+    await expectPageHeading(page, 'Impostazioni');
+    await expectNoFindings(page, 'settings');
+    for (const [row, heading] of [
+      ['Lingua / Language', 'Lingua / Language'],
+      ['Invia una segnalazione / feedback', 'Invia una segnalazione / feedback'],
+      ['Licenze', 'Licenze'],
+    ]) {
+      await page.getByRole('button', { name: row }).click();
+      await expectPageHeading(page, heading);
+      await expectNoFindings(page, heading);
+      await page.goBack();
+      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent), POLL).toContain(row);
+    }
+    await page.goBack();
+    await page.getByRole('button', { name: 'FAQ' }).click();
+    await expectPageHeading(page, 'FAQ');
+    await expectNoFindings(page, 'FAQ');
+    // An answer's picture of a key is read as the key's name, not as its LaTeX.
+    await page.locator('.faq-panel-question', { hasText: 'Come scrivere una frazione?' }).click();
+    await page.locator('main:not([hidden])').getByRole('img', { name: 'Frazione', exact: true }).waitFor();
+    await expectNoFindings(page, 'FAQ answer');
+    expect(problems).toEqual([]);
+  },
+);
 
 /** A page of the phone's first launch: its heading, a control that shows it is drawn, and what leaves it (nothing on the last). */
 interface GateStep {
@@ -134,14 +141,24 @@ interface GateStep {
 }
 
 test.each<[string, Record<string, string>, string, readonly GateStep[]]>([
-  ['the language and consent pages and home', { phone: 'android' }, 'de-DE', [
-    { heading: 'Language', ready: 'Italiano', leave: ['Italiano', 'Fatto'] },
-    { heading: 'Consenso UE', ready: 'Nega', leave: ['Nega'] },
-    { heading: 'Consenso UE', ready: "Sono d'accordo", leave: ["Sono d'accordo"] },
-    { heading: 'ZENDARI', ready: 'FAQ' },
-  ]],
+  [
+    'the language and consent pages and home',
+    { phone: 'android' },
+    'de-DE',
+    [
+      { heading: 'Language', ready: 'Italiano', leave: ['Italiano', 'Fatto'] },
+      { heading: 'Consenso UE', ready: 'Nega', leave: ['Nega'] },
+      { heading: 'Consenso UE', ready: "Sono d'accordo", leave: ["Sono d'accordo"] },
+      { heading: 'ZENDARI', ready: 'FAQ' },
+    ],
+  ],
   ['the app-tracking page', { phone: 'ios', tracking: 'notDetermined' }, 'it-IT', [{ heading: 'Consenso ATT', ready: 'Continua' }]],
-  ['the connectivity page', { phone: 'android', offline: '1' }, 'en-US', [{ heading: 'You are not connected to an internet network', ready: 'Check connection' }]],
+  [
+    'the connectivity page',
+    { phone: 'android', offline: '1' },
+    'en-US',
+    [{ heading: 'You are not connected to an internet network', ready: 'Check connection' }],
+  ],
 ])('on a phone, %s pass axe, and each next page has the focus on its heading', { timeout: 120_000 }, async (_, settings, locale, steps) => {
   const { page, problems } = await openApp(`${app.server.url}/?${new URLSearchParams(settings)}`, { locale });
   for (const [index, step] of steps.entries()) {
@@ -170,16 +187,18 @@ test('the results read the problem, the results and the steps as English words',
   await solver.getByRole('button', { name: 'CALCULATE' }).click();
   await expectPageHeading(page, 'Percentage');
   const formulas = () => page.locator('main:not([hidden]) [role="img"].math-view').evaluateAll((views) => views.map((view) => view.getAttribute('aria-label')));
-  await expect.poll(formulas, POLL).toEqual([
-    '0 point 3 repeating percent of 60',
-    '1 over 5',
-    '0 point 2',
-    '0 point 3 repeating percent of 60',
-    '60 times 0 point 3 repeating percent',
-    '60 times 1 over 3 percent',
-    '60 times 1 over 300',
-    '1 over 5',
-  ]);
+  await expect
+    .poll(formulas, POLL)
+    .toEqual([
+      '0 point 3 repeating percent of 60',
+      '1 over 5',
+      '0 point 2',
+      '0 point 3 repeating percent of 60',
+      '60 times 0 point 3 repeating percent',
+      '60 times 1 over 3 percent',
+      '60 times 1 over 300',
+      '1 over 5',
+    ]);
   expect(problems).toEqual([]);
 });
 

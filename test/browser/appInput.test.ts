@@ -100,7 +100,9 @@ test('a portrait screen shows the compact panel and a landscape one the wide pan
   expect(landscape.problems).toEqual([]);
 });
 
-test('digits and operators typed on the hardware keyboard are calculated: Tab moves between fields, Escape closes the panel, Enter calculates', { timeout: 60_000 }, async () => {
+test('digits and operators typed on the hardware keyboard are calculated: Tab moves between fields, Escape closes the panel, Enter calculates', {
+  timeout: 60_000,
+}, async () => {
   const { page, solver, problems } = await openSolver();
   const percent = solver.getByRole('button', { name: 'Percentuale' });
   await percent.click();
@@ -267,11 +269,9 @@ test('the results screen copies the result as text and as LaTeX, and shares the 
 
   for (const name of ['Copia', 'Copia LaTeX', 'Condividi']) await page.getByRole('button', { name, exact: true }).click();
   await page.getByRole('status').getByText('Copiato').waitFor();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { copied: string[] }).copied), POLL).toEqual([
-    '1/6 ≈ 0.166667',
-    '\\dfrac{1}{6}',
-    '(1/3)%di50 = 1/6 ≈ 0.166667',
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { copied: string[] }).copied), POLL)
+    .toEqual(['1/6 ≈ 0.166667', '\\dfrac{1}{6}', '(1/3)%di50 = 1/6 ≈ 0.166667']);
   expect(problems).toEqual([]);
 });
 
@@ -295,29 +295,36 @@ test.each([
   ['Suma / Diferencia', SIDEWAYS, 'Dato por introducir', ['5', '0'], 'Porcentaje', ['1', '÷', '2'], '201 sobre 4'],
   ['Otros cálculos', SIDEWAYS, 'Parte', ['1', '5'], 'Total', ['6', '÷', '2'], '500 por ciento'],
   ['Solucionador', SMALL_PHONE, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1 sobre 15'],
-])('on the %s tab at %o, the field typed in and CALCULA stay in view above the keyboard', { timeout: 60_000 }, async (tabName, viewport, first, firstKeys, second, secondKeys, result) => {
-  const { page, problems } = await openApp('es-ES', viewport);
-  await page.getByRole('tab', { name: tabName }).click();
-  const tab = page.getByRole('tabpanel', { name: tabName });
-  await expect.poll(() => tab.evaluate((element) => Math.abs(element.getBoundingClientRect().left)), POLL).toBeLessThan(1);
-  const calculate = tab.getByRole('button', { name: 'CALCULA' });
-  for (const [name, keys] of [[first, firstKeys], [second, secondKeys]] as const) {
-    const field = tab.getByRole('button', { name, exact: true });
-    await field.click();
-    await page.locator('.keyboard-panel').waitFor();
-    await typeOnKeyboard(page, keys);
-    // A fraction makes the field taller: both still stand clear of the panel.
-    await expect.poll(() => uncovered(field), POLL).toBe(true);
-    await expect.poll(() => uncovered(calculate), POLL).toBe(true);
-  }
-  // The bars that stepped aside come back with the panel's close.
-  await page.keyboard.press('Escape');
-  await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
-  await expect.poll(() => uncovered(page.getByRole('tab', { name: tabName })), POLL).toBe(true);
-  await calculate.click();
-  await page.getByRole('img', { name: result, exact: true }).first().waitFor();
-  expect(problems).toEqual([]);
-});
+])(
+  'on the %s tab at %o, the field typed in and CALCULA stay in view above the keyboard',
+  { timeout: 60_000 },
+  async (tabName, viewport, first, firstKeys, second, secondKeys, result) => {
+    const { page, problems } = await openApp('es-ES', viewport);
+    await page.getByRole('tab', { name: tabName }).click();
+    const tab = page.getByRole('tabpanel', { name: tabName });
+    await expect.poll(() => tab.evaluate((element) => Math.abs(element.getBoundingClientRect().left)), POLL).toBeLessThan(1);
+    const calculate = tab.getByRole('button', { name: 'CALCULA' });
+    for (const [name, keys] of [
+      [first, firstKeys],
+      [second, secondKeys],
+    ] as const) {
+      const field = tab.getByRole('button', { name, exact: true });
+      await field.click();
+      await page.locator('.keyboard-panel').waitFor();
+      await typeOnKeyboard(page, keys);
+      // A fraction makes the field taller: both still stand clear of the panel.
+      await expect.poll(() => uncovered(field), POLL).toBe(true);
+      await expect.poll(() => uncovered(calculate), POLL).toBe(true);
+    }
+    // The bars that stepped aside come back with the panel's close.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
+    await expect.poll(() => uncovered(page.getByRole('tab', { name: tabName })), POLL).toBe(true);
+    await calculate.click();
+    await page.getByRole('img', { name: result, exact: true }).first().waitFor();
+    expect(problems).toEqual([]);
+  },
+);
 
 test('Home, End and Delete on the hardware keyboard act as in a text field', { timeout: 60_000 }, async () => {
   const { page, problems } = await openApp('fr-FR');

@@ -55,7 +55,7 @@ test('a first launch in German shows the language page first, then the home scre
   await page.getByRole('tab', { name: 'Risolutore' }).waitFor();
 });
 
-test('a language change from the settings rebuilds every text, the home screen\'s included', { timeout: 60_000 }, async () => {
+test("a language change from the settings rebuilds every text, the home screen's included", { timeout: 60_000 }, async () => {
   const { page, problems } = await openApp('en-US');
   await page.getByRole('tab', { name: 'Solver' }).waitFor();
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -76,7 +76,7 @@ test('a language change from the settings rebuilds every text, the home screen\'
   expect(problems).toEqual([]);
 });
 
-test('the theme switch turns the system\'s theme into its opposite and back', { timeout: 60_000 }, async () => {
+test("the theme switch turns the system's theme into its opposite and back", { timeout: 60_000 }, async () => {
   const { page, problems } = await openApp('en-US', 'light');
   await page.getByRole('tab', { name: 'Solver' }).waitFor();
   const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -98,7 +98,7 @@ test('the theme switch turns the system\'s theme into its opposite and back', { 
   expect(problems).toEqual([]);
 });
 
-test('the browser\'s back button closes the top page, and the first page has nothing to go back to', { timeout: 60_000 }, async () => {
+test("the browser's back button closes the top page, and the first page has nothing to go back to", { timeout: 60_000 }, async () => {
   const { page, problems } = await openApp('en-US');
   await page.getByRole('tab', { name: 'Solver' }).waitFor();
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -234,7 +234,7 @@ test('without a connection the connectivity page stands before the home screen u
   expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
 });
 
-test('the home screen loads under the server\'s CSP with its fonts and typeset formulas, and follows the system\'s theme', { timeout: 60_000 }, async () => {
+test("the home screen loads under the server's CSP with its fonts and typeset formulas, and follows the system's theme", { timeout: 60_000 }, async () => {
   const { page, problems } = await openApp('en-US', 'light');
   const sign = page.getByRole('tabpanel', { name: 'Sum / Difference' }).getByRole('img', { name: '+', exact: true });
   await sign.locator('.katex').waitFor();

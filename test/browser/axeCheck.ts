@@ -41,7 +41,9 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const results = (await page.evaluate(
     async ({ rule, exempt }) => {
-      const found = (await (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, { resultTypes: ['violations'] })) as AxeResults;
+      const found = (await (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, {
+        resultTypes: ['violations'],
+      })) as AxeResults;
       const applies = (target: readonly unknown[]) => document.querySelector(String(target[0]))?.closest(exempt) == null;
       return {
         violations: found.violations

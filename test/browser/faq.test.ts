@@ -25,12 +25,17 @@ function questions(page: Page) {
   return faqPage(page).locator('.faq-panel-question');
 }
 
-const weightOf = (page: Page, index: number) => questions(page).nth(index).evaluate((element) => getComputedStyle(element).fontWeight);
+const weightOf = (page: Page, index: number) =>
+  questions(page)
+    .nth(index)
+    .evaluate((element) => getComputedStyle(element).fontWeight);
 const isPressed = (page: Page, name: string) => faqPage(page).getByRole('button', { name, exact: true }).getAttribute('aria-pressed');
 const backgroundOf = (page: Page, name: string) =>
-  faqPage(page).getByRole('button', { name, exact: true }).evaluate((element) => getComputedStyle(element).backgroundColor);
+  faqPage(page)
+    .getByRole('button', { name, exact: true })
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
 
-test('the page opens on the mathematical keyboard\'s five closed panels, and a panel\'s question turns bold while open', { timeout: 60_000 }, async () => {
+test("the page opens on the mathematical keyboard's five closed panels, and a panel's question turns bold while open", { timeout: 60_000 }, async () => {
   const { page, problems } = await openFaq('it-IT');
   await expect.poll(() => questions(page).count()).toBe(5);
   expect(await questions(page).first().textContent()).toBe("Come uscire con il cursore da una frazione/radice o spostarsi all'interno del campo di input?");
@@ -67,7 +72,9 @@ test('switching keyboards lists the other five panels, and switching back finds 
   await expect.poll(() => weightOf(page, 2)).toBe('700');
 
   await faqPage(page).getByRole('button', { name: 'TASTIERA MATEMATICA', exact: true }).click();
-  await expect.poll(() => questions(page).first().textContent()).toBe("Come uscire con il cursore da una frazione/radice o spostarsi all'interno del campo di input?");
+  await expect
+    .poll(() => questions(page).first().textContent())
+    .toBe("Come uscire con il cursore da una frazione/radice o spostarsi all'interno del campo di input?");
   expect(await faqPage(page).locator('.faq-panel-open').count()).toBe(0);
   for (let index = 0; index < 5; index += 1) expect(await weightOf(page, index)).toBe('400');
 

@@ -25,7 +25,9 @@ async function openFeedbackPage(page: Page) {
   await expect.poll(() => topBarTitle(page).textContent()).toBe('Send a report / feedback');
 }
 
-test('feedback sent from the settings is stored unchanged with the run\'s version, an empty one too, and the page starts empty again', { timeout: 60_000 }, async () => {
+test("feedback sent from the settings is stored unchanged with the run's version, an empty one too, and the page starts empty again", {
+  timeout: 60_000,
+}, async () => {
   const { page, problems } = await openWatchedPage(app.browser, { locale: 'en-US', viewport: PHONE });
   await page.goto(app.server.url);
   await page.getByRole('tab', { name: 'Solver' }).waitFor();
@@ -42,9 +44,7 @@ test('feedback sent from the settings is stored unchanged with the run\'s versio
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await page.getByText('Thank you, we have received your feedback!').waitFor();
   expect(await page.getByLabel('Description').count()).toBe(0);
-  await expect
-    .poll(storedFeedback, { timeout: 15_000 })
-    .toEqual([{ id: undefined, timestamp: undefined, collection: 'feedback', version, feedback: text }]);
+  await expect.poll(storedFeedback, { timeout: 15_000 }).toEqual([{ id: undefined, timestamp: undefined, collection: 'feedback', version, feedback: text }]);
 
   // Opened again, the page is back to an empty box, and "Send" still stores a document.
   await page.goBack();
@@ -55,9 +55,7 @@ test('feedback sent from the settings is stored unchanged with the run\'s versio
   expect(await page.getByLabel('Description').inputValue()).toBe('');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await page.getByText('Thank you, we have received your feedback!').waitFor();
-  await expect
-    .poll(() => storedFeedback().map((record) => ('feedback' in record ? record.feedback : undefined)), { timeout: 15_000 })
-    .toEqual([text, '']);
+  await expect.poll(() => storedFeedback().map((record) => ('feedback' in record ? record.feedback : undefined)), { timeout: 15_000 }).toEqual([text, '']);
   expect(new Set(storedFeedback().map((record) => record.version))).toEqual(new Set([version]));
   expect(problems).toEqual([]);
 });

@@ -75,10 +75,9 @@ test('edit, calculate again, then the history: a tap opens a result again, a lon
 
   // Both problems, newest first, with their results.
   await openHistory(page);
-  await expect.poll(() => historyRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))), POLL).toEqual([
-    '200 percent of 50 equals 100',
-    '20 percent of 50 equals 10',
-  ]);
+  await expect
+    .poll(() => historyRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))), POLL)
+    .toEqual(['200 percent of 50 equals 100', '20 percent of 50 equals 10']);
 
   // A tap opens the older result again; back returns to the history.
   await historyRows(page).nth(1).click();
@@ -109,7 +108,10 @@ test('"Edit" on the results and on the history puts each tab\'s problem back: th
 
   // 50 - 20 % on the sum / difference tab.
   let tab = await showTab(page, 'Sum / Difference');
-  await typeIntoFields(page, tab, [['Value to enter', ['5', '0']], ['Percentage', ['2', '0']]]);
+  await typeIntoFields(page, tab, [
+    ['Value to enter', ['5', '0']],
+    ['Percentage', ['2', '0']],
+  ]);
   await tab.getByRole('button', { name: 'Change sign' }).click();
   await tab.getByRole('button', { name: 'CALCULATE' }).click();
   await page.getByRole('img', { name: '40', exact: true }).first().waitFor();
@@ -127,7 +129,10 @@ test('"Edit" on the results and on the history puts each tab\'s problem back: th
   // 15 is what percent of 60, on the third tab.
   tab = await showTab(page, 'More calculations');
   await tab.getByRole('combobox', { name: 'More calculations' }).selectOption({ label: 'What percent of B is A?' });
-  await typeIntoFields(page, tab, [['Part', ['1', '5']], ['Whole', ['6', '0']]]);
+  await typeIntoFields(page, tab, [
+    ['Part', ['1', '5']],
+    ['Whole', ['6', '0']],
+  ]);
   await tab.getByRole('button', { name: 'CALCULATE' }).click();
   await page.getByRole('img', { name: '25 percent', exact: true }).first().waitFor();
   await page.getByRole('button', { name: 'Edit' }).click();
@@ -168,13 +173,18 @@ test('a stored history it cannot read shows as empty; the next problem replaces 
   await page.getByRole('button', { name: 'Indietro' }).click();
 
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
-  await typeIntoFields(page, solver, [['Percentuale', ['2', '0']], ['Dato da inserire', ['5', '0']]]);
+  await typeIntoFields(page, solver, [
+    ['Percentuale', ['2', '0']],
+    ['Dato da inserire', ['5', '0']],
+  ]);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
   await page.getByRole('img', { name: '10', exact: true }).first().waitFor();
   await page.getByRole('button', { name: 'Indietro' }).click();
 
   await openHistory(page, 'Cronologia');
-  await expect.poll(() => historyRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))), POLL).toEqual(['20 percento di 50 uguale a 10']);
+  await expect
+    .poll(() => historyRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))), POLL)
+    .toEqual(['20 percento di 50 uguale a 10']);
   const stored = JSON.parse((await storedPreference(page, 'cronologia')) as string) as unknown[];
   expect(stored).toHaveLength(1);
 

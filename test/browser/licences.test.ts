@@ -34,7 +34,11 @@ test('the licences row opens the list of shipped packages with their licence tex
     expect(text).toMatch(/^The MIT License/);
     expect(text).toContain('Permission is hereby granted, free of charge');
   }
-  await shown.getByRole('region', { name: 'material-symbols', exact: true }).getByText(/Apache License/).first().waitFor();
+  await shown
+    .getByRole('region', { name: 'material-symbols', exact: true })
+    .getByText(/Apache License/)
+    .first()
+    .waitFor();
   // Only what the web app ships: none of the server's packages.
   for (const name of ['fastify', 'better-sqlite3', 'tsx']) expect(await shown.getByRole('region', { name, exact: true }).count()).toBe(0);
   expect(problems).toEqual([]);

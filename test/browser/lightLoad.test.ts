@@ -83,7 +83,7 @@ test('every icon of the home screen, the keyboard and the settings is drawn as i
   expect(problems).toEqual([]);
 });
 
-test('the server sends the app\'s script brotli-compressed to a browser that accepts it, and as it is otherwise', { timeout: 60_000 }, async () => {
+test("the server sends the app's script brotli-compressed to a browser that accepts it, and as it is otherwise", { timeout: 60_000 }, async () => {
   const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', viewport: PHONE });
   const script = page.waitForResponse((response) => /\/assets\/index-[^/]+\.js$/.test(response.url()));
   await page.goto(app.server.url);

@@ -15,10 +15,14 @@ test.each([
   await page.getByRole('tab', { name: 'Altri calcoli' }).click();
   const tab = page.getByRole('tabpanel', { name: 'Altri calcoli' });
   // The pages scroll smoothly to the tab; its fields are still moving until the scroll settles.
-  await expect.poll(() => page.evaluate(() => {
-    const pages = document.querySelector('.tab-pages') as HTMLElement;
-    return pages.scrollLeft + pages.clientWidth >= pages.scrollWidth - 1;
-  })).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const pages = document.querySelector('.tab-pages') as HTMLElement;
+        return pages.scrollLeft + pages.clientWidth >= pages.scrollWidth - 1;
+      }),
+    )
+    .toBe(true);
   await tab.getByRole('combobox', { name: 'Altri calcoli' }).selectOption({ label: question });
   const panel = page.locator('.keyboard-panel');
   await tab.getByRole('button', { name: first }).click();

@@ -3,7 +3,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { SERVER_ONLY_DEPENDENCIES, collectLicences, packageOfModule, readLicenceText, shippedOnly, unlistedPackages, unusedWebDependencies, webDependencies } from '../../build/licences.ts';
+import {
+  SERVER_ONLY_DEPENDENCIES,
+  collectLicences,
+  packageOfModule,
+  readLicenceText,
+  shippedOnly,
+  unlistedPackages,
+  unusedWebDependencies,
+  webDependencies,
+} from '../../build/licences.ts';
 
 let root: string;
 
@@ -18,9 +27,17 @@ beforeAll(() => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'zendari-licences-'));
   const modules = path.join(root, 'node_modules');
   writePackage(root, { name: 'app', dependencies: { alpha: '1', '@scope/beta': '3', 'server-thing': '1' } }, {});
-  writePackage(path.join(modules, 'alpha'), { name: 'alpha', version: '1.0.0', license: 'MIT', dependencies: { gamma: '2' } }, { LICENSE: 'Alpha MIT text\n', 'README.md': 'not a licence' });
+  writePackage(
+    path.join(modules, 'alpha'),
+    { name: 'alpha', version: '1.0.0', license: 'MIT', dependencies: { gamma: '2' } },
+    { LICENSE: 'Alpha MIT text\n', 'README.md': 'not a licence' },
+  );
   writePackage(path.join(modules, 'alpha', 'node_modules', 'gamma'), { name: 'gamma', version: '2.0.0', license: 'ISC' }, { 'LICENSE.txt': 'Gamma two ISC' });
-  writePackage(path.join(modules, '@scope', 'beta'), { name: '@scope/beta', version: '3.1.0', license: { type: 'BSD-3-Clause' }, dependencies: { gamma: '1' } }, { 'LICENCE.md': 'Beta BSD text' });
+  writePackage(
+    path.join(modules, '@scope', 'beta'),
+    { name: '@scope/beta', version: '3.1.0', license: { type: 'BSD-3-Clause' }, dependencies: { gamma: '1' } },
+    { 'LICENCE.md': 'Beta BSD text' },
+  );
   writePackage(path.join(modules, 'gamma'), { name: 'gamma', version: '1.0.0', license: 'ISC' }, { COPYING: 'Gamma one ISC' });
   writePackage(path.join(modules, 'server-thing'), { name: 'server-thing', version: '1.0.0' }, {});
   writePackage(path.join(modules, 'unlicensed'), { name: 'unlicensed', version: '0.1.0' }, { 'index.js': '' });
@@ -87,7 +104,10 @@ describe('checks against the bundle', () => {
 
   test.each([
     [ids, []],
-    [[...ids, '/w/node_modules/fastify/index.js', '/w/node_modules/@x/y/z.js'], ['@x/y', 'fastify']],
+    [
+      [...ids, '/w/node_modules/fastify/index.js', '/w/node_modules/@x/y/z.js'],
+      ['@x/y', 'fastify'],
+    ],
   ])('modules %j not in the list: %j', (moduleIds, expected) => {
     expect(unlistedPackages(moduleIds, listed)).toEqual(expected);
   });

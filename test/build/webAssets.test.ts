@@ -53,7 +53,7 @@ describe('font sources', () => {
     expect(woff2Sources(css)).toBe(expected);
   });
 
-  test('KaTeX\'s stylesheet keeps exactly one WOFF2 source per face', () => {
+  test("KaTeX's stylesheet keeps exactly one WOFF2 source per face", () => {
     const css = woff2Sources(fs.readFileSync(path.join('node_modules', 'katex', 'dist', 'katex.css'), 'utf8'));
     const faces = css.match(/@font-face\s*{[^}]*}/g) ?? [];
     expect(faces.length).toBeGreaterThan(10);

@@ -89,9 +89,10 @@ test('a few rows read exactly as they should', () => {
 
 // The key labels read the same everywhere, so they need no entry.
 const UNTRANSLATED = new Set(['÷', '[√]³']);
-const texts = [...ALL_PANELS.map((panel) => panel.question), ...elements(ALL_PANELS).flatMap((element) => (element.kind === 'text' ? [element.text] : []))].filter(
-  (value) => !UNTRANSLATED.has(value),
-);
+const texts = [
+  ...ALL_PANELS.map((panel) => panel.question),
+  ...elements(ALL_PANELS).flatMap((element) => (element.kind === 'text' ? [element.text] : [])),
+].filter((value) => !UNTRANSLATED.has(value));
 
 test.each([
   ['English', ENGLISH_TABLE],

@@ -140,15 +140,16 @@ export const CLASSIC_KEYBOARD_PANELS: readonly FaqPanel[] = [
   },
   {
     question: 'Come scrivere un numero decimale?',
-    rows: [
-      [text("Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale")],
-      [formula('2.3 + 3,5 ⇒ 2.3 + 3.5')],
-    ],
+    rows: [[text("Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale")], [formula('2.3 + 3,5 ⇒ 2.3 + 3.5')]],
   },
   {
     question: 'Come scrivere i versi (con uguale) delle disequazioni?',
     rows: [
-      [text("Aggiungi il simbolo '=' ad un verso per ottenerne la forma composta (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)")],
+      [
+        text(
+          "Aggiungi il simbolo '=' ad un verso per ottenerne la forma composta (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)",
+        ),
+      ],
       [formula('x >= 2 ⇒ x ⩾ 2')],
       [formula('x <= 2 ⇒ x ⩽ 2')],
     ],

@@ -26,7 +26,7 @@ test.each([false, true])('switching to a keyboard (classic: %s) closes its panel
   expect(listedPanelsOpen(back)).toEqual(closed);
 });
 
-test('switching away leaves the other keyboard\'s flags as they were until it is switched to', () => {
+test("switching away leaves the other keyboard's flags as they were until it is switched to", () => {
   const state = selectKeyboard(togglePanel(initialFaqState(), 1), true);
   expect(state.mathPanelsOpen).toEqual([false, true, false, false, false, false]);
   expect(listedPanelsOpen(state)).toEqual(closed);

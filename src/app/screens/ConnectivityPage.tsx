@@ -41,17 +41,14 @@ export function ConnectivityPage() {
 
   return (
     <PageFrame padding={pagePadding(screen)} title="" showThemeAction actions={<SettingsAction />}>
-      <h1 tabIndex={-1} style={{ fontSize: '17px', fontWeight: 700, fontVariant: 'small-caps', margin: 0 }}>{t('Non sei connesso ad una rete internet')}</h1>
+      <h1 tabIndex={-1} style={{ fontSize: '17px', fontWeight: 700, fontVariant: 'small-caps', margin: 0 }}>
+        {t('Non sei connesso ad una rete internet')}
+      </h1>
       <div style={{ height: '35px' }} />
       <p style={{ fontSize: '15px', margin: 0, whiteSpace: 'pre-line' }}>{t(EXPLANATION)}</p>
       <div style={{ height: '50px' }} />
       {lastCheckFailed ? (
-        <button
-          type="button"
-          aria-label={t(RETRY)}
-          style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })}
-          onClick={() => setLastCheckFailed(false)}
-        >
+        <button type="button" aria-label={t(RETRY)} style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })} onClick={() => setLastCheckFailed(false)}>
           <span style={{ display: 'flex', alignItems: 'center', gap: '20px', padding: '5px 20px', width: '100%', boxSizing: 'border-box' }}>
             <span style={{ fontSize: '15px', flex: 1, textAlign: 'left' }}>{t(RETRY)}</span>
             <Icon use="retryConnection" />

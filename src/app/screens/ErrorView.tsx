@@ -27,16 +27,24 @@ export function ErrorView({ report, onBack }: ErrorViewProps) {
     <div ref={view} role="alert" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: paddingStyle(padding) }}>
       {reportSent ? (
         <>
-          <p tabIndex={-1} class="error-view-thanks" style={{ margin: 0, fontSize: '16px', textAlign: 'left' }}>{t('Grazie, abbiamo ricevuto la tua segnalazione!')}</p>
+          <p tabIndex={-1} class="error-view-thanks" style={{ margin: 0, fontSize: '16px', textAlign: 'left' }}>
+            {t('Grazie, abbiamo ricevuto la tua segnalazione!')}
+          </p>
           <button type="button" onClick={dismiss} style={{ ...filledButtonStyle({ minWidth: 50, minHeight: 50 }), marginTop: '40px' }}>
             {t('Fatto')}
           </button>
         </>
       ) : (
         <>
-          <h2 tabIndex={-1} class="error-view-title" style={{ margin: 0, fontSize: '17px', fontWeight: 700 }}>{t(report.title)}</h2>
+          <h2 tabIndex={-1} class="error-view-title" style={{ margin: 0, fontSize: '17px', fontWeight: 700 }}>
+            {t(report.title)}
+          </h2>
           <p style={{ margin: '15px 0 0', fontSize: '16px' }}>{t(report.message)}</p>
-          {report.cause !== undefined && <p class="error-cause" style={{ margin: '15px 0 0', fontSize: '16px', fontWeight: 700 }}>{t(report.cause)}</p>}
+          {report.cause !== undefined && (
+            <p class="error-cause" style={{ margin: '15px 0 0', fontSize: '16px', fontWeight: 700 }}>
+              {t(report.cause)}
+            </p>
+          )}
           <div style={{ display: 'flex', alignItems: 'center', gap: '20px', marginTop: '40px' }}>
             <button type="button" onClick={dismiss} style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })}>
               {t('Annulla')}

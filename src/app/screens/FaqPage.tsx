@@ -41,7 +41,14 @@ function TutorialRow() {
   const { urls } = useApp().services;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <button type="button" class="top-bar-action" title={TUTORIAL_TOOLTIP} aria-label={TUTORIAL_TOOLTIP} onClick={() => openPlaylist(urls)} style={tutorialButtonStyle}>
+      <button
+        type="button"
+        class="top-bar-action"
+        title={TUTORIAL_TOOLTIP}
+        aria-label={TUTORIAL_TOOLTIP}
+        onClick={() => openPlaylist(urls)}
+        style={tutorialButtonStyle}
+      >
         <Icon use="tutorialVideos" />
       </button>
       <div style={{ width: '10px', flex: 'none' }} />
@@ -143,10 +150,7 @@ function Panel({ panel, index, open, onToggle }: { panel: FaqPanel; index: numbe
   const light = brightnessInUse() === 'light';
   const bodyId = `faq-panel-body-${index}`;
   return (
-    <div
-      class={open ? 'faq-panel faq-panel-open' : 'faq-panel'}
-      style={{ background: light ? WHITE : DARK_PANEL_BACKGROUND, borderColor: borderColour() }}
-    >
+    <div class={open ? 'faq-panel faq-panel-open' : 'faq-panel'} style={{ background: light ? WHITE : DARK_PANEL_BACKGROUND, borderColor: borderColour() }}>
       <button type="button" class="faq-panel-header" aria-expanded={open ? 'true' : 'false'} aria-controls={bodyId} onClick={onToggle}>
         <span class="faq-panel-question" style={{ fontWeight: open ? 700 : 400 }}>
           {t(panel.question)}
@@ -181,10 +185,7 @@ export function FaqPage() {
       <div style={{ height: `${Math.min(screen.width, screen.height) < 600 ? 40 : 75}px` }} />
       <KeyboardSwitch classicSelected={state.classicSelected} onSelect={(classic) => setState((old) => selectKeyboard(old, classic))} />
       <div style={{ height: '15px' }} />
-      <div
-        class="faq-panel-list"
-        style={{ borderColor: borderColour(), background: light ? LIGHT_LIST_BACKGROUND : themeInUse().pageBackground }}
-      >
+      <div class="faq-panel-list" style={{ borderColor: borderColour(), background: light ? LIGHT_LIST_BACKGROUND : themeInUse().pageBackground }}>
         {panels.map((panel, index) => (
           <Panel
             key={`${state.classicSelected ? 'classic' : 'math'}-${index}`}

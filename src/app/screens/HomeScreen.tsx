@@ -102,7 +102,16 @@ export function HomeScreen() {
 
   return (
     <div class="home-screen">
-      <TopBar title={t('ZENDARI')} actions={<><HistoryAction forms={forms} /><ThemeSwitchAction /><SettingsAction /></>} />
+      <TopBar
+        title={t('ZENDARI')}
+        actions={
+          <>
+            <HistoryAction forms={forms} />
+            <ThemeSwitchAction />
+            <SettingsAction />
+          </>
+        }
+      />
       <div class="tab-bar" role="tablist">
         {TAB_TITLES.map((title, index) => (
           <button

@@ -27,11 +27,9 @@ export function LicencesPage() {
   }, []);
   useEffect(() => {
     let current = true;
-    void packageInfo
-      .version()
-      .then((read) => {
-        if (current) setVersion(read);
-      });
+    void packageInfo.version().then((read) => {
+      if (current) setVersion(read);
+    });
     return () => {
       current = false;
     };

@@ -74,12 +74,7 @@ export function SettingsPage() {
       <div style={{ height: '35px' }} />
       <Heading>{t('Supporta lo sviluppo')}</Heading>
       <SettingsRow title={t('Invia una segnalazione / feedback')} leading="feedback" trailing="opensPage" onClick={() => pushPage(FeedbackPage)} />
-      <SettingsRow
-        title={t('Altre app')}
-        leading="otherApps"
-        trailing="opensWebPage"
-        onClick={() => void openOtherApps(services)}
-      />
+      <SettingsRow title={t('Altre app')} leading="otherApps" trailing="opensWebPage" onClick={() => void openOtherApps(services)} />
       <div style={{ height: '35px' }} />
       <Heading>{t('Supporto e privacy')}</Heading>
       <SettingsRow title={t('Sito internet e contatti')} leading="website" trailing="opensWebPage" onClick={() => open(services, CONTACTS_PAGE)} />

@@ -22,14 +22,15 @@ const GATE_PAGES: Readonly<Record<GateStep, ComponentType>> = {
 /** The first page: the first of the language, tracking, consent and connectivity pages still due, else the home screen. */
 export function StartGate() {
   const { platform } = useApp().services;
-  const Page = GATE_PAGES[
-    gateStep({
-      selectedLanguage: selectedLanguage(),
-      trackingPromptNeeded: trackingPromptNeeded(),
-      onPhone: isPhone(platform),
-      adsConsent: adsConsent(),
-      isConnected: isConnected(),
-    })
-  ];
+  const Page =
+    GATE_PAGES[
+      gateStep({
+        selectedLanguage: selectedLanguage(),
+        trackingPromptNeeded: trackingPromptNeeded(),
+        onPhone: isPhone(platform),
+        adsConsent: adsConsent(),
+        isConnected: isConnected(),
+      })
+    ];
   return <Page />;
 }

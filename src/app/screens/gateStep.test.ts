@@ -5,7 +5,11 @@ const ready: GateState = { selectedLanguage: 'it', trackingPromptNeeded: false, 
 
 test.each<[string, Partial<GateState>, ReturnType<typeof gateStep>]>([
   ['everything settled', {}, 'home'],
-  ['no language, which comes before all else', { selectedLanguage: undefined, trackingPromptNeeded: true, adsConsent: undefined, isConnected: false }, 'language'],
+  [
+    'no language, which comes before all else',
+    { selectedLanguage: undefined, trackingPromptNeeded: true, adsConsent: undefined, isConnected: false },
+    'language',
+  ],
   ['the tracking prompt due', { trackingPromptNeeded: true, adsConsent: undefined }, 'tracking'],
   ['no consent on a phone', { adsConsent: undefined, isConnected: false }, 'consent'],
   ['no consent on a desktop', { onPhone: false, adsConsent: undefined }, 'home'],

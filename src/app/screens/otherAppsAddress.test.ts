@@ -6,7 +6,11 @@ import { otherAppsAddress, type InstallContext } from './otherAppsAddress.ts';
 test.each<[string, InstallContext, string]>([
   ['iOS', { platform: 'ios', installerStore: 'com.android.vending', language: 'it' }, APPLE_DEVELOPER_PAGE],
   ['Google Play', { platform: 'android', installerStore: 'com.android.vending', language: 'it' }, `?id=${GOOGLE_PLAY_DEVELOPER_ID}`],
-  ['Amazon', { platform: 'android', installerStore: 'com.amazon.venezia', packageName: 'com.quillmark.zendari', language: 'it' }, '?p=com.quillmark.zendari&showAll=1'],
+  [
+    'Amazon',
+    { platform: 'android', installerStore: 'com.amazon.venezia', packageName: 'com.quillmark.zendari', language: 'it' },
+    '?p=com.quillmark.zendari&showAll=1',
+  ],
   ['the web in Italian', { platform: 'web', language: 'it' }, `${MAKER_WEBSITE}/quillmark-it`],
   ['the web in Spanish', { platform: 'web', language: 'es' }, `${MAKER_WEBSITE}/quillmark-es`],
   ['the web in French', { platform: 'web', language: 'fr' }, `${MAKER_WEBSITE}/quillmark-fr`],

@@ -51,7 +51,13 @@ export function TopBar({ title, leading, actions }: { title: string; leading?: C
     <header class="top-bar">
       {leading}
       {/* A page without a title names itself with a level-one heading of its own. */}
-      {title === '' ? <div class="top-bar-title" /> : <h1 class="top-bar-title" tabIndex={-1}>{title}</h1>}
+      {title === '' ? (
+        <div class="top-bar-title" />
+      ) : (
+        <h1 class="top-bar-title" tabIndex={-1}>
+          {title}
+        </h1>
+      )}
       <div class="top-bar-actions">{actions}</div>
     </header>
   );

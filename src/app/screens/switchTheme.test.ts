@@ -12,7 +12,7 @@ afterEach(() => {
 test.each([
   ['light', 'dark'],
   ['dark', 'light'],
-] as const)('the first switch in a run turns the system\'s %s theme into %s, the second back, each with a rebuild', (system, opposite) => {
+] as const)("the first switch in a run turns the system's %s theme into %s, the second back, each with a rebuild", (system, opposite) => {
   setSystemBrightness(system);
   let rebuilds = 0;
   setRefreshApp(() => (rebuilds += 1));

@@ -29,26 +29,26 @@ export function AppRoot({ app }: { app: AppServices }) {
   }, [build, language]);
   return (
     <AppContext.Provider value={app}>
-    <LanguageContext.Provider value={language}>
-    <div
-      class="app-frame"
-      style={{
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingRight: 'env(safe-area-inset-right)',
-        // An open keyboard panel stands over the bottom of the screen: the pages end above it.
-        paddingBottom: 'max(env(safe-area-inset-bottom), var(--keyboard-inset, 0px))',
-        paddingLeft: 'env(safe-area-inset-left)',
-      }}
-    >
-      {/* On phones the advertising banner sits below the page area. */}
-      <div class="app-page-area">
-        <CrashBoundary>
-          <Navigator />
-        </CrashBoundary>
-      </div>
-      {isPhone(app.services.platform) && <BannerArea />}
-    </div>
-    </LanguageContext.Provider>
+      <LanguageContext.Provider value={language}>
+        <div
+          class="app-frame"
+          style={{
+            paddingTop: 'env(safe-area-inset-top)',
+            paddingRight: 'env(safe-area-inset-right)',
+            // An open keyboard panel stands over the bottom of the screen: the pages end above it.
+            paddingBottom: 'max(env(safe-area-inset-bottom), var(--keyboard-inset, 0px))',
+            paddingLeft: 'env(safe-area-inset-left)',
+          }}
+        >
+          {/* On phones the advertising banner sits below the page area. */}
+          <div class="app-page-area">
+            <CrashBoundary>
+              <Navigator />
+            </CrashBoundary>
+          </div>
+          {isPhone(app.services.platform) && <BannerArea />}
+        </div>
+      </LanguageContext.Provider>
     </AppContext.Provider>
   );
 }

@@ -10,7 +10,6 @@ import { isAppLanguage } from '../../translation/appLanguage.ts';
 import { setSelectedLanguage } from '../../translation/selectedLanguage.ts';
 import { checkConnectivity } from './checkConnectivity.ts';
 
-
 /** What the start-up does around the app-wide state: ready the interface and start it. */
 export interface StartupHooks {
   /** Makes sure the interface framework is ready. */
@@ -25,7 +24,12 @@ export async function startApp(services: PlatformServices, hooks: StartupHooks):
 
   // Without cloud services the app still runs, without reports and crash reporting.
   try {
-    await initCloudServices({ platform: services.platform, pageOrigin: services.pageOrigin, packageInfo: services.packageInfo, errorSource: services.errorSource });
+    await initCloudServices({
+      platform: services.platform,
+      pageOrigin: services.pageOrigin,
+      packageInfo: services.packageInfo,
+      errorSource: services.errorSource,
+    });
   } catch {
     // Swallowed on purpose.
   }

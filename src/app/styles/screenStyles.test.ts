@@ -36,7 +36,15 @@ describe('button styles', () => {
   ] as const)('in the %s theme', (mode, primary, border, accent) => {
     setThemeMode(mode);
     const filled = filledButtonStyle({ minWidth: 150, minHeight: 50 });
-    expect(filled).toMatchObject({ background: primary, color: '#FFFFFF', border: `1px solid ${border}`, padding: '10px 15px', minWidth: '150px', minHeight: '50px', fontSize: '19px' });
+    expect(filled).toMatchObject({
+      background: primary,
+      color: '#FFFFFF',
+      border: `1px solid ${border}`,
+      padding: '10px 15px',
+      minWidth: '150px',
+      minHeight: '50px',
+      fontSize: '19px',
+    });
     const outlined = outlinedButtonStyle({ minWidth: 120, minHeight: 50 });
     expect(outlined).toMatchObject({ background: 'transparent', color: accent, border: `1px solid ${border}`, padding: '10px 15px', minWidth: '120px' });
   });

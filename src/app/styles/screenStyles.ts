@@ -5,7 +5,6 @@ import type { Colour } from '../theme/colour.ts';
 import { accentColour, borderColour, primaryColour } from '../theme/colours.ts';
 import type { ScreenSize } from '../../services/screenSize.ts';
 
-
 /** Insets of a page's content, in CSS pixels. */
 export interface Insets {
   readonly left: number;

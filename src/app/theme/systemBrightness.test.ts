@@ -11,9 +11,13 @@ function fakeQuery(matches: boolean) {
     addEventListener: (_type, listener) => listeners.add(listener),
     removeEventListener: (_type, listener) => listeners.delete(listener),
   };
-  return { query, change: (dark: boolean) => {
+  return {
+    query,
+    change: (dark: boolean) => {
       for (const listener of listeners) listener({ matches: dark });
-    }, listeners };
+    },
+    listeners,
+  };
 }
 
 test.each([

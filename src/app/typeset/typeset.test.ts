@@ -240,7 +240,8 @@ test('a key that changes one part of a formula leaves the other parts as they we
     const field = new TreeNode('span');
     typesetInto(field as unknown as TypesetTarget, '12\\textcolor{eeeeee}{\\cursor}+\\sqrt{2}');
     const cursor = (node: TreeNode): TreeNode | undefined => (node.className.includes('katex-rule') ? node : node.childNodes.map(cursor).find(Boolean));
-    const text = (node: TreeNode): TreeNode | undefined => (node.tag === '#text' && /\d/.test(node.nodeValue!) ? node : node.childNodes.map(text).find(Boolean));
+    const text = (node: TreeNode): TreeNode | undefined =>
+      node.tag === '#text' && /\d/.test(node.nodeValue!) ? node : node.childNodes.map(text).find(Boolean);
     const before = { formula: field.firstChild, cursor: cursor(field), digits: text(field) };
     typesetInto(field as unknown as TypesetTarget, '123\\textcolor{eeeeee}{\\cursor}+\\sqrt{2}');
     expect(field.firstChild).toBe(before.formula);

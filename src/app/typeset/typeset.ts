@@ -232,4 +232,3 @@ function sameValue(a: unknown, b: unknown): boolean {
   }
   return a.constructor === b.constructor && sameFields(a, b);
 }
-

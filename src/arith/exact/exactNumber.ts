@@ -3,21 +3,7 @@
 // denominator cannot be made rational.
 import { checkDeadline } from '../../deadline.ts';
 import { invertRadical, MAX_ROOT_INDEX, multiplyRadicals, radicalValue, ROOT_INDEX_TOO_LARGE, wholeNumberRoot, type Radical } from './radicals.ts';
-import {
-  DIVISION_BY_ZERO,
-  ExactArithmeticError,
-  q,
-  Q_ONE,
-  qAdd,
-  qEq,
-  qInv,
-  qIsZero,
-  qMul,
-  qNeg,
-  qPow,
-  qToNumber,
-  type Rational,
-} from './rational.ts';
+import { DIVISION_BY_ZERO, ExactArithmeticError, q, Q_ONE, qAdd, qEq, qInv, qIsZero, qMul, qNeg, qPow, qToNumber, type Rational } from './rational.ts';
 
 /** ⁿ√(body) of a sum that is no single term, with a positive value. */
 export interface RootOfSum {

@@ -36,10 +36,12 @@ export function printPoly(p: Poly): string {
   // A positive term leads where there is one: √2-1 rather than -1+√2.
   const lead = p.findIndex((t) => t.c.n > 0n);
   const ordered = lead > 0 ? [p[lead], ...p.slice(0, lead), ...p.slice(lead + 1)] : p;
-  return ordered.map((t, k) => {
-    const text = printTerm(t);
-    return k === 0 || text.startsWith('-') ? text : '+' + text;
-  }).join('');
+  return ordered
+    .map((t, k) => {
+      const text = printTerm(t);
+      return k === 0 || text.startsWith('-') ? text : '+' + text;
+    })
+    .join('');
 }
 
 const needsBrackets = (text: string): boolean => /.[+\-⋅/]/.test(text);

@@ -2,9 +2,15 @@ import { expect, test } from 'vitest';
 import { invertRadical, multiplyRadicals, wholeNumberRoot } from './radicals.ts';
 
 test.each([
-  [2, 12n, 2n, { index: 2, radicand: 3n }], [2, 16n, 4n, undefined], [3, 16n, 2n, { index: 3, radicand: 2n }],
-  [4, 32n, 2n, { index: 4, radicand: 2n }], [6, 8n, 1n, { index: 2, radicand: 2n }], [4, 4n, 1n, { index: 2, radicand: 2n }],
-  [12, 64n, 1n, { index: 2, radicand: 2n }], [2, 1n, 1n, undefined], [5, 0n, 0n, undefined],
+  [2, 12n, 2n, { index: 2, radicand: 3n }],
+  [2, 16n, 4n, undefined],
+  [3, 16n, 2n, { index: 3, radicand: 2n }],
+  [4, 32n, 2n, { index: 4, radicand: 2n }],
+  [6, 8n, 1n, { index: 2, radicand: 2n }],
+  [4, 4n, 1n, { index: 2, radicand: 2n }],
+  [12, 64n, 1n, { index: 2, radicand: 2n }],
+  [2, 1n, 1n, undefined],
+  [5, 0n, 0n, undefined],
   // A large prime factor left after trial division is still found to be a perfect power.
   [2, 1000003n ** 2n * 5n, 1000003n, { index: 2, radicand: 5n }],
 ])('the %i-th root, case %#: perfect powers out, the index as small as it goes', (index, r, outside, radical) => {
@@ -12,7 +18,11 @@ test.each([
 });
 
 test.each([
-  [{ index: 2, radicand: 2n }, { index: 3, radicand: 3n }, { outside: 1n, radical: { index: 6, radicand: 72n } }],
+  [
+    { index: 2, radicand: 2n },
+    { index: 3, radicand: 3n },
+    { outside: 1n, radical: { index: 6, radicand: 72n } },
+  ],
   [{ index: 2, radicand: 2n }, { index: 2, radicand: 2n }, { outside: 2n }],
   [{ index: 2, radicand: 2n }, { index: 4, radicand: 4n }, { outside: 2n }],
   [{ index: 3, radicand: 2n }, { index: 3, radicand: 4n }, { outside: 2n }],

@@ -59,7 +59,7 @@ export function qPow(a: Rational, k: number): Rational {
 export function wholeRoot(a: bigint, k: number): bigint | undefined {
   if (a < 2n) return a;
   const big = BigInt(k);
-  let x = 1n << BigInt(Math.ceil((a.toString(2).length) / k) + 1);
+  let x = 1n << BigInt(Math.ceil(a.toString(2).length / k) + 1);
   for (;;) {
     const next = ((big - 1n) * x + a / x ** (big - 1n)) / big;
     if (next >= x) break;

@@ -23,7 +23,7 @@ describe('aggiungoDivisione', () => {
     ['‸|2|', '(‸)/(|2|)', 'a bar group after, bars included'],
     ['‸|2|²', '(‸)/(|2|²)', 'a bar group after with its exponent'],
     ['‸|', '(‸)/(|)', 'a bar without partner after'],
-    ['‸⦅2+3⦆', '(‸)/(2+3)', "a typed group after: its pair is dropped"],
+    ['‸⦅2+3⦆', '(‸)/(2+3)', 'a typed group after: its pair is dropped'],
     ['‸⦅2+3⦆²', '(‸)/(⦅2+3⦆²)', 'a typed group after with an exponent keeps a round pair'],
     ['‸⟦2+3⟧!', '(‸)/(⦅2+3⦆!)', 'the pair kept for a postfix is round'],
     ['4‸⦅2⦆²', '(4)/(⦅‸2⦆²)', 'the cursor goes inside the kept pair'],

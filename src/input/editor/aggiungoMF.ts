@@ -3,7 +3,12 @@ import type { EditorState } from './editorState.ts';
 
 // Typed brackets are stored marked, so that plain ones only ever belong to roots and fractions.
 const MARKED_FORM: ReadonlyMap<string, string> = new Map([
-  ['(', '⦅'], ['[', '⟦'], ['{', '⦃'], [')', '⦆'], [']', '⟧'], ['}', '⦄'],
+  ['(', '⦅'],
+  ['[', '⟦'],
+  ['{', '⦃'],
+  [')', '⦆'],
+  [']', '⟧'],
+  ['}', '⦄'],
 ]);
 
 /** The state with the symbol inserted before the cursor, in its exponent or periodic form when that entry mode is on. */

@@ -24,7 +24,11 @@ test.each<[string, Modes, string, Modes, string]>([
 });
 
 test('Delete before a character removes what backspace after it removes', () => {
-  for (const [before, after] of [['1+‸√(5)', '1+√(5)‸'], ['‸(3)/(4)', '(3)/(4)‸'], ['2‸3', '23‸']]) {
+  for (const [before, after] of [
+    ['1+‸√(5)', '1+√(5)‸'],
+    ['‸(3)/(4)', '(3)/(4)‸'],
+    ['2‸3', '23‸'],
+  ]) {
     expect(deleteForwardMF(stateOf(before)).content.replace('‸', '')).toBe(rimuovoMF(stateOf(after)).content.replace('‸', ''));
   }
 });

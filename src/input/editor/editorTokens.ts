@@ -53,7 +53,10 @@ function withoutCursor(tokens: readonly Token[], from: number, to: number): Toke
 
 /** True when the group between the two bracket tokens, leading signs aside, holds no "+", "-", "⋅", "×", ":". */
 export function isSimpleGroup(tokens: readonly Token[], open: number, close: number): boolean {
-  const inner = withoutCursor(tokens, open, close).map((t) => t.text).join('').replace(/^[+-]+/, '');
+  const inner = withoutCursor(tokens, open, close)
+    .map((t) => t.text)
+    .join('')
+    .replace(/^[+-]+/, '');
   return !/[+\-⋅×:]/.test(inner);
 }
 

@@ -23,7 +23,7 @@ describe('goBackMF', () => {
     ['³√(‸8)', '', '³‸√(8)', 'exp', "out of a radicand into the root's index"],
     ['(2)/(3)‸', '', '(2)/(3‸)', '', 'into a denominator at its end'],
     ['⦅2⦆²‸', 'exp', '⦅2⦆‸²', 'exp', 'through an exponent'],
-    ['⦅2⦆‸²', 'exp', '⦅2‸⦆²', '', "leaving an exponent goes on into the group it follows"],
+    ['⦅2⦆‸²', 'exp', '⦅2‸⦆²', '', 'leaving an exponent goes on into the group it follows'],
   ])('%j (%j) gives %j (%j): %s', (content, modes, expected, expectedModes) => {
     const s = goBackMF(stateOf(content, modes));
     expect(s.content).toBe(expected);
@@ -42,19 +42,14 @@ describe('goBackMF', () => {
     return seen;
   };
 
-  test.each([
-    '(2)/(3)',
-    '1+(2+3)/(45)-4',
-    '2+√(3)',
-    '³√(8)+⁴√(⦅1⦆²)',
-    '⦅2⦆²+1',
-    '0.1❸+3²',
-    '(√(2)+1)/(⦅3⦆³)',
-  ])('%j is walked backwards through the same places as forwards', (text) => {
-    const forwards = walk(stateOf('‸' + text), goNextMF);
-    const backwards = walk(stateOf(text + '‸'), goBackMF);
-    expect(backwards.reverse()).toEqual(forwards);
-    // The cursor never rests between a bar or root sign and its bracket, nor between a numerator and its bar.
-    expect(forwards.filter((c) => /\/‸\(|√‸\(|\)‸\//.test(c))).toEqual([]);
-  });
+  test.each(['(2)/(3)', '1+(2+3)/(45)-4', '2+√(3)', '³√(8)+⁴√(⦅1⦆²)', '⦅2⦆²+1', '0.1❸+3²', '(√(2)+1)/(⦅3⦆³)'])(
+    '%j is walked backwards through the same places as forwards',
+    (text) => {
+      const forwards = walk(stateOf('‸' + text), goNextMF);
+      const backwards = walk(stateOf(text + '‸'), goBackMF);
+      expect(backwards.reverse()).toEqual(forwards);
+      // The cursor never rests between a bar or root sign and its bracket, nor between a numerator and its bar.
+      expect(forwards.filter((c) => /\/‸\(|√‸\(|\)‸\//.test(c))).toEqual([]);
+    },
+  );
 });

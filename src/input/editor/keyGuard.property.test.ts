@@ -75,12 +75,10 @@ describe('random key sequences from the empty field', () => {
 });
 
 // Any text of the notation with one cursor in it, whatever its structure.
-const anyContent = fc
-  .tuple(fc.array(fc.constantFrom(...'0123456789.+-⋅×:/√²³⁴⁻()|!%⦅⦆⟦⟧⦃⦄❸'), { maxLength: 20 }), fc.nat())
-  .map(([cs, at]) => {
-    const k = at % (cs.length + 1);
-    return [...cs.slice(0, k), '‸', ...cs.slice(k)].join('');
-  });
+const anyContent = fc.tuple(fc.array(fc.constantFrom(...'0123456789.+-⋅×:/√²³⁴⁻()|!%⦅⦆⟦⟧⦃⦄❸'), { maxLength: 20 }), fc.nat()).map(([cs, at]) => {
+  const k = at % (cs.length + 1);
+  return [...cs.slice(0, k), '‸', ...cs.slice(k)].join('');
+});
 
 describe('random keys on any editor text', () => {
   test('never raise: the guard turns every failure into a report, and the display keeps its last value', () => {

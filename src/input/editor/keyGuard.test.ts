@@ -118,11 +118,7 @@ describe('the keyboard guard', () => {
     expect(state.displayLatex).toBe('shown before');
     expect(report?.title).toBe('Spiacente, si è verificato un errore con la tastiera');
     expect(report?.message).toBe('Perfavore, invia una segnalazione.');
-    expect(report?.details.slice(0, 3)).toEqual([
-      `Espressione:     ${content}`,
-      label,
-      `Eccezione:     Frazione non riuscita 1:     ${failing}`,
-    ]);
+    expect(report?.details.slice(0, 3)).toEqual([`Espressione:     ${content}`, label, `Eccezione:     Frazione non riuscita 1:     ${failing}`]);
     expect(report?.details[3].startsWith(`Stack trace:     Error: Frazione non riuscita 1:     ${failing}\n`)).toBe(true);
     expect(report?.details).toHaveLength(4);
   });
@@ -145,7 +141,7 @@ describe('the keyboard guard', () => {
     expect(report?.details.slice(0, 3)).toEqual([`Espressione:     ${content}`, label, `Eccezione:     ${message}`]);
   });
 
-  test('a failure writes the display update\'s first debug line and the two red console lines', () => {
+  test("a failure writes the display update's first debug line and the two red console lines", () => {
     const lines: string[] = [];
     setDebugSink((line) => lines.push(line));
     pressKey(broken, { kind: 'goNextMF' });

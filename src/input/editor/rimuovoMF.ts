@@ -1,16 +1,7 @@
 import { EXPONENT_CHARS } from '../../mathtext/conversions.ts';
 import type { Token } from '../../mathtext/scanTokens.ts';
 import { CURSOR, type EditorState } from './editorState.ts';
-import {
-  CIRCLED_DIGITS,
-  closingOf,
-  endsWithRoot,
-  isBarWrapped,
-  isSimpleGroup,
-  markedPairFor,
-  openingOf,
-  scanEditorText,
-} from './editorTokens.ts';
+import { CIRCLED_DIGITS, closingOf, endsWithRoot, isBarWrapped, isSimpleGroup, markedPairFor, openingOf, scanEditorText } from './editorTokens.ts';
 import { goBackMF } from './goBackMF.ts';
 
 /** Raised when a structure's brackets do not pair up, which the editing operations never cause themselves. */

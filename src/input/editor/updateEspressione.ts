@@ -7,7 +7,12 @@ export const EDITOR_DEBUG_END = 'Quillmark:   fine sistemazione:   ';
 
 // Marked brackets are drawn as the ordinary delimiters; toLatex has already put "\left" and "\right" before them.
 const DELIMITERS: ReadonlyMap<string, string> = new Map([
-  ['⦅', '('], ['⟦', '['], ['⦃', '\\{'], ['⦆', ')'], ['⟧', ']'], ['⦄', '\\}'],
+  ['⦅', '('],
+  ['⟦', '['],
+  ['⦃', '\\{'],
+  ['⦆', ')'],
+  ['⟧', ']'],
+  ['⦄', '\\}'],
 ]);
 const MARKED = /[⦅⟦⦃⦆⟧⦄]/g;
 

@@ -190,12 +190,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
         overflow: 'hidden',
       }}
     >
-      <MathView
-        latex={fieldLatex(displayLatex, null, brightness)}
-        size={FIELD_FORMULA_SIZE}
-        colour={formulaColour()}
-        label={t(fieldLabel(displayLatex))}
-      />
+      <MathView latex={fieldLatex(displayLatex, null, brightness)} size={FIELD_FORMULA_SIZE} colour={formulaColour()} label={t(fieldLabel(displayLatex))} />
     </button>
   );
 }

@@ -82,7 +82,19 @@ function KeyFace({ spec, colour }: { spec: KeySpec; colour: string }) {
 }
 
 /** One key: its share of the row, 50 pixels high, in its style's colour with rounded corners. */
-function Key({ spec, handlers, colours, brightness, plain }: { spec: KeySpec; handlers: KeyHandlers; colours: KeyboardColours; brightness: Brightness; plain?: boolean }) {
+function Key({
+  spec,
+  handlers,
+  colours,
+  brightness,
+  plain,
+}: {
+  spec: KeySpec;
+  handlers: KeyHandlers;
+  colours: KeyboardColours;
+  brightness: Brightness;
+  plain?: boolean;
+}) {
   const t = useTranslate();
   const colour = keyTextColour(spec.style, brightness);
   const style: CSSProperties = {
@@ -220,7 +232,8 @@ export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, regis
     registerCloser(async () => {
       repeater.release();
       if (!slides) return;
-      await element.animate([{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }], { duration: SLIDE_MS, easing: 'ease-in', fill: 'forwards' }).finished;
+      await element.animate([{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }], { duration: SLIDE_MS, easing: 'ease-in', fill: 'forwards' })
+        .finished;
     });
     return () => repeater.release();
     // The panel registers its closer once, when it is made.
@@ -265,7 +278,14 @@ export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, regis
           <Rows rows={WIDE_ROWS} handlers={handlers} colours={colours} brightness={brightness} />
         )}
         <div
-          style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: form === 'wide' ? '10px' : '4px', cursor: 'pointer' }}
+          style={{
+            height: BAR_HEIGHT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            paddingRight: form === 'wide' ? '10px' : '4px',
+            cursor: 'pointer',
+          }}
           onPointerDown={(event) => event.preventDefault()}
           onClick={handlers.onClose}
         >

@@ -46,7 +46,7 @@ test.each([
   expect(pressed(event)).toEqual(action);
 });
 
-test('the first held key in the table\'s order acts: Backspace held wins over a letter', () => {
+test("the first held key in the table's order acts: Backspace held wins over a letter", () => {
   const held = new HeldKeys();
   held.record(ev('Backspace', 'Backspace'), true);
   const keys = held.record(ev('a', 'KeyA'), true);

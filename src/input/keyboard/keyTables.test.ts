@@ -3,7 +3,7 @@ import type { KeyAction, KeySpec } from './keySpec.ts';
 import { COMPACT_FIXED_ROW, DIGITS_PAGE, panelFormFor, SYMBOLS_PAGE, WIDE_ROWS } from './keyTables.ts';
 
 const insert = (symbol: string): KeyAction => ({ kind: 'edit', key: { kind: 'aggiungoMF', symbol } });
-const edit = (kind: string, index?: string): KeyAction => ({ kind: 'edit', key: index === undefined ? { kind } : { kind, index } } as KeyAction);
+const edit = (kind: string, index?: string): KeyAction => ({ kind: 'edit', key: index === undefined ? { kind } : { kind, index } }) as KeyAction;
 
 // Face (or icon) → action, tooltip, label.
 const EXPECTED: Readonly<Record<string, readonly [KeyAction, string | undefined, string | undefined]>> = {
@@ -70,7 +70,11 @@ test('the wide keyboard has its four rows, with a double-width "0"', () => {
     [1, 1, 1, 1, 0, 0, 0, 1, 1, 1, 1],
     [1, 1, 1, 1, 0, 1, 1, 1, 1, 1],
   ]);
-  expect(WIDE_ROWS.flat().filter((key) => key.flex === 2).map(nameOf)).toEqual(['0']);
+  expect(
+    WIDE_ROWS.flat()
+      .filter((key) => key.flex === 2)
+      .map(nameOf),
+  ).toEqual(['0']);
 });
 
 test('the compact panel has its fixed row and two pages', () => {
@@ -94,7 +98,11 @@ test('the compact panel has its fixed row and two pages', () => {
     ['\\sqrt[3]{\\Box}', '\\sqrt[4]{\\Box}', '\\sqrt[\\Box]{\\Box}', '{', '}'],
     ['123', 'icon:cursorBack', 'icon:cursorNext', 'icon:deleteKey'],
   ]);
-  expect(SYMBOLS_PAGE.flat().filter((key) => !key.repeats).map((key) => key.style)).toEqual([...Array(15).fill(0), 2]);
+  expect(
+    SYMBOLS_PAGE.flat()
+      .filter((key) => !key.repeats)
+      .map((key) => key.style),
+  ).toEqual([...Array(15).fill(0), 2]);
   expect(SYMBOLS_PAGE[3]![0]!.flex).toBe(2);
 });
 

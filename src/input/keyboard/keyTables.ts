@@ -5,9 +5,33 @@ export type KeyRow = readonly KeySpec[];
 
 /** The wide keyboard: one page of four rows. */
 export const WIDE_ROWS: readonly KeyRow[] = [
-  [k('\\sqrt{\\Box}', 1), k('\\Box^{2}', 1), k('(', 1), k(')', 1), k('7', 0), k('8', 0), k('9', 0), k('×', 1), k('÷', 1), k('\\dfrac{\\Box}{\\Box}', 1), DELETE_KEY],
+  [
+    k('\\sqrt{\\Box}', 1),
+    k('\\Box^{2}', 1),
+    k('(', 1),
+    k(')', 1),
+    k('7', 0),
+    k('8', 0),
+    k('9', 0),
+    k('×', 1),
+    k('÷', 1),
+    k('\\dfrac{\\Box}{\\Box}', 1),
+    DELETE_KEY,
+  ],
   [k('\\sqrt[3]{\\Box}', 1), k('\\Box^{3}', 1), k('[', 1), k(']', 1), k('4', 0), k('5', 0), k('6', 0), k('+', 1), k('-', 1), k('%', 1), DONE_KEY],
-  [k('\\sqrt[4]{\\Box}', 1), k('\\Box^{4}', 1), k('{', 1), k('}', 1), k('1', 0), k('2', 0), k('3', 0), k('⋅', 1), k(':', 1), k('\\overline{\\Box}', 1), EMPTY_KEY],
+  [
+    k('\\sqrt[4]{\\Box}', 1),
+    k('\\Box^{4}', 1),
+    k('{', 1),
+    k('}', 1),
+    k('1', 0),
+    k('2', 0),
+    k('3', 0),
+    k('⋅', 1),
+    k(':', 1),
+    k('\\overline{\\Box}', 1),
+    EMPTY_KEY,
+  ],
   [k('\\sqrt[\\Box]{\\Box}', 1), k('\\Box^{\\Box}', 1), k('!', 1), k('|', 1), k('0', 0, 2), k('.', 1), LEFT_KEY, RIGHT_KEY, EMPTY_KEY, EMPTY_KEY],
 ];
 

@@ -54,7 +54,7 @@ test('opening a second field moves the panel at once, without sliding', () => {
   expect(slot.openFor).toBe('B');
 });
 
-test('a tap toggles the field\'s panel', async () => {
+test("a tap toggles the field's panel", async () => {
   const { slot } = fakeSlot();
   slot.toggle('A');
   expect(slot.openFor).toBe('A');

@@ -15,15 +15,10 @@ describe('spaceCursor', () => {
     expect(spaceCursor(text)).toBe(expected);
   });
 
-  test.each([
-    ['2‸'],
-    ['‸\\sqrt{3}'],
-    ['\\sqrt{‸3}'],
-    ['\\overline{1‸2}'],
-    ['\\dfrac{‸}{\\Box}'],
-    ['\\sqrt[3‸]{5}'],
-    ['\\sqrt{3}+2'],
-  ])('%j needs no spacing', (text) => {
-    expect(spaceCursor(text)).toBe(text);
-  });
+  test.each([['2‸'], ['‸\\sqrt{3}'], ['\\sqrt{‸3}'], ['\\overline{1‸2}'], ['\\dfrac{‸}{\\Box}'], ['\\sqrt[3‸]{5}'], ['\\sqrt{3}+2']])(
+    '%j needs no spacing',
+    (text) => {
+      expect(spaceCursor(text)).toBe(text);
+    },
+  );
 });

@@ -1,5 +1,8 @@
 const SUBSCRIPTS: readonly (readonly [string, string])[] = [
-  ['₁', '_1'], ['₂', '_2'], ['₃', '_3'], ['₄', '_4'],
+  ['₁', '_1'],
+  ['₂', '_2'],
+  ['₃', '_3'],
+  ['₄', '_4'],
 ];
 // Characters of which at least one must stand in a text for this stage to change it.
 const ESCAPED = /[%₁₂₃₄_∄∀]/;

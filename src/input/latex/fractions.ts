@@ -40,8 +40,7 @@ function takesPart(tokens: readonly Token[], k: number): boolean {
   return !(k === tokens.length - 1 && token.text.startsWith('/'));
 }
 
-const isPowerOrPostfix = (token: Token | undefined): boolean =>
-  token !== undefined && (token.kind === 'exponent' || token.kind === 'postfix');
+const isPowerOrPostfix = (token: Token | undefined): boolean => token !== undefined && (token.kind === 'exponent' || token.kind === 'postfix');
 
 // Index of the nearest opening bracket before token j with its depth; an unpaired closing reaches back to the start.
 function openingOf(tokens: readonly Token[], j: number): number {

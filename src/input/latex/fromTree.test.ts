@@ -6,12 +6,14 @@ import { convertByStages } from '../toLatex.ts';
 import { latexFromTree } from './fromTree.ts';
 
 // Strings of the tree's alphabet, well formed or not, short enough to hit the odd shapes often.
-const alphabetText = fc
-  .array(fc.constantFrom(...'0123456789.❸+-⋅:/()[]{}²³⁴⁻√%!'), { maxLength: 12 })
-  .map((chars) => chars.join(''));
+const alphabetText = fc.array(fc.constantFrom(...'0123456789.❸+-⋅:/()[]{}²³⁴⁻√%!'), { maxLength: 12 }).map((chars) => chars.join(''));
 
 // Two quantities put together as the solvers' steps put them: A/(B)%, (A/(B)⋅100)%, A-(B)%, ...
-const operand = fc.oneof(quantities(20).map((q) => q.text), ordinaryQuantity.map((q) => q.text), fc.constantFrom('√2', '3√5', '⁴√16', '√(1/4)'));
+const operand = fc.oneof(
+  quantities(20).map((q) => q.text),
+  ordinaryQuantity.map((q) => q.text),
+  fc.constantFrom('√2', '3√5', '⁴√16', '√(1/4)'),
+);
 const SHAPES: readonly ((a: string, b: string) => string)[] = [
   (a, b) => `${a}/(${b})%`,
   (a, b) => `(${a}/(${b})⋅100)%`,
@@ -22,9 +24,7 @@ const SHAPES: readonly ((a: string, b: string) => string)[] = [
   (a, b) => `-${a}/(${b})%`,
   (a, b) => `${a}+[${a}⋅(${b})/100]`,
 ];
-const stepText = fc
-  .tuple(operand, operand, fc.integer({ min: 0, max: SHAPES.length - 1 }))
-  .map(([a, b, shape]) => SHAPES[shape](a, b));
+const stepText = fc.tuple(operand, operand, fc.integer({ min: 0, max: SHAPES.length - 1 })).map(([a, b, shape]) => SHAPES[shape](a, b));
 
 const texts = fc.oneof(
   alphabetText,

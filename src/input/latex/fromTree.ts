@@ -27,8 +27,7 @@ function isSimpleRoot(node: SyntaxNode): boolean {
   return r.type === 'number' || (r.type === 'group' && r.body.length > 0 && r.body.every(plain));
 }
 
-const isRootGroup = (node: SyntaxNode): node is SyntaxNode & { type: 'group' } =>
-  node.type === 'group' && node.body.length === 1 && isSimpleRoot(node.body[0]);
+const isRootGroup = (node: SyntaxNode): node is SyntaxNode & { type: 'group' } => node.type === 'group' && node.body.length === 1 && isSimpleRoot(node.body[0]);
 
 const holdsRoot = (node: SyntaxNode): boolean => node.type === 'group' && node.body.some((n) => innermost(n).type === 'root');
 
@@ -39,8 +38,7 @@ const isRootTerm = (node: SyntaxNode): boolean =>
 const holdsRootQuotient = (node: SyntaxNode): boolean =>
   isRootTerm(node) && node.type === 'group' && node.body.some((n) => n.type === 'operator' && n.text === '/');
 
-const isOperand = (node: SyntaxNode | undefined): boolean =>
-  node !== undefined && node.type !== 'operator' && node.type !== 'other';
+const isOperand = (node: SyntaxNode | undefined): boolean => node !== undefined && node.type !== 'operator' && node.type !== 'other';
 
 // The operand under a node's powers and postfixes.
 function innermost(node: SyntaxNode): SyntaxNode {

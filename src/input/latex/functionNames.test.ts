@@ -13,12 +13,9 @@ describe('convertFunctionNames', () => {
     expect(convertFunctionNames(text)).toBe(expected);
   });
 
-  test.each([['sinx'], ['asin'], ['x'], ['Sin'], ['\\sqrt{2}'], ['\\left(2\\right)']])(
-    '%j holds no whole function name and stays',
-    (text) => {
-      expect(convertFunctionNames(text)).toBe(text);
-    },
-  );
+  test.each([['sinx'], ['asin'], ['x'], ['Sin'], ['\\sqrt{2}'], ['\\left(2\\right)']])('%j holds no whole function name and stays', (text) => {
+    expect(convertFunctionNames(text)).toBe(text);
+  });
 
   test('a name that has its backslash already gets no second one', () => {
     expect(convertFunctionNames('\\sqrt{\\sin}+cos')).toBe('\\sqrt{\\sin}+\\cos');

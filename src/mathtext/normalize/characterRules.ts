@@ -15,7 +15,10 @@ const QUOTIENT_PART_CHARS = [...DIGIT_CHARS, ...PERIODIC_DIGITS, ...EXPONENT_CHA
 const ROOT_OPERAND_CHARS = [...DIGIT_CHARS, ...PERIODIC_DIGITS];
 const EXPONENT_SIGNS = ['+', '-'];
 
-const isIn = (chars: readonly string[]) => (c: string | undefined): boolean => c !== undefined && chars.includes(c);
+const isIn =
+  (chars: readonly string[]) =>
+  (c: string | undefined): boolean =>
+    c !== undefined && chars.includes(c);
 const isDigit = isIn(DIGIT_CHARS);
 const isPeriodicDigit = isIn(PERIODIC_DIGITS);
 const isExponentChar = isIn(EXPONENT_CHARS);
@@ -26,11 +29,9 @@ const isLetter = (c: string | undefined): boolean => c !== undefined && /\p{L}/u
 const isSingleLetter = (text: string): boolean => text.length === 1 && text >= 'a' && text <= 'z';
 
 // What would run into a bracketed number once its brackets are gone: 3(12)/5 must not become 312/5.
-const joinsFromLeft = (c: string | undefined): boolean =>
-  isDigit(c) || isPeriodicDigit(c) || isExponentChar(c) || isLetter(c) || isClosing(c) || c === '.';
+const joinsFromLeft = (c: string | undefined): boolean => isDigit(c) || isPeriodicDigit(c) || isExponentChar(c) || isLetter(c) || isClosing(c) || c === '.';
 // √(5)3 must not become √53, nor 5/(12)√3 the root term 5/12√3.
-const joinsFromRight = (c: string | undefined): boolean =>
-  isDigit(c) || isPeriodicDigit(c) || isExponentChar(c) || isLetter(c) || c === '.' || c === '√';
+const joinsFromRight = (c: string | undefined): boolean => isDigit(c) || isPeriodicDigit(c) || isExponentChar(c) || isLetter(c) || c === '.' || c === '√';
 
 function removeAt(text: string, ...positions: number[]): string {
   let out = text;
@@ -50,8 +51,7 @@ function plainExponentEnd(text: string, from: number): number {
   return k;
 }
 
-const isQuotientPart = (content: string): boolean =>
-  isSingleLetter(content) || consistsOf(content, QUOTIENT_PART_CHARS);
+const isQuotientPart = (content: string): boolean => isSingleLetter(content) || consistsOf(content, QUOTIENT_PART_CHARS);
 
 /** At "/" after a bracket group of a number or letter with nothing joining it on the left, the brackets go. */
 export const unbracketNumerator: CharacterRule = (text, p) => {
@@ -129,8 +129,7 @@ export const caretRootIndex: CharacterRule = (text, p) => {
 };
 
 /** A "+" right after "√" goes. */
-export const plusAfterRoot: CharacterRule = (text, p) =>
-  text[p] === '+' && text[p - 1] === '√' ? removeAt(text, p) : text;
+export const plusAfterRoot: CharacterRule = (text, p) => (text[p] === '+' && text[p - 1] === '√' ? removeAt(text, p) : text);
 
 /** An absolute value before "/" is bracketed, so that it is the whole numerator: |2-5|/3 is (|2-5|)/3. */
 export const bracketAbsoluteValue: CharacterRule = (text, p) => {
@@ -171,7 +170,13 @@ const RULE_CHARS: ReadonlySet<string> = new Set(['/', '√', '^', '_', '+', '|',
 
 /** The text after the first change a character rule makes, scanning from the start; the text itself when none applies. */
 export function characterRuleStep(text: string): string {
-  return firstChange(text, text.length, CHARACTER_RULES, (rule, p) => rule(text, p), (p) => !RULE_CHARS.has(text[p]));
+  return firstChange(
+    text,
+    text.length,
+    CHARACTER_RULES,
+    (rule, p) => rule(text, p),
+    (p) => !RULE_CHARS.has(text[p]),
+  );
 }
 
 /** The text with "x" as "×", without blanks, and with the character rules applied until none changes it. */

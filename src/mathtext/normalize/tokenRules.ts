@@ -12,8 +12,17 @@ const SCAN_FAILED = 'normalizeInput: token scan failed: ';
 
 const isOperator = (t: Token | undefined): boolean => t !== undefined && (t.kind === 'multiplication' || t.kind === 'division');
 const hasNoKind = (t: Token): boolean =>
-  t.kind !== 'command' && t.kind !== 'relation' && t.kind !== 'bar' && t.kind !== 'open' && t.kind !== 'close' && t.kind !== 'multiplication' &&
-  t.kind !== 'division' && t.kind !== 'sign' && t.kind !== 'postfix' && t.kind !== 'exponent' && t.kind !== 'operand';
+  t.kind !== 'command' &&
+  t.kind !== 'relation' &&
+  t.kind !== 'bar' &&
+  t.kind !== 'open' &&
+  t.kind !== 'close' &&
+  t.kind !== 'multiplication' &&
+  t.kind !== 'division' &&
+  t.kind !== 'sign' &&
+  t.kind !== 'postfix' &&
+  t.kind !== 'exponent' &&
+  t.kind !== 'operand';
 
 function removeToken(text: string, t: Token): string {
   return text.slice(0, t.start) + text.slice(t.end + 1);
@@ -97,8 +106,13 @@ function groupEnd(tokens: readonly Token[], k: number): number {
     for (let j = k; j < tokens.length; j++) {
       if (tokens[j].kind !== 'bar') continue;
       const previous = tokens[j - 1];
-      const opening = j === k || previous.kind === 'sign' || isOperator(previous) || previous.kind === 'open' ||
-        previous.kind === 'relation' || (previous.kind === 'bar' && opens[j - 1]);
+      const opening =
+        j === k ||
+        previous.kind === 'sign' ||
+        isOperator(previous) ||
+        previous.kind === 'open' ||
+        previous.kind === 'relation' ||
+        (previous.kind === 'bar' && opens[j - 1]);
       opens[j] = opening;
       open += opening ? 1 : -1;
       if (open === 0) return j;
@@ -192,7 +206,13 @@ function scanLogged(text: string): Token[] {
 /** The text after the first change a token rule makes, walking from the first token; the text itself when none applies. */
 export function tokenRuleStep(text: string): string {
   const tokens = scanLogged(text);
-  return firstChange(text, tokens.length, TOKEN_RULES, (rule, k) => rule(text, tokens, k), (k) => PASSIVE_KINDS.has(tokens[k].kind));
+  return firstChange(
+    text,
+    tokens.length,
+    TOKEN_RULES,
+    (rule, k) => rule(text, tokens, k),
+    (k) => PASSIVE_KINDS.has(tokens[k].kind),
+  );
 }
 
 /** The text with the token rules applied until none changes it. */

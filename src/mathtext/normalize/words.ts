@@ -14,20 +14,44 @@ const WORD_GROUPS: readonly (readonly [string, readonly string[]])[] = [
   [':', ['diviso', 'divided', 'divided by', 'dividido', 'divisé', 'divisé par']],
   ['/', ['fratto', 'over', 'sobre', 'sur']],
   ['√', ['radice', 'radice di', 'square', 'square root', 'square root of', 'raíz', 'raíz de', 'racine', 'racine de']],
-  ['≥', [
-    'maggiore uguale', 'maggiore uguale a', 'maggiore uguale di', 'greater equal', 'greater or equal',
-    'greater or equal to', 'greater than or equal to', 'mayor igual', 'mayor que igual', 'mayor que igual a',
-    'supérieur égal', 'supérieur égal à', 'supérieur à égal à',
-  ]],
-  ['≤', [
-    'minore uguale', 'minore uguale a', 'minore uguale di', 'less equal', 'less or equal', 'less or equal to',
-    'less than or equal to', 'menor igual', 'menos igual', 'menos que igual', 'menos que igual a', 'moins égal',
-    'moins égal à', "moins qu'égal à",
-  ]],
-  ['>', [
-    'maggiore', 'maggiore a', 'maggiore di', 'greater', 'greater than', 'mayor', 'mayor a', 'mas grande que',
-    'supérieur', 'supérieur à',
-  ]],
+  [
+    '≥',
+    [
+      'maggiore uguale',
+      'maggiore uguale a',
+      'maggiore uguale di',
+      'greater equal',
+      'greater or equal',
+      'greater or equal to',
+      'greater than or equal to',
+      'mayor igual',
+      'mayor que igual',
+      'mayor que igual a',
+      'supérieur égal',
+      'supérieur égal à',
+      'supérieur à égal à',
+    ],
+  ],
+  [
+    '≤',
+    [
+      'minore uguale',
+      'minore uguale a',
+      'minore uguale di',
+      'less equal',
+      'less or equal',
+      'less or equal to',
+      'less than or equal to',
+      'menor igual',
+      'menos igual',
+      'menos que igual',
+      'menos que igual a',
+      'moins égal',
+      'moins égal à',
+      "moins qu'égal à",
+    ],
+  ],
+  ['>', ['maggiore', 'maggiore a', 'maggiore di', 'greater', 'greater than', 'mayor', 'mayor a', 'mas grande que', 'supérieur', 'supérieur à']],
   ['<', ['minore', 'minore a', 'minore di', 'less', 'less than', 'menor', 'menor a', 'menos que', 'moins de']],
   ['=', ['uguale', 'uguale a', 'equal', 'equal to', 'igual', 'igual a', 'égal', 'égale']],
   ['0', ['zero', 'cero', 'zéro']],
@@ -61,9 +85,7 @@ const WORD_GROUPS: readonly (readonly [string, readonly string[]])[] = [
 ];
 
 /** The word table: lowercase words and phrases onto the math text that replaces them. */
-export const WORDS: ReadonlyMap<string, string> = new Map(
-  WORD_GROUPS.flatMap(([target, keys]) => keys.map((key): [string, string] => [key, target])),
-);
+export const WORDS: ReadonlyMap<string, string> = new Map(WORD_GROUPS.flatMap(([target, keys]) => keys.map((key): [string, string] => [key, target])));
 
 const ACCENTED_LETTERS = 'àáèéíù';
 

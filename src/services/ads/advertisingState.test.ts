@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { Platform } from '../cloudConfig.ts';
-import type {
-  AdSize,
-  AdvertisingService,
-  BannerAd,
-  BannerLoad,
-  FullScreenCallbacks,
-  InterstitialAd,
-  InterstitialLoad,
-} from '../advertising.ts';
+import type { AdSize, AdvertisingService, BannerAd, BannerLoad, FullScreenCallbacks, InterstitialAd, InterstitialLoad } from '../advertising.ts';
 import { AD_UNIT_IDS } from '../appConfig.ts';
 import {
   AdvertisingState,

@@ -136,7 +136,9 @@ test('a banner replaced by a newer one hears nothing more and leaves the newer o
 
 test('a banner disposed before its request went out is never shown', async () => {
   const { load, loaded } = bannerLoad();
-  createAdMobAdvertising(() => 800).loadBanner(load).dispose();
+  createAdMobAdvertising(() => 800)
+    .loadBanner(load)
+    .dispose();
   await settle();
   admob.emit('bannerAdLoaded');
   expect(admob.calls).not.toContain('show');

@@ -7,7 +7,9 @@ export interface InjectedCapacitor {
 }
 
 /** The phone platform whose Capacitor shell runs the app, or undefined in a browser. */
-export function nativePlatform(host: { readonly Capacitor?: InjectedCapacitor } = globalThis as { Capacitor?: InjectedCapacitor }): 'android' | 'ios' | undefined {
+export function nativePlatform(
+  host: { readonly Capacitor?: InjectedCapacitor } = globalThis as { Capacitor?: InjectedCapacitor },
+): 'android' | 'ios' | undefined {
   const capacitor = host.Capacitor;
   // @capacitor/core defines a Capacitor object in a browser too, with isNativePlatform() false.
   if (capacitor?.isNativePlatform?.() !== true) return undefined;

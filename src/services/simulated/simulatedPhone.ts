@@ -73,7 +73,12 @@ export function createSimulatedPhoneServices(settings: SimulationSettings, windo
     connectionType: async () => (online ? 'wifi' : 'none'),
     probe: async () => online && web.probe(),
   };
-  window.zendariPhone = { journal, goOnline: () => void (online = true), failBanners: advertising.failBanners, failInterstitials: advertising.failInterstitials };
+  window.zendariPhone = {
+    journal,
+    goOnline: () => void (online = true),
+    failBanners: advertising.failBanners,
+    failInterstitials: advertising.failInterstitials,
+  };
 
   return {
     platform: settings.platform,

@@ -20,8 +20,24 @@ interface Question {
 
 export const QUESTIONS: readonly Question[] = [
   { choice: 'Che percentuale è A di B?', before: [], first: 'Parte', between: ['è il', '?%', 'di'], second: 'Totale', after: [], kind: 'what-percent' },
-  { choice: 'A è il P% di quale numero?', before: [], first: 'Parte', between: ['è il'], second: 'Percentuale', after: ['%', 'di', '?'], kind: 'percent-whole' },
-  { choice: 'Variazione percentuale da A a B', before: ['da'], first: 'Valore iniziale', between: ['a'], second: 'Valore finale', after: [], kind: 'percent-change' },
+  {
+    choice: 'A è il P% di quale numero?',
+    before: [],
+    first: 'Parte',
+    between: ['è il'],
+    second: 'Percentuale',
+    after: ['%', 'di', '?'],
+    kind: 'percent-whole',
+  },
+  {
+    choice: 'Variazione percentuale da A a B',
+    before: ['da'],
+    first: 'Valore iniziale',
+    between: ['a'],
+    second: 'Valore finale',
+    after: [],
+    kind: 'percent-change',
+  },
 ];
 
 const QUESTION_KINDS: readonly ProblemKind[] = QUESTIONS.map((q) => q.kind);

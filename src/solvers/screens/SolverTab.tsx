@@ -24,10 +24,12 @@ import type { Problem } from '../solveProblem.ts';
  * in its form, when there are forms to take it.
  */
 export function showResult(app: AppServices, result: PercentResult, problem: Problem, forms: ProblemForms | undefined): void {
-  const editProblem = forms && (() => {
-    goBackToFirstPage();
-    forms.load(problem);
-  });
+  const editProblem =
+    forms &&
+    (() => {
+      goBackToFirstPage();
+      forms.load(problem);
+    });
   pushPage(() => (
     <ResultsScreen
       result={result}
@@ -60,7 +62,12 @@ export function useCalculated(forms: ProblemForms | undefined): (result: Percent
 function EditAction({ onEdit }: { onEdit: () => void }) {
   const t = useTranslate();
   return (
-    <button type="button" class="text-button edit-problem" onClick={onEdit} style={{ color: 'inherit', fontSize: '16px', minHeight: '44px', padding: '0 12px' }}>
+    <button
+      type="button"
+      class="text-button edit-problem"
+      onClick={onEdit}
+      style={{ color: 'inherit', fontSize: '16px', minHeight: '44px', padding: '0 12px' }}
+    >
       {t('Modifica')}
     </button>
   );
@@ -125,16 +132,16 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
 
   return (
     <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, baseField]} gap={30} notice={notice}>
-        <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
-          <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} onSubmit={calculate} />
-          <span style={{ width: '10px', flex: 'none' }} />
-          <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
-          <span style={{ width: '20px', flex: 'none' }} />
-          <span style={{ fontSize: '19px' }}>{t('di')}</span>
-          <span style={{ width: '20px', flex: 'none' }} />
-          <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} onNotice={show} onSubmit={calculate} />
-        </div>
-        <CalculateButton onPress={calculate} />
+      <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
+        <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} onSubmit={calculate} />
+        <span style={{ width: '10px', flex: 'none' }} />
+        <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
+        <span style={{ width: '20px', flex: 'none' }} />
+        <span style={{ fontSize: '19px' }}>{t('di')}</span>
+        <span style={{ width: '20px', flex: 'none' }} />
+        <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} onNotice={show} onSubmit={calculate} />
+      </div>
+      <CalculateButton onPress={calculate} />
     </SolverForm>
   );
 }

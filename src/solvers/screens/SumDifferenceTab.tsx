@@ -97,39 +97,39 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
   const changeSign = t('Cambia segno');
   return (
     <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, numberField]} gap={35} notice={notice}>
-        <div style={{ overflowX: 'auto' }}>
-          <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <div ref={numberBox} style={{ flex: 'none' }}>
-                <MathInputField label="Dato da inserire" fieldRef={numberField} onError={setError} onNotice={show} onSubmit={calculate} />
-              </div>
-              <div style={{ width: `${SIGN_BOX_WIDTH}px`, flex: 'none', display: 'flex', justifyContent: 'center' }}>
-                <MathView latex={sign} size={22.1392} colour={formulaColour()} label={sign} />
-              </div>
-              <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} onSubmit={calculate} />
-              <span style={{ width: '10px', flex: 'none' }} />
-              <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
+      <div style={{ overflowX: 'auto' }}>
+        <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div ref={numberBox} style={{ flex: 'none' }}>
+              <MathInputField label="Dato da inserire" fieldRef={numberField} onError={setError} onNotice={show} onSubmit={calculate} />
             </div>
-            <div style={{ display: 'flex' }}>
-              <div style={{ width: `${signButtonOffset}px`, flex: 'none' }} />
-              <FitToWidth width={SIGN_BOX_WIDTH}>
-                <button
-                  type="button"
-                  class="sign-button"
-                  title={changeSign}
-                  aria-label={changeSign}
-                  style={{ ...filledButtonStyle({ minWidth: 40, minHeight: 20, fontSize: 17 }), whiteSpace: 'nowrap' }}
-                  onClick={() => setSign(oppositeSign(sign))}
-                >
-                  <Icon use="changeSign" size={20} />
-                  <span style={{ fontSize: '17px', textAlign: 'center' }}>{oppositeSign(sign)}</span>
-                  <span style={{ width: '5px' }} />
-                </button>
-              </FitToWidth>
+            <div style={{ width: `${SIGN_BOX_WIDTH}px`, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+              <MathView latex={sign} size={22.1392} colour={formulaColour()} label={sign} />
             </div>
+            <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} onSubmit={calculate} />
+            <span style={{ width: '10px', flex: 'none' }} />
+            <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
+          </div>
+          <div style={{ display: 'flex' }}>
+            <div style={{ width: `${signButtonOffset}px`, flex: 'none' }} />
+            <FitToWidth width={SIGN_BOX_WIDTH}>
+              <button
+                type="button"
+                class="sign-button"
+                title={changeSign}
+                aria-label={changeSign}
+                style={{ ...filledButtonStyle({ minWidth: 40, minHeight: 20, fontSize: 17 }), whiteSpace: 'nowrap' }}
+                onClick={() => setSign(oppositeSign(sign))}
+              >
+                <Icon use="changeSign" size={20} />
+                <span style={{ fontSize: '17px', textAlign: 'center' }}>{oppositeSign(sign)}</span>
+                <span style={{ width: '5px' }} />
+              </button>
+            </FitToWidth>
           </div>
         </div>
-        <CalculateButton onPress={calculate} />
+      </div>
+      <CalculateButton onPress={calculate} />
     </SolverForm>
   );
 }

@@ -40,25 +40,45 @@ describe('onCalculate', () => {
     expect(log).toEqual(['clear percent', 'clear number', 'result 20%di50']);
   });
 
-  test('solves with the solver of the problem\'s kind when given none', () => {
+  test("solves with the solver of the problem's kind when given none", () => {
     let shown: PercentResult | undefined;
     const a = field('a', '20', []);
     const b = field('b', '50', []);
-    onCalculate({ read: [a, b], clear: [], problem: ([x, y]) => ({ kind: 'percent-of', a: x!, b: y! }), onResult: (result) => (shown = result), onError: () => {} });
+    onCalculate({
+      read: [a, b],
+      clear: [],
+      problem: ([x, y]) => ({ kind: 'percent-of', a: x!, b: y! }),
+      onResult: (result) => (shown = result),
+      onError: () => {},
+    });
     expect(shown?.exactResults).toEqual(['10']);
   });
 
   test('shows a report and keeps the fields as they were', () => {
     const log: string[] = [];
     const a = field('a', '1/0', log);
-    onCalculate({ read: [a], clear: [a], problem: sumDifference, solve: () => REPORT, onResult: () => log.push('result'), onError: (report) => log.push(report.title) });
+    onCalculate({
+      read: [a],
+      clear: [a],
+      problem: sumDifference,
+      solve: () => REPORT,
+      onResult: () => log.push('result'),
+      onError: (report) => log.push(report.title),
+    });
     expect(log).toEqual([REPORT.title]);
     expect(a.current.readText()).toBe('1/0');
   });
 
   test('a field not laid out yet reads as empty', () => {
     let received: readonly string[] = [];
-    onCalculate({ read: [{ current: null }], clear: [{ current: null }], problem: (texts) => ((received = texts), sumDifference(texts)), solve: () => RESULT, onResult: () => {}, onError: () => {} });
+    onCalculate({
+      read: [{ current: null }],
+      clear: [{ current: null }],
+      problem: (texts) => ((received = texts), sumDifference(texts)),
+      solve: () => RESULT,
+      onResult: () => {},
+      onError: () => {},
+    });
     expect(received).toEqual(['']);
   });
 

@@ -4,7 +4,7 @@ import { problemForms } from './problemForms.ts';
 
 const CHANGE: Problem = { kind: 'percent-change', a: '80', b: '100' };
 
-test('loading a problem shows its kind\'s form and hands the problem to the form registered for that kind', () => {
+test("loading a problem shows its kind's form and hands the problem to the form registered for that kind", () => {
   const log: string[] = [];
   const forms = problemForms((kind) => log.push(`show ${kind}`));
   forms.register(['percent-of'], (problem) => log.push(`percent-of form ${problem.a}`));

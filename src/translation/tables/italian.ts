@@ -5,8 +5,11 @@ import type { TranslationTable } from './translationTable.ts';
  * what Italian users should read: the text shown in its place.
  */
 export const ITALIAN_TABLE: TranslationTable = [
-  ["Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione", "Verifica di aver inserito la percentuale in modo corretto. Se vuoi, per favore, invia una segnalazione"],
-  ["Perfavore, invia una segnalazione.", "Per favore, invia una segnalazione."],
-  ["Risultato intero", "Risultato esatto"],
-  ["Risultati interi", "Risultati esatti"],
+  [
+    'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
+    'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, per favore, invia una segnalazione',
+  ],
+  ['Perfavore, invia una segnalazione.', 'Per favore, invia una segnalazione.'],
+  ['Risultato intero', 'Risultato esatto'],
+  ['Risultati interi', 'Risultati esatti'],
 ];

@@ -26,7 +26,9 @@ export function ConsentDeniedPage() {
   return (
     <PageFrame padding={pagePadding(screen)} title="" showThemeAction>
       {/* The page shows no title; a screen reader still learns which page it is. */}
-      <h1 class="visually-hidden" tabIndex={-1}>{t('Consenso UE')}</h1>
+      <h1 class="visually-hidden" tabIndex={-1}>
+        {t('Consenso UE')}
+      </h1>
       <p style={textStyle(15)}>{t(LESS_RELEVANT_ADS)}</p>
       <div style={{ height: '25px' }} />
       <button
@@ -39,7 +41,12 @@ export function ConsentDeniedPage() {
         <Icon use="privacyPolicyLink" />
       </button>
       <div style={{ height: '25px' }} />
-      <button type="button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} disabled={busy} onClick={() => run(() => agreeToNonPersonalisedAds(app))}>
+      <button
+        type="button"
+        style={filledButtonStyle({ minWidth: 50, minHeight: 50 })}
+        disabled={busy}
+        onClick={() => run(() => agreeToNonPersonalisedAds(app))}
+      >
         {t("Sono d'accordo")}
       </button>
     </PageFrame>

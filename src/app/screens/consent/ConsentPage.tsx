@@ -56,7 +56,13 @@ export function ConsentPage() {
         <p style={textStyle(15)}>{t(consentStatus(adsConsent()))}</p>
         <div style={{ flex: 2 }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <button type="button" title={t(PRIVACY_POLICY)} aria-label={t(PRIVACY_POLICY)} style={actionButtonStyle} onClick={() => openPrivacyPolicy(app.services.urls)}>
+          <button
+            type="button"
+            title={t(PRIVACY_POLICY)}
+            aria-label={t(PRIVACY_POLICY)}
+            style={actionButtonStyle}
+            onClick={() => openPrivacyPolicy(app.services.urls)}
+          >
             <Icon use="privacyPolicyLink" />
           </button>
           <span style={{ fontSize: '13px', textAlign: 'center' }}>{t(PRIVACY_POLICY)}</span>

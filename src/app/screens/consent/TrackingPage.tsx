@@ -46,9 +46,7 @@ export function TrackingPage() {
             )}
           </p>
           <div style={{ height: '15px' }} />
-          <p style={textStyle(14)}>
-            {t('Il consenso è facoltativo, clicca il pulsante qui sotto per mostrare il pop-up che ti permetterà di scegliere.')}
-          </p>
+          <p style={textStyle(14)}>{t('Il consenso è facoltativo, clicca il pulsante qui sotto per mostrare il pop-up che ti permetterà di scegliere.')}</p>
           <div style={{ height: '40px' }} />
           {continueButton(async () => {
             await requestTracking(services);

@@ -25,7 +25,9 @@ vi.mock('../../navigation/navigation.tsx', () => ({
 // Answers only after a turn of the event loop, so that whatever is not awaited runs first.
 const later = () => new Promise((resolve) => setTimeout(resolve));
 
-function useIos(tracking: Partial<Record<'status' | 'request', () => Promise<TrackingStatus>>> = {}): AppServices & { store: ReturnType<typeof memoryPreferences> } {
+function useIos(
+  tracking: Partial<Record<'status' | 'request', () => Promise<TrackingStatus>>> = {},
+): AppServices & { store: ReturnType<typeof memoryPreferences> } {
   const store = memoryPreferences();
   store.setBool = async (key, value) => {
     await later();

@@ -62,10 +62,20 @@ export function HistoryPage({ forms }: HistoryPageProps) {
           <p style={{ fontSize: '16px', margin: '0 0 20px' }}>{t('Tocca un calcolo per rivederne il risultato, tienilo premuto per rimetterlo nel modulo')}</p>
           <ul class="history-list">
             {entries.map((entry) => (
-              <HistoryRow key={`${entry.problem.kind} ${entry.problem.a} ${entry.problem.sign ?? ''} ${entry.problem.b}`} entry={entry} onOpen={open} onEdit={edit} />
+              <HistoryRow
+                key={`${entry.problem.kind} ${entry.problem.a} ${entry.problem.sign ?? ''} ${entry.problem.b}`}
+                entry={entry}
+                onOpen={open}
+                onEdit={edit}
+              />
             ))}
           </ul>
-          <button type="button" class="clear-history" style={{ ...outlinedButtonStyle({ minWidth: 48, minHeight: 48, fontSize: 16 }), marginTop: '30px', gap: '8px' }} onClick={clear}>
+          <button
+            type="button"
+            class="clear-history"
+            style={{ ...outlinedButtonStyle({ minWidth: 48, minHeight: 48, fontSize: 16 }), marginTop: '30px', gap: '8px' }}
+            onClick={clear}
+          >
             <Icon use="clearHistory" size={20} />
             {t('Cancella la cronologia')}
           </button>

@@ -22,10 +22,20 @@ export function ResultActions({ result, share }: { result: PercentResult; share:
   const style = { ...outlinedButtonStyle({ minWidth: 44, minHeight: 44, fontSize: 15 }), padding: '6px 12px' };
   return (
     <div class="result-actions" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '10px', padding: '16px 20px 0' }}>
-      <button type="button" style={style} onClick={() => void copy(resultText(result))}>{t('Copia')}</button>
-      <button type="button" style={style} onClick={() => void copy(result.exactResultsLatex[0])}>{t('Copia LaTeX')}</button>
-      <button type="button" style={style} onClick={() => void offer()}>{t('Condividi')}</button>
-      {said !== undefined && <span role="status" style={{ fontSize: '15px' }}>{t(said)}</span>}
+      <button type="button" style={style} onClick={() => void copy(resultText(result))}>
+        {t('Copia')}
+      </button>
+      <button type="button" style={style} onClick={() => void copy(result.exactResultsLatex[0])}>
+        {t('Copia LaTeX')}
+      </button>
+      <button type="button" style={style} onClick={() => void offer()}>
+        {t('Condividi')}
+      </button>
+      {said !== undefined && (
+        <span role="status" style={{ fontSize: '15px' }}>
+          {t(said)}
+        </span>
+      )}
     </div>
   );
 }

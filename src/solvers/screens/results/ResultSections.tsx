@@ -22,10 +22,7 @@ function Section({ section, first }: { readonly section: ResultSection; readonly
   const heading = t(section.heading);
   return (
     <>
-      <h2
-        aria-label={heading}
-        style={{ ...RESULTS_HEADING_STYLE, whiteSpace: 'pre-line', marginTop: first ? 0 : '30px' }}
-      >
+      <h2 aria-label={heading} style={{ ...RESULTS_HEADING_STYLE, whiteSpace: 'pre-line', marginTop: first ? 0 : '30px' }}>
         {section.headingOnePerLine ? oneWordPerLine(heading) : heading}
       </h2>
       {section.entries.map((entry, index) => (

@@ -28,9 +28,7 @@ function Step({ step }: { readonly step: StepEntry }) {
   const language = useLanguage();
   const description = t(step.description);
   if (!(step instanceof WorkStep)) {
-    return (
-      <p style={DESCRIPTION_STYLE}>{description}</p>
-    );
+    return <p style={DESCRIPTION_STYLE}>{description}</p>;
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: '100%' }}>

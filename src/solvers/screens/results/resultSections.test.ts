@@ -22,7 +22,11 @@ describe('resultSections', () => {
 
   test.each([
     // exact LaTeX, decimal LaTeX, headings
-    [['a', 'b'], ['c', 'd'], ['Risultati interi', 'Risultati decimali']],
+    [
+      ['a', 'b'],
+      ['c', 'd'],
+      ['Risultati interi', 'Risultati decimali'],
+    ],
     [['a'], ['c', 'd'], ['Risultato intero', 'Risultati decimali']],
     [['a', 'b'], ['c'], ['Risultati interi', 'Risultato decimale']],
     [['a', 'b'], ['a'], ['Risultati interi', 'Risultato decimale']],
