@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ProblemKind } from '../../solvers/solveProblem.ts';
 import { problemForms, type ProblemForms } from '../../solvers/screens/problemForms.ts';
 import { useTranslate } from '../useTranslate.ts';
@@ -78,10 +78,13 @@ export function HomeScreen() {
   const pages = useRef<HTMLDivElement>(null);
   // A tab asked for while the screen is hidden under other pages, scrolled to once it shows.
   const pendingTab = useRef<number | undefined>(undefined);
+  // The tab a press scrolls to: the pages it passes on the way do not take the tab bar back.
+  const scrollingTo = useRef<number | undefined>(undefined);
 
   const showTab = (index: number) => {
     setTab(index);
     const box = pages.current;
+    if (box !== null && box.clientWidth > 0 && Math.round(box.scrollLeft / box.clientWidth) !== index) scrollingTo.current = index;
     if (box !== null && box.clientWidth > 0) box.scrollTo({ left: index * box.clientWidth, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
     else pendingTab.current = index;
   };
@@ -91,12 +94,29 @@ export function HomeScreen() {
     box.scrollTo({ left: pendingTab.current * box.clientWidth });
     pendingTab.current = undefined;
   });
+  // A scroll that ends short of its page, a swipe having taken over, hands the tab bar back to the pages.
+  useEffect(() => {
+    const box = pages.current;
+    if (box === null) return;
+    const ended = () => {
+      if (scrollingTo.current === undefined || box.clientWidth === 0) return;
+      scrollingTo.current = undefined;
+      setTab(Math.round(box.scrollLeft / box.clientWidth));
+    };
+    box.addEventListener('scrollend', ended);
+    return () => box.removeEventListener('scrollend', ended);
+  }, []);
   const forms = useMemo(() => problemForms((kind) => showTab(TAB_OF_KIND[kind])), []);
   // A swipe scrolls the pages; the tab bar follows the page that the scroll settles on.
   const followScroll = () => {
     const box = pages.current;
     if (box === null || box.clientWidth === 0) return;
     const index = Math.round(box.scrollLeft / box.clientWidth);
+    if (scrollingTo.current !== undefined) {
+      // Arrived once the page is in place; a swipe that settles elsewhere is followed again.
+      if (Math.abs(box.scrollLeft - scrollingTo.current * box.clientWidth) < 1) scrollingTo.current = undefined;
+      return;
+    }
     if (index !== tab) setTab(index);
   };
 
