@@ -1,21 +1,8 @@
 // Keystroke speed: one editing operation plus its display update, on editor texts of up to
 // 40 characters as they stand while a quantity is typed.
+import { TYPING_KEYS } from '../src/input/editor/testKeys.ts';
 import { EditorState, pressKey, type EditorKey } from '../src/input/editor/index.ts';
 import { printTimes } from './engine.ts';
-
-const typing: readonly EditorKey[] = [
-  ...[...'0123456789.+-×⋅:%!|()[]{}²³⁴'].map((symbol): EditorKey => ({ kind: 'aggiungoMF', symbol })),
-  { kind: 'aggiungoRadice' },
-  { kind: 'aggiungoRadice', index: '³' },
-  { kind: 'aggiungoDivisione' },
-  { kind: 'aggiungoFrazioneConBox' },
-  { kind: 'rimuovoMF' },
-  { kind: 'goBackMF' },
-  { kind: 'goNextMF' },
-  { kind: 'exponentEntryOn' },
-  { kind: 'periodicEntryOn' },
-  { kind: 'entryModesOff' },
-];
 
 // A fixed linear congruential sequence, so that every run times the same texts and keys.
 function sequence(seed: number): () => number {
@@ -29,7 +16,7 @@ function sequence(seed: number): () => number {
 /** Editor states met while typing random keys from the empty field, each with the key pressed next; texts of at most 40 characters. */
 function keystrokes(count: number): { readonly state: EditorState; readonly key: EditorKey }[] {
   const random = sequence(20261219);
-  const pick = () => typing[Math.floor(random() * typing.length)];
+  const pick = () => TYPING_KEYS[Math.floor(random() * TYPING_KEYS.length)];
   const out: { state: EditorState; key: EditorKey }[] = [];
   let state = EditorState.initial;
   while (out.length < count) {

@@ -7,7 +7,8 @@ import fc from 'fast-check';
 import { readProblems, solve } from '../bench/correctness.ts';
 import { readCorpus } from '../bench/engine.ts';
 import { GROWTH_SERIES, readPeers, solvePeer } from '../bench/growth.ts';
-import { EditorState, pressKey, type EditorKey } from '../src/input/editor/index.ts';
+import { TYPING_KEYS } from '../src/input/editor/testKeys.ts';
+import { EditorState, pressKey } from '../src/input/editor/index.ts';
 import { toLatex } from '../src/input/toLatex.ts';
 import { PercentResult, setDebugSink, WorkStep } from '../src/engine.ts';
 import { ALL_BRACKETS, RELATION_SIGNS } from '../src/mathtext/symbols.ts';
@@ -59,23 +60,10 @@ const alphabet = [
 for (const t of fc.sample(fc.string({ unit: fc.constantFrom(...alphabet), maxLength: 16 }), { seed, numRuns: 1500 })) add(t);
 
 // Editor texts as typed, with the cursor drawn as the display draws it.
-const keys: readonly EditorKey[] = [
-  ...[...'0123456789.+-×⋅:%!|()[]{}²³⁴'].map((symbol): EditorKey => ({ kind: 'aggiungoMF', symbol })),
-  { kind: 'aggiungoRadice' },
-  { kind: 'aggiungoRadice', index: '³' },
-  { kind: 'aggiungoDivisione' },
-  { kind: 'aggiungoFrazioneConBox' },
-  { kind: 'rimuovoMF' },
-  { kind: 'goBackMF' },
-  { kind: 'goNextMF' },
-  { kind: 'exponentEntryOn' },
-  { kind: 'periodicEntryOn' },
-  { kind: 'entryModesOff' },
-];
-const pick = fc.sample(fc.integer({ min: 0, max: keys.length - 1 }), { seed, numRuns: 3000 });
+const pick = fc.sample(fc.integer({ min: 0, max: TYPING_KEYS.length - 1 }), { seed, numRuns: 3000 });
 let state = EditorState.initial;
 for (const k of pick) {
-  state = pressKey(state, keys[k]).state;
+  state = pressKey(state, TYPING_KEYS[k]).state;
   if (state.content.length > 40) state = EditorState.initial;
   let text = state.content;
   if (state.exponentEntry) text = text.replaceAll('‸', '↑');

@@ -25,6 +25,21 @@ export function keys(notation: string): EditorKey[] {
     .flatMap((word) => NAMED[word] ?? [...word].map((symbol): EditorKey => ({ kind: 'aggiungoMF', symbol })));
 }
 
+/** One of each key a user types, for random sequences of presses. */
+export const TYPING_KEYS: readonly EditorKey[] = [
+  ...[...'0123456789.+-×⋅:%!|()[]{}²³⁴'].map((symbol): EditorKey => ({ kind: 'aggiungoMF', symbol })),
+  { kind: 'aggiungoRadice' },
+  { kind: 'aggiungoRadice', index: '³' },
+  { kind: 'aggiungoDivisione' },
+  { kind: 'aggiungoFrazioneConBox' },
+  { kind: 'rimuovoMF' },
+  { kind: 'goBackMF' },
+  { kind: 'goNextMF' },
+  { kind: 'exponentEntryOn' },
+  { kind: 'periodicEntryOn' },
+  { kind: 'entryModesOff' },
+];
+
 /** Entry modes written short: "" for none, "exp", "per", or "both". */
 export type Modes = '' | 'exp' | 'per' | 'both';
 
