@@ -64,18 +64,23 @@ test('a text that cannot be typeset is shown as it stands, marked, and logged', 
 });
 
 /** A stand-in for the DOM that records every attribute and style an element receives. */
+/** A CSSOM style that writes into `styles`, by property or through setProperty; an empty value sets nothing. */
+function styleInto(styles: Map<string, string>): Record<string, unknown> {
+  return new Proxy({} as Record<string, unknown>, {
+    get: (target, name) => (name === 'setProperty' ? (property: string, value: string) => styles.set(property, value) : target[name as string]),
+    set: (_target, name, value: string) => {
+      if (value !== '' && value !== undefined) styles.set(String(name), value);
+      return true;
+    },
+  });
+}
+
 class FakeElement {
   readonly attributes = new Map<string, string>();
   readonly styles = new Map<string, string>();
   readonly children: FakeElement[] = [];
   className = '';
-  readonly style = new Proxy({} as Record<string, unknown>, {
-    get: (target, name) => (name === 'setProperty' ? (property: string, value: string) => this.styles.set(property, value) : target[name as string]),
-    set: (_target, name, value: string) => {
-      if (value !== '' && value !== undefined) this.styles.set(String(name), value);
-      return true;
-    },
-  });
+  readonly style = styleInto(this.styles);
   constructor(readonly tag: string) {}
   setAttribute(name: string, value: string): void {
     this.attributes.set(name, value);
@@ -120,13 +125,7 @@ class TreeNode {
   readonly attributes = new Map<string, string>();
   readonly styles = new Map<string, string>();
   className = '';
-  readonly style = new Proxy({} as Record<string, unknown>, {
-    get: (target, name) => (name === 'setProperty' ? (property: string, value: string) => this.styles.set(property, value) : target[name as string]),
-    set: (_target, name, value: string) => {
-      if (value !== '' && value !== undefined) this.styles.set(String(name), value);
-      return true;
-    },
-  });
+  readonly style = styleInto(this.styles);
   readonly classList = { add: () => undefined, remove: () => undefined };
   constructor(
     readonly tag: string,
