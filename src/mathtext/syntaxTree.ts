@@ -3,6 +3,7 @@
 // they were written with and times signs stay as typed, so a rewrite made on the tree changes only
 // what it means to change.
 import { DIGIT_CHARS, EXPONENT_CHARS, PERIODIC_CHARS } from './conversions.ts';
+import { memoScope } from './memoScope.ts';
 import { MARKED_CLOSINGS, MARKED_OPENINGS, PLAIN_CLOSINGS, PLAIN_OPENINGS, RELATION_SIGNS, SIGN_CHARS } from './symbols.ts';
 
 /** Where a node stands in the parsed text: text.slice(start, end) is the node printed. */
@@ -48,8 +49,31 @@ interface Reader {
   at: number;
 }
 
+// The rules of one simplification read the same texts again and again; while `withParseMemo` runs,
+// each text is parsed once. Trees are immutable, so every caller may share one.
+const parses = memoScope<string, SyntaxTree>();
+
+/** Runs `work` with every parse of the same text done once. */
+export function withParseMemo<T>(work: () => T): T {
+  return parses.within(work);
+}
+
+/** Records the tree of a text built some other way (a partial re-parse), for the parses that follow. */
+export function rememberParse(text: string, tree: SyntaxTree): void {
+  parses.open()?.set(text, tree);
+}
+
 /** The syntax tree of the text; print gives the text back exactly. */
 export function parse(text: string): SyntaxTree {
+  const memo = parses.open();
+  const known = memo?.get(text);
+  if (known !== undefined) return known;
+  const tree = parseText(text);
+  memo?.set(text, tree);
+  return tree;
+}
+
+function parseText(text: string): SyntaxTree {
   // Plain integers, the most common quantity, need no walk.
   if (PLAIN_INTEGER.test(text)) return [{ type: 'number', text, start: 0, end: text.length }];
   const reader: Reader = { text, at: 0 };

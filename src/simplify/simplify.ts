@@ -2,6 +2,7 @@ import { Operazioni_Scritta_Doppi_segni, stripLeadingPlus } from '../arith/signs
 import { simplifySum } from '../arith/simplifySum.ts';
 import { withDeadline } from '../deadline.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
+import { withParseMemo } from '../mathtext/syntaxTree.ts';
 import { withBracketMemo } from './bracketCache.ts';
 import { convertDecimalNumbers } from './convertDecimalNumbers.ts';
 import { convertPeriodicNumbers } from './convertPeriodicNumbers.ts';
@@ -45,7 +46,7 @@ export const SIMPLIFY_BUDGET_SPENT = 'Semplificazione interrotta: troppi passagg
 /** The simplest exact form of a quantity: conversions first, then the rule table until no rule changes the text, then the sum of its terms. */
 export function simplify(text: string): string {
   const spent = () => new Error(SIMPLIFY_BUDGET_SPENT + text);
-  return withDeadline(MAX_MILLISECONDS, spent, () => withScanMemo(() => withBracketMemo(() => runRules(text))));
+  return withDeadline(MAX_MILLISECONDS, spent, () => withScanMemo(() => withParseMemo(() => withBracketMemo(() => runRules(text)))));
 }
 
 function runRules(text: string): string {

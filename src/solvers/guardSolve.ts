@@ -3,6 +3,7 @@ import { logCaughtError } from '../debugLog.ts';
 import { withLatexMemo } from '../input/toLatex.ts';
 import { ErrorReport } from '../mathtext/records.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
+import { withParseMemo } from '../mathtext/syntaxTree.ts';
 import { withDeadline } from '../deadline.ts';
 import { withExactMemo } from '../simplify/readExact.ts';
 import { MAX_MILLISECONDS, SIMPLIFY_BUDGET_SPENT } from '../simplify/simplify.ts';
@@ -30,7 +31,7 @@ export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly 
       return withDeadline(
         share,
         () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')),
-        () => withScanMemo(() => withLatexMemo(() => withExactMemo(attempt))),
+        () => withScanMemo(() => withParseMemo(() => withLatexMemo(() => withExactMemo(attempt)))),
       );
     } catch (error) {
       if (error instanceof QuantityTooLong) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, details);
