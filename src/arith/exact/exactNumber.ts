@@ -198,7 +198,14 @@ function normalize(num: Poly, den: Poly): Exact {
   return { num: scalePoly(num, lead), den: scalePoly(den, lead) };
 }
 
+// Most operands of a solve are rational: their sum, product and quotient need no polynomials.
+const bothRational = (a: Exact, b: Exact): boolean => isRationalNumber(a) && isRationalNumber(b);
+const isRationalNumber = (x: Exact): boolean => isOne(x.den) && (x.num.length === 0 || (x.num.length === 1 && isRationalTerm(x.num[0])));
+const rationalOf = (x: Exact): Rational => (x.num.length === 0 ? Q_ZERO : x.num[0].c);
+const Q_ZERO = q(0n);
+
 export function add(a: Exact, b: Exact): Exact {
+  if (bothRational(a, b)) return rationalExact(qAdd(rationalOf(a), rationalOf(b)));
   if (isOne(a.den) && isOne(b.den)) return { num: addPoly(a.num, b.num), den: ONE_POLY };
   return normalize(addPoly(multiplyPoly(a.num, b.den), multiplyPoly(b.num, a.den)), multiplyPoly(a.den, b.den));
 }
@@ -207,6 +214,10 @@ export const negate = (a: Exact): Exact => ({ num: negatePoly(a.num), den: a.den
 export const subtract = (a: Exact, b: Exact): Exact => add(a, negate(b));
 
 export function multiply(a: Exact, b: Exact): Exact {
+  if (bothRational(a, b)) {
+    checkDeadline();
+    return rationalExact(qMul(rationalOf(a), rationalOf(b)));
+  }
   const num = multiplyPoly(a.num, b.num);
   if (isOne(a.den) && isOne(b.den)) return { num, den: ONE_POLY };
   return normalize(num, multiplyPoly(a.den, b.den));
@@ -214,6 +225,13 @@ export function multiply(a: Exact, b: Exact): Exact {
 
 export function divide(a: Exact, b: Exact): Exact {
   if (b.num.length === 0) throw new ExactArithmeticError(DIVISION_BY_ZERO);
+  if (bothRational(a, b)) {
+    checkDeadline();
+    const divisor = rationalOf(b);
+    // The same refusal as a denominator too small for doubles gets below.
+    if (Math.abs(qToNumber(divisor)) < 1e-300) throw new ExactArithmeticError(DIVISION_BY_ZERO);
+    return rationalExact(qMul(rationalOf(a), qInv(divisor)));
+  }
   return normalize(multiplyPoly(a.num, b.den), multiplyPoly(a.den, b.num));
 }
 
