@@ -1,3 +1,4 @@
+import { memoScope } from '../mathtext/memoScope.ts';
 import { evaluateTree } from './evaluateTree.ts';
 import {
   add,
@@ -56,9 +57,29 @@ function shown(value: Value): string {
   return toDecimal(value).toSignificantDigits(20).toString();
 }
 
+// A solve values a quantity more than once (an operand for the problem and again for the gauge, a
+// step that shows an operand as it was); while `withCheckMemo` runs, each text is valued once.
+// Values are immutable, so they are shared; a text without a value is read again, to raise again.
+const values = memoScope<string, Value>();
+
+/** Runs `work` with every valuing of the same text done once. */
+export function withCheckMemo<T>(work: () => T): T {
+  return values.within(work);
+}
+
+// The check's own value of a text; raises `UndefinedValue` or `Unverifiable` where it has none.
+function textValue(text: string): Value {
+  const memo = values.open();
+  const known = memo?.get(text);
+  if (known !== undefined) return known;
+  const value = evaluateTree(readQuantity(text));
+  memo?.set(text, value);
+  return value;
+}
+
 /** The check's value of a quantity; a quantity without a value or beyond the check's reading fails the solve. */
 export function quantityValue(text: string): Value {
-  return problemValue(text, () => evaluateTree(readQuantity(text)));
+  return problemValue(text, () => textValue(text));
 }
 
 // The value a problem's quantities make, or the failure that says why there is none.
@@ -112,7 +133,7 @@ export function percentChangeValue(from: string, to: string): Value {
 export function verifyText(what: string, text: string, expected: Value): void {
   let value: Value;
   try {
-    value = evaluateTree(readQuantity(text));
+    value = textValue(text);
   } catch (error) {
     if (error instanceof UndefinedValue || error instanceof Unverifiable) {
       throw new CheckFailure(`${DETAIL}${what} ${text} non si legge (${error.message})`);

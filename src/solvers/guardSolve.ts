@@ -1,4 +1,4 @@
-import { CheckFailure, UndefinedProblem } from '../check/verifySolution.ts';
+import { CheckFailure, UndefinedProblem, withCheckMemo } from '../check/verifySolution.ts';
 import { logCaughtError } from '../debugLog.ts';
 import { withLatexMemo } from '../input/toLatex.ts';
 import { ErrorReport } from '../mathtext/records.ts';
@@ -31,7 +31,7 @@ export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly 
       return withDeadline(
         share,
         () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')),
-        () => withScanMemo(() => withParseMemo(() => withLatexMemo(() => withExactMemo(attempt)))),
+        () => withScanMemo(() => withParseMemo(() => withLatexMemo(() => withExactMemo(() => withCheckMemo(attempt))))),
       );
     } catch (error) {
       if (error instanceof QuantityTooLong) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, details);
