@@ -29,7 +29,6 @@ export const OUT_OF_RANGE = 'fuori portata';
 
 const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 const PERIODIC_DIGITS = '⓿❶❷❸❹❺❻❼❽❾';
-const CLOSERS: Readonly<Record<string, string>> = { '(': ')', '[': ']', '{': '}' };
 const MAX_ROOT_INDEX = 1000;
 
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
@@ -45,15 +44,19 @@ function fail(text: string, what: string): never {
   throw new Unverifiable(`${what} in ${text}`);
 }
 
+// The end of a whole number of up to 15 digits with nothing after it, the most common, which is read
+// at once; 0 for any other number.
+function wholeNumberEnd(text: string, start: number): number {
+  let i = start;
+  while (isDigitAt(text, i)) i++;
+  const next = text[i];
+  return i - start <= 15 && i > start && next !== '.' && next !== ',' && next !== 'e' && !isPeriodic(next) ? i : 0;
+}
+
 // Digits, an optional point (or comma) with digits, periodic digits, an optional exponent part.
 function readNumber(text: string, start: number): { value: Value; end: number } {
   let i = start;
   while (isDigitAt(text, i)) i++;
-  // A whole number of up to 15 digits with nothing after it, the most common, is read at once.
-  const next = text[i];
-  if (i - start <= 15 && i > start && next !== '.' && next !== ',' && next !== 'e' && !isPeriodic(next)) {
-    return { value: rational(digitsValue(text.slice(start, i))), end: i };
-  }
   const whole = text.slice(start, i);
   let fixed = '';
   let period = '';
@@ -113,6 +116,12 @@ const PERCENT_TOKEN: Token = { kind: 'percent' };
 const PLUS_TOKEN: Token = { kind: 'sign', negative: false };
 const MINUS_TOKEN: Token = { kind: 'sign', negative: true };
 const SQUARE_ROOT_TOKEN: Token = { kind: 'root', index: 2 };
+const OPEN_ROUND: Token = { kind: 'open', closer: ')' };
+const OPEN_SQUARE: Token = { kind: 'open', closer: ']' };
+const OPEN_CURLY: Token = { kind: 'open', closer: '}' };
+const CLOSE_ROUND: Token = { kind: 'close', char: ')' };
+const CLOSE_SQUARE: Token = { kind: 'close', char: ']' };
+const CLOSE_CURLY: Token = { kind: 'close', char: '}' };
 
 function symbolToken(text: string, c: string): Token {
   switch (c) {
@@ -136,11 +145,11 @@ function symbolToken(text: string, c: string): Token {
     case '(':
     case '[':
     case '{':
-      return { kind: 'open', closer: CLOSERS[c] };
+      return c === '(' ? OPEN_ROUND : c === '[' ? OPEN_SQUARE : OPEN_CURLY;
     case ')':
     case ']':
     case '}':
-      return { kind: 'close', char: c };
+      return c === ')' ? CLOSE_ROUND : c === ']' ? CLOSE_SQUARE : CLOSE_CURLY;
     case '|':
       return BAR_TOKEN;
     case '!':
@@ -158,9 +167,15 @@ function tokenize(text: string): Token[] {
   while (i < text.length) {
     const c = text[i];
     if (isDigitAt(text, i) || (c === '.' && isDigitAt(text, i + 1))) {
-      const { value, end } = readNumber(text, i);
-      tokens.push({ kind: 'number', value });
-      i = end;
+      const end = wholeNumberEnd(text, i);
+      if (end > 0) {
+        tokens.push({ kind: 'number', value: rational(digitsValue(text.slice(i, end))) });
+        i = end;
+        continue;
+      }
+      const number = readNumber(text, i);
+      tokens.push({ kind: 'number', value: number.value });
+      i = number.end;
     } else if (isSuperscript(c)) {
       let j = i + 1;
       while (isSuperscript(text[j]) && text[j] !== '⁺' && text[j] !== '⁻') j++;
@@ -208,20 +223,23 @@ class Reader {
     return this.tokens[this.at + offset];
   }
 
+  // The lists of a sum and a product are made only when a second term or factor comes: most have one.
   private sum(): CheckNode {
-    const terms: SignedTerm[] = [];
-    for (;;) {
-      const next = this.peek();
-      let negative = false;
-      if (next?.kind === 'sign') {
-        negative = next.negative;
-        this.at++;
-      } else if (terms.length > 0) {
-        break;
-      }
-      terms.push({ negative, node: this.product() });
+    const first = this.signedTerm();
+    if (this.peek()?.kind !== 'sign') return first.negative ? { type: 'sum', terms: [first] } : first.node;
+    const terms: SignedTerm[] = [first];
+    while (this.peek()?.kind === 'sign') terms.push(this.signedTerm());
+    return { type: 'sum', terms };
+  }
+
+  private signedTerm(): SignedTerm {
+    const next = this.peek();
+    let negative = false;
+    if (next?.kind === 'sign') {
+      negative = next.negative;
+      this.at++;
     }
-    return terms.length === 1 && !terms[0].negative ? terms[0].node : { type: 'sum', terms };
+    return { negative, node: this.product() };
   }
 
   private startsFactor(token: Token | undefined): boolean {
@@ -231,19 +249,23 @@ class Reader {
   }
 
   private product(): CheckNode {
-    const factors: ProductFactor[] = [{ divide: false, node: this.signed(true) }];
+    const first = this.signed(true);
+    let factors: ProductFactor[] | undefined;
     for (;;) {
       const next = this.peek();
+      let factor: ProductFactor;
       if (next?.kind === 'times' || next?.kind === 'colon') {
         this.at++;
-        factors.push({ divide: next.kind === 'colon', node: this.signed(true) });
+        factor = { divide: next.kind === 'colon', node: this.signed(true) };
       } else if (this.startsFactor(next)) {
-        factors.push({ divide: false, node: this.unit() });
+        factor = { divide: false, node: this.unit() };
       } else {
         break;
       }
+      factors ??= [{ divide: false, node: first }];
+      factors.push(factor);
     }
-    return factors.length === 1 ? factors[0].node : { type: 'product', factors };
+    return factors === undefined ? first : { type: 'product', factors };
   }
 
   // Signs before a factor, or before a denominator's piece when `unit` is false: "2⋅-3", "2/-3".

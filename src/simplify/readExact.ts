@@ -169,6 +169,9 @@ class ExactReader {
   private number(): Exact {
     const start = this.i;
     while (digit(this.c)) this.i++;
+    // A whole number with nothing after it, the most common, is read at once.
+    const after = this.c;
+    if (this.i > start && after !== '.' && after !== ',' && after !== 'e' && !periodic(after)) return rationalExact(q(BigInt(this.text.slice(start, this.i))));
     const whole = this.text.slice(start, this.i) || '0';
     let fixed = '';
     let period = '';
