@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { nestedQuantity, ordinaryQuantity } from '../../../test/notationGrammar.ts';
 import { quantities } from '../../../test/quantityGrammar.ts';
 import { convertByStages } from '../toLatex.ts';
-import { latexFromTree } from './fromTree.ts';
+import { latexFromTree, walkedLatex } from './fromTree.ts';
 
 // Strings of the tree's alphabet, well formed or not, short enough to hit the odd shapes often.
 const alphabetText = fc.array(fc.constantFrom(...'0123456789.❸+-⋅:/()[]{}²³⁴⁻√%!'), { maxLength: 12 }).map((chars) => chars.join(''));
@@ -45,8 +45,22 @@ describe('LaTeX built from the tree', () => {
     );
   });
 
+  test('writes a flat text with brackets as the walk of its tree does', () => {
+    const bracketed = fc.array(fc.constantFrom(...'0123456789.+-⋅:()[]{}%!'), { maxLength: 14 }).map((chars) => chars.join(''));
+    fc.assert(
+      fc.property(
+        fc.oneof(bracketed, texts).filter((text) => /[()[\]{}]/.test(text)),
+        (text) => {
+          expect(latexFromTree(text)).toBe(walkedLatex(text));
+        },
+      ),
+      { numRuns: 30_000, seed: 15 },
+    );
+  });
+
   test.each([
     ['2+3', '2+3'],
+    ['50+[50⋅(2+1)%]', '50+\\left[50⋅\\left(2+1\\right)\\%\\right]'],
     ['(1+2)/3⋅4', '\\dfrac{1+2}{3}⋅4'],
     ['1/2/3', '\\dfrac{\\dfrac{1}{2}}{3}'],
     ['-3/4²', '-\\dfrac{3}{4^{2}}'],
@@ -59,7 +73,10 @@ describe('LaTeX built from the tree', () => {
   });
 
   // Shapes the stages read their own way, and malformed texts, whose errors the stages raise.
-  test.each(['x+1', '|2-5|', '(2+3', '3/', '/3', '√', '√2√3', '3/-4', '√-2', '5‸', '2=2', '√³√2'])('%s is left to the stages', (text) => {
-    expect(latexFromTree(text)).toBeUndefined();
-  });
+  test.each(['x+1', '|2-5|', '(2+3', '2)+(3', '(%5)', '(.5)', '3/', '/3', '√', '√2√3', '3/-4', '√-2', '5‸', '2=2', '√³√2'])(
+    '%s is left to the stages',
+    (text) => {
+      expect(latexFromTree(text)).toBeUndefined();
+    },
+  );
 });

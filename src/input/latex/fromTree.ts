@@ -10,13 +10,71 @@ import { parse, type SyntaxNode, type SyntaxTree } from '../../mathtext/syntaxTr
 const TREE_ALPHABET = /^[0-9.⓿❶❷❸❹❺❻❼❽❾+\-±∓⋅×:/()[\]{}⁻⁺⁰¹²³⁴⁵⁶⁷⁸⁹⁼ⁱⁿ⁽⁾√%!]*$/;
 
 const FLAT_TEXT = /^[0-9.+\-±∓⋅×:%!]*$/;
+const BRACKETED_FLAT_TEXT = /^[0-9.+\-±∓⋅×:%!()[\]{}]*$/;
 
 /** The LaTeX of the text from its tree, or undefined when the text is not one the tree converts. */
 export function latexFromTree(text: string): string | undefined {
   // Without brackets, bars, roots, powers or periods a text is its own LaTeX, its "%" escaped.
   if (FLAT_TEXT.test(text)) return text.includes('%') ? text.replaceAll('%', '\\%') : text;
+  if (BRACKETED_FLAT_TEXT.test(text)) return bracketedFlatLatex(text);
   if (!TREE_ALPHABET.test(text)) return undefined;
   return nodesLatex(parse(text));
+}
+
+/** The LaTeX the walk of the text's tree makes, without the shortcuts above, which agree with it. */
+export function walkedLatex(text: string): string | undefined {
+  return TREE_ALPHABET.test(text) ? nodesLatex(parse(text)) : undefined;
+}
+
+const BRACKET_LATEX: Readonly<Record<string, string>> = {
+  '(': '\\left(',
+  '[': '\\left[',
+  '{': '\\left\\{',
+  ')': '\\right)',
+  ']': '\\right]',
+  '}': '\\right\\}',
+};
+
+// What a postfix may stand after: the end of a number, a closing bracket or another postfix.
+const ENDS_OPERAND = '0123456789.)]}%!';
+
+// A flat text with brackets has no fraction, root or power to build: its LaTeX is its brackets as
+// delimiters and its "%" escaped, made in one pass. Undefined where the tree has a fault (a closing
+// without its opening, an unclosed group, a postfix after no operand, a number that starts with its
+// point), as the walk gives.
+function bracketedFlatLatex(text: string): string | undefined {
+  let depth = 0;
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    switch (c) {
+      case '(':
+      case '[':
+      case '{':
+        depth++;
+        out += BRACKET_LATEX[c];
+        break;
+      case ')':
+      case ']':
+      case '}':
+        if (depth === 0) return undefined;
+        depth--;
+        out += BRACKET_LATEX[c];
+        break;
+      case '%':
+      case '!':
+        if (i === 0 || !ENDS_OPERAND.includes(text[i - 1])) return undefined;
+        out += c === '%' ? '\\%' : c;
+        break;
+      case '.':
+        if (i === 0 || !'0123456789.'.includes(text[i - 1])) return undefined;
+        out += c;
+        break;
+      default:
+        out += c;
+    }
+  }
+  return depth === 0 ? out : undefined;
 }
 
 // A root of a number or fraction, bracketed or not: √5, ³√(26), √(1/4).
