@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { printExact } from '../arith/exact/printExact.ts';
 import { ExactArithmeticError } from '../arith/exact/rational.ts';
-import { readExact } from './readExact.ts';
+import { printRemembered, readExact, withExactMemo } from './readExact.ts';
 
 const exact = (text: string): string => printExact(readExact(text));
 
@@ -59,5 +59,18 @@ describe('exact numbers read from math text', () => {
 
   test.each(['1/0', '0⁰', '√-4', '(1/2)!', '(1+2', '2+', '5❸', '¹√2', '3ⁿ'])('%j raises', (text) => {
     expect(() => readExact(text)).toThrow(ExactArithmeticError);
+  });
+});
+
+describe('printed values remembered within a solve', () => {
+  // Read once, printed, then read back bare and bracketed as a solver does: the same value each time.
+  test.each(['1/3+1/4', '-6/8', '2⋅3+20%', '√8', '1/(1+√2)', '(1+√2)(1-√2)'])('%s', (text) => {
+    const [printed, again, bracketed] = withExactMemo(() => {
+      const shown = printRemembered(readExact(text));
+      return [shown, printExact(readExact(shown)), printExact(readExact(`(${shown})`))];
+    });
+    expect(printed).toBe(exact(text));
+    expect(again).toBe(printed);
+    expect(bracketed).toBe(printed);
   });
 });

@@ -2,8 +2,21 @@
 // Binding, tightest first: a root and its radicand; powers, "!" and "%" after their base; a number
 // right before a root (2√3); the fraction bar; signs; "⋅", "×", ":" and factors side by side, left to
 // right; "+" and "-", where a term that is only a percentage is a percentage of the term before it.
-import { absolute, add, divide, EXACT_ZERO, factorial, multiply, negate, power, rationalExact, root, type Exact } from '../arith/exact/exactNumber.ts';
-import { printPoly } from '../arith/exact/printExact.ts';
+import {
+  absolute,
+  add,
+  asRational,
+  divide,
+  EXACT_ZERO,
+  factorial,
+  multiply,
+  negate,
+  power,
+  rationalExact,
+  root,
+  type Exact,
+} from '../arith/exact/exactNumber.ts';
+import { printExact, printPoly } from '../arith/exact/printExact.ts';
 import { ExactArithmeticError, q } from '../arith/exact/rational.ts';
 import { memoScope } from '../mathtext/memoScope.ts';
 
@@ -35,10 +48,6 @@ class ExactReader {
     throw new ExactArithmeticError(NOT_A_QUANTITY + this.text);
   }
 
-  private get c(): string | undefined {
-    return this.text[this.i];
-  }
-
   whole(): Exact {
     const value = this.sum();
     if (this.i < this.text.length) this.fail();
@@ -48,9 +57,9 @@ class ExactReader {
   private sum(): Exact {
     let total: Exact | undefined;
     let previous: Exact | undefined;
-    while (total === undefined || this.c === '+' || this.c === '-') {
+    while (total === undefined || this.text[this.i] === '+' || this.text[this.i] === '-') {
       let negative = false;
-      if (this.c === '+' || this.c === '-') negative = this.text[this.i++] === '-';
+      if (this.text[this.i] === '+' || this.text[this.i] === '-') negative = this.text[this.i++] === '-';
       const term = this.product();
       let value = term.percentOf !== undefined && previous !== undefined ? multiply(previous, divide(term.percentOf, HUNDRED)) : term.value;
       if (negative) value = negate(value);
@@ -61,7 +70,7 @@ class ExactReader {
   }
 
   private startsFactor(): boolean {
-    const c = this.c;
+    const c = this.text[this.i];
     if (c === undefined) return false;
     if (c === '|') return !this.bars;
     return digit(c) || OPENINGS.includes(c) || c === '√' || (superscriptDigit(c) && this.rootIndexAhead());
@@ -72,7 +81,7 @@ class ExactReader {
     let value = first.value;
     let factors = 1;
     for (;;) {
-      const c = this.c;
+      const c = this.text[this.i];
       if (c === '⋅' || c === '×' || c === '·' || c === ':') {
         this.i++;
         const next = this.signedUnit().value;
@@ -88,7 +97,7 @@ class ExactReader {
   }
 
   private signedUnit(): Read {
-    if (this.c !== '+' && this.c !== '-') return this.unit();
+    if (this.text[this.i] !== '+' && this.text[this.i] !== '-') return this.unit();
     const negative = this.text[this.i++] === '-';
     const inner = this.signedUnit();
     if (!negative) return inner;
@@ -96,7 +105,7 @@ class ExactReader {
   }
 
   private signedPiece(): Exact {
-    if (this.c !== '+' && this.c !== '-') return this.piece(false).value;
+    if (this.text[this.i] !== '+' && this.text[this.i] !== '-') return this.piece(false).value;
     const negative = this.text[this.i++] === '-';
     const inner = this.signedPiece();
     return negative ? negate(inner) : inner;
@@ -104,9 +113,9 @@ class ExactReader {
 
   private unit(): Read {
     const first = this.piece(true);
-    if (this.c !== '/') return first;
+    if (this.text[this.i] !== '/') return first;
     let value = first.value;
-    while (this.c === '/') {
+    while (this.text[this.i] === '/') {
       this.i++;
       value = divide(value, this.signedPiece());
     }
@@ -114,7 +123,7 @@ class ExactReader {
   }
 
   private piece(coefficient: boolean): Read {
-    const startsWithNumber = digit(this.c);
+    const startsWithNumber = digit(this.text[this.i]);
     const primary = this.primary();
     const afterPrimary = this.i;
     let value = this.postfix(primary, false).value;
@@ -128,7 +137,7 @@ class ExactReader {
   private postfix(value: Exact, percent: boolean): Read {
     let percentOf: Exact | undefined;
     for (;;) {
-      const c = this.c;
+      const c = this.text[this.i];
       if ((superscriptDigit(c) || c === '⁻' || c === '⁺') && !this.rootIndexAhead()) {
         value = power(value, this.superscriptNumber());
         percentOf = undefined;
@@ -148,9 +157,9 @@ class ExactReader {
 
   private superscriptNumber(): number {
     let sign = 1;
-    if (this.c === '⁻' || this.c === '⁺') sign = this.text[this.i++] === '⁻' ? -1 : 1;
+    if (this.text[this.i] === '⁻' || this.text[this.i] === '⁺') sign = this.text[this.i++] === '⁻' ? -1 : 1;
     let digits = '';
-    while (superscriptDigit(this.c)) digits += String(SUPERSCRIPT_DIGITS.indexOf(this.text[this.i++]));
+    while (superscriptDigit(this.text[this.i])) digits += String(SUPERSCRIPT_DIGITS.indexOf(this.text[this.i++]));
     if (digits === '' || digits.length > 6) this.fail();
     return sign * Number(digits);
   }
@@ -163,36 +172,36 @@ class ExactReader {
   }
 
   private atRoot(): boolean {
-    return this.c === '√' || (superscriptDigit(this.c) && this.rootIndexAhead());
+    return this.text[this.i] === '√' || (superscriptDigit(this.text[this.i]) && this.rootIndexAhead());
   }
 
   private number(): Exact {
     const start = this.i;
-    while (digit(this.c)) this.i++;
+    while (digit(this.text[this.i])) this.i++;
     // A whole number with nothing after it, the most common, is read at once.
-    const after = this.c;
+    const after = this.text[this.i];
     if (this.i > start && after !== '.' && after !== ',' && after !== 'e' && !periodic(after)) return rationalExact(q(BigInt(this.text.slice(start, this.i))));
     const whole = this.text.slice(start, this.i) || '0';
     let fixed = '';
     let period = '';
-    if ((this.c === '.' || this.c === ',') && (digit(this.text[this.i + 1]) || periodic(this.text[this.i + 1]))) {
+    if ((this.text[this.i] === '.' || this.text[this.i] === ',') && (digit(this.text[this.i + 1]) || periodic(this.text[this.i + 1]))) {
       const decimals = ++this.i;
-      while (digit(this.c)) this.i++;
+      while (digit(this.text[this.i])) this.i++;
       fixed = this.text.slice(decimals, this.i);
-      while (periodic(this.c)) period += String(PERIODIC_DIGITS.indexOf(this.text[this.i++]));
+      while (periodic(this.text[this.i])) period += String(PERIODIC_DIGITS.indexOf(this.text[this.i++]));
     }
-    if (periodic(this.c)) this.fail();
+    if (periodic(this.text[this.i])) this.fail();
     let n = BigInt(whole + fixed);
     let d = fixed === '' ? 1n : 10n ** BigInt(fixed.length);
     if (period !== '') {
       n = BigInt(whole + fixed + period) - n;
       d *= 10n ** BigInt(period.length) - 1n;
     }
-    if (this.c === 'e' && (this.text[this.i + 1] === '+' || this.text[this.i + 1] === '-') && digit(this.text[this.i + 2])) {
+    if (this.text[this.i] === 'e' && (this.text[this.i + 1] === '+' || this.text[this.i + 1] === '-') && digit(this.text[this.i + 2])) {
       const up = this.text[this.i + 1] === '+';
       this.i += 2;
       let exponent = '';
-      while (digit(this.c)) exponent += this.text[this.i++];
+      while (digit(this.text[this.i])) exponent += this.text[this.i++];
       if (exponent.length > 4) this.fail();
       if (up) n *= 10n ** BigInt(exponent);
       else d *= 10n ** BigInt(exponent);
@@ -205,13 +214,13 @@ class ExactReader {
     const bars = this.bars;
     const value = this.sum();
     this.bars = bars;
-    if (this.c !== close) this.fail();
+    if (this.text[this.i] !== close) this.fail();
     this.i++;
     return value;
   }
 
   private primary(): Exact {
-    const c = this.c;
+    const c = this.text[this.i];
     if (digit(c) || (c === '.' && digit(this.text[this.i + 1]))) return this.number();
     if (c !== undefined && OPENINGS.includes(c)) return this.group();
     if (c === '|' && !this.bars) {
@@ -219,7 +228,7 @@ class ExactReader {
       this.bars = true;
       const value = this.sum();
       this.bars = false;
-      if (this.c !== '|') this.fail();
+      if (this.text[this.i] !== '|') this.fail();
       this.i++;
       return absolute(value);
     }
@@ -227,7 +236,7 @@ class ExactReader {
       let index = 2;
       if (c !== '√') {
         let digits = '';
-        while (superscriptDigit(this.c)) digits += String(SUPERSCRIPT_DIGITS.indexOf(this.text[this.i++]));
+        while (superscriptDigit(this.text[this.i])) digits += String(SUPERSCRIPT_DIGITS.indexOf(this.text[this.i++]));
         index = Number(digits);
         if (index < 2) this.fail();
       }
@@ -239,16 +248,16 @@ class ExactReader {
 
   // A group, bars, a signed radicand, another root, or a number with the roots written right after it.
   private radicand(): Exact {
-    if (this.c === '+' || this.c === '-') {
+    if (this.text[this.i] === '+' || this.text[this.i] === '-') {
       const negative = this.text[this.i++] === '-';
       const inner = this.radicand();
       return negative ? negate(inner) : inner;
     }
-    if (digit(this.c)) {
+    if (digit(this.text[this.i])) {
       const n = this.number();
       return this.atRoot() ? multiply(n, this.primary()) : n;
     }
-    if (this.c === undefined || !(OPENINGS.includes(this.c) || this.c === '|' || this.atRoot())) this.fail();
+    if (this.text[this.i] === undefined || !(OPENINGS.includes(this.text[this.i]) || this.text[this.i] === '|' || this.atRoot())) this.fail();
     return this.primary();
   }
 }
@@ -257,6 +266,7 @@ const PLAIN_INTEGER = /^[0-9]+$/;
 
 // A solve reads the texts it prints back again (an operand simplified, then divided, then multiplied);
 // while `withExactMemo` runs, each text is read once. Exact values are immutable, so they are shared.
+// A remembered text in round brackets is one group (a quantity's brackets pair up), of the same value.
 const readings = memoScope<string, Exact>();
 
 /** Runs `work` with every reading of the same text done once. */
@@ -270,9 +280,19 @@ export function readExact(text: string): Exact {
   // Plain integers, the most common quantity, need no reader.
   if (PLAIN_INTEGER.test(text)) return rationalExact(q(BigInt(text)));
   const memo = readings.open();
-  const known = memo?.get(text);
+  const known = memo?.get(text) ?? (memo !== undefined && text.startsWith('(') && text.endsWith(')') ? memo.get(text.slice(1, -1)) : undefined);
   if (known !== undefined) return known;
   const value = new ExactReader(text).whole();
   memo?.set(text, value);
   return value;
+}
+
+/**
+ * The text of an exact number, remembered as its reading while `withExactMemo` runs when it is
+ * rational: reading such a text back gives that very value, so it need not be read again.
+ */
+export function printRemembered(value: Exact): string {
+  const text = printExact(value);
+  if (asRational(value) !== undefined) readings.open()?.set(text, value);
+  return text;
 }

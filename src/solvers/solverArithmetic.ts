@@ -3,11 +3,10 @@
 import { addTexts } from '../arith/addTexts.ts';
 import { divideTexts } from '../arith/divideTexts.ts';
 import { add, divide, multiply, subtract, type Exact } from '../arith/exact/exactNumber.ts';
-import { printExact } from '../arith/exact/printExact.ts';
 import { multiplyTexts } from '../arith/multiplyTexts.ts';
 import { subtractTexts } from '../arith/subtractTexts.ts';
 import type { MathText } from '../mathtext/mathText.ts';
-import { readExact } from '../simplify/readExact.ts';
+import { printRemembered, readExact } from '../simplify/readExact.ts';
 import { simplify } from '../simplify/simplify.ts';
 
 export interface SolverArithmetic {
@@ -31,10 +30,10 @@ export const REWRITE_ARITHMETIC: SolverArithmetic = {
 const onNumbers =
   (operation: (a: Exact, b: Exact) => Exact) =>
   (a: MathText, b: MathText): MathText =>
-    printExact(operation(readExact(a), readExact(b)));
+    printRemembered(operation(readExact(a), readExact(b)));
 
 export const EXACT_NUMBER_ARITHMETIC: SolverArithmetic = {
-  simplify: (quantity) => printExact(readExact(quantity)),
+  simplify: (quantity) => printRemembered(readExact(quantity)),
   divide: onNumbers(divide),
   multiply: onNumbers(multiply),
   add: onNumbers(add),
