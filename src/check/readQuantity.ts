@@ -33,7 +33,12 @@ const MAX_ROOT_INDEX = 1000;
 
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
 const isPeriodic = (c: string | undefined): boolean => c !== undefined && PERIODIC_DIGITS.includes(c);
-const isSuperscript = (c: string | undefined): boolean => c !== undefined && (SUPERSCRIPT_DIGITS.includes(c) || c === '⁺' || c === '⁻');
+// ⁰, ¹, ², ³, ⁴ to ⁹, ⁺ and ⁻ by their code points: most characters of a text are none of them.
+const isSuperscript = (c: string | undefined): boolean => {
+  if (c === undefined) return false;
+  const code = c.charCodeAt(0);
+  return code === 0x2070 || (code >= 0x2074 && code <= 0x207b) || code === 0xb9 || code === 0xb2 || code === 0xb3;
+};
 
 const isDigitAt = (text: string, i: number): boolean => {
   const code = text.charCodeAt(i);

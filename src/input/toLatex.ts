@@ -42,7 +42,7 @@ export function withLatexMemo<T>(work: () => T): T {
 /** The LaTeX of a math text, finished or the editor's with its cursor mark and marked brackets. */
 export function toLatex(text: string): string {
   // The parts of one text (radicands, numerators, denominators) share its memory too.
-  return conversions.within(() => convert(text));
+  return conversions.open() === undefined ? conversions.within(() => convert(text)) : convert(text);
 }
 
 function convert(text: string): string {
