@@ -93,6 +93,11 @@ export function rational(n: bigint, d: bigint = 1n): Value {
   return { exact: true, n, d };
 }
 
+/** The whole number n, as `rational(n)` makes it. */
+export function wholeValue(n: bigint): Value {
+  return { exact: true, n, d: 1n };
+}
+
 // Radicands beyond this size are left to decimals: their square factors are not worth looking for.
 const SURD_LIMIT = 1n << 512n;
 const SMALL_PRIMES = [2n, 3n, 5n, 7n, 11n, 13n, 17n, 19n, 23n, 29n, 31n, 37n, 41n, 43n, 47n];
@@ -175,6 +180,8 @@ export function sign(v: Value): number {
 }
 
 export function add(a: Value, b: Value): Value {
+  // Whole numbers, most of what a solve adds and multiplies, need no common denominator or reduction.
+  if (a.exact && b.exact && a.d === 1n && b.d === 1n) return wholeValue(a.n + b.n);
   if (a.exact && b.exact) return rational(a.n * b.d + b.n * a.d, a.d * b.d);
   if (a.surd && b.surd && a.r === b.r) return timesSquareRoot(a.n * b.d + b.n * a.d, a.d * b.d, a.r);
   return approx(toDecimal(a).plus(toDecimal(b)));
@@ -190,6 +197,7 @@ export function subtract(a: Value, b: Value): Value {
 }
 
 export function multiply(a: Value, b: Value): Value {
+  if (a.exact && b.exact && a.d === 1n && b.d === 1n) return wholeValue(a.n * b.n);
   if (a.exact && b.exact) return rational(a.n * b.n, a.d * b.d);
   if (isZero(a) && a.exact) return ZERO;
   if (isZero(b) && b.exact) return ZERO;

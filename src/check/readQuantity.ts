@@ -5,7 +5,7 @@
 // written right before a root (its coefficient, 2√3); the fraction bar "/"; signs; "⋅", "×", ":" and
 // factors side by side, left to right; "+" and "-".
 import type { CheckNode, ProductFactor, SignedTerm } from './checkTree.ts';
-import { rational, Unverifiable, type Value } from './checkValue.ts';
+import { rational, Unverifiable, type Value, wholeValue } from './checkValue.ts';
 
 type Token =
   | { readonly kind: 'number'; readonly value: Value }
@@ -94,10 +94,10 @@ function readNumber(text: string, start: number): { value: Value; end: number } 
 }
 
 // Up to 15 digits a double holds the number exactly, and a bigint is made from it faster than from text.
-function digitsValue(digits: string): bigint {
-  if (digits.length > 15) return BigInt(digits);
+function digitsValue(digits: string, from = 0, to = digits.length): bigint {
+  if (to - from > 15) return BigInt(digits.slice(from, to));
   let value = 0;
-  for (let k = 0; k < digits.length; k++) value = value * 10 + (digits.charCodeAt(k) - 48);
+  for (let k = from; k < to; k++) value = value * 10 + (digits.charCodeAt(k) - 48);
   return BigInt(value);
 }
 
@@ -174,7 +174,7 @@ function tokenize(text: string): Token[] {
     if (isDigitAt(text, i) || (c === '.' && isDigitAt(text, i + 1))) {
       const end = wholeNumberEnd(text, i);
       if (end > 0) {
-        tokens.push({ kind: 'number', value: rational(digitsValue(text.slice(i, end))) });
+        tokens.push({ kind: 'number', value: wholeValue(digitsValue(text, i, end)) });
         i = end;
         continue;
       }
