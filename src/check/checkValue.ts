@@ -82,6 +82,8 @@ function bits(a: bigint): number {
 
 /** n/d reduced, or its decimal when it has grown too large to keep exact. */
 export function rational(n: bigint, d: bigint = 1n): Value {
+  // Whole numbers first: most values are.
+  if (d === 1n) return { exact: true, n, d };
   if (d === 0n) throw new UndefinedValue(DIVISION_BY_ZERO);
   if (d < 0n) [n, d] = [-n, -d];
   if (d === 1n) return { exact: true, n, d };
