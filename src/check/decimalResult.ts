@@ -16,15 +16,20 @@ const SUPERSCRIPTS: Readonly<Record<string, string>> = {
 
 // "1.500" as "1.5", "2.000" as "2".
 function trimZeros(digits: string): string {
-  return digits.includes('.') ? digits.replace(/0+$/, '').replace(/\.$/, '') : digits;
+  if (!digits.includes('.')) return digits;
+  let end = digits.length;
+  while (digits[end - 1] === '0') end--;
+  if (digits[end - 1] === '.') end--;
+  return digits.slice(0, end);
 }
 
 const MILLION = 1_000_000n;
+const SHOWN_FIXED_BELOW = 10n ** 21n;
 
 // n/d to six places straight from the fraction, when its size is one shown so: no decimal to make.
 function fixedSix(n: bigint, d: bigint): string | undefined {
   const size = n < 0n ? -n : n;
-  if (size * 1000n < d || size >= d * 10n ** 21n) return undefined;
+  if (size * 1000n < d || size >= d * SHOWN_FIXED_BELOW) return undefined;
   const millionths = (2n * size * MILLION + d) / (2n * d);
   const whole = millionths / MILLION;
   const places = (millionths % MILLION).toString().padStart(6, '0');
