@@ -45,11 +45,11 @@ describe('LaTeX built from the tree', () => {
     );
   });
 
-  test('writes a flat text with brackets as the walk of its tree does', () => {
-    const bracketed = fc.array(fc.constantFrom(...'0123456789.+-⋅:()[]{}%!'), { maxLength: 14 }).map((chars) => chars.join(''));
+  test('writes a flat text with brackets and fractions as the walk of its tree does', () => {
+    const bracketed = fc.array(fc.constantFrom(...'0123456789.+-⋅:()[]{}%!//'), { maxLength: 14 }).map((chars) => chars.join(''));
     fc.assert(
       fc.property(
-        fc.oneof(bracketed, texts).filter((text) => /[()[\]{}]/.test(text)),
+        fc.oneof(bracketed, texts).filter((text) => /[()[\]{}/]/.test(text)),
         (text) => {
           expect(latexFromTree(text)).toBe(walkedLatex(text));
         },
@@ -61,6 +61,8 @@ describe('LaTeX built from the tree', () => {
   test.each([
     ['2+3', '2+3'],
     ['50+[50⋅(2+1)%]', '50+\\left[50⋅\\left(2+1\\right)\\%\\right]'],
+    ['50+(50⋅1/5)', '50+\\left(50⋅\\dfrac{1}{5}\\right)'],
+    ['-3/4-1.5/2', '-\\dfrac{3}{4}-\\dfrac{1.5}{2}'],
     ['(1+2)/3⋅4', '\\dfrac{1+2}{3}⋅4'],
     ['1/2/3', '\\dfrac{\\dfrac{1}{2}}{3}'],
     ['-3/4²', '-\\dfrac{3}{4^{2}}'],

@@ -10,15 +10,17 @@ import { parse, type SyntaxNode, type SyntaxTree } from '../../mathtext/syntaxTr
 const TREE_ALPHABET = /^[0-9.⓿❶❷❸❹❺❻❼❽❾+\-±∓⋅×:/()[\]{}⁻⁺⁰¹²³⁴⁵⁶⁷⁸⁹⁼ⁱⁿ⁽⁾√%!]*$/;
 
 const FLAT_TEXT = /^[0-9.+\-±∓⋅×:%!]*$/;
-const BRACKETED_FLAT_TEXT = /^[0-9.+\-±∓⋅×:%!()[\]{}]*$/;
+const BRACKETED_FLAT_TEXT = /^[0-9.+\-±∓⋅×:%!()[\]{}/]*$/;
 
 /** The LaTeX of the text from its tree, or undefined when the text is not one the tree converts. */
 export function latexFromTree(text: string): string | undefined {
   // Without brackets, bars, roots, powers or periods a text is its own LaTeX, its "%" escaped.
   if (FLAT_TEXT.test(text)) return text.includes('%') ? text.replaceAll('%', '\\%') : text;
-  if (BRACKETED_FLAT_TEXT.test(text)) return bracketedFlatLatex(text);
-  if (!TREE_ALPHABET.test(text)) return undefined;
-  return nodesLatex(parse(text));
+  if (BRACKETED_FLAT_TEXT.test(text)) {
+    const quick = bracketedFlatLatex(text);
+    if (quick !== WALK_THE_TREE) return quick;
+  }
+  return walkedLatex(text);
 }
 
 /** The LaTeX the walk of the text's tree makes, without the shortcuts above, which agree with it. */
@@ -35,14 +37,23 @@ const BRACKET_LATEX: Readonly<Record<string, string>> = {
   '}': '\\right\\}',
 };
 
+const NUMBER_CHARS = '0123456789.';
+const DIGITS = '0123456789';
 // What a postfix may stand after: the end of a number, a closing bracket or another postfix.
 const ENDS_OPERAND = '0123456789.)]}%!';
+// What may stand on either side of a fraction of two plain numbers that nothing else joins.
+const BEFORE_FRACTION = '+-±∓⋅×:([{';
+const AFTER_FRACTION = '+-±∓⋅×:)]}';
 
-// A flat text with brackets has no fraction, root or power to build: its LaTeX is its brackets as
-// delimiters and its "%" escaped, made in one pass. Undefined where the tree has a fault (a closing
-// without its opening, an unclosed group, a postfix after no operand, a number that starts with its
-// point), as the walk gives.
-function bracketedFlatLatex(text: string): string | undefined {
+// The answer of `bracketedFlatLatex` for a text whose shape it leaves to the walk.
+const WALK_THE_TREE = null;
+
+// A flat text with brackets and fractions of two plain numbers has no other part to build: its LaTeX
+// is its brackets as delimiters, each a/b as \dfrac{a}{b} and its "%" escaped, made in one pass.
+// Undefined where the tree has a fault (a closing without its opening, an unclosed group, a postfix
+// after no operand, a number that starts with its point), as the walk gives; any other fraction is
+// left to the walk.
+function bracketedFlatLatex(text: string): string | undefined | typeof WALK_THE_TREE {
   let depth = 0;
   let out = '';
   for (let i = 0; i < text.length; i++) {
@@ -67,9 +78,20 @@ function bracketedFlatLatex(text: string): string | undefined {
         out += c === '%' ? '\\%' : c;
         break;
       case '.':
-        if (i === 0 || !'0123456789.'.includes(text[i - 1])) return undefined;
+        if (i === 0 || !NUMBER_CHARS.includes(text[i - 1])) return undefined;
         out += c;
         break;
+      case '/': {
+        let from = i;
+        while (from > 0 && NUMBER_CHARS.includes(text[from - 1])) from--;
+        let to = i + 1;
+        while (to < text.length && NUMBER_CHARS.includes(text[to])) to++;
+        const alone = (from === 0 || BEFORE_FRACTION.includes(text[from - 1])) && (to === text.length || AFTER_FRACTION.includes(text[to]));
+        if (from === i || !DIGITS.includes(text[from]) || !DIGITS.includes(text[i + 1]) || !alone) return WALK_THE_TREE;
+        out = `${out.slice(0, out.length - (i - from))}\\dfrac{${text.slice(from, i)}}{${text.slice(i + 1, to)}}`;
+        i = to - 1;
+        break;
+      }
       default:
         out += c;
     }
