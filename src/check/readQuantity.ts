@@ -94,10 +94,11 @@ function readNumber(text: string, start: number): { value: Value; end: number } 
 }
 
 // Up to 15 digits a double holds the number exactly, and a bigint is made from it faster than from text.
-function digitsValue(digits: string, from = 0, to = digits.length): bigint {
-  if (to - from > 15) return BigInt(digits.slice(from, to));
+// The digits are text.slice(from, to), read where they stand.
+function digitsValue(text: string, from = 0, to = text.length): bigint {
+  if (to - from > 15) return BigInt(text.slice(from, to));
   let value = 0;
-  for (let k = from; k < to; k++) value = value * 10 + (digits.charCodeAt(k) - 48);
+  for (let k = from; k < to; k++) value = value * 10 + (text.charCodeAt(k) - 48);
   return BigInt(value);
 }
 

@@ -87,7 +87,7 @@ class Walk {
     const start = this.at;
     if (!this.group()) return false;
     const body = this.text.slice(start + 1, this.at - 1);
-    for (const c of body) if (OPERATORS.includes(c)) return true;
+    for (const ch of body) if (OPERATORS.includes(ch)) return true;
     return false;
   }
 
