@@ -7,9 +7,11 @@ import { exactInteger, negateNumber } from '../mathtext/numbers.ts';
 import { fractionDenominator, fractionNumerator } from '../mathtext/parseTerm.ts';
 import type { Token } from '../mathtext/scanTokens.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
+import { parse, print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { combinePowers, type PowerCombination } from './combinePowers.ts';
 import { evaluatePowersGuarded } from './guardedPowers.ts';
-import { hasMatchingPower } from './hasMatchingPower.ts';
+import { hasMatchingPower, hasMatchingPowerAmong } from './hasMatchingPower.ts';
+import { type Leaf, leavesOf } from './treeNeighbours.ts';
 import { finalCleanUp, withoutPlus, withoutSigns } from './tokenTerms.ts';
 
 /** A power found around an operator: its base, its exponent ("¹" when none is written) and its outer token indices. */
@@ -21,8 +23,116 @@ interface Power {
 }
 
 /** The text after the first law of exponents that applies (power of a power, power of a one-operand group, reciprocal, product or quotient of powers), or the text itself. */
-export function simplifyPowerLaws(text: string): string {
+export function simplifyPowerLaws(text: string, tree: SyntaxTree = parse(text)): string {
   if (!containsAnyOf(text, EXPONENT_CHARS)) return text;
+  return ON_THE_TREE.test(text) && isProductOfPowers(tree) ? powerLawsOnTree(text, tree) : powerLawsOnTokens(text);
+}
+
+// Whole numbers, plain brackets, exponents and times and division signs between factors: there every
+// token is a node of the tree (a number, an exponent, a bracket, an operator), so the laws read the tree.
+const ON_THE_TREE = /^[0-9⋅×:()[\]{}⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/;
+const PLAIN_EXPONENT = /^⁻?[⁰¹²³⁴⁵⁶⁷⁸⁹]+$/;
+
+/** Whether every group of the tree, and the tree itself, is factors joined by "⋅", "×" or ":", each factor a number or a group with at most one exponent. */
+export function isProductOfPowers(nodes: SyntaxTree): boolean {
+  if (nodes.length % 2 === 0) return false;
+  return nodes.every((node, k) => (k % 2 === 1 ? node.type === 'operator' : isFactor(node)));
+}
+
+function isFactor(node: SyntaxNode): boolean {
+  if (node.type === 'power') return PLAIN_EXPONENT.test(node.exponent) && node.base.type !== 'power' && isFactor(node.base);
+  if (node.type === 'group') return node.close !== null && isProductOfPowers(node.body);
+  return node.type === 'number';
+}
+
+/** The rule on the tree of a product of powers: the first node, in the order of the text, at which a law applies. */
+export function powerLawsOnTree(text: string, tree: SyntaxTree): string {
+  return lawIn(text, leavesOf(tree), tree) ?? text;
+}
+
+function lawIn(text: string, leaves: readonly Leaf[], nodes: SyntaxTree): string | undefined {
+  for (let k = 0; k < nodes.length; k++) {
+    const node = nodes[k];
+    let result: string | undefined;
+    if (node.type === 'group') result = lawIn(text, leaves, node.body);
+    else if (node.type === 'power') result = (node.base.type === 'group' ? lawIn(text, leaves, node.base.body) : undefined) ?? atPower(text, leaves, nodes, k);
+    else if (node.type === 'operator') result = atTimesOrDivision(text, leaves, nodes, k);
+    if (result !== undefined) return result;
+  }
+  return undefined;
+}
+
+const isNumber = (node: SyntaxNode | undefined, text?: string): node is SyntaxNode & { type: 'number' } =>
+  node?.type === 'number' && (text === undefined || node.text === text);
+const isDivision = (node: SyntaxNode | undefined): boolean => node?.type === 'operator' && node.text === ':';
+
+// The single node a group holds, if it holds one.
+const only = (node: SyntaxNode): SyntaxNode | undefined => (node.type === 'group' && node.body.length === 1 ? node.body[0] : undefined);
+
+function atPower(text: string, leaves: readonly Leaf[], nodes: SyntaxTree, k: number): string | undefined {
+  const node = nodes[k];
+  if (node.type !== 'power') return undefined;
+  const { base, exponent } = node;
+  const n = fromSuperscript(exponent);
+  const last = node.end - 1;
+
+  // 1:bⁿ = b⁻ⁿ, kept as a power when its value would not be accepted or a neighbour repeats it.
+  if (isNumber(base) && isDivision(nodes[k - 1]) && isNumber(nodes[k - 2], '1') && !isDivision(nodes[k - 3])) {
+    const b = base.text;
+    if (evaluatePowersGuarded(b + exponent) === b + exponent || hasMatchingPowerAmong(leaves, base.start, node.end, b, exponent)) {
+      return finalCleanUp(replaceSpan(text, nodes[k - 2].start, last, b + toSuperscript(negateNumber(n))));
+    }
+  }
+  if (base.type !== 'group') return undefined;
+  const inner = only(base);
+  // (b)ⁿ = bⁿ, when a neighbour repeats it.
+  if (isNumber(inner) && hasMatchingPowerAmong(leaves, base.start, node.end, inner.text, exponent)) {
+    const rewritten = replaceSpan(text, base.start, last, base.open + dropEvenMinus(inner.text, n) + exponent + (base.close ?? ''));
+    return removeBracketsAt(rewritten, base.start);
+  }
+  // (bᵐ)ⁿ = bᵐⁿ
+  if (inner?.type === 'power' && isNumber(inner.base)) {
+    const product = toSuperscript(withoutPlus(multiplyTexts(fromSuperscript(inner.exponent), n)));
+    const rewritten = replaceSpan(text, base.start, last, base.open + dropEvenMinus(inner.base.text, n) + product + (base.close ?? ''));
+    return removeBracketsAt(rewritten, base.start);
+  }
+  return undefined;
+}
+
+// aᵐ⋅aⁿ = aᵐ⁺ⁿ, aᵐ:aⁿ = aᵐ⁻ⁿ, aⁿ⋅bⁿ = (ab)ⁿ, aⁿ:bⁿ = (a:b)ⁿ, each power written as bᵐ, (b), (bᵐ) or (b)ᵐ.
+function atTimesOrDivision(text: string, leaves: readonly Leaf[], nodes: SyntaxTree, k: number): string | undefined {
+  const left = powerOf(nodes[k - 1]);
+  const right = powerOf(nodes[k + 1]);
+  if (left === undefined || right === undefined || isDivision(nodes[k - 2])) return undefined;
+  const start = nodes[k - 1].start;
+  const end = nodes[k + 1].end;
+  if (
+    left.exp === '¹' &&
+    right.exp === '¹' &&
+    !hasMatchingPowerAmong(leaves, start, end, left.base, left.exp) &&
+    !hasMatchingPowerAmong(leaves, start, end, right.base, right.exp)
+  ) {
+    return undefined;
+  }
+  return combined(text, combinePowers(text, left.base, left.exp, print(nodes[k]), right.base, right.exp, start, end - 1));
+}
+
+// A factor read as a power: its base and its exponent ("¹" when none is written).
+function powerOf(node: SyntaxNode): { readonly base: string; readonly exp: string } | undefined {
+  const inner = only(node);
+  if (isNumber(node)) return { base: node.text, exp: '¹' };
+  if (isNumber(inner)) return { base: inner.text, exp: '¹' };
+  if (inner?.type === 'power' && isNumber(inner.base)) return { base: inner.base.text, exp: inner.exponent };
+  if (node.type !== 'power') return undefined;
+  if (isNumber(node.base)) return { base: node.base.text, exp: node.exponent };
+  const bracketed = only(node.base);
+  // A minus inside the bracket goes under an even exponent.
+  if (isNumber(bracketed)) return { base: dropEvenMinus(bracketed.text, fromSuperscript(node.exponent)), exp: node.exponent };
+  return undefined;
+}
+
+/** The rule on the tokens, for any text. */
+export function powerLawsOnTokens(text: string): string {
   const tokens = scanTokens(text);
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i];
