@@ -1,5 +1,6 @@
 // What the property tests of the rules ported to the syntax tree compare: the tree version and the token
 // version of a rule, on the texts the rule meets while the engine simplifies generated quantities.
+import fc from 'fast-check';
 import { parse, type SyntaxTree } from '../src/mathtext/syntaxTree.ts';
 import { convertDecimalNumbers } from '../src/simplify/convertDecimalNumbers.ts';
 import { convertPeriodicNumbers } from '../src/simplify/convertPeriodicNumbers.ts';
@@ -32,4 +33,31 @@ export function textsMetBy(name: string, quantity: string, limit = 200): string[
     // A quantity the engine rejects has shown the rule what it met before.
   }
   return met;
+}
+
+const DIGITS = ['1', '2', '3', '4', '0', '12'];
+const EXPONENTS = ['²', '³', '¹', '⁰', '⁻¹', '⁻²', '¹²'];
+
+/** Factors joined by times and division signs, each a number or a bracket group with at most one exponent. */
+export const productsOfPowers: fc.Arbitrary<string> = fc.letrec<{ factor: string; product: string }>((tie) => ({
+  factor: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    { weight: 3, arbitrary: fc.constantFrom(...DIGITS) },
+    fc.tuple(fc.constantFrom(...DIGITS), fc.constantFrom(...EXPONENTS)).map(([b, e]) => b + e),
+    fc.tuple(fc.constantFrom('()', '[]', '{}'), tie('product')).map(([[open, close], p]) => open + p + close),
+    fc.tuple(fc.constantFrom('()', '[]'), tie('product'), fc.constantFrom(...EXPONENTS)).map(([[open, close], p, e]) => open + p + close + e),
+  ),
+  product: fc.oneof(
+    { depthSize: 'small' },
+    tie('factor'),
+    fc.tuple(tie('factor'), fc.constantFrom('⋅', '⋅', '×', ':'), tie('product')).map(([a, op, b]) => a + op + b),
+  ),
+})).product;
+
+/** The pieces of the texts of numbers, exponents, brackets and times and division signs. */
+export const POWER_ALPHABET: readonly string[] = [...DIGITS, ...EXPONENTS, '⋅', '×', ':', '(', ')', '[', ']', '{', '}', '⁻'];
+
+/** Random strings of the pieces. */
+export function stringsOf(pieces: readonly string[], maxLength = 16): fc.Arbitrary<string> {
+  return fc.string({ unit: fc.constantFrom(...pieces), maxLength });
 }

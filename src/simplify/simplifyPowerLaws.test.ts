@@ -2,11 +2,12 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts';
 import { quantities } from '../../test/quantityGrammar.ts';
-import { outcome, textsMetBy } from '../../test/treeAgreement.ts';
+import { outcome, POWER_ALPHABET, productsOfPowers, stringsOf, textsMetBy } from '../../test/treeAgreement.ts';
 import { containsAnyOf } from '../mathtext/characterSets.ts';
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
 import { parse } from '../mathtext/syntaxTree.ts';
-import { isProductOfPowers, powerLawsOnTokens, powerLawsOnTree, simplifyPowerLaws } from './simplifyPowerLaws.ts';
+import { isProductOfPowers } from './productOfPowers.ts';
+import { powerLawsOnTokens, powerLawsOnTree, simplifyPowerLaws } from './simplifyPowerLaws.ts';
 
 describe('simplifyPowerLaws', () => {
   test.each([
@@ -100,29 +101,12 @@ describe('simplifyPowerLaws', () => {
 });
 
 describe('the rule on the tree', () => {
-  const digits = ['1', '2', '3', '4', '12'];
-  const exponents = ['²', '³', '¹', '⁰', '⁻¹', '⁻²', '¹²'];
-  const factor = fc.letrec<{ factor: string; product: string }>((tie) => ({
-    factor: fc.oneof(
-      { depthSize: 'small', withCrossShrink: true },
-      { weight: 3, arbitrary: fc.constantFrom(...digits) },
-      fc.tuple(fc.constantFrom(...digits), fc.constantFrom(...exponents)).map(([b, e]) => b + e),
-      fc.tuple(fc.constantFrom('()', '[]', '{}'), tie('product')).map(([[open, close], p]) => open + p + close),
-      fc.tuple(fc.constantFrom('()', '[]'), tie('product'), fc.constantFrom(...exponents)).map(([[open, close], p, e]) => open + p + close + e),
-    ),
-    product: fc.oneof(
-      { depthSize: 'small' },
-      tie('factor'),
-      fc.tuple(tie('factor'), fc.constantFrom('⋅', '⋅', '×', ':'), tie('product')).map(([a, op, b]) => a + op + b),
-    ),
-  })).product;
-  const alphabet = [...digits, ...exponents, '⋅', '×', ':', '(', ')', '[', ']', '{', '}', '⁻'];
   const onTree = (text: string) => powerLawsOnTree(text, parse(text));
-  const covered = (text: string) => containsAnyOf(text, EXPONENT_CHARS) && /^[0-9⋅×:()[\]{}⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/.test(text) && isProductOfPowers(parse(text));
+  const covered = (text: string) => containsAnyOf(text, EXPONENT_CHARS) && isProductOfPowers(text, parse(text));
 
   test.each([
-    ['products of powers', factor],
-    ['strings of the alphabet', fc.string({ unit: fc.constantFrom(...alphabet), maxLength: 16 })],
+    ['products of powers', productsOfPowers],
+    ['strings of the alphabet', stringsOf(POWER_ALPHABET)],
   ])('gives what the token rule gives, error and all, on %s', (_, texts) => {
     fc.assert(
       fc.property(texts, (text) => {

@@ -11,6 +11,7 @@ import { parse, print, type SyntaxNode, type SyntaxTree } from '../mathtext/synt
 import { combinePowers, type PowerCombination } from './combinePowers.ts';
 import { evaluatePowersGuarded } from './guardedPowers.ts';
 import { hasMatchingPower, hasMatchingPowerAmong } from './hasMatchingPower.ts';
+import { isDivisionNode, isNumberNode, isProductOfPowers, onlyNodeOf } from './productOfPowers.ts';
 import { type Leaf, leavesOf } from './treeNeighbours.ts';
 import { finalCleanUp, withoutPlus, withoutSigns } from './tokenTerms.ts';
 
@@ -25,24 +26,7 @@ interface Power {
 /** The text after the first law of exponents that applies (power of a power, power of a one-operand group, reciprocal, product or quotient of powers), or the text itself. */
 export function simplifyPowerLaws(text: string, tree: SyntaxTree = parse(text)): string {
   if (!containsAnyOf(text, EXPONENT_CHARS)) return text;
-  return ON_THE_TREE.test(text) && isProductOfPowers(tree) ? powerLawsOnTree(text, tree) : powerLawsOnTokens(text);
-}
-
-// Whole numbers, plain brackets, exponents and times and division signs between factors: there every
-// token is a node of the tree (a number, an exponent, a bracket, an operator), so the laws read the tree.
-const ON_THE_TREE = /^[0-9⋅×:()[\]{}⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/;
-const PLAIN_EXPONENT = /^⁻?[⁰¹²³⁴⁵⁶⁷⁸⁹]+$/;
-
-/** Whether every group of the tree, and the tree itself, is factors joined by "⋅", "×" or ":", each factor a number or a group with at most one exponent. */
-export function isProductOfPowers(nodes: SyntaxTree): boolean {
-  if (nodes.length % 2 === 0) return false;
-  return nodes.every((node, k) => (k % 2 === 1 ? node.type === 'operator' : isFactor(node)));
-}
-
-function isFactor(node: SyntaxNode): boolean {
-  if (node.type === 'power') return PLAIN_EXPONENT.test(node.exponent) && node.base.type !== 'power' && isFactor(node.base);
-  if (node.type === 'group') return node.close !== null && isProductOfPowers(node.body);
-  return node.type === 'number';
+  return isProductOfPowers(text, tree) ? powerLawsOnTree(text, tree) : powerLawsOnTokens(text);
 }
 
 /** The rule on the tree of a product of powers: the first node, in the order of the text, at which a law applies. */
@@ -62,13 +46,6 @@ function lawIn(text: string, leaves: readonly Leaf[], nodes: SyntaxTree): string
   return undefined;
 }
 
-const isNumber = (node: SyntaxNode | undefined, text?: string): node is SyntaxNode & { type: 'number' } =>
-  node?.type === 'number' && (text === undefined || node.text === text);
-const isDivision = (node: SyntaxNode | undefined): boolean => node?.type === 'operator' && node.text === ':';
-
-// The single node a group holds, if it holds one.
-const only = (node: SyntaxNode): SyntaxNode | undefined => (node.type === 'group' && node.body.length === 1 ? node.body[0] : undefined);
-
 function atPower(text: string, leaves: readonly Leaf[], nodes: SyntaxTree, k: number): string | undefined {
   const node = nodes[k];
   if (node.type !== 'power') return undefined;
@@ -77,21 +54,21 @@ function atPower(text: string, leaves: readonly Leaf[], nodes: SyntaxTree, k: nu
   const last = node.end - 1;
 
   // 1:bⁿ = b⁻ⁿ, kept as a power when its value would not be accepted or a neighbour repeats it.
-  if (isNumber(base) && isDivision(nodes[k - 1]) && isNumber(nodes[k - 2], '1') && !isDivision(nodes[k - 3])) {
+  if (isNumberNode(base) && isDivisionNode(nodes[k - 1]) && isNumberNode(nodes[k - 2], '1') && !isDivisionNode(nodes[k - 3])) {
     const b = base.text;
     if (evaluatePowersGuarded(b + exponent) === b + exponent || hasMatchingPowerAmong(leaves, base.start, node.end, b, exponent)) {
       return finalCleanUp(replaceSpan(text, nodes[k - 2].start, last, b + toSuperscript(negateNumber(n))));
     }
   }
   if (base.type !== 'group') return undefined;
-  const inner = only(base);
+  const inner = onlyNodeOf(base);
   // (b)ⁿ = bⁿ, when a neighbour repeats it.
-  if (isNumber(inner) && hasMatchingPowerAmong(leaves, base.start, node.end, inner.text, exponent)) {
+  if (isNumberNode(inner) && hasMatchingPowerAmong(leaves, base.start, node.end, inner.text, exponent)) {
     const rewritten = replaceSpan(text, base.start, last, base.open + dropEvenMinus(inner.text, n) + exponent + (base.close ?? ''));
     return removeBracketsAt(rewritten, base.start);
   }
   // (bᵐ)ⁿ = bᵐⁿ
-  if (inner?.type === 'power' && isNumber(inner.base)) {
+  if (inner?.type === 'power' && isNumberNode(inner.base)) {
     const product = toSuperscript(withoutPlus(multiplyTexts(fromSuperscript(inner.exponent), n)));
     const rewritten = replaceSpan(text, base.start, last, base.open + dropEvenMinus(inner.base.text, n) + product + (base.close ?? ''));
     return removeBracketsAt(rewritten, base.start);
@@ -103,7 +80,7 @@ function atPower(text: string, leaves: readonly Leaf[], nodes: SyntaxTree, k: nu
 function atTimesOrDivision(text: string, leaves: readonly Leaf[], nodes: SyntaxTree, k: number): string | undefined {
   const left = powerOf(nodes[k - 1]);
   const right = powerOf(nodes[k + 1]);
-  if (left === undefined || right === undefined || isDivision(nodes[k - 2])) return undefined;
+  if (left === undefined || right === undefined || isDivisionNode(nodes[k - 2])) return undefined;
   const start = nodes[k - 1].start;
   const end = nodes[k + 1].end;
   if (
@@ -119,15 +96,15 @@ function atTimesOrDivision(text: string, leaves: readonly Leaf[], nodes: SyntaxT
 
 // A factor read as a power: its base and its exponent ("¹" when none is written).
 function powerOf(node: SyntaxNode): { readonly base: string; readonly exp: string } | undefined {
-  const inner = only(node);
-  if (isNumber(node)) return { base: node.text, exp: '¹' };
-  if (isNumber(inner)) return { base: inner.text, exp: '¹' };
-  if (inner?.type === 'power' && isNumber(inner.base)) return { base: inner.base.text, exp: inner.exponent };
+  const inner = onlyNodeOf(node);
+  if (isNumberNode(node)) return { base: node.text, exp: '¹' };
+  if (isNumberNode(inner)) return { base: inner.text, exp: '¹' };
+  if (inner?.type === 'power' && isNumberNode(inner.base)) return { base: inner.base.text, exp: inner.exponent };
   if (node.type !== 'power') return undefined;
-  if (isNumber(node.base)) return { base: node.base.text, exp: node.exponent };
-  const bracketed = only(node.base);
+  if (isNumberNode(node.base)) return { base: node.base.text, exp: node.exponent };
+  const bracketed = onlyNodeOf(node.base);
   // A minus inside the bracket goes under an even exponent.
-  if (isNumber(bracketed)) return { base: dropEvenMinus(bracketed.text, fromSuperscript(node.exponent)), exp: node.exponent };
+  if (isNumberNode(bracketed)) return { base: dropEvenMinus(bracketed.text, fromSuperscript(node.exponent)), exp: node.exponent };
   return undefined;
 }
 
