@@ -1,5 +1,10 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { ERRORE_INTERNO_RADICI, ERRORE_RADICE_NEGATIVA, simplifyRoots } from './simplifyRoots.ts';
+import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts';
+import { quantities } from '../../test/quantityGrammar.ts';
+import { outcome, ROOT_ALPHABET, stringsOf, sumsOfRootTerms, textsMetBy } from '../../test/treeAgreement.ts';
+import { parse } from '../mathtext/syntaxTree.ts';
+import { ERRORE_INTERNO_RADICI, ERRORE_RADICE_NEGATIVA, isSumOfRootTerms, rootsOnTokens, rootsOnTree, simplifyRoots } from './simplifyRoots.ts';
 
 describe('simplifyRoots', () => {
   test.each([
@@ -86,4 +91,37 @@ describe('simplifyRoots', () => {
 test('a signed bracketed root keeps its brackets, so a power after it still applies to the whole term', () => {
   expect(simplifyRoots('0+(2√8)³')).toBe('0+(4√2)³');
   expect(simplifyRoots('1-(3√12)')).toBe('1-(6√3)');
+});
+
+describe('the rule on the tree', () => {
+  const onTree = (text: string) => rootsOnTree(text, parse(text));
+  const covered = (text: string) => text.includes('√') && isSumOfRootTerms(text, parse(text));
+
+  test.each([
+    ['sums of root terms', sumsOfRootTerms],
+    ['strings of the alphabet', stringsOf(ROOT_ALPHABET)],
+  ])('gives what the token rule gives, error and all, on %s', (_, texts) => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        fc.pre(covered(text));
+        expect(outcome(onTree, text)).toBe(outcome(rootsOnTokens, text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test.each([
+    ['quantities', quantities(40).map((q) => q.text)],
+    ['ordinary quantities', ordinaryQuantity.map((q) => q.text)],
+    ['nested quantities', nestedQuantity.map((q) => q.text)],
+  ])('and on every text it meets while simplifying %s', (_, quantity) => {
+    fc.assert(
+      fc.property(quantity, (q) => {
+        for (const text of textsMetBy('simplifyRoots', q)) {
+          expect(outcome((t) => simplifyRoots(t), text)).toBe(outcome(rootsOnTokens, text));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
 });

@@ -10,6 +10,7 @@ import { evaluateExpression } from '../arith/evaluateExpression.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { exactInteger, FormatError } from '../mathtext/numbers.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
+import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS, RELATION_SIGNS } from '../mathtext/symbols.ts';
 import { cachedBracketRule } from './bracketCache.ts';
 import { finalCleanUp, matchingClose } from './tokenTerms.ts';
@@ -32,8 +33,65 @@ interface RootSite {
 }
 
 /** The text with each root whose radicand is a finished number simplified, one root at a time; an even root of a negative number raises. */
-export function simplifyRoots(text: string): string {
+export function simplifyRoots(text: string, tree: SyntaxTree = parse(text)): string {
   if (!text.includes('√')) return text;
+  return isSumOfRootTerms(text, tree) ? rootsOnTree(text, tree) : rootsOnTokens(text);
+}
+
+// Numbers, roots of numbers and of roots, exponents and the signs of the four operations, without brackets:
+// there each root term ([sign][coefficient]ⁿ√radicand) is one token, so the tree finds what the tokens find.
+const ROOT_TERMS = /^[0-9⋅×:+\-√⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/;
+
+/** Whether the text is root terms and numbers joined by operators, every root with a number or a root as its radicand. */
+export function isSumOfRootTerms(text: string, tree: SyntaxTree): boolean {
+  if (!ROOT_TERMS.test(text)) return false;
+  return tree.every((node, k) => {
+    const root = node.type === 'power' ? node.base : node;
+    if (root.type === 'root') return isRootOfNumber(root) && !isRoot(tree[k + 1]);
+    return root.type === 'number' || node.type === 'operator';
+  });
+}
+
+const isRoot = (node: SyntaxNode | undefined): boolean => node?.type === 'root' || (node?.type === 'power' && node.base.type === 'root');
+
+function isRootOfNumber(node: SyntaxNode | null): boolean {
+  if (node === null) return false;
+  if (node.type === 'root') return isRootOfNumber(node.radicand);
+  return node.type === 'number';
+}
+
+/** The rule on the tree: each root term ±cⁿ√a, in the order of the text, is rewritten by the root arithmetic until none changes. */
+export function rootsOnTree(text: string, tree: SyntaxTree): string {
+  let current = text;
+  for (let nodes = tree; ; nodes = parse(current)) {
+    if (!isSumOfRootTerms(current, nodes)) return rootsOnTokens(current);
+    const next = firstRootRewrite(current, nodes);
+    if (next === undefined) return current;
+    current = next;
+  }
+}
+
+// The text after the first root term whose rewrite changes it, cleaned up, or undefined.
+function firstRootRewrite(text: string, nodes: SyntaxTree): string | undefined {
+  for (let k = 0; k < nodes.length; k++) {
+    const root = nodes[k].type === 'power' ? (nodes[k] as { base: SyntaxNode }).base : nodes[k];
+    if (root.type !== 'root') continue;
+    // A number right before the root is its coefficient, and a sign right before both is its sign.
+    let start = root.start;
+    const coefficient = nodes[k - 1]?.type === 'number' ? nodes[k - 1] : undefined;
+    if (coefficient !== undefined) start = coefficient.start;
+    const sign = nodes[coefficient === undefined ? k - 1 : k - 2];
+    if (sign?.type === 'operator' && (sign.text === '+' || sign.text === '-')) start = sign.start;
+    const rewritten = rememberedRewrite(text.slice(start, root.end), '');
+    if (rewritten === undefined) continue;
+    const next = text.slice(0, start) + rewritten + text.slice(root.end);
+    if (next !== text) return finalCleanUp(next);
+  }
+  return undefined;
+}
+
+/** The rule on the tokens, for any text. */
+export function rootsOnTokens(text: string): string {
   let current = text;
   let tokens = scanTokens(current);
   let k = 0;
