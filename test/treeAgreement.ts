@@ -88,3 +88,14 @@ export const sumsOfRootTerms: fc.Arbitrary<string> = fc
 
 /** The pieces of the texts of numbers, roots, exponents and the signs of the operations. */
 export const ROOT_ALPHABET: readonly string[] = ['2', '4', '8', '1', '0', '12', '√', '√', '√', '³', '²', '⁴', '⁵', '⁻', '⋅', '×', ':', '+', '-'];
+
+/** The pieces of the texts of numbers, fractions, signs and times and division signs. */
+export const QUOTIENT_ALPHABET: readonly string[] = ['1', '2', '3', '4', '6', '0', '12', '/', '/', ':', ':', '⋅', '×', '+', '-'];
+
+/** Chains of numbers and fractions joined by times and division signs and by sums. */
+export const flatQuotients: fc.Arbitrary<string> = fc
+  .array(fc.tuple(fc.constantFrom(':', ':', '/', '⋅', '+', '-', '+-', ':-'), fc.constantFrom('1', '2', '3', '4', '6', '8', '12', '0', '1/2', '3/4', '6/4')), {
+    minLength: 1,
+    maxLength: 6,
+  })
+  .map((terms) => terms.map(([op, term], k) => (k === 0 ? '' : op) + term).join(''));

@@ -1,6 +1,12 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
+import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts';
+import { quantities } from '../../test/quantityGrammar.ts';
+import { flatQuotients, outcome, QUOTIENT_ALPHABET, stringsOf, textsMetBy } from '../../test/treeAgreement.ts';
 import { ERRORE_RIDUZIONE } from '../arith/reduceTerm.ts';
-import { simplifyDivisions } from './simplifyDivisions.ts';
+import { scanTokens } from '../mathtext/scanTokens.ts';
+import { parse } from '../mathtext/syntaxTree.ts';
+import { divisionsOnTokens, divisionsOnTree, isFlatQuotient, simplifyDivisions, tokensOnTree } from './simplifyDivisions.ts';
 
 describe('simplifyDivisions: chains of fraction bars', () => {
   test.each([
@@ -111,4 +117,45 @@ test.each([
 
 test('a root that stands apart from its radicand is divided whole', () => {
   expect(simplifyDivisions('(1+√8:2)')).toBe('(1+(√8)/2)');
+});
+
+describe('the rule on the operands read from the tree', () => {
+  const covered = (text: string) => isFlatQuotient(text, parse(text));
+
+  test('reads the operands of a flat quotient as the tokens do', () => {
+    fc.assert(
+      fc.property(fc.oneof(flatQuotients, stringsOf(QUOTIENT_ALPHABET)), (text) => {
+        fc.pre(covered(text));
+        expect(tokensOnTree(text)).toEqual(scanTokens(text));
+      }),
+    );
+  });
+
+  test.each([
+    ['flat quotients', flatQuotients],
+    ['strings of the alphabet', stringsOf(QUOTIENT_ALPHABET)],
+  ])('gives what the token rule gives, error and all, on %s', (_, texts) => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        fc.pre(covered(text));
+        expect(outcome(divisionsOnTree, text)).toBe(outcome(divisionsOnTokens, text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test.each([
+    ['quantities', quantities(40).map((q) => q.text)],
+    ['ordinary quantities', ordinaryQuantity.map((q) => q.text)],
+    ['nested quantities', nestedQuantity.map((q) => q.text)],
+  ])('and on every text it meets while simplifying %s', (_, quantity) => {
+    fc.assert(
+      fc.property(quantity, (q) => {
+        for (const text of textsMetBy('simplifyDivisions', q)) {
+          expect(outcome((t) => simplifyDivisions(t), text)).toBe(outcome(divisionsOnTokens, text));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
 });

@@ -3,6 +3,7 @@ import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { containsAnyOf, trimEndOf } from '../mathtext/characterSets.ts';
 import { findToken, scanTokens, type Token } from '../mathtext/scanTokens.ts';
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS } from '../mathtext/symbols.ts';
+import { parse, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { equalWithoutPlus, factorEndingAt, factorStartingAt, finalCleanUp, isRootSign, isSigned, keepSign, matchingClose } from './tokenTerms.ts';
 
 const PLAIN_BRACKETS: readonly string[] = [...PLAIN_OPENINGS, ...PLAIN_CLOSINGS];
@@ -11,16 +12,65 @@ const PLAIN_BRACKETS: readonly string[] = [...PLAIN_OPENINGS, ...PLAIN_CLOSINGS]
  * Rule 7: turns chains of fraction bars into divisions, or else computes each quotient of two
  * operands and reduces each fraction written inside one operand, one quotient per chain and call.
  */
-export function simplifyDivisions(text: string): string {
+export function simplifyDivisions(text: string, tree: SyntaxTree = parse(text)): string {
   if (!text.includes('/') && !text.includes(':')) return text;
-  const chained = markDivisionChains(text);
-  if (chained !== text) return chained;
-  return computeQuotients(text);
+  return isFlatQuotient(text, tree) ? divisionsOn(text, tokensOnTree) : divisionsOn(text, scanTokens);
 }
 
+/** The rule on the operands read from the tree, for a text of numbers, fractions, signs and times and division signs. */
+export const divisionsOnTree = (text: string): string => divisionsOn(text, tokensOnTree);
+
+/** The rule on the tokens, for any text. */
+export const divisionsOnTokens = (text: string): string => divisionsOn(text, scanTokens);
+
+type Reading = (text: string) => readonly Token[];
+
+function divisionsOn(text: string, read: Reading): string {
+  const chained = markDivisionChains(text, read(text));
+  if (chained !== text) return chained;
+  return computeQuotients(text, read);
+}
+
+const FLAT_QUOTIENT = /^[0-9+\-⋅×:/]*$/;
+
+/** Whether the text is numbers, signs and times and division signs, with a number on either side of every "/": there the operands are read from its tree. */
+export function isFlatQuotient(text: string, tree: SyntaxTree): boolean {
+  if (!FLAT_QUOTIENT.test(text)) return false;
+  return tree.every((node, k) => node.type === 'number' || text[node.start] !== '/' || (tree[k - 1]?.type === 'number' && tree[k + 1]?.type === 'number'));
+}
+
+// The operands of a flat quotient as the tokens read them: a number with the sign right before it, and a
+// fraction a/b when a bar stands between two numbers and the operand has no bar yet, are one operand.
+export function tokensOnTree(text: string): readonly Token[] {
+  const tree = parse(text);
+  if (!isFlatQuotient(text, tree)) return scanTokens(text);
+  const written = (k: number): string => (k < tree.length ? text.slice(tree[k].start, tree[k].end) : '');
+  const tokens: Token[] = [];
+  for (let k = 0; k < tree.length; k++) {
+    const first = tree[k];
+    const signed = (written(k) === '+' || written(k) === '-') && tree[k + 1]?.type === 'number';
+    if (first.type === 'operator' && !signed) {
+      tokens.push({ text: written(k), start: first.start, end: first.start, depth: 0, kind: OPERATOR_KINDS[written(k)] });
+      continue;
+    }
+    if (signed) k++;
+    if (written(k + 1) === '/' && tree[k + 2]?.type === 'number') k += 2;
+    tokens.push({ text: text.slice(first.start, tree[k].end), start: first.start, end: tree[k].end - 1, depth: 0, kind: 'operand' });
+  }
+  return tokens;
+}
+
+const OPERATOR_KINDS: Readonly<Record<string, Token['kind']>> = {
+  '+': 'sign',
+  '-': 'sign',
+  '⋅': 'multiplication',
+  '×': 'multiplication',
+  ':': 'division',
+  '/': 'division',
+};
+
 // A fraction followed by further bars (1/2/3/4) is read from the left: the bars after it become ":".
-function markDivisionChains(text: string): string {
-  const tokens = scanTokens(text);
+function markDivisionChains(text: string, tokens: readonly Token[]): string {
   const chars = text.split('');
   for (let k = 0; k < tokens.length; k++) {
     const before: Token | undefined = tokens[k - 1];
@@ -63,11 +113,11 @@ interface Rewrite {
   readonly resume: number;
 }
 
-function computeQuotients(text: string): string {
+function computeQuotients(text: string, read: Reading): string {
   let current = text;
   let rewrites = 0;
   let resume = -1;
-  let tokens = scanTokens(current);
+  let tokens = read(current);
   let k = 0;
   while (k < tokens.length) {
     const rewrite = tokens[k].start > resume ? (quotientAt(current, tokens, k) ?? fractionAt(current, tokens, k)) : null;
@@ -78,7 +128,7 @@ function computeQuotients(text: string): string {
     current = rewrite.text;
     resume = rewrite.resume;
     rewrites++;
-    tokens = scanTokens(current);
+    tokens = read(current);
     // The division right after a new quotient waits for the next call, so chains go one step at a time.
     const following = tokens.find((t) => t.start > resume);
     if (following?.kind === 'division') resume = following.end;
