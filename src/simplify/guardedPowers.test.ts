@@ -7,7 +7,7 @@ import { evaluatePowers } from '../arith/evaluatePowers.ts';
 import { ERRORE_ZERO_ZERO } from '../arith/powerOf.ts';
 import { parse } from '../mathtext/syntaxTree.ts';
 import { evaluatePowersGuarded, powersOnTree } from './guardedPowers.ts';
-import { isProductOfPowers } from './productOfPowers.ts';
+import { productOfPowersTree } from './productOfPowers.ts';
 
 test.each([
   ['2³⋅3', '8⋅3'],
@@ -29,7 +29,7 @@ test('0⁰ raises', () => {
 
 describe('the evaluation on the tree', () => {
   const onTree = (text: string) => powersOnTree(text, parse(text));
-  const covered = (text: string) => isProductOfPowers(text, parse(text));
+  const covered = (text: string) => productOfPowersTree(text) !== undefined;
 
   test.each([
     ['products of powers', productsOfPowers],
@@ -53,7 +53,7 @@ describe('the evaluation on the tree', () => {
       fc.property(quantity, (q) => {
         for (const text of textsMetBy('evaluatePowers', q)) {
           const tree = parse(text);
-          if (isProductOfPowers(text, tree)) expect(outcome((t) => powersOnTree(t, tree), text)).toBe(outcome(evaluatePowers, text));
+          if (productOfPowersTree(text, tree) !== undefined) expect(outcome((t) => powersOnTree(t, tree), text)).toBe(outcome(evaluatePowers, text));
         }
       }),
       { numRuns: 300 },

@@ -7,12 +7,13 @@ import { containsAnyOf, trimOf } from '../mathtext/characterSets.ts';
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
-import { isNumberNode, isProductOfPowers } from './productOfPowers.ts';
+import { isNumberNode, productOfPowersTree } from './productOfPowers.ts';
 
 /** Numeric powers evaluated; a lone power whose value is more than one character longer stays written as a power. */
-export function evaluatePowersGuarded(text: string, tree: SyntaxTree = parse(text)): string {
+export function evaluatePowersGuarded(text: string, tree?: SyntaxTree): string {
   if (!containsAnyOf(text, EXPONENT_CHARS)) return text;
-  const evaluated = isProductOfPowers(text, tree) ? powersOnTree(text, tree) : evaluatePowers(text);
+  const product = productOfPowersTree(text, tree);
+  const evaluated = product === undefined ? evaluatePowers(text) : powersOnTree(text, product);
   if (!isCompound(text) && evaluated.length > text.length + 1) return text;
   return evaluated;
 }
@@ -20,10 +21,12 @@ export function evaluatePowersGuarded(text: string, tree: SyntaxTree = parse(tex
 /** bⁿ of a number b is its value, power after power in the order of the text, on the tree of a product of powers. */
 export function powersOnTree(text: string, tree: SyntaxTree): string {
   let current = text;
-  for (let next = nextPower(tree, text); next !== undefined; next = nextPower(parse(current), current)) {
+  for (let next = nextPower(tree, text); next !== undefined; ) {
     current = next;
+    const product = productOfPowersTree(current);
     // A negative exponent leaves a fraction, which the token version reads on.
-    if (!isProductOfPowers(current, parse(current))) return evaluatePowers(current);
+    if (product === undefined) return evaluatePowers(current);
+    next = nextPower(product, current);
   }
   return current;
 }

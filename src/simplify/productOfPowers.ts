@@ -2,14 +2,16 @@
 // number or a bracket group of the same kind, with at most one exponent. There every token of the text is
 // one node of the tree (a number, an exponent, a bracket, an operator), so a rule read from the tree
 // finds what its token version finds.
-import type { SyntaxNode, SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 
 const ALPHABET = /^[0-9⋅×:()[\]{}⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/;
 const PLAIN_EXPONENT = /^⁻?[⁰¹²³⁴⁵⁶⁷⁸⁹]+$/;
 
-/** Whether the text, with its tree, is a product of powers. */
-export function isProductOfPowers(text: string, tree: SyntaxTree): boolean {
-  return ALPHABET.test(text) && isProduct(tree);
+/** The tree of the text when the text is a product of powers (parsed only when its characters may be one), or undefined. */
+export function productOfPowersTree(text: string, tree?: SyntaxTree): SyntaxTree | undefined {
+  if (!ALPHABET.test(text)) return undefined;
+  const nodes = tree ?? parse(text);
+  return isProduct(nodes) ? nodes : undefined;
 }
 
 function isProduct(nodes: SyntaxTree): boolean {

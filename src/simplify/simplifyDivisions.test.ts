@@ -6,7 +6,7 @@ import { flatQuotients, outcome, QUOTIENT_ALPHABET, stringsOf, textsMetBy } from
 import { ERRORE_RIDUZIONE } from '../arith/reduceTerm.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
 import { parse } from '../mathtext/syntaxTree.ts';
-import { divisionsOnTokens, divisionsOnTree, isFlatQuotient, simplifyDivisions, tokensOnTree } from './simplifyDivisions.ts';
+import { divisionsOnTokens, divisionsOnTree, flatQuotientTree, simplifyDivisions, tokensOnTree } from './simplifyDivisions.ts';
 
 describe('simplifyDivisions: chains of fraction bars', () => {
   test.each([
@@ -120,7 +120,7 @@ test('a root that stands apart from its radicand is divided whole', () => {
 });
 
 describe('the rule on the operands read from the tree', () => {
-  const covered = (text: string) => isFlatQuotient(text, parse(text));
+  const covered = (text: string) => flatQuotientTree(text) !== undefined;
 
   test('reads the operands of a flat quotient as the tokens do', () => {
     fc.assert(

@@ -12,9 +12,9 @@ const PLAIN_BRACKETS: readonly string[] = [...PLAIN_OPENINGS, ...PLAIN_CLOSINGS]
  * Rule 7: turns chains of fraction bars into divisions, or else computes each quotient of two
  * operands and reduces each fraction written inside one operand, one quotient per chain and call.
  */
-export function simplifyDivisions(text: string, tree: SyntaxTree = parse(text)): string {
+export function simplifyDivisions(text: string, tree?: SyntaxTree): string {
   if (!text.includes('/') && !text.includes(':')) return text;
-  return isFlatQuotient(text, tree) ? divisionsOn(text, tokensOnTree) : divisionsOn(text, scanTokens);
+  return flatQuotientTree(text, tree) === undefined ? divisionsOn(text, scanTokens) : divisionsOn(text, tokensOnTree);
 }
 
 /** The rule on the operands read from the tree, for a text of numbers, fractions, signs and times and division signs. */
@@ -33,17 +33,33 @@ function divisionsOn(text: string, read: Reading): string {
 
 const FLAT_QUOTIENT = /^[0-9+\-⋅×:/]*$/;
 
-/** Whether the text is numbers, signs and times and division signs, with a number on either side of every "/": there the operands are read from its tree. */
-export function isFlatQuotient(text: string, tree: SyntaxTree): boolean {
-  if (!FLAT_QUOTIENT.test(text)) return false;
-  return tree.every((node, k) => node.type === 'number' || text[node.start] !== '/' || (tree[k - 1]?.type === 'number' && tree[k + 1]?.type === 'number'));
+/** The tree of the text when the text is numbers, signs and times and division signs with a number on either side of every "/", or undefined. */
+export function flatQuotientTree(text: string, tree?: SyntaxTree): SyntaxTree | undefined {
+  if (!FLAT_QUOTIENT.test(text)) return undefined;
+  const nodes = tree ?? parse(text);
+  const isFlat = nodes.every(
+    (node, k) => node.type === 'number' || text[node.start] !== '/' || (nodes[k - 1]?.type === 'number' && nodes[k + 1]?.type === 'number'),
+  );
+  return isFlat ? nodes : undefined;
 }
 
 // The operands of a flat quotient as the tokens read them: a number with the sign right before it, and a
 // fraction a/b when a bar stands between two numbers and the operand has no bar yet, are one operand.
 export function tokensOnTree(text: string): readonly Token[] {
-  const tree = parse(text);
-  if (!isFlatQuotient(text, tree)) return scanTokens(text);
+  const tree = flatQuotientTree(text);
+  if (tree === undefined) return scanTokens(text);
+  const known = readings.get(tree);
+  if (known !== undefined) return known;
+  const tokens = operandsOf(text, tree);
+  readings.set(tree, tokens);
+  return tokens;
+}
+
+// A division chain asks for the operands of one text a few times in a call; trees are shared within a
+// simplification, so the operands are kept with the tree they were read from and die with it.
+const readings = new WeakMap<SyntaxTree, readonly Token[]>();
+
+function operandsOf(text: string, tree: SyntaxTree): readonly Token[] {
   const written = (k: number): string => (k < tree.length ? text.slice(tree[k].start, tree[k].end) : '');
   const tokens: Token[] = [];
   for (let k = 0; k < tree.length; k++) {

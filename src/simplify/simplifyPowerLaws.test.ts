@@ -6,7 +6,7 @@ import { outcome, POWER_ALPHABET, productsOfPowers, stringsOf, textsMetBy } from
 import { containsAnyOf } from '../mathtext/characterSets.ts';
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
 import { parse } from '../mathtext/syntaxTree.ts';
-import { isProductOfPowers } from './productOfPowers.ts';
+import { productOfPowersTree } from './productOfPowers.ts';
 import { powerLawsOnTokens, powerLawsOnTree, simplifyPowerLaws } from './simplifyPowerLaws.ts';
 
 describe('simplifyPowerLaws', () => {
@@ -102,7 +102,7 @@ describe('simplifyPowerLaws', () => {
 
 describe('the rule on the tree', () => {
   const onTree = (text: string) => powerLawsOnTree(text, parse(text));
-  const covered = (text: string) => containsAnyOf(text, EXPONENT_CHARS) && isProductOfPowers(text, parse(text));
+  const covered = (text: string) => containsAnyOf(text, EXPONENT_CHARS) && productOfPowersTree(text) !== undefined;
 
   test.each([
     ['products of powers', productsOfPowers],

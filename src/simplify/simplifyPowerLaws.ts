@@ -7,11 +7,11 @@ import { exactInteger, negateNumber } from '../mathtext/numbers.ts';
 import { fractionDenominator, fractionNumerator } from '../mathtext/parseTerm.ts';
 import type { Token } from '../mathtext/scanTokens.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
-import { parse, print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { combinePowers, type PowerCombination } from './combinePowers.ts';
 import { evaluatePowersGuarded } from './guardedPowers.ts';
 import { hasMatchingPower, hasMatchingPowerAmong } from './hasMatchingPower.ts';
-import { isDivisionNode, isNumberNode, isProductOfPowers, onlyNodeOf } from './productOfPowers.ts';
+import { isDivisionNode, isNumberNode, onlyNodeOf, productOfPowersTree } from './productOfPowers.ts';
 import { type Leaf, leavesOf } from './treeNeighbours.ts';
 import { finalCleanUp, withoutPlus, withoutSigns } from './tokenTerms.ts';
 
@@ -24,9 +24,10 @@ interface Power {
 }
 
 /** The text after the first law of exponents that applies (power of a power, power of a one-operand group, reciprocal, product or quotient of powers), or the text itself. */
-export function simplifyPowerLaws(text: string, tree: SyntaxTree = parse(text)): string {
+export function simplifyPowerLaws(text: string, tree?: SyntaxTree): string {
   if (!containsAnyOf(text, EXPONENT_CHARS)) return text;
-  return isProductOfPowers(text, tree) ? powerLawsOnTree(text, tree) : powerLawsOnTokens(text);
+  const product = productOfPowersTree(text, tree);
+  return product === undefined ? powerLawsOnTokens(text) : powerLawsOnTree(text, product);
 }
 
 /** The rule on the tree of a product of powers: the first node, in the order of the text, at which a law applies. */

@@ -4,7 +4,7 @@ import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts'
 import { quantities } from '../../test/quantityGrammar.ts';
 import { outcome, ROOT_ALPHABET, stringsOf, sumsOfRootTerms, textsMetBy } from '../../test/treeAgreement.ts';
 import { parse } from '../mathtext/syntaxTree.ts';
-import { ERRORE_INTERNO_RADICI, ERRORE_RADICE_NEGATIVA, isSumOfRootTerms, rootsOnTokens, rootsOnTree, simplifyRoots } from './simplifyRoots.ts';
+import { ERRORE_INTERNO_RADICI, ERRORE_RADICE_NEGATIVA, rootTermsTree, rootsOnTokens, rootsOnTree, simplifyRoots } from './simplifyRoots.ts';
 
 describe('simplifyRoots', () => {
   test.each([
@@ -95,7 +95,7 @@ test('a signed bracketed root keeps its brackets, so a power after it still appl
 
 describe('the rule on the tree', () => {
   const onTree = (text: string) => rootsOnTree(text, parse(text));
-  const covered = (text: string) => text.includes('√') && isSumOfRootTerms(text, parse(text));
+  const covered = (text: string) => text.includes('√') && rootTermsTree(text) !== undefined;
 
   test.each([
     ['sums of root terms', sumsOfRootTerms],

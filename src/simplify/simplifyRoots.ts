@@ -33,23 +33,26 @@ interface RootSite {
 }
 
 /** The text with each root whose radicand is a finished number simplified, one root at a time; an even root of a negative number raises. */
-export function simplifyRoots(text: string, tree: SyntaxTree = parse(text)): string {
+export function simplifyRoots(text: string, tree?: SyntaxTree): string {
   if (!text.includes('√')) return text;
-  return isSumOfRootTerms(text, tree) ? rootsOnTree(text, tree) : rootsOnTokens(text);
+  const terms = rootTermsTree(text, tree);
+  return terms === undefined ? rootsOnTokens(text) : rootsOnTree(text, terms);
 }
 
 // Numbers, roots of numbers and of roots, exponents and the signs of the four operations, without brackets:
 // there each root term ([sign][coefficient]ⁿ√radicand) is one token, so the tree finds what the tokens find.
 const ROOT_TERMS = /^[0-9⋅×:+\-√⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/;
 
-/** Whether the text is root terms and numbers joined by operators, every root with a number or a root as its radicand. */
-export function isSumOfRootTerms(text: string, tree: SyntaxTree): boolean {
-  if (!ROOT_TERMS.test(text)) return false;
-  return tree.every((node, k) => {
+/** The tree of the text when the text is root terms and numbers joined by operators, every root with a number or a root as its radicand, or undefined. */
+export function rootTermsTree(text: string, tree?: SyntaxTree): SyntaxTree | undefined {
+  if (!ROOT_TERMS.test(text)) return undefined;
+  const nodes = tree ?? parse(text);
+  const isSum = nodes.every((node, k) => {
     const root = node.type === 'power' ? node.base : node;
-    if (root.type === 'root') return isRootOfNumber(root) && !isRoot(tree[k + 1]);
+    if (root.type === 'root') return isRootOfNumber(root) && !isRoot(nodes[k + 1]);
     return root.type === 'number' || node.type === 'operator';
   });
+  return isSum ? nodes : undefined;
 }
 
 const isRoot = (node: SyntaxNode | undefined): boolean => node?.type === 'root' || (node?.type === 'power' && node.base.type === 'root');
@@ -63,8 +66,8 @@ function isRootOfNumber(node: SyntaxNode | null): boolean {
 /** The rule on the tree: each root term ±cⁿ√a, in the order of the text, is rewritten by the root arithmetic until none changes. */
 export function rootsOnTree(text: string, tree: SyntaxTree): string {
   let current = text;
-  for (let nodes = tree; ; nodes = parse(current)) {
-    if (!isSumOfRootTerms(current, nodes)) return rootsOnTokens(current);
+  for (let nodes: SyntaxTree | undefined = tree; ; nodes = rootTermsTree(current)) {
+    if (nodes === undefined) return rootsOnTokens(current);
     const next = firstRootRewrite(current, nodes);
     if (next === undefined) return current;
     current = next;
