@@ -38,7 +38,7 @@ export function textsMetBy(name: string, quantity: string, limit = 200): string[
 const DIGITS = ['1', '2', '3', '4', '0', '12'];
 const EXPONENTS = ['²', '³', '¹', '⁰', '⁻¹', '⁻²', '¹²'];
 
-/** Factors joined by times and division signs, each a number or a bracket group with at most one exponent. */
+/** Factors joined by times and division signs and by signs, each a number or a bracket group with at most one exponent. */
 export const productsOfPowers: fc.Arbitrary<string> = fc.letrec<{ factor: string; product: string }>((tie) => ({
   factor: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
@@ -50,12 +50,13 @@ export const productsOfPowers: fc.Arbitrary<string> = fc.letrec<{ factor: string
   product: fc.oneof(
     { depthSize: 'small' },
     tie('factor'),
-    fc.tuple(tie('factor'), fc.constantFrom('⋅', '⋅', '×', ':'), tie('product')).map(([a, op, b]) => a + op + b),
+    fc.tuple(fc.constantFrom('-', '+'), tie('factor')).map(([sign, a]) => sign + a),
+    fc.tuple(tie('factor'), fc.constantFrom('⋅', '⋅', '×', ':', '+', '-', '⋅-', ':-', '+-'), tie('product')).map(([a, op, b]) => a + op + b),
   ),
 })).product;
 
-/** The pieces of the texts of numbers, exponents, brackets and times and division signs. */
-export const POWER_ALPHABET: readonly string[] = [...DIGITS, ...EXPONENTS, '⋅', '×', ':', '(', ')', '[', ']', '{', '}', '⁻'];
+/** The pieces of the texts of numbers, exponents, brackets, signs and times and division signs. */
+export const POWER_ALPHABET: readonly string[] = [...DIGITS, ...EXPONENTS, '⋅', '×', ':', '+', '-', '(', ')', '[', ']', '{', '}', '⁻'];
 
 /** Random strings of the pieces. */
 export function stringsOf(pieces: readonly string[], maxLength = 16): fc.Arbitrary<string> {

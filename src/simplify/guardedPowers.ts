@@ -7,7 +7,7 @@ import { containsAnyOf, trimOf } from '../mathtext/characterSets.ts';
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
-import { isNumberNode, productOfPowersTree } from './productOfPowers.ts';
+import { isNumberNode, isTimesOrDivisionNode, productOfPowersTree, soleFactorOf } from './productOfPowers.ts';
 
 /** Numeric powers evaluated; a lone power whose value is more than one character longer stays written as a power. */
 export function evaluatePowersGuarded(text: string, tree?: SyntaxTree): string {
@@ -33,7 +33,7 @@ export function powersOnTree(text: string, tree: SyntaxTree): string {
 
 // The text after the first power of a number that has a value, or undefined when none has.
 function nextPower(tree: SyntaxTree, text: string): string | undefined {
-  for (const { power, alone } of powersIn(tree, false)) {
+  for (const { power, alone } of powersIn(tree)) {
     const value = powerValue(power);
     if (value === undefined) continue;
     const { base } = power;
@@ -48,16 +48,17 @@ function nextPower(tree: SyntaxTree, text: string): string | undefined {
 type NumberPower = SyntaxNode & { readonly type: 'power'; readonly base: SyntaxNode & { readonly type: 'number' } };
 
 /** The powers of numbers, in the order of their exponents in the text, each with the group it is alone in. */
-function* powersIn(nodes: SyntaxTree, alone: SyntaxNode | false): Generator<{ power: NumberPower; alone?: SyntaxNode }> {
+function* powersIn(nodes: SyntaxTree, group?: SyntaxNode): Generator<{ power: NumberPower; alone?: SyntaxNode }> {
   for (let k = 0; k < nodes.length; k++) {
     const node = nodes[k];
-    if (node.type === 'group') yield* powersIn(node.body, node.body.length === 1 && node);
+    if (node.type === 'group') yield* powersIn(node.body, node);
     if (node.type !== 'power') continue;
-    if (node.base.type === 'group') yield* powersIn(node.base.body, node.base.body.length === 1 && node.base);
+    if (node.base.type === 'group') yield* powersIn(node.base.body, node.base);
     // A power of a group after the times or division sign that follows is worked out first.
     const after = nodes[k + 2];
-    if (isNumberNode(node.base) && !(after?.type === 'power' && after.base.type === 'group')) {
-      yield { power: node as NumberPower, alone: alone === false ? undefined : alone };
+    const groupPowerFollows = isTimesOrDivisionNode(nodes[k + 1]) && after?.type === 'power' && after.base.type === 'group';
+    if (isNumberNode(node.base) && !groupPowerFollows) {
+      yield { power: node as NumberPower, alone: group !== undefined && soleFactorOf(group)?.factor === node ? group : undefined };
     }
   }
 }

@@ -27,19 +27,30 @@ export function hasMatchingPower(tokens: readonly Token[], k: number, a: number,
   return repeatsPower(before.at(-1), after.slice(0, 2).map(asNeighbour), base, exp);
 }
 
-// A leaf of a tree without signs, bars or roots is kept as its token is when it is a number or an exponent.
-const isKeptLeaf = (leaf: Leaf): boolean => leaf.kind === 'number' || leaf.kind === 'exponent';
-
-/** hasMatchingPower for the power from `start` to `end` of a text of numbers, exponents, brackets and times and division signs, read from its leaves. */
+/** hasMatchingPower for the power from `start` to `end` of a product of powers, read from the leaves of its tree. */
 export function hasMatchingPowerAmong(leaves: readonly Leaf[], start: number, end: number, base: string, exp: string): boolean {
-  let last: Leaf | undefined;
+  let last: Neighbour | undefined;
   const after: Neighbour[] = [];
-  for (const leaf of leaves) {
-    if (!isKeptLeaf(leaf)) continue;
-    if (leaf.start < start) last = leaf;
-    else if (leaf.start >= end && after.length < 2) after.push(asNeighbour(leaf));
+  for (const token of keptTokens(leaves)) {
+    if (token.start < start) last = token;
+    else if (token.start >= end && after.length < 2) after.push(token);
   }
   return repeatsPower(last, after, base, exp);
+}
+
+// The leaves as the tokens the scanner keeps: numbers, with the sign right before one joined to it,
+// exponents, and the signs before anything else.
+function* keptTokens(leaves: readonly Leaf[]): Generator<Neighbour & { readonly start: number }> {
+  for (let k = 0; k < leaves.length; k++) {
+    const leaf = leaves[k];
+    const isSign = leaf.kind === 'operator' && (leaf.text === '+' || leaf.text === '-');
+    if (isSign && leaves[k + 1]?.kind === 'number') {
+      yield { text: leaf.text + leaves[k + 1].text, isExponent: false, isOperand: true, start: leaf.start };
+      k++;
+    } else if (isSign || leaf.kind === 'number' || leaf.kind === 'exponent') {
+      yield { ...asNeighbour(leaf), start: leaf.start };
+    }
+  }
 }
 
 // Whether the kept neighbour before the power, or the first two after it, repeat its base or its exponent.

@@ -1,10 +1,10 @@
-// The texts the rules on powers read from the tree: factors joined by "⋅", "×" or ":", each factor a whole
-// number or a bracket group of the same kind, with at most one exponent. There every token of the text is
-// one node of the tree (a number, an exponent, a bracket, an operator), so a rule read from the tree
-// finds what its token version finds.
-import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+// The texts the rules on powers read from the tree: factors joined by "⋅", "×", ":", "+" or "-", each factor
+// a whole number or a bracket group of the same kind, with at most one exponent and any signs before it.
+// There every token of the text is one node of the tree (a number, an exponent, a bracket, an operator),
+// or a number with the sign right before it, so a rule read from the tree finds what its token version finds.
+import { parse, print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 
-const ALPHABET = /^[0-9⋅×:()[\]{}⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/;
+const ALPHABET = /^[0-9⋅×:+\-()[\]{}⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/;
 const PLAIN_EXPONENT = /^⁻?[⁰¹²³⁴⁵⁶⁷⁸⁹]+$/;
 
 /** The tree of the text when the text is a product of powers (parsed only when its characters may be one), or undefined. */
@@ -14,9 +14,15 @@ export function productOfPowersTree(text: string, tree?: SyntaxTree): SyntaxTree
   return isProduct(nodes) ? nodes : undefined;
 }
 
+// Factors and operators in turn, with any signs before a factor.
 function isProduct(nodes: SyntaxTree): boolean {
-  if (nodes.length % 2 === 0) return false;
-  return nodes.every((node, k) => (k % 2 === 1 ? node.type === 'operator' : isFactor(node)));
+  let factorDue = true;
+  for (const node of nodes) {
+    if (factorDue && isSignNode(node)) continue;
+    if (factorDue ? !isFactor(node) : node.type !== 'operator') return false;
+    factorDue = !factorDue;
+  }
+  return !factorDue;
 }
 
 function isFactor(node: SyntaxNode): boolean {
@@ -25,9 +31,29 @@ function isFactor(node: SyntaxNode): boolean {
   return node.type === 'number';
 }
 
-/** The node a group holds when it holds exactly one. */
-export function onlyNodeOf(node: SyntaxNode): SyntaxNode | undefined {
-  return node.type === 'group' && node.body.length === 1 ? node.body[0] : undefined;
+/** Whether the node is "⋅", "×" or ":". */
+export function isTimesOrDivisionNode(node: SyntaxNode | undefined): boolean {
+  return node?.type === 'operator' && (node.text === '⋅' || node.text === '×' || node.text === ':');
+}
+
+/** Whether the node is a "+" or "-". */
+export function isSignNode(node: SyntaxNode | undefined): boolean {
+  return node?.type === 'operator' && (node.text === '+' || node.text === '-');
+}
+
+/** The one factor a group holds, and the sign written before it ("" when none): -3 in (-3), 2² in (2²). */
+export function soleFactorOf(node: SyntaxNode): { readonly sign: string; readonly factor: SyntaxNode } | undefined {
+  if (node.type !== 'group') return undefined;
+  const { body } = node;
+  if (body.length === 1) return { sign: '', factor: body[0] };
+  return body.length === 2 && isSignNode(body[0]) ? { sign: print(body[0]), factor: body[1] } : undefined;
+}
+
+/** The sign right before the number, or the power of a number, at k: the scanner joins it to the number (-2 in 3-2²). */
+export function joinedSign(nodes: SyntaxTree, k: number): SyntaxNode | undefined {
+  const node = nodes[k];
+  const number = node?.type === 'power' ? node.base : node;
+  return number?.type === 'number' && isSignNode(nodes[k - 1]) ? nodes[k - 1] : undefined;
 }
 
 /** Whether the node is a number, written as `text` when that is given. */

@@ -11,7 +11,7 @@ import { print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.
 import { combinePowers, type PowerCombination } from './combinePowers.ts';
 import { evaluatePowersGuarded } from './guardedPowers.ts';
 import { hasMatchingPower, hasMatchingPowerAmong } from './hasMatchingPower.ts';
-import { isDivisionNode, isNumberNode, onlyNodeOf, productOfPowersTree } from './productOfPowers.ts';
+import { isDivisionNode, isNumberNode, isSignNode, isTimesOrDivisionNode, joinedSign, productOfPowersTree, soleFactorOf } from './productOfPowers.ts';
 import { type Leaf, leavesOf } from './treeNeighbours.ts';
 import { finalCleanUp, withoutPlus, withoutSigns } from './tokenTerms.ts';
 
@@ -41,7 +41,7 @@ function lawIn(text: string, leaves: readonly Leaf[], nodes: SyntaxTree): string
     let result: string | undefined;
     if (node.type === 'group') result = lawIn(text, leaves, node.body);
     else if (node.type === 'power') result = (node.base.type === 'group' ? lawIn(text, leaves, node.base.body) : undefined) ?? atPower(text, leaves, nodes, k);
-    else if (node.type === 'operator') result = atTimesOrDivision(text, leaves, nodes, k);
+    else if (isTimesOrDivisionNode(node)) result = atTimesOrDivision(text, leaves, nodes, k);
     if (result !== undefined) return result;
   }
   return undefined;
@@ -55,35 +55,43 @@ function atPower(text: string, leaves: readonly Leaf[], nodes: SyntaxTree, k: nu
   const last = node.end - 1;
 
   // 1:bⁿ = b⁻ⁿ, kept as a power when its value would not be accepted or a neighbour repeats it.
-  if (isNumberNode(base) && isDivisionNode(nodes[k - 1]) && isNumberNode(nodes[k - 2], '1') && !isDivisionNode(nodes[k - 3])) {
-    const b = base.text;
-    if (evaluatePowersGuarded(b + exponent) === b + exponent || hasMatchingPowerAmong(leaves, base.start, node.end, b, exponent)) {
-      return finalCleanUp(replaceSpan(text, nodes[k - 2].start, last, b + toSuperscript(negateNumber(n))));
+  const sign = joinedSign(nodes, k);
+  const first = sign === undefined ? k : k - 1;
+  const one = nodes[first - 2];
+  if (isNumberNode(base) && isDivisionNode(nodes[first - 1]) && isNumberNode(one, '1') && !isSignNode(nodes[first - 3]) && !isDivisionNode(nodes[first - 3])) {
+    const b = signOf(sign) + base.text;
+    if (evaluatePowersGuarded(b + exponent) === b + exponent || hasMatchingPowerAmong(leaves, nodes[first].start, node.end, b, exponent)) {
+      return finalCleanUp(replaceSpan(text, one.start, last, b + toSuperscript(negateNumber(n))));
     }
   }
-  if (base.type !== 'group') return undefined;
-  const inner = onlyNodeOf(base);
+  const inner = soleFactorOf(base);
+  if (base.type !== 'group' || inner === undefined) return undefined;
   // (b)ⁿ = bⁿ, when a neighbour repeats it.
-  if (isNumberNode(inner) && hasMatchingPowerAmong(leaves, base.start, node.end, inner.text, exponent)) {
-    const rewritten = replaceSpan(text, base.start, last, base.open + dropEvenMinus(inner.text, n) + exponent + (base.close ?? ''));
+  const b = inner.sign + print(inner.factor);
+  if (isNumberNode(inner.factor) && hasMatchingPowerAmong(leaves, base.start, node.end, b, exponent)) {
+    const rewritten = replaceSpan(text, base.start, last, base.open + dropEvenMinus(b, n) + exponent + (base.close ?? ''));
     return removeBracketsAt(rewritten, base.start);
   }
   // (bᵐ)ⁿ = bᵐⁿ
-  if (inner?.type === 'power' && isNumberNode(inner.base)) {
-    const product = toSuperscript(withoutPlus(multiplyTexts(fromSuperscript(inner.exponent), n)));
-    const rewritten = replaceSpan(text, base.start, last, base.open + dropEvenMinus(inner.base.text, n) + product + (base.close ?? ''));
+  const { factor } = inner;
+  if (factor.type === 'power' && isNumberNode(factor.base)) {
+    const product = toSuperscript(withoutPlus(multiplyTexts(fromSuperscript(factor.exponent), n)));
+    const rewritten = replaceSpan(text, base.start, last, base.open + dropEvenMinus(inner.sign + factor.base.text, n) + product + (base.close ?? ''));
     return removeBracketsAt(rewritten, base.start);
   }
   return undefined;
 }
 
+const signOf = (sign: SyntaxNode | undefined): string => (sign === undefined ? '' : print(sign));
+
 // aᵐ⋅aⁿ = aᵐ⁺ⁿ, aᵐ:aⁿ = aᵐ⁻ⁿ, aⁿ⋅bⁿ = (ab)ⁿ, aⁿ:bⁿ = (a:b)ⁿ, each power written as bᵐ, (b), (bᵐ) or (b)ᵐ.
 function atTimesOrDivision(text: string, leaves: readonly Leaf[], nodes: SyntaxTree, k: number): string | undefined {
-  const left = powerOf(nodes[k - 1]);
-  const right = powerOf(nodes[k + 1]);
-  if (left === undefined || right === undefined || isDivisionNode(nodes[k - 2])) return undefined;
-  const start = nodes[k - 1].start;
-  const end = nodes[k + 1].end;
+  const left = powerOf(nodes, k - 1);
+  // The right factor may begin with the sign the scanner joins to its number: 2²⋅-2³.
+  const right = isSignNode(nodes[k + 1]) ? powerOf(nodes, k + 2) : powerOf(nodes, k + 1);
+  if (left === undefined || right === undefined || right.start !== nodes[k + 1].start || isDivisionNode(nodes[left.first - 1])) return undefined;
+  const start = nodes[left.first].start;
+  const { end } = right;
   if (
     left.exp === '¹' &&
     right.exp === '¹' &&
@@ -95,17 +103,29 @@ function atTimesOrDivision(text: string, leaves: readonly Leaf[], nodes: SyntaxT
   return combined(text, combinePowers(text, left.base, left.exp, print(nodes[k]), right.base, right.exp, start, end - 1));
 }
 
-// A factor read as a power: its base and its exponent ("¹" when none is written).
-function powerOf(node: SyntaxNode): { readonly base: string; readonly exp: string } | undefined {
-  const inner = onlyNodeOf(node);
-  if (isNumberNode(node)) return { base: node.text, exp: '¹' };
-  if (isNumberNode(inner)) return { base: inner.text, exp: '¹' };
-  if (inner?.type === 'power' && isNumberNode(inner.base)) return { base: inner.base.text, exp: inner.exponent };
+// The factor at k read as a power: its base (with the sign joined to a number), its exponent ("¹" when none
+// is written), the index of its first node and where it starts and ends.
+function powerOf(
+  nodes: SyntaxTree,
+  k: number,
+): { readonly base: string; readonly exp: string; readonly first: number; readonly start: number; readonly end: number } | undefined {
+  const node = nodes[k];
+  if (node === undefined) return undefined;
+  const sign = joinedSign(nodes, k);
+  const first = sign === undefined ? k : k - 1;
+  const at = { first, start: nodes[first].start, end: node.end };
+  const inner = soleFactorOf(node);
+  if (isNumberNode(node)) return { base: signOf(sign) + node.text, exp: '¹', ...at };
+  if (inner !== undefined && isNumberNode(inner.factor)) return { base: inner.sign + inner.factor.text, exp: '¹', ...at };
+  if (inner?.factor.type === 'power' && isNumberNode(inner.factor.base))
+    return { base: inner.sign + inner.factor.base.text, exp: inner.factor.exponent, ...at };
   if (node.type !== 'power') return undefined;
-  if (isNumberNode(node.base)) return { base: node.base.text, exp: node.exponent };
-  const bracketed = onlyNodeOf(node.base);
+  if (isNumberNode(node.base)) return { base: signOf(sign) + node.base.text, exp: node.exponent, ...at };
+  const bracketed = soleFactorOf(node.base);
   // A minus inside the bracket goes under an even exponent.
-  if (isNumberNode(bracketed)) return { base: dropEvenMinus(bracketed.text, fromSuperscript(node.exponent)), exp: node.exponent };
+  if (bracketed !== undefined && isNumberNode(bracketed.factor)) {
+    return { base: dropEvenMinus(bracketed.sign + bracketed.factor.text, fromSuperscript(node.exponent)), exp: node.exponent, ...at };
+  }
   return undefined;
 }
 
