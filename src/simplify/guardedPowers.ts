@@ -6,7 +6,7 @@ import { bracketIfNeeded } from '../mathtext/brackets.ts';
 import { containsAnyOf, trimOf } from '../mathtext/characterSets.ts';
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
-import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import type { SyntaxNode, SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { isNumberNode, isTimesOrDivisionNode, productOfPowersTree, soleFactorOf } from './productOfPowers.ts';
 
 /** Numeric powers evaluated; a lone power whose value is more than one character longer stays written as a power. */

@@ -5,7 +5,6 @@ import { quantities } from '../../test/quantityGrammar.ts';
 import { flatQuotients, outcome, QUOTIENT_ALPHABET, stringsOf, textsMetBy } from '../../test/treeAgreement.ts';
 import { ERRORE_RIDUZIONE } from '../arith/reduceTerm.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
-import { parse } from '../mathtext/syntaxTree.ts';
 import { divisionsOnTokens, divisionsOnTree, flatQuotientTree, simplifyDivisions, tokensOnTree } from './simplifyDivisions.ts';
 
 describe('simplifyDivisions: chains of fraction bars', () => {
