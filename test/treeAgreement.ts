@@ -1,10 +1,13 @@
 // What the property tests of the rules ported to the syntax tree compare: the tree version and the token
 // version of a rule, on the texts the rule meets while the engine simplifies generated quantities.
 import fc from 'fast-check';
+import { expect, test } from 'vitest';
 import { parse, type SyntaxTree } from '../src/mathtext/syntaxTree.ts';
 import { convertDecimalNumbers } from '../src/simplify/convertDecimalNumbers.ts';
 import { convertPeriodicNumbers } from '../src/simplify/convertPeriodicNumbers.ts';
 import { RULE_TABLE } from '../src/simplify/simplify.ts';
+import { nestedQuantity, ordinaryQuantity } from './notationGrammar.ts';
+import { quantities } from './quantityGrammar.ts';
 
 /** The result of a rule on a text, or the message it raises: two versions agree when these are equal. */
 export function outcome(rule: (text: string) => string, text: string): string {
@@ -16,6 +19,44 @@ export function outcome(rule: (text: string) => string, text: string): string {
 }
 
 type AnyRule = (text: string, tree: SyntaxTree) => string;
+
+/** A rule with a version on the tree for the texts it covers and one on the tokens for any text. */
+export interface PortedRule {
+  /** Its name in the rule table. */
+  readonly name: string;
+  readonly onTree: (text: string, tree: SyntaxTree) => string;
+  readonly onTokens: (text: string) => string;
+  /** Whether the rule takes the tree version for the text. */
+  readonly covers: (text: string) => boolean;
+  /** Generators of texts it covers, by name. */
+  readonly texts: readonly (readonly [string, fc.Arbitrary<string>])[];
+}
+
+/** The property tests of a ported rule: its two versions agree, results and errors, on its own texts and on every covered text the rule meets while the engine simplifies generated quantities. */
+export function testTreeAgreement(rule: PortedRule): void {
+  const agree = (text: string) => {
+    if (rule.covers(text)) expect(outcome((t) => rule.onTree(t, parse(t)), text)).toBe(outcome(rule.onTokens, text));
+  };
+  test.each(rule.texts)('the tree version gives what the token version gives, error and all, on %s', (_, texts) => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        fc.pre(rule.covers(text));
+        agree(text);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+  test.each([
+    ['quantities', quantities(40).map((q) => q.text)],
+    ['ordinary quantities', ordinaryQuantity.map((q) => q.text)],
+    ['nested quantities', nestedQuantity.map((q) => q.text)],
+  ])('and on every text it meets while simplifying %s', (_, quantity) => {
+    fc.assert(
+      fc.property(quantity, (q) => textsMetBy(rule.name, q).forEach(agree)),
+      { numRuns: 300 },
+    );
+  });
+}
 
 /** Every text handed to the named rule while the rule table rewrites the quantity, up to a failure or `limit` rewrites. */
 export function textsMetBy(name: string, quantity: string, limit = 200): string[] {

@@ -1,8 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts';
-import { quantities } from '../../test/quantityGrammar.ts';
-import { flatQuotients, outcome, QUOTIENT_ALPHABET, stringsOf, textsMetBy } from '../../test/treeAgreement.ts';
+import { flatQuotients, QUOTIENT_ALPHABET, stringsOf, testTreeAgreement } from '../../test/treeAgreement.ts';
 import { ERRORE_RIDUZIONE } from '../arith/reduceTerm.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
 import { divisionsOnTokens, divisionsOnTree, flatQuotientTree, simplifyDivisions, tokensOnTree } from './simplifyDivisions.ts';
@@ -130,31 +128,14 @@ describe('the rule on the operands read from the tree', () => {
     );
   });
 
-  test.each([
-    ['flat quotients', flatQuotients],
-    ['strings of the alphabet', stringsOf(QUOTIENT_ALPHABET)],
-  ])('gives what the token rule gives, error and all, on %s', (_, texts) => {
-    fc.assert(
-      fc.property(texts, (text) => {
-        fc.pre(covered(text));
-        expect(outcome(divisionsOnTree, text)).toBe(outcome(divisionsOnTokens, text));
-      }),
-      { numRuns: 3000 },
-    );
-  });
-
-  test.each([
-    ['quantities', quantities(40).map((q) => q.text)],
-    ['ordinary quantities', ordinaryQuantity.map((q) => q.text)],
-    ['nested quantities', nestedQuantity.map((q) => q.text)],
-  ])('and on every text it meets while simplifying %s', (_, quantity) => {
-    fc.assert(
-      fc.property(quantity, (q) => {
-        for (const text of textsMetBy('simplifyDivisions', q)) {
-          expect(outcome((t) => simplifyDivisions(t), text)).toBe(outcome(divisionsOnTokens, text));
-        }
-      }),
-      { numRuns: 300 },
-    );
+  testTreeAgreement({
+    name: 'simplifyDivisions',
+    onTree: divisionsOnTree,
+    onTokens: divisionsOnTokens,
+    covers: (text) => (text.includes('/') || text.includes(':')) && flatQuotientTree(text) !== undefined,
+    texts: [
+      ['flat quotients', flatQuotients],
+      ['strings of the alphabet', stringsOf(QUOTIENT_ALPHABET)],
+    ],
   });
 });

@@ -1,11 +1,7 @@
-import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts';
-import { quantities } from '../../test/quantityGrammar.ts';
-import { outcome, POWER_ALPHABET, productsOfPowers, stringsOf, textsMetBy } from '../../test/treeAgreement.ts';
+import { POWER_ALPHABET, productsOfPowers, stringsOf, testTreeAgreement } from '../../test/treeAgreement.ts';
 import { containsAnyOf } from '../mathtext/characterSets.ts';
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
-import { parse } from '../mathtext/syntaxTree.ts';
 import { productOfPowersTree } from './productOfPowers.ts';
 import { powerLawsOnTokens, powerLawsOnTree, simplifyPowerLaws } from './simplifyPowerLaws.ts';
 
@@ -101,34 +97,14 @@ describe('simplifyPowerLaws', () => {
 });
 
 describe('the rule on the tree', () => {
-  const onTree = (text: string) => powerLawsOnTree(text, parse(text));
-  const covered = (text: string) => containsAnyOf(text, EXPONENT_CHARS) && productOfPowersTree(text) !== undefined;
-
-  test.each([
-    ['products of powers', productsOfPowers],
-    ['strings of the alphabet', stringsOf(POWER_ALPHABET)],
-  ])('gives what the token rule gives, error and all, on %s', (_, texts) => {
-    fc.assert(
-      fc.property(texts, (text) => {
-        fc.pre(covered(text));
-        expect(outcome(onTree, text)).toBe(outcome(powerLawsOnTokens, text));
-      }),
-      { numRuns: 3000 },
-    );
-  });
-
-  test.each([
-    ['quantities', quantities(40).map((q) => q.text)],
-    ['ordinary quantities', ordinaryQuantity.map((q) => q.text)],
-    ['nested quantities', nestedQuantity.map((q) => q.text)],
-  ])('and on every text it meets while simplifying %s', (_, quantity) => {
-    fc.assert(
-      fc.property(quantity, (q) => {
-        for (const text of textsMetBy('simplifyPowerLaws', q)) {
-          expect(outcome((t) => simplifyPowerLaws(t), text)).toBe(outcome(powerLawsOnTokens, text));
-        }
-      }),
-      { numRuns: 300 },
-    );
+  testTreeAgreement({
+    name: 'simplifyPowerLaws',
+    onTree: powerLawsOnTree,
+    onTokens: powerLawsOnTokens,
+    covers: (text) => containsAnyOf(text, EXPONENT_CHARS) && productOfPowersTree(text) !== undefined,
+    texts: [
+      ['products of powers', productsOfPowers],
+      ['strings of the alphabet', stringsOf(POWER_ALPHABET)],
+    ],
   });
 });

@@ -1,9 +1,5 @@
-import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts';
-import { quantities } from '../../test/quantityGrammar.ts';
-import { outcome, ROOT_ALPHABET, stringsOf, sumsOfRootTerms, textsMetBy } from '../../test/treeAgreement.ts';
-import { parse } from '../mathtext/syntaxTree.ts';
+import { ROOT_ALPHABET, stringsOf, sumsOfRootTerms, testTreeAgreement } from '../../test/treeAgreement.ts';
 import { ERRORE_INTERNO_RADICI, ERRORE_RADICE_NEGATIVA, rootTermsTree, rootsOnTokens, rootsOnTree, simplifyRoots } from './simplifyRoots.ts';
 
 describe('simplifyRoots', () => {
@@ -94,34 +90,14 @@ test('a signed bracketed root keeps its brackets, so a power after it still appl
 });
 
 describe('the rule on the tree', () => {
-  const onTree = (text: string) => rootsOnTree(text, parse(text));
-  const covered = (text: string) => text.includes('√') && rootTermsTree(text) !== undefined;
-
-  test.each([
-    ['sums of root terms', sumsOfRootTerms],
-    ['strings of the alphabet', stringsOf(ROOT_ALPHABET)],
-  ])('gives what the token rule gives, error and all, on %s', (_, texts) => {
-    fc.assert(
-      fc.property(texts, (text) => {
-        fc.pre(covered(text));
-        expect(outcome(onTree, text)).toBe(outcome(rootsOnTokens, text));
-      }),
-      { numRuns: 3000 },
-    );
-  });
-
-  test.each([
-    ['quantities', quantities(40).map((q) => q.text)],
-    ['ordinary quantities', ordinaryQuantity.map((q) => q.text)],
-    ['nested quantities', nestedQuantity.map((q) => q.text)],
-  ])('and on every text it meets while simplifying %s', (_, quantity) => {
-    fc.assert(
-      fc.property(quantity, (q) => {
-        for (const text of textsMetBy('simplifyRoots', q)) {
-          expect(outcome((t) => simplifyRoots(t), text)).toBe(outcome(rootsOnTokens, text));
-        }
-      }),
-      { numRuns: 300 },
-    );
+  testTreeAgreement({
+    name: 'simplifyRoots',
+    onTree: rootsOnTree,
+    onTokens: rootsOnTokens,
+    covers: (text) => text.includes('√') && rootTermsTree(text) !== undefined,
+    texts: [
+      ['sums of root terms', sumsOfRootTerms],
+      ['strings of the alphabet', stringsOf(ROOT_ALPHABET)],
+    ],
   });
 });
