@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
+import { evaluateExpression } from '../arith/evaluateExpression.ts';
 import { ROOT_ALPHABET, stringsOf, sumsOfRootTerms, testTreeAgreement } from '../../test/treeAgreement.ts';
 import { ERRORE_INTERNO_RADICI, ERRORE_RADICE_NEGATIVA, rootTermsTree, rootsOnTokens, rootsOnTree, simplifyRoots } from './simplifyRoots.ts';
 
@@ -100,4 +102,15 @@ describe('the rule on the tree', () => {
       ['strings of the alphabet', stringsOf(ROOT_ALPHABET)],
     ],
   });
+});
+
+test('digits under square roots, bracketed or not, have no negative value, so their sign goes unchecked', () => {
+  const chains = fc
+    .tuple(fc.nat({ max: 12 }), fc.stringMatching(/^[0-9]{1,25}$/), fc.boolean())
+    .map(([roots, digits, bracketed]) => (bracketed ? `(${'√'.repeat(roots)}${digits})` : '√'.repeat(roots) + digits));
+  fc.assert(
+    fc.property(chains, (radicand) => {
+      expect(evaluateExpression(radicand) < 0).toBe(false);
+    }),
+  );
 });

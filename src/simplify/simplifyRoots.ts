@@ -85,10 +85,10 @@ function firstRootRewrite(text: string, nodes: SyntaxTree): string | undefined {
     if (coefficient !== undefined) start = coefficient.start;
     const sign = nodes[coefficient === undefined ? k - 1 : k - 2];
     if (sign?.type === 'operator' && (sign.text === '+' || sign.text === '-')) start = sign.start;
-    const rewritten = rememberedRewrite(text.slice(start, root.end), '');
-    if (rewritten === undefined) continue;
-    const next = text.slice(0, start) + rewritten + text.slice(root.end);
-    if (next !== text) return finalCleanUp(next);
+    const term = text.slice(start, root.end);
+    const rewritten = rememberedRewrite(term, '');
+    // A term that comes back as written leaves the text as it is.
+    if (rewritten !== undefined && rewritten !== term) return finalCleanUp(text.slice(0, start) + rewritten + text.slice(root.end));
   }
   return undefined;
 }
@@ -101,16 +101,12 @@ export function rootsOnTokens(text: string): string {
   while (k < tokens.length) {
     const site = rootSite(current, tokens, k);
     const rewritten = site === undefined ? undefined : rememberedRewrite(site.expression, site.coefficient);
-    if (site === undefined || rewritten === undefined) {
+    // Only a rewrite that differs from the span it replaces changes the text.
+    if (site === undefined || rewritten === undefined || rewritten === current.slice(site.start, site.end + 1)) {
       k++;
       continue;
     }
-    const next = current.slice(0, site.start) + rewritten + current.slice(site.end + 1);
-    if (next === current) {
-      k++;
-      continue;
-    }
-    current = finalCleanUp(next);
+    current = finalCleanUp(current.slice(0, site.start) + rewritten + current.slice(site.end + 1));
     tokens = scanTokens(current);
     k = 0;
   }
@@ -212,7 +208,7 @@ function rewriteRoot(expression: string, outerCoefficient: string): string | und
   // radicand with a bracket left inside (√2(√3) is one token) is no finished number: both are left alone.
   if (radicand === '' || containsAnyOf(stripEnclosingBrackets(radicand), BRACKETS)) return undefined;
 
-  if (!(rootSign !== '√' && hasOddIndex(rootSign)) && evaluateExpression(radicand) < 0) {
+  if (!(rootSign !== '√' && hasOddIndex(rootSign)) && !NEVER_NEGATIVE.test(radicand) && evaluateExpression(radicand) < 0) {
     throw new Error(ERRORE_RADICE_NEGATIVA);
   }
   if (isCompound(radicand) || radicand.includes('x') || radicand.includes('⋅')) return undefined;
@@ -235,6 +231,10 @@ function rewriteRoot(expression: string, outerCoefficient: string): string | und
   }
   return sign + result;
 }
+
+// Digits under square roots (√√2, (√√2)) are never negative, and working out the value of a long chain of them
+// costs more than the whole rewrite.
+const NEVER_NEGATIVE = /^(?:√*[0-9]+|\(√*[0-9]+\))$/;
 
 function hasOddIndex(rootSign: string): boolean {
   const index = exactInteger(fromSuperscript(rootSign.slice(0, -1)));
