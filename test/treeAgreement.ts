@@ -107,18 +107,18 @@ export function stringsOf(pieces: readonly string[], maxLength = 16): fc.Arbitra
 const ROOT_SIGNS = ['√', '√', '³√', '⁴√', '²√'];
 const RADICANDS = ['2', '4', '8', '12', '16', '27', '0', '1', '32'];
 
-/** Sums, differences, products and quotients of numbers and root terms such as -3³√16, √√16 or √4². */
+/** Sums, differences, products and quotients of numbers, groups and root terms such as -3³√16, √√16 or √4². */
 export const sumsOfRootTerms: fc.Arbitrary<string> = fc
   .array(
     fc.tuple(
       fc.constantFrom('+', '-', '⋅', ':', '×', '+-', '⋅-'),
       fc.oneof(
-        fc.constantFrom(...RADICANDS),
+        fc.constantFrom(...RADICANDS, '2.5', '(3)', '(1/2)²', '[2+3]', '(4)³'),
         fc
           .tuple(
             fc.constantFrom('', '', '2', '3', '-'),
             fc.array(fc.constantFrom(...ROOT_SIGNS), { minLength: 1, maxLength: 3 }),
-            fc.constantFrom(...RADICANDS),
+            fc.constantFrom(...RADICANDS, '2.5', '(3)', '(1/2)²', '[2+3]', '(4)³'),
             fc.constantFrom('', '', '²', '³'),
           )
           .map(([c, signs, r, e]) => c + signs.join('') + r + e),
@@ -128,8 +128,34 @@ export const sumsOfRootTerms: fc.Arbitrary<string> = fc
   )
   .map((terms) => terms.map(([op, term], k) => (k === 0 ? (op.startsWith('-') || op.startsWith('+') ? op : '') : op) + term).join(''));
 
-/** The pieces of the texts of numbers, roots, exponents and the signs of the operations. */
-export const ROOT_ALPHABET: readonly string[] = ['2', '4', '8', '1', '0', '12', '√', '√', '√', '³', '²', '⁴', '⁵', '⁻', '⋅', '×', ':', '+', '-'];
+/** The pieces of the texts of numbers, roots, exponents, brackets and the signs of the operations. */
+export const ROOT_ALPHABET: readonly string[] = [
+  '2',
+  '4',
+  '8',
+  '1',
+  '0',
+  '12',
+  '.',
+  '√',
+  '√',
+  '√',
+  '³',
+  '²',
+  '⁴',
+  '⁵',
+  '⁻',
+  '⋅',
+  '×',
+  ':',
+  '+',
+  '-',
+  '(',
+  ')',
+  '[',
+  ']',
+  '/',
+];
 
 /** The pieces of the texts of numbers, fractions, signs and times and division signs. */
 export const QUOTIENT_ALPHABET: readonly string[] = ['1', '2', '3', '4', '6', '0', '12', '/', '/', ':', ':', '⋅', '×', '+', '-'];

@@ -39,18 +39,21 @@ export function simplifyRoots(text: string, tree?: SyntaxTree): string {
   return terms === undefined ? rootsOnTokens(text) : rootsOnTree(text, terms);
 }
 
-// Numbers, roots of numbers and of roots, exponents and the signs of the four operations, without brackets:
-// there each root term ([sign][coefficient]ⁿ√radicand) is one token, so the tree finds what the tokens find.
-const ROOT_TERMS = /^[0-9⋅×:+\-√⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/;
+// Numbers, roots of numbers and of roots, exponents, the signs of the four operations and groups with no root
+// inside: there each root term ([sign][coefficient]ⁿ√radicand) is one token, and the brackets of a group stay
+// tokens of their own, so the tree finds what the tokens find. A bar outside a group would join a root term
+// to what follows it (√12/3 is one token).
+const ROOT_TERMS = /^[0-9.⋅×:+\-√⁰¹²³⁴⁵⁶⁷⁸⁹⁻()[\]{}/]*$/;
 
-/** The tree of the text when the text is root terms and numbers joined by operators, every root with a number or a root as its radicand, or undefined. */
+/** The tree of the text when the text is root terms, numbers and groups without roots joined by operators other than "/", every root with a number or a root as its radicand, or undefined. */
 export function rootTermsTree(text: string, tree?: SyntaxTree): SyntaxTree | undefined {
   if (!ROOT_TERMS.test(text)) return undefined;
   const nodes = tree ?? parse(text);
   const isSum = nodes.every((node, k) => {
     const root = node.type === 'power' ? node.base : node;
     if (root.type === 'root') return isRootOfNumber(root) && !isRoot(nodes[k + 1]);
-    return root.type === 'number' || node.type === 'operator';
+    if (root.type === 'group') return root.close !== null && !text.slice(root.start, root.end).includes('√');
+    return root.type === 'number' || (node.type === 'operator' && node.text !== '/');
   });
   return isSum ? nodes : undefined;
 }
