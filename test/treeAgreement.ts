@@ -76,7 +76,7 @@ export function textsMetBy(name: string, quantity: string, limit = 200): string[
   return met;
 }
 
-const DIGITS = ['1', '2', '3', '4', '0', '12'];
+const DIGITS = ['1', '2', '3', '4', '0', '12', '0.5', '1.2'];
 const EXPONENTS = ['²', '³', '¹', '⁰', '⁻¹', '⁻²', '¹²'];
 
 /** Factors joined by times and division signs and by signs, each a number or a bracket group with at most one exponent. */
@@ -97,7 +97,7 @@ export const productsOfPowers: fc.Arbitrary<string> = fc.letrec<{ factor: string
 })).product;
 
 /** The pieces of the texts of numbers, exponents, brackets, signs and times and division signs. */
-export const POWER_ALPHABET: readonly string[] = [...DIGITS, ...EXPONENTS, '⋅', '×', ':', '+', '-', '(', ')', '[', ']', '{', '}', '⁻'];
+export const POWER_ALPHABET: readonly string[] = [...DIGITS, '.', ...EXPONENTS, '⋅', '×', ':', '+', '-', '(', ')', '[', ']', '{', '}', '⁻'];
 
 /** Random strings of the pieces. */
 export function stringsOf(pieces: readonly string[], maxLength = 16): fc.Arbitrary<string> {

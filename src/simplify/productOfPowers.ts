@@ -1,10 +1,12 @@
 // The texts the rules on powers read from the tree: factors joined by "⋅", "×", ":", "+" or "-", each factor
-// a whole number or a bracket group of the same kind, with at most one exponent and any signs before it.
+// a number written in digits or a bracket group of the same kind, with at most one exponent and any signs before it.
 // There every token of the text is one node of the tree (a number, an exponent, a bracket, an operator),
 // or a number with the sign right before it, so a rule read from the tree finds what its token version finds.
 import { parse, print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 
-const ALPHABET = /^[0-9⋅×:+\-()[\]{}⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/;
+const ALPHABET = /^[0-9.⋅×:+\-()[\]{}⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/;
+// A point with no digit is a times sign to the scanner.
+const HAS_DIGIT = /[0-9]/;
 const PLAIN_EXPONENT = /^⁻?[⁰¹²³⁴⁵⁶⁷⁸⁹]+$/;
 
 /** The tree of the text when the text is a product of powers (parsed only when its characters may be one), or undefined. */
@@ -28,7 +30,7 @@ function isProduct(nodes: SyntaxTree): boolean {
 function isFactor(node: SyntaxNode): boolean {
   if (node.type === 'power') return PLAIN_EXPONENT.test(node.exponent) && node.base.type !== 'power' && isFactor(node.base);
   if (node.type === 'group') return node.close !== null && isProduct(node.body);
-  return node.type === 'number';
+  return node.type === 'number' && HAS_DIGIT.test(node.text);
 }
 
 /** Whether the node is "⋅", "×" or ":". */
