@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { flatQuotients, QUOTIENT_ALPHABET, stringsOf, testTreeAgreement } from '../../test/treeAgreement.ts';
 import { ERRORE_RIDUZIONE } from '../arith/reduceTerm.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
-import { divisionsOnTokens, divisionsOnTree, flatQuotientTree, simplifyDivisions, tokensOnTree } from './simplifyDivisions.ts';
+import { divisionsOnTokens, divisionsOnTree, flatQuotientTree, simplifyDivisions, operandsOf } from './simplifyDivisions.ts';
 
 describe('simplifyDivisions: chains of fraction bars', () => {
   test.each([
@@ -123,7 +123,7 @@ describe('the rule on the operands read from the tree', () => {
     fc.assert(
       fc.property(fc.oneof(flatQuotients, stringsOf(QUOTIENT_ALPHABET)), (text) => {
         fc.pre(covered(text));
-        expect(tokensOnTree(text)).toEqual(scanTokens(text));
+        expect(operandsOf(text)).toEqual(scanTokens(text));
       }),
     );
   });

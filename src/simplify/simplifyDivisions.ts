@@ -3,7 +3,7 @@ import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { containsAnyOf, trimEndOf } from '../mathtext/characterSets.ts';
 import { findToken, scanTokens, type Token } from '../mathtext/scanTokens.ts';
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS } from '../mathtext/symbols.ts';
-import { parse, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { equalWithoutPlus, factorEndingAt, factorStartingAt, finalCleanUp, isRootSign, isSigned, keepSign, matchingClose } from './tokenTerms.ts';
 
 const PLAIN_BRACKETS: readonly string[] = [...PLAIN_OPENINGS, ...PLAIN_CLOSINGS];
@@ -14,11 +14,11 @@ const PLAIN_BRACKETS: readonly string[] = [...PLAIN_OPENINGS, ...PLAIN_CLOSINGS]
  */
 export function simplifyDivisions(text: string, tree?: SyntaxTree): string {
   if (!text.includes('/') && !text.includes(':')) return text;
-  return flatQuotientTree(text, tree) === undefined ? divisionsOn(text, scanTokens) : divisionsOn(text, tokensOnTree);
+  return divisionsOn(text, (t) => operandsOf(t, t === text ? tree : undefined));
 }
 
 /** The rule on the operands read from the tree, for a text of numbers, fractions, signs and times and division signs. */
-export const divisionsOnTree = (text: string): string => divisionsOn(text, tokensOnTree);
+export const divisionsOnTree = (text: string): string => divisionsOn(text, operandsOf);
 
 /** The rule on the tokens, for any text. */
 export const divisionsOnTokens = (text: string): string => divisionsOn(text, scanTokens);
@@ -37,41 +37,48 @@ const FLAT_QUOTIENT = /^[0-9+\-⋅×:/]*$/;
 export function flatQuotientTree(text: string, tree?: SyntaxTree): SyntaxTree | undefined {
   if (!FLAT_QUOTIENT.test(text)) return undefined;
   const nodes = tree ?? parse(text);
-  const isFlat = nodes.every(
-    (node, k) => node.type === 'number' || text[node.start] !== '/' || (nodes[k - 1]?.type === 'number' && nodes[k + 1]?.type === 'number'),
-  );
-  return isFlat ? nodes : undefined;
+  return isFlat(text, nodes) ? nodes : undefined;
 }
 
-// The operands of a flat quotient as the tokens read them: a number with the sign right before it, and a
-// fraction a/b when a bar stands between two numbers and the operand has no bar yet, are one operand.
-export function tokensOnTree(text: string): readonly Token[] {
-  const tree = flatQuotientTree(text);
-  if (tree === undefined) return scanTokens(text);
-  const known = readings.get(tree);
-  if (known !== undefined) return known;
-  const tokens = operandsOf(text, tree);
-  readings.set(tree, tokens);
-  return tokens;
+function isFlat(text: string, nodes: SyntaxTree): boolean {
+  return nodes.every((node, k) => node.type === 'number' || text[node.start] !== '/' || (nodes[k - 1]?.type === 'number' && nodes[k + 1]?.type === 'number'));
+}
+
+/** The operands of a flat quotient read from its tree, and the tokens of any other text. */
+export function operandsOf(text: string, tree?: SyntaxTree): readonly Token[] {
+  if (!FLAT_QUOTIENT.test(text)) return scanTokens(text);
+  const nodes = tree ?? parse(text);
+  let known = readings.get(nodes);
+  if (known === undefined) readings.set(nodes, (known = isFlat(text, nodes) ? operandsOfFlat(nodes) : null));
+  return known ?? scanTokens(text);
 }
 
 // A division chain asks for the operands of one text a few times in a call; trees are shared within a
-// simplification, so the operands are kept with the tree they were read from and die with it.
-const readings = new WeakMap<SyntaxTree, readonly Token[]>();
+// simplification, so the operands are kept with the tree they were read from (null for a text that is
+// no flat quotient) and die with it.
+const readings = new WeakMap<SyntaxTree, readonly Token[] | null>();
 
-function operandsOf(text: string, tree: SyntaxTree): readonly Token[] {
-  const written = (k: number): string => (k < tree.length ? text.slice(tree[k].start, tree[k].end) : '');
+const textOf = (node: SyntaxNode | undefined): string => (node?.type === 'number' || node?.type === 'operator' ? node.text : '');
+
+// The operands as the tokens read them: a number with the sign right before it, and a fraction a/b when a
+// bar stands between two numbers and the operand has no bar yet, are one operand.
+function operandsOfFlat(nodes: SyntaxTree): readonly Token[] {
   const tokens: Token[] = [];
-  for (let k = 0; k < tree.length; k++) {
-    const first = tree[k];
-    const signed = (written(k) === '+' || written(k) === '-') && tree[k + 1]?.type === 'number';
+  for (let k = 0; k < nodes.length; k++) {
+    const first = nodes[k];
+    const written = textOf(first);
+    const signed = (written === '+' || written === '-') && nodes[k + 1]?.type === 'number';
     if (first.type === 'operator' && !signed) {
-      tokens.push({ text: written(k), start: first.start, end: first.start, depth: 0, kind: OPERATOR_KINDS[written(k)] });
+      tokens.push({ text: written, start: first.start, end: first.start, depth: 0, kind: OPERATOR_KINDS[written] });
       continue;
     }
     if (signed) k++;
-    if (written(k + 1) === '/' && tree[k + 2]?.type === 'number') k += 2;
-    tokens.push({ text: text.slice(first.start, tree[k].end), start: first.start, end: tree[k].end - 1, depth: 0, kind: 'operand' });
+    let text = signed ? written + textOf(nodes[k]) : written;
+    if (textOf(nodes[k + 1]) === '/' && nodes[k + 2]?.type === 'number') {
+      text += `/${textOf(nodes[k + 2])}`;
+      k += 2;
+    }
+    tokens.push({ text, start: first.start, end: nodes[k].end - 1, depth: 0, kind: 'operand' });
   }
   return tokens;
 }
