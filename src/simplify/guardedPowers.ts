@@ -7,7 +7,8 @@ import { containsAnyOf, trimOf } from '../mathtext/characterSets.ts';
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import type { SyntaxNode, SyntaxTree } from '../mathtext/syntaxTree.ts';
-import { isNumberNode, isTimesOrDivisionNode, productOfPowersTree, soleFactorOf } from './productOfPowers.ts';
+import { productOfPowersTree, soleFactorOf } from './productOfPowers.ts';
+import { isNumberNode, isTimesOrDivisionNode } from './treeNodes.ts';
 
 /** Numeric powers evaluated; a lone power whose value is more than one character longer stays written as a power. */
 export function evaluatePowersGuarded(text: string, tree?: SyntaxTree): string {

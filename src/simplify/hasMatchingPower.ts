@@ -1,5 +1,5 @@
 import type { Token } from '../mathtext/scanTokens.ts';
-import type { Leaf } from './treeNeighbours.ts';
+import type { Leaf } from './treeNodes.ts';
 import { withoutSigns } from './tokenTerms.ts';
 
 /** A neighbour of a power: its text, and whether it is an exponent or an operand. */

@@ -3,6 +3,7 @@
 // There every token of the text is one node of the tree (a number, an exponent, a bracket, an operator),
 // or a number with the sign right before it, so a rule read from the tree finds what its token version finds.
 import { parse, print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { isSignNode } from './treeNodes.ts';
 
 const ALPHABET = /^[0-9.⋅×:+\-()[\]{}⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*$/;
 // A point with no digit is a times sign to the scanner.
@@ -33,16 +34,6 @@ function isFactor(node: SyntaxNode): boolean {
   return node.type === 'number' && HAS_DIGIT.test(node.text);
 }
 
-/** Whether the node is "⋅", "×" or ":". */
-export function isTimesOrDivisionNode(node: SyntaxNode | undefined): boolean {
-  return node?.type === 'operator' && (node.text === '⋅' || node.text === '×' || node.text === ':');
-}
-
-/** Whether the node is a "+" or "-". */
-export function isSignNode(node: SyntaxNode | undefined): boolean {
-  return node?.type === 'operator' && (node.text === '+' || node.text === '-');
-}
-
 /** The one factor a group holds, and the sign written before it ("" when none): -3 in (-3), 2² in (2²). */
 export function soleFactorOf(node: SyntaxNode): { readonly sign: string; readonly factor: SyntaxNode } | undefined {
   if (node.type !== 'group') return undefined;
@@ -56,14 +47,4 @@ export function joinedSign(nodes: SyntaxTree, k: number): SyntaxNode | undefined
   const node = nodes[k];
   const number = node?.type === 'power' ? node.base : node;
   return number?.type === 'number' && isSignNode(nodes[k - 1]) ? nodes[k - 1] : undefined;
-}
-
-/** Whether the node is a number, written as `text` when that is given. */
-export function isNumberNode(node: SyntaxNode | undefined, text?: string): node is SyntaxNode & { readonly type: 'number' } {
-  return node?.type === 'number' && (text === undefined || node.text === text);
-}
-
-/** Whether the node is the division sign ":". */
-export function isDivisionNode(node: SyntaxNode | undefined): boolean {
-  return node?.type === 'operator' && node.text === ':';
 }

@@ -5,6 +5,7 @@ import { findToken, scanTokens, type Token } from '../mathtext/scanTokens.ts';
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS } from '../mathtext/symbols.ts';
 import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { equalWithoutPlus, factorEndingAt, factorStartingAt, finalCleanUp, isRootSign, isSigned, keepSign, matchingClose } from './tokenTerms.ts';
+import { isSignNode } from './treeNodes.ts';
 
 const PLAIN_BRACKETS: readonly string[] = [...PLAIN_OPENINGS, ...PLAIN_CLOSINGS];
 
@@ -67,7 +68,7 @@ function operandsOfFlat(nodes: SyntaxTree): readonly Token[] {
   for (let k = 0; k < nodes.length; k++) {
     const first = nodes[k];
     const written = textOf(first);
-    const signed = (written === '+' || written === '-') && nodes[k + 1]?.type === 'number';
+    const signed = isSignNode(first) && nodes[k + 1]?.type === 'number';
     if (first.type === 'operator' && !signed) {
       tokens.push({ text: written, start: first.start, end: first.start, depth: 0, kind: OPERATOR_KINDS[written] });
       continue;

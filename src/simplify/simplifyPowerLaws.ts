@@ -11,8 +11,8 @@ import { print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.
 import { combinePowers, type PowerCombination } from './combinePowers.ts';
 import { evaluatePowersGuarded } from './guardedPowers.ts';
 import { hasMatchingPower, hasMatchingPowerAmong } from './hasMatchingPower.ts';
-import { isDivisionNode, isNumberNode, isSignNode, isTimesOrDivisionNode, joinedSign, productOfPowersTree, soleFactorOf } from './productOfPowers.ts';
-import { type Leaf, leavesOf } from './treeNeighbours.ts';
+import { joinedSign, productOfPowersTree, soleFactorOf } from './productOfPowers.ts';
+import { type Leaf, leavesOf, isDivisionNode, isNumberNode, isSignNode, isTimesOrDivisionNode } from './treeNodes.ts';
 import { finalCleanUp, withoutPlus, withoutSigns } from './tokenTerms.ts';
 
 /** A power found around an operator: its base, its exponent ("¹" when none is written) and its outer token indices. */

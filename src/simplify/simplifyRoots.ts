@@ -14,6 +14,7 @@ import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS, RELATION_SIGNS } from '../mathtext/symbols.ts';
 import { cachedBracketRule } from './bracketCache.ts';
 import { finalCleanUp, matchingClose } from './tokenTerms.ts';
+import { isSignNode } from './treeNodes.ts';
 
 /** Raised, followed by the whole text, for a token holding a root that is a sum rather than one term. */
 export const ERRORE_INTERNO_RADICI = 'Errore interno radici:     ';
@@ -80,14 +81,15 @@ export function rootsOnTree(text: string, tree: SyntaxTree): string {
 // The text after the first root term whose rewrite changes it, cleaned up, or undefined.
 function firstRootRewrite(text: string, nodes: SyntaxTree): string | undefined {
   for (let k = 0; k < nodes.length; k++) {
-    const root = nodes[k].type === 'power' ? (nodes[k] as { base: SyntaxNode }).base : nodes[k];
+    const node = nodes[k];
+    const root = node.type === 'power' ? node.base : node;
     if (root.type !== 'root') continue;
     // A number right before the root is its coefficient, and a sign right before both is its sign.
     let start = root.start;
     const coefficient = nodes[k - 1]?.type === 'number' ? nodes[k - 1] : undefined;
     if (coefficient !== undefined) start = coefficient.start;
     const sign = nodes[coefficient === undefined ? k - 1 : k - 2];
-    if (sign?.type === 'operator' && (sign.text === '+' || sign.text === '-')) start = sign.start;
+    if (sign !== undefined && isSignNode(sign)) start = sign.start;
     const term = text.slice(start, root.end);
     const rewritten = rememberedRewrite(term, '');
     // A term that comes back as written leaves the text as it is.

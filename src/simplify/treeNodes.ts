@@ -1,4 +1,5 @@
-// The leaves of a syntax tree in the order of the text, for the rules that ask what stands next to a node.
+// What the rules read from a syntax tree: the kind of a node, and the leaves in the order of the text for
+// the rules that ask what stands next to a node.
 import type { SyntaxNode, SyntaxTree } from '../mathtext/syntaxTree.ts';
 
 /** One printed piece of the tree: a number, an operator, a bracket, an exponent, a root sign with its index, or another character. */
@@ -40,4 +41,24 @@ function collect(node: SyntaxNode, leaves: Leaf[]): void {
       leaves.push({ kind: 'other', text: node.sign, start: node.end - 1 });
       return;
   }
+}
+
+/** Whether the node is a number, written as `text` when that is given. */
+export function isNumberNode(node: SyntaxNode | undefined, text?: string): node is SyntaxNode & { readonly type: 'number' } {
+  return node?.type === 'number' && (text === undefined || node.text === text);
+}
+
+/** Whether the node is the division sign ":". */
+export function isDivisionNode(node: SyntaxNode | undefined): boolean {
+  return node?.type === 'operator' && node.text === ':';
+}
+
+/** Whether the node is "⋅", "×" or ":". */
+export function isTimesOrDivisionNode(node: SyntaxNode | undefined): boolean {
+  return node?.type === 'operator' && (node.text === '⋅' || node.text === '×' || node.text === ':');
+}
+
+/** Whether the node is a "+" or "-". */
+export function isSignNode(node: SyntaxNode | undefined): boolean {
+  return node?.type === 'operator' && (node.text === '+' || node.text === '-');
 }
