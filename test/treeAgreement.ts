@@ -158,12 +158,18 @@ export const ROOT_ALPHABET: readonly string[] = [
 ];
 
 /** The pieces of the texts of numbers, fractions, signs and times and division signs. */
-export const QUOTIENT_ALPHABET: readonly string[] = ['1', '2', '3', '4', '6', '0', '12', '/', '/', ':', ':', '⋅', '×', '+', '-'];
+export const QUOTIENT_ALPHABET: readonly string[] = ['1', '2', '3', '4', '6', '0', '12', '.', '/', '/', ':', ':', '⋅', '×', '+', '-'];
 
 /** Chains of numbers and fractions joined by times and division signs and by sums. */
 export const flatQuotients: fc.Arbitrary<string> = fc
-  .array(fc.tuple(fc.constantFrom(':', ':', '/', '⋅', '+', '-', '+-', ':-'), fc.constantFrom('1', '2', '3', '4', '6', '8', '12', '0', '1/2', '3/4', '6/4')), {
-    minLength: 1,
-    maxLength: 6,
-  })
+  .array(
+    fc.tuple(
+      fc.constantFrom(':', ':', '/', '⋅', '+', '-', '+-', ':-'),
+      fc.constantFrom('1', '2', '3', '4', '6', '8', '12', '0', '1/2', '3/4', '6/4', '0.5', '1.25', '2.5/5'),
+    ),
+    {
+      minLength: 1,
+      maxLength: 6,
+    },
+  )
   .map((terms) => terms.map(([op, term], k) => (k === 0 ? '' : op) + term).join(''));

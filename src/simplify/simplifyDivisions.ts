@@ -32,9 +32,11 @@ function divisionsOn(text: string, read: Reading): string {
   return computeQuotients(text, read);
 }
 
-const FLAT_QUOTIENT = /^[0-9+\-⋅×:/]*$/;
+const FLAT_QUOTIENT = /^[0-9.+\-⋅×:/]*$/;
+// A point with no digit is a times sign to the scanner.
+const HAS_DIGIT = /[0-9]/;
 
-/** The tree of the text when the text is numbers, signs and times and division signs with a number on either side of every "/", or undefined. */
+/** The tree of the text when the text is numbers in digits, signs and times and division signs with a number on either side of every "/", or undefined. */
 export function flatQuotientTree(text: string, tree?: SyntaxTree): SyntaxTree | undefined {
   if (!FLAT_QUOTIENT.test(text)) return undefined;
   const nodes = tree ?? parse(text);
@@ -42,7 +44,10 @@ export function flatQuotientTree(text: string, tree?: SyntaxTree): SyntaxTree | 
 }
 
 function isFlat(text: string, nodes: SyntaxTree): boolean {
-  return nodes.every((node, k) => node.type === 'number' || text[node.start] !== '/' || (nodes[k - 1]?.type === 'number' && nodes[k + 1]?.type === 'number'));
+  return nodes.every((node, k) => {
+    if (node.type === 'number') return HAS_DIGIT.test(node.text);
+    return text[node.start] !== '/' || (nodes[k - 1]?.type === 'number' && nodes[k + 1]?.type === 'number');
+  });
 }
 
 /** The operands of a flat quotient read from its tree, and the tokens of any other text. */
