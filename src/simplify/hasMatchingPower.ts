@@ -1,18 +1,62 @@
 import type { Token } from '../mathtext/scanTokens.ts';
+import type { Leaf } from './treeNodes.ts';
 import { withoutSigns } from './tokenTerms.ts';
+
+/** A neighbour of a power: its text, and whether it is an exponent or an operand. */
+interface Neighbour {
+  readonly text: string;
+  readonly isExponent: boolean;
+  readonly isOperand: boolean;
+}
 
 // Brackets, bars and the operators between factors say nothing about the neighbours of a power.
 function isKept(token: Token): boolean {
   return !(token.kind === 'open' || token.kind === 'close' || token.kind === 'bar' || token.kind === 'multiplication' || token.kind === 'division');
 }
 
+const asNeighbour = (token: Token | Leaf): Neighbour => ({
+  text: token.text,
+  isExponent: token.kind === 'exponent',
+  isOperand: token.kind === 'operand' || token.kind === 'number',
+});
+
 /** True when a kept token next to the power from token k to token a repeats its base or its exponent. */
 export function hasMatchingPower(tokens: readonly Token[], k: number, a: number, base: string, exp: string): boolean {
   const before = tokens.slice(0, k).filter(isKept);
   const after = tokens.slice(a + 1).filter(isKept);
+  return repeatsPower(before.at(-1), after.slice(0, 2).map(asNeighbour), base, exp);
+}
+
+/** hasMatchingPower for the power from `start` to `end` of a product of powers, read from the leaves of its tree. */
+export function hasMatchingPowerAmong(leaves: readonly Leaf[], start: number, end: number, base: string, exp: string): boolean {
+  let last: Neighbour | undefined;
+  const after: Neighbour[] = [];
+  for (const token of keptTokens(leaves)) {
+    if (token.start < start) last = token;
+    else if (token.start >= end && after.length < 2) after.push(token);
+  }
+  return repeatsPower(last, after, base, exp);
+}
+
+// The leaves as the tokens the scanner keeps: numbers, with the sign right before one joined to it,
+// exponents, and the signs before anything else.
+function* keptTokens(leaves: readonly Leaf[]): Generator<Neighbour & { readonly start: number }> {
+  for (let k = 0; k < leaves.length; k++) {
+    const leaf = leaves[k];
+    const isSign = leaf.kind === 'operator' && (leaf.text === '+' || leaf.text === '-');
+    if (isSign && leaves[k + 1]?.kind === 'number') {
+      yield { text: leaf.text + leaves[k + 1].text, isExponent: false, isOperand: true, start: leaf.start };
+      k++;
+    } else if (isSign || leaf.kind === 'number' || leaf.kind === 'exponent') {
+      yield { ...asNeighbour(leaf), start: leaf.start };
+    }
+  }
+}
+
+// Whether the kept neighbour before the power, or the first two after it, repeat its base or its exponent.
+function repeatsPower(last: { readonly text: string } | undefined, after: readonly Neighbour[], base: string, exp: string): boolean {
   const plainBase = withoutSigns(base);
   const plainExp = withoutSigns(exp);
-  const last = before.at(-1);
   if (last !== undefined) {
     const text = withoutSigns(last.text);
     if (text === plainExp || text === plainBase) return true;
@@ -20,6 +64,6 @@ export function hasMatchingPower(tokens: readonly Token[], k: number, a: number,
   const first = after.at(0);
   if (first === undefined) return false;
   if (withoutSigns(first.text) === plainBase) return true;
-  if (first.kind === 'exponent' && exp !== '¹') return true;
-  return after.length >= 2 && first.kind === 'operand' && withoutSigns(after[1].text) === plainExp;
+  if (first.isExponent && exp !== '¹') return true;
+  return after.length >= 2 && first.isOperand && withoutSigns(after[1].text) === plainExp;
 }
