@@ -82,6 +82,61 @@ function parseText(text: string): SyntaxTree {
   return nodes;
 }
 
+/**
+ * The tree of `after`, an edit of `before` whose tree is `previous`, read again only where the edit
+ * reaches: the top-level nodes before it are the very same objects, those after it are shifted.
+ */
+export function reparse(previous: SyntaxTree, before: string, after: string): SyntaxTree {
+  if (before === after) return previous;
+  const limit = Math.min(before.length, after.length);
+  let prefix = 0;
+  while (prefix < limit && before[prefix] === after[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < limit - prefix && before[before.length - 1 - suffix] === after[after.length - 1 - suffix]) suffix++;
+  // A node is read from its first character and decides where it stops by the character after it,
+  // or by a run of superscripts and the character after that (a root's index): so the reading
+  // starts at the node before the edit, further back while a superscript run leads up to it.
+  let first = 0;
+  while (first < previous.length && previous[first].end < prefix) first++;
+  while (first > 0 && EXPONENTS.has(before[previous[first].start])) first--;
+  const nodes: SyntaxNode[] = previous.slice(0, first);
+  const reader: Reader = { text: after, at: first < previous.length ? previous[first].start : 0 };
+  const shift = after.length - before.length;
+  const changeEnd = after.length - suffix;
+  // Past the edit, a node boundary of the old tree is one of the new: from there on the texts agree.
+  const oldStarts = new Map<number, number>();
+  for (let k = first + 1; k < previous.length; k++) oldStarts.set(previous[k].start, k);
+  while (reader.at < after.length) {
+    if (reader.at >= changeEnd) {
+      const k = oldStarts.get(reader.at - shift);
+      if (k !== undefined) {
+        for (let j = k; j < previous.length; j++) nodes.push(shifted(previous[j], shift));
+        return nodes;
+      }
+    }
+    nodes.push(readNode(reader));
+  }
+  return nodes;
+}
+
+function shifted(node: SyntaxNode, by: number): SyntaxNode {
+  if (by === 0) return node;
+  const start = node.start + by;
+  const end = node.end + by;
+  switch (node.type) {
+    case 'group':
+      return { ...node, body: node.body.map((n) => shifted(n, by)), start, end };
+    case 'power':
+      return { ...node, base: shifted(node.base, by), start, end };
+    case 'root':
+      return { ...node, radicand: node.radicand === null ? null : shifted(node.radicand, by), start, end };
+    case 'postfix':
+      return { ...node, operand: shifted(node.operand, by), start, end };
+    default:
+      return { ...node, start, end };
+  }
+}
+
 /** The text of the tree, character for character. */
 export function print(tree: SyntaxTree | SyntaxNode): string {
   if (isTree(tree)) return tree.map((node) => print(node)).join('');
