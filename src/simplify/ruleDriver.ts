@@ -63,6 +63,13 @@ export function featuresOf(tree: SyntaxTree): ReadonlySet<Feature> {
 
 const isSign = (node: SyntaxNode | undefined) => node?.type === 'operator' && (node.text === '+' || node.text === '-');
 
+// Whether the node's text begins with a sign: a sign stands alone, or as the base of what follows it ("-²", "-!").
+function beginsWithSign(node: SyntaxNode | undefined): boolean {
+  let first = node;
+  while (first?.type === 'power' || first?.type === 'postfix') first = first.type === 'power' ? first.base : first.operand;
+  return isSign(first);
+}
+
 function collect(nodes: readonly SyntaxNode[], into: Set<Feature>): void {
   // An explicit stack: nesting may be deeper than the call stack.
   const stack: (readonly SyntaxNode[])[] = [nodes];
@@ -73,8 +80,8 @@ function collect(nodes: readonly SyntaxNode[], into: Set<Feature>): void {
         case 'operator': {
           const feature = OPERATOR_FEATURES.get(node.text);
           if (feature !== undefined) into.add(feature);
-          // Signs are operators of their own, so a run of them is a run of siblings.
-          else if (isSign(node) && isSign(list[k + 1])) into.add('doubleSign');
+          // Only a sign on its own ends with a sign, so a run of them is a run of siblings.
+          else if (isSign(node) && beginsWithSign(list[k + 1])) into.add('doubleSign');
           break;
         }
         case 'other': {
