@@ -153,7 +153,8 @@ describe('reparse', () => {
         let prefix = 0;
         while (prefix < Math.min(before.length, after.length) && before[prefix] === after[prefix]) prefix++;
         if ([...before].some((c) => superscripts.has(c))) return;
-        previous.filter((node) => node.end < prefix).forEach((node, k) => expect(tree[k]).toBe(node));
+        const kept = previous.filter((node) => node.end < prefix);
+        expect(tree.slice(0, kept.length).every((node, k) => node === kept[k])).toBe(true);
       }),
       { numRuns: 2000 },
     );
