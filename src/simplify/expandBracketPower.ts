@@ -5,9 +5,7 @@ import { simplifySum } from '../arith/simplifySum.ts';
 import { debugLog } from '../debugLog.ts';
 import { trimStartOf } from '../mathtext/characterSets.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
-import { cachedBracketRule } from './bracketCache.ts';
-import { simplifyBracketProducts } from './simplifyBracketProducts.ts';
-import { simplifyBrackets } from './simplifyBrackets.ts';
+import type { BracketRuleSet } from './bracketRuleSet.ts';
 import { matchingOpen, operandCount } from './tokenTerms.ts';
 
 export { ERRORE_ZERO_ZERO };
@@ -17,11 +15,7 @@ function hasOpening(text: string): boolean {
 }
 
 /** The first power of a finished bracket group multiplied out; otherwise the text itself. */
-export function expandBracketPower(text: string): string {
-  return cachedBracketRule(expandOnePower, text);
-}
-
-function expandOnePower(text: string): string {
+export function expandOnePower(text: string, rules: BracketRuleSet): string {
   if (!hasOpening(text)) return text;
   const tokens = scanTokens(text);
   for (let k = 0; k + 1 < tokens.length; k++) {
@@ -35,8 +29,8 @@ function expandOnePower(text: string): string {
 
     // The bracket rules go first, on what stands before the group and on its content.
     const prefix = text.slice(0, open.start + 1);
-    if (simplifyBrackets(prefix) !== prefix || simplifyBracketProducts(prefix) !== prefix) return text;
-    if (expandBracketPower(content) !== content || simplifyBrackets(content) !== content || simplifyBracketProducts(content) !== content) return text;
+    if (rules.simplifyBrackets(prefix) !== prefix || rules.simplifyBracketProducts(prefix) !== prefix) return text;
+    if (!rules.isFinished(content)) return text;
     if (operandCount(content) !== operandCount(simplifySum(content))) return text;
 
     const base = simplifySum(content);

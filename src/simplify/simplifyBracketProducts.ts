@@ -5,9 +5,7 @@ import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { simplifySum, sumWithTerms } from '../arith/simplifySum.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
-import { cachedBracketRule } from './bracketCache.ts';
-import { expandBracketPower } from './expandBracketPower.ts';
-import { simplifyBrackets } from './simplifyBrackets.ts';
+import type { BracketRuleSet } from './bracketRuleSet.ts';
 import { matchingClose, matchingOpen, operandCount } from './tokenTerms.ts';
 
 function hasBracket(text: string): boolean {
@@ -15,21 +13,12 @@ function hasBracket(text: string): boolean {
 }
 
 // A factor is ready when the bracket rules leave it alone and it is already summed.
-function isFinishedFactor(text: string): boolean {
-  return (
-    simplifyBrackets(text) === text &&
-    expandBracketPower(text) === text &&
-    simplifyBracketProducts(text) === text &&
-    operandCount(simplifySum(text)) === operandCount(text)
-  );
+function isFinishedFactor(text: string, rules: BracketRuleSet): boolean {
+  return rules.isFinished(text) && operandCount(simplifySum(text)) === operandCount(text);
 }
 
 /** The first product or quotient of two finished bracket groups multiplied out into one group; otherwise the text itself. */
-export function simplifyBracketProducts(text: string): string {
-  return cachedBracketRule(combineOnePair, text);
-}
-
-function combineOnePair(text: string): string {
+export function combineOnePair(text: string, rules: BracketRuleSet): string {
   if (!hasBracket(text)) return text;
   const tokens = scanTokens(text);
   for (let w = 0; w < tokens.length; w++) {
@@ -55,8 +44,8 @@ function combineOnePair(text: string): string {
     const e = tokens[c].end;
 
     const prefix = text.slice(0, n + 1);
-    if (simplifyBrackets(prefix) !== prefix || expandBracketPower(prefix) !== prefix) return text;
-    if (!isFinishedFactor(a) || !isFinishedFactor(b)) continue;
+    if (rules.simplifyBrackets(prefix) !== prefix || rules.expandBracketPower(prefix) !== prefix) return text;
+    if (!isFinishedFactor(a, rules) || !isFinishedFactor(b, rules)) continue;
 
     if (isDivision && a === b) a = b = '1';
     const left = sumWithTerms(a);

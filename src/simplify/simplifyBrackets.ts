@@ -8,12 +8,9 @@ import { stripEnclosingBrackets } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
 import { cachedBracketRule } from './bracketCache.ts';
-import { expandBracketPower } from './expandBracketPower.ts';
+import type { BracketRuleSet } from './bracketRuleSet.ts';
 import { rewriteGroup } from './rewriteGroup.ts';
-import { simplifyBracketProducts } from './simplifyBracketProducts.ts';
 import { factorEndingAt, matchingClose, operandCount } from './tokenTerms.ts';
-
-export { dropGroup, rewriteGroup } from './rewriteGroup.ts';
 
 function hasBracket(text: string): boolean {
   return text.includes('(') || text.includes('[') || text.includes('{');
@@ -73,11 +70,7 @@ function rightNeighbour(tokens: readonly Token[], c: number): RightNeighbour | u
 }
 
 /** One bracket group with finished content rewritten: summed, multiplied or divided into its neighbours, or dropped; otherwise the text itself. */
-export function simplifyBrackets(text: string): string {
-  return cachedBracketRule(resolveOneGroup, text);
-}
-
-function resolveOneGroup(text: string): string {
+export function resolveOneGroup(text: string, rules: BracketRuleSet): string {
   if (!hasBracket(text)) return text;
   const tokens = scanTokens(text);
   for (let k = 0; k < tokens.length; k++) {
@@ -91,8 +84,8 @@ function resolveOneGroup(text: string): string {
     const inner = text.slice(n + 1, o);
 
     const prefix = text.slice(0, n + 1);
-    if (simplifyBracketProducts(prefix) !== prefix || expandBracketPower(prefix) !== prefix) return text;
-    if (simplifyBracketProducts(inner) !== inner || expandBracketPower(inner) !== inner || simplifyBrackets(inner) !== inner) continue;
+    if (rules.simplifyBracketProducts(prefix) !== prefix || rules.expandBracketPower(prefix) !== prefix) return text;
+    if (!rules.isFinished(inner)) continue;
 
     const before: Token | undefined = tokens[k - 1];
     const after: Token | undefined = tokens[c + 1];
