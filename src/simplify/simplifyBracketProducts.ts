@@ -5,7 +5,8 @@ import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { simplifySum, sumWithTerms } from '../arith/simplifySum.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
-import type { BracketRuleSet } from './bracketRuleSet.ts';
+import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { type BracketRuleSet, readsOnTree } from './bracketRuleSet.ts';
 import { matchingClose, matchingOpen, operandCount } from './tokenTerms.ts';
 
 function hasBracket(text: string): boolean {
@@ -20,28 +21,12 @@ function isFinishedFactor(text: string, rules: BracketRuleSet): boolean {
 /** The first product or quotient of two finished bracket groups multiplied out into one group; otherwise the text itself. */
 export function combineOnePair(text: string, rules: BracketRuleSet): string {
   if (!hasBracket(text)) return text;
-  const tokens = scanTokens(text);
-  for (let w = 0; w < tokens.length; w++) {
-    if (tokens[w].kind !== 'open') continue;
-    const c = matchingClose(tokens, w);
-    if (c < 0) continue;
-
-    let leftClose: number;
-    if (tokens[w - 1]?.kind === 'close') leftClose = w - 1;
-    else if ((tokens[w - 1]?.kind === 'multiplication' || tokens[w - 1]?.kind === 'division') && tokens[w - 2]?.kind === 'close') leftClose = w - 2;
-    else continue;
-    const l = matchingOpen(tokens, leftClose);
-    if (l < 0) continue;
-
-    const beforeLeft = tokens[l - 1];
-    if (beforeLeft !== undefined && (beforeLeft.text.endsWith('√') || beforeLeft.kind === 'multiplication' || beforeLeft.kind === 'division')) continue;
-    if (tokens[c + 1]?.kind === 'exponent') continue;
-
-    const isDivision = tokens[leftClose + 1].kind === 'division';
-    let a = text.slice(tokens[l].end + 1, tokens[leftClose].start);
-    let b = text.slice(tokens[w].end + 1, tokens[c].start);
-    const n = tokens[l].start;
-    const e = tokens[c].end;
+  for (const pair of groupPairs(text)) {
+    const isDivision = pair.isDivision;
+    let a = text.slice(pair.leftOpen + 1, pair.leftClose);
+    let b = text.slice(pair.rightOpen + 1, pair.rightClose);
+    const n = pair.leftOpen;
+    const e = pair.rightClose;
 
     const prefix = text.slice(0, n + 1);
     if (rules.simplifyBrackets(prefix) !== prefix || rules.expandBracketPower(prefix) !== prefix) return text;
@@ -58,4 +43,94 @@ export function combineOnePair(text: string, rules: BracketRuleSet): string {
     return removeBracketsAt(text.slice(0, n) + '(' + combined + ')' + text.slice(e + 1), n);
   }
   return text;
+}
+
+/** Two groups side by side, or joined by a times or division sign: where their brackets stand. */
+export interface GroupPair {
+  readonly leftOpen: number;
+  readonly leftClose: number;
+  readonly rightOpen: number;
+  readonly rightClose: number;
+  readonly isDivision: boolean;
+}
+
+const TIMES: ReadonlySet<string> = new Set(['⋅', '×']);
+const DIVISIONS: ReadonlySet<string> = new Set([':', '/']);
+
+/** The pairs of groups that may be multiplied out, in the order of the right group's opening bracket. */
+export function groupPairs(text: string): readonly GroupPair[] {
+  return readsOnTree(text) ? pairsOnTree(parse(text)) : pairsOnTokens(text);
+}
+
+const isProductSign = (node: SyntaxNode | undefined) => node?.type === 'operator' && (TIMES.has(node.text) || DIVISIONS.has(node.text));
+const isClosedGroup = (node: SyntaxNode | undefined) => node?.type === 'group' && node.close !== null;
+
+// The group a node is, under any "%" or "!" after it; not one with an exponent, which binds first.
+function rightGroup(node: SyntaxNode): SyntaxNode | undefined {
+  let inner = node;
+  while (inner.type === 'postfix') inner = inner.operand;
+  return isClosedGroup(inner) ? inner : undefined;
+}
+
+/** The pairs on the tree: a closed group after a sibling closed group, or after one and a sign between them, with no times or division sign before the left one. */
+export function pairsOnTree(tree: SyntaxTree): GroupPair[] {
+  const found: GroupPair[] = [];
+  const visitList = (nodes: readonly SyntaxNode[]): void => {
+    for (let j = 0; j < nodes.length; j++) {
+      const right = rightGroup(nodes[j]);
+      const sign = isProductSign(nodes[j - 1]) ? nodes[j - 1] : undefined;
+      const left = sign === undefined ? nodes[j - 1] : nodes[j - 2];
+      const beforeLeft = nodes[j - (sign === undefined ? 2 : 3)];
+      if (right !== undefined && left !== undefined && isClosedGroup(left) && !isProductSign(beforeLeft)) {
+        const isDivision = sign?.type === 'operator' && DIVISIONS.has(sign.text);
+        found.push({ leftOpen: left.start, leftClose: left.end - 1, rightOpen: right.start, rightClose: right.end - 1, isDivision });
+      }
+      visit(nodes[j]);
+    }
+  };
+  const visit = (node: SyntaxNode): void => {
+    switch (node.type) {
+      case 'group':
+        visitList(node.body);
+        return;
+      case 'power':
+        visit(node.base);
+        return;
+      case 'postfix':
+        visit(node.operand);
+        return;
+      case 'root':
+        if (node.radicand !== null) visit(node.radicand);
+        return;
+      default:
+        return;
+    }
+  };
+  visitList(tree);
+  return found;
+}
+
+/** The pairs on the tokens. */
+export function pairsOnTokens(text: string): GroupPair[] {
+  const tokens = scanTokens(text);
+  const found: GroupPair[] = [];
+  for (let w = 0; w < tokens.length; w++) {
+    if (tokens[w].kind !== 'open') continue;
+    const c = matchingClose(tokens, w);
+    if (c < 0) continue;
+
+    let leftClose: number;
+    if (tokens[w - 1]?.kind === 'close') leftClose = w - 1;
+    else if ((tokens[w - 1]?.kind === 'multiplication' || tokens[w - 1]?.kind === 'division') && tokens[w - 2]?.kind === 'close') leftClose = w - 2;
+    else continue;
+    const l = matchingOpen(tokens, leftClose);
+    if (l < 0) continue;
+
+    const beforeLeft = tokens[l - 1];
+    if (beforeLeft !== undefined && (beforeLeft.text.endsWith('√') || beforeLeft.kind === 'multiplication' || beforeLeft.kind === 'division')) continue;
+    if (tokens[c + 1]?.kind === 'exponent') continue;
+    const isDivision = tokens[leftClose + 1].kind === 'division';
+    found.push({ leftOpen: tokens[l].start, leftClose: tokens[leftClose].start, rightOpen: tokens[w].start, rightClose: tokens[c].start, isDivision });
+  }
+  return found;
 }
