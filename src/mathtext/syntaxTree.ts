@@ -104,13 +104,12 @@ export function reparse(previous: SyntaxTree, before: string, after: string): Sy
   const shift = after.length - before.length;
   const changeEnd = after.length - suffix;
   // Past the edit, a node boundary of the old tree is one of the new: from there on the texts agree.
-  const oldStarts = new Map<number, number>();
-  for (let k = first + 1; k < previous.length; k++) oldStarts.set(previous[k].start, k);
+  let old = first + 1;
   while (reader.at < after.length) {
     if (reader.at >= changeEnd) {
-      const k = oldStarts.get(reader.at - shift);
-      if (k !== undefined) {
-        for (let j = k; j < previous.length; j++) nodes.push(shifted(previous[j], shift));
+      while (old < previous.length && previous[old].start < reader.at - shift) old++;
+      if (old < previous.length && previous[old].start === reader.at - shift) {
+        for (let j = old; j < previous.length; j++) nodes.push(shift === 0 ? previous[j] : shifted(previous[j], shift));
         return nodes;
       }
     }
@@ -119,21 +118,23 @@ export function reparse(previous: SyntaxTree, before: string, after: string): Sy
   return nodes;
 }
 
+// The node moved by `by` characters; written out per type, as this runs on every node after an edit.
 function shifted(node: SyntaxNode, by: number): SyntaxNode {
-  if (by === 0) return node;
   const start = node.start + by;
   const end = node.end + by;
   switch (node.type) {
+    case 'number':
+    case 'operator':
+    case 'other':
+      return { type: node.type, text: node.text, start, end };
     case 'group':
-      return { ...node, body: node.body.map((n) => shifted(n, by)), start, end };
+      return { type: 'group', open: node.open, body: node.body.map((n) => shifted(n, by)), close: node.close, start, end };
     case 'power':
-      return { ...node, base: shifted(node.base, by), start, end };
+      return { type: 'power', base: shifted(node.base, by), exponent: node.exponent, start, end };
     case 'root':
-      return { ...node, radicand: node.radicand === null ? null : shifted(node.radicand, by), start, end };
+      return { type: 'root', index: node.index, radicand: node.radicand === null ? null : shifted(node.radicand, by), start, end };
     case 'postfix':
-      return { ...node, operand: shifted(node.operand, by), start, end };
-    default:
-      return { ...node, start, end };
+      return { type: 'postfix', operand: shifted(node.operand, by), sign: node.sign, start, end };
   }
 }
 
