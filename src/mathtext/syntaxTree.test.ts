@@ -80,36 +80,7 @@ describe('parse', () => {
   });
 });
 
-const alphabet = [
-  '0',
-  '1',
-  '2',
-  '.',
-  'e',
-  'x',
-  'i',
-  '+',
-  '-',
-  '±',
-  '∓',
-  '⋅',
-  '×',
-  ':',
-  '/',
-  '√',
-  '%',
-  '!',
-  '|',
-  '\\',
-  '^',
-  '{',
-  ' ',
-  ...ALL_BRACKETS,
-  ...RELATION_SIGNS,
-  ...EXPONENT_CHARS,
-  ...PERIODIC_CHARS,
-  '‸',
-];
+const alphabet = [...'012.exi+-±∓⋅×:/√%!|\\^{ ', ...ALL_BRACKETS, ...RELATION_SIGNS, ...EXPONENT_CHARS, ...PERIODIC_CHARS, '‸'];
 
 describe('print(parse(text)) is the text', () => {
   test.each([

@@ -138,6 +138,22 @@ function shifted(node: SyntaxNode, by: number): SyntaxNode {
   }
 }
 
+/** The nodes a node holds, in the order of the text. */
+export function childrenOf(node: SyntaxNode): SyntaxTree {
+  switch (node.type) {
+    case 'group':
+      return node.body;
+    case 'power':
+      return [node.base];
+    case 'postfix':
+      return [node.operand];
+    case 'root':
+      return node.radicand === null ? [] : [node.radicand];
+    default:
+      return [];
+  }
+}
+
 /** The text of the tree, character for character. */
 export function print(tree: SyntaxTree | SyntaxNode): string {
   if (isTree(tree)) return tree.map((node) => print(node)).join('');

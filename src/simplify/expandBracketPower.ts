@@ -5,7 +5,7 @@ import { simplifySum } from '../arith/simplifySum.ts';
 import { debugLog } from '../debugLog.ts';
 import { trimStartOf } from '../mathtext/characterSets.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
-import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { type BracketRuleSet, readsOnTree } from './bracketRuleSet.ts';
 import { matchingOpen, operandCount } from './tokenTerms.ts';
 
@@ -70,22 +70,9 @@ export function powersOnTree(tree: SyntaxTree): GroupPower[] {
   const found: GroupPower[] = [];
   // A group's inner powers close before it does, so each node's children come first.
   const visit = (node: SyntaxNode): void => {
-    switch (node.type) {
-      case 'group':
-        node.body.forEach(visit);
-        return;
-      case 'power':
-        visit(node.base);
-        if (node.base.type === 'group' && node.base.close !== null) found.push({ open: node.base.start, close: node.base.end - 1, exponent: node.exponent });
-        return;
-      case 'postfix':
-        visit(node.operand);
-        return;
-      case 'root':
-        if (node.radicand !== null) visit(node.radicand);
-        return;
-      default:
-        return;
+    childrenOf(node).forEach(visit);
+    if (node.type === 'power' && node.base.type === 'group' && node.base.close !== null) {
+      found.push({ open: node.base.start, close: node.base.end - 1, exponent: node.exponent });
     }
   };
   tree.forEach(visit);

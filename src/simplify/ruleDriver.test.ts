@@ -7,33 +7,7 @@ import { parse } from '../mathtext/syntaxTree.ts';
 import { applyRules, featuresOf, mayApply, type RuleEntry } from './ruleDriver.ts';
 import { RULE_TABLE, simplifyByTable } from './simplify.ts';
 
-const alphabet = [
-  '0',
-  '1',
-  '2',
-  '3',
-  '9',
-  '.',
-  'x',
-  '+',
-  '-',
-  '⋅',
-  '×',
-  ':',
-  '/',
-  '√',
-  '%',
-  '!',
-  '|',
-  '(',
-  ')',
-  '[',
-  ']',
-  '{',
-  '}',
-  ...EXPONENT_CHARS.slice(0, 6),
-  PERIODIC_CHARS[3],
-];
+const alphabet = [...'01239.x+-⋅×:/√%!|()[]{}', ...EXPONENT_CHARS.slice(0, 6), PERIODIC_CHARS[3]];
 
 // What a call gives: its text, or the message of its error.
 function outcome(run: () => string): string {

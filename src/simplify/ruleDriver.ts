@@ -2,7 +2,7 @@
 // next and read again only where a rewrite changed it, and a rule is tried only when the tree holds
 // something it could rewrite.
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
-import { parse, rememberParse, reparse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { childrenOf, parse, rememberParse, reparse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 
 /** A rewrite rule: returns its text unchanged when it has nothing to do; the tree is the text's. */
 export type Rule = (text: string, tree: SyntaxTree) => string;
@@ -91,24 +91,21 @@ function collect(nodes: readonly SyntaxNode[], into: Set<Feature>): void {
         }
         case 'group':
           if (BRACKETS.has(node.open)) into.add('bracket');
-          stack.push(node.body);
           break;
         case 'power':
           into.add('superscript');
-          stack.push([node.base]);
           break;
         case 'root':
           into.add('root');
           if (node.index !== '') into.add('superscript');
-          if (node.radicand !== null) stack.push([node.radicand]);
           break;
         case 'postfix':
           into.add(node.sign === '%' ? 'percent' : 'factorial');
-          stack.push([node.operand]);
           break;
         case 'number':
           break;
       }
+      stack.push(childrenOf(node));
     }
   }
 }

@@ -5,7 +5,7 @@ import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { simplifySum, sumWithTerms } from '../arith/simplifySum.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
-import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { type BracketRuleSet, readsOnTree } from './bracketRuleSet.ts';
 import { matchingClose, matchingOpen, operandCount } from './tokenTerms.ts';
 
@@ -88,24 +88,7 @@ export function pairsOnTree(tree: SyntaxTree): GroupPair[] {
       visit(nodes[j]);
     }
   };
-  const visit = (node: SyntaxNode): void => {
-    switch (node.type) {
-      case 'group':
-        visitList(node.body);
-        return;
-      case 'power':
-        visit(node.base);
-        return;
-      case 'postfix':
-        visit(node.operand);
-        return;
-      case 'root':
-        if (node.radicand !== null) visit(node.radicand);
-        return;
-      default:
-        return;
-    }
-  };
+  const visit = (node: SyntaxNode): void => (node.type === 'group' ? visitList(node.body) : childrenOf(node).forEach(visit));
   visitList(tree);
   return found;
 }
