@@ -5,10 +5,19 @@ import { quantities } from '../../test/quantityGrammar.ts';
 import { parse } from '../mathtext/syntaxTree.ts';
 import { readsOnTree, TREE_ALPHABET } from './bracketRuleSet.ts';
 import { powersOnTokens, powersOnTree } from './expandBracketPower.ts';
+import { type GroupSite, sitesOnTokens, sitesOnTree } from './groupSites.ts';
 import { pairsOnTokens, pairsOnTree } from './simplifyBracketProducts.ts';
 
 // The generators' texts the tree covers; the √ and "." of most of them fall to the tokens.
 const covered = (arbitrary: fc.Arbitrary<{ text: string }>) => arbitrary.map((q) => q.text.replaceAll('√', '').replaceAll('.', '')).filter(readsOnTree);
+
+// What was found, with all that stands around each group site.
+const read = (found: Iterable<object>) =>
+  [...found].map((f) => {
+    if (!('around' in f)) return f;
+    const site = f as GroupSite;
+    return { open: site.open, close: site.close, ...site.around() };
+  });
 
 const texts: [string, fc.Arbitrary<string>][] = [
   ['quantities', covered(quantities(40))],
@@ -20,11 +29,12 @@ const texts: [string, fc.Arbitrary<string>][] = [
 describe.each([
   ['the powers of groups', powersOnTree, powersOnTokens],
   ['the pairs of groups', pairsOnTree, pairsOnTokens],
+  ['the groups with their neighbours', sitesOnTree, sitesOnTokens],
 ] as const)('%s found on the tree', (_, onTree, onTokens) => {
   test.each(texts)('are those found on the tokens, for %s', (_, arbitrary) => {
     fc.assert(
       fc.property(arbitrary, (text) => {
-        expect(onTree(parse(text))).toEqual(onTokens(text));
+        expect(read(onTree(parse(text)))).toEqual(read(onTokens(text)));
       }),
       { numRuns: 1000 },
     );

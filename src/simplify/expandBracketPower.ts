@@ -68,15 +68,16 @@ export function groupPowers(text: string): readonly GroupPower[] {
 /** The powers of groups on the tree: a power node whose base is a closed group. */
 export function powersOnTree(tree: SyntaxTree): GroupPower[] {
   const found: GroupPower[] = [];
-  // A group's inner powers close before it does, so each node's children come first.
-  const visit = (node: SyntaxNode): void => {
-    childrenOf(node).forEach(visit);
-    if (node.type === 'power' && node.base.type === 'group' && node.base.close !== null) {
-      found.push({ open: node.base.start, close: node.base.end - 1, exponent: node.exponent });
-    }
-  };
-  tree.forEach(visit);
+  for (const node of tree) powersIn(node, found);
   return found;
+}
+
+// A group's inner powers close before it does, so each node's children come first.
+function powersIn(node: SyntaxNode, found: GroupPower[]): void {
+  for (const child of childrenOf(node)) powersIn(child, found);
+  if (node.type === 'power' && node.base.type === 'group' && node.base.close !== null) {
+    found.push({ open: node.base.start, close: node.base.end - 1, exponent: node.exponent });
+  }
 }
 
 /** The powers of groups on the tokens: a closing bracket with a partner and an exponent right after it. */

@@ -75,22 +75,29 @@ function rightGroup(node: SyntaxNode): SyntaxNode | undefined {
 /** The pairs on the tree: a closed group after a sibling closed group, or after one and a sign between them, with no times or division sign before the left one. */
 export function pairsOnTree(tree: SyntaxTree): GroupPair[] {
   const found: GroupPair[] = [];
-  const visitList = (nodes: readonly SyntaxNode[]): void => {
-    for (let j = 0; j < nodes.length; j++) {
-      const right = rightGroup(nodes[j]);
+  pairsInList(tree, found);
+  return found;
+}
+
+function pairsInList(nodes: SyntaxTree, found: GroupPair[]): void {
+  for (let j = 0; j < nodes.length; j++) {
+    const right = j > 0 ? rightGroup(nodes[j]) : undefined;
+    if (right !== undefined) {
       const sign = isProductSign(nodes[j - 1]) ? nodes[j - 1] : undefined;
-      const left = sign === undefined ? nodes[j - 1] : nodes[j - 2];
-      const beforeLeft = nodes[j - (sign === undefined ? 2 : 3)];
-      if (right !== undefined && left !== undefined && isClosedGroup(left) && !isProductSign(beforeLeft)) {
+      const l = sign === undefined ? j - 1 : j - 2;
+      const left = l >= 0 ? nodes[l] : undefined;
+      if (left !== undefined && isClosedGroup(left) && (l === 0 || !isProductSign(nodes[l - 1]))) {
         const isDivision = sign?.type === 'operator' && DIVISIONS.has(sign.text);
         found.push({ leftOpen: left.start, leftClose: left.end - 1, rightOpen: right.start, rightClose: right.end - 1, isDivision });
       }
-      visit(nodes[j]);
     }
-  };
-  const visit = (node: SyntaxNode): void => (node.type === 'group' ? visitList(node.body) : childrenOf(node).forEach(visit));
-  visitList(tree);
-  return found;
+    pairsInNode(nodes[j], found);
+  }
+}
+
+function pairsInNode(node: SyntaxNode, found: GroupPair[]): void {
+  if (node.type === 'group') pairsInList(node.body, found);
+  else for (const child of childrenOf(node)) pairsInNode(child, found);
 }
 
 /** The pairs on the tokens. */
