@@ -1,9 +1,9 @@
 // Where rule 12 finds its groups and what it reads around each: the tokens right before and after the
 // group, found on the tree for the texts it covers and on the tokens for the others.
+import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
 import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { readsOnTree } from './bracketRuleSet.ts';
-import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
 import { factorEndingAt, matchingClose } from './tokenTerms.ts';
 
 /** A token next to a group: its kind, its characters and where they stand. */
