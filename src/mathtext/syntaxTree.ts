@@ -96,18 +96,16 @@ export function reparse(previous: SyntaxTree, before: string, after: string): Sy
   // A node is read from its first character and decides where it stops by the character after it,
   // or by a run of superscripts and the character after that (a root's index): so the reading
   // starts at the node before the edit, further back while a superscript run leads up to it.
-  let first = 0;
-  while (first < previous.length && previous[first].end < prefix) first++;
+  let first = firstEndingFrom(previous, prefix);
   while (first > 0 && EXPONENTS.has(before[previous[first].start])) first--;
   const nodes: SyntaxNode[] = previous.slice(0, first);
   const reader: Reader = { text: after, at: first < previous.length ? previous[first].start : 0 };
   const shift = after.length - before.length;
   const changeEnd = after.length - suffix;
   // Past the edit, a node boundary of the old tree is one of the new: from there on the texts agree.
-  let old = first + 1;
   while (reader.at < after.length) {
     if (reader.at >= changeEnd) {
-      while (old < previous.length && previous[old].start < reader.at - shift) old++;
+      const old = firstEndingFrom(previous, reader.at - shift + 1);
       if (old < previous.length && previous[old].start === reader.at - shift) {
         for (let j = old; j < previous.length; j++) nodes.push(shift === 0 ? previous[j] : shifted(previous[j], shift));
         return nodes;
@@ -116,6 +114,18 @@ export function reparse(previous: SyntaxTree, before: string, after: string): Sy
     nodes.push(readNode(reader));
   }
   return nodes;
+}
+
+// The index of the first top-level node that ends at or after `position`: the nodes' spans are in order.
+function firstEndingFrom(tree: SyntaxTree, position: number): number {
+  let low = 0;
+  let high = tree.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (tree[middle].end < position) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 // The node moved by `by` characters; written out per type, as this runs on every node after an edit.
