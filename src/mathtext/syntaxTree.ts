@@ -90,9 +90,9 @@ export function reparse(previous: SyntaxTree, before: string, after: string): Sy
   if (before === after) return previous;
   const limit = Math.min(before.length, after.length);
   let prefix = 0;
-  while (prefix < limit && before[prefix] === after[prefix]) prefix++;
+  while (prefix < limit && before.charCodeAt(prefix) === after.charCodeAt(prefix)) prefix++;
   let suffix = 0;
-  while (suffix < limit - prefix && before[before.length - 1 - suffix] === after[after.length - 1 - suffix]) suffix++;
+  while (suffix < limit - prefix && before.charCodeAt(before.length - 1 - suffix) === after.charCodeAt(after.length - 1 - suffix)) suffix++;
   // A node is read from its first character and decides where it stops by the character after it,
   // or by a run of superscripts and the character after that (a root's index): so the reading
   // starts at the node before the edit, further back while a superscript run leads up to it.
