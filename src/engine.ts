@@ -12,7 +12,7 @@ import { simplifySum } from './arith/simplifySum.ts';
 import { subtractTexts } from './arith/subtractTexts.ts';
 import { evaluatePowers } from './arith/evaluatePowers.ts';
 import { powerOf } from './arith/powerOf.ts';
-import { expandBracketPower } from './simplify/expandBracketPower.ts';
+import { expandBracketPower } from './simplify/bracketRules.ts';
 import { writeTerm, writeTermWithLetter } from './arith/writeTerm.ts';
 import { displayForm } from './mathtext/displayForm.ts';
 import { Creo_num_da_Stringa, evaluateExpression } from './arith/evaluateExpression.ts';
@@ -117,8 +117,7 @@ export { FACTORIAL_NOT_SIMPLIFIABLE, simplifyFactorials } from './simplify/simpl
 export { simplifyPercentages } from './simplify/simplifyPercentages.ts';
 export { multiplyFactors } from './simplify/multiplyFactors.ts';
 export { LONE_ABSOLUTE_BAR, simplifyAbsoluteValues } from './simplify/simplifyAbsoluteValues.ts';
-export { simplifyBracketProducts } from './simplify/simplifyBracketProducts.ts';
-export { dropGroup, rewriteGroup, simplifyBrackets } from './simplify/simplifyBrackets.ts';
+export { dropGroup, rewriteGroup, simplifyBracketProducts, simplifyBrackets } from './simplify/bracketRules.ts';
 export { isBracketStable } from './simplify/bracketStable.ts';
 export * from './input/editor/index.ts';
 export { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2, RADICE_NON_RIUSCITA, toLatex } from './input/toLatex.ts';

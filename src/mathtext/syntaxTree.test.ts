@@ -4,7 +4,7 @@ import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts'
 import { quantities } from '../../test/quantityGrammar.ts';
 import { EXPONENT_CHARS, PERIODIC_CHARS } from './conversions.ts';
 import { ALL_BRACKETS, RELATION_SIGNS } from './symbols.ts';
-import { parse, print, type SyntaxNode, type SyntaxTree } from './syntaxTree.ts';
+import { parse, print, reparse, type SyntaxNode, type SyntaxTree } from './syntaxTree.ts';
 
 // The tree as a short expression: number 2 is "2", group "(…)" is "(…)" with its parts, and so on.
 function shape(tree: SyntaxTree | SyntaxNode): string {
@@ -80,37 +80,9 @@ describe('parse', () => {
   });
 });
 
+const alphabet = [...'012.exi+-±∓⋅×:/√%!|\\^{ ', ...ALL_BRACKETS, ...RELATION_SIGNS, ...EXPONENT_CHARS, ...PERIODIC_CHARS, '‸'];
+
 describe('print(parse(text)) is the text', () => {
-  const alphabet = [
-    '0',
-    '1',
-    '2',
-    '.',
-    'e',
-    'x',
-    'i',
-    '+',
-    '-',
-    '±',
-    '∓',
-    '⋅',
-    '×',
-    ':',
-    '/',
-    '√',
-    '%',
-    '!',
-    '|',
-    '\\',
-    '^',
-    '{',
-    ' ',
-    ...ALL_BRACKETS,
-    ...RELATION_SIGNS,
-    ...EXPONENT_CHARS,
-    ...PERIODIC_CHARS,
-    '‸',
-  ];
   test.each([
     ['quantities', quantities(60).map((q) => q.text)],
     ['ordinary quantities', ordinaryQuantity.map((q) => q.text)],
@@ -125,5 +97,48 @@ describe('print(parse(text)) is the text', () => {
         for (const node of nodesOf(tree)) expect(text.slice(node.start, node.end)).toBe(print(node));
       }),
     );
+  });
+});
+
+describe('reparse', () => {
+  // An edit: the text with `cut` characters from `at` replaced by `put`.
+  const edits = fc
+    .tuple(
+      fc.string({ unit: fc.constantFrom(...alphabet), maxLength: 30 }),
+      fc.nat(),
+      fc.nat({ max: 6 }),
+      fc.string({ unit: fc.constantFrom(...alphabet), maxLength: 6 }),
+    )
+    .map(([text, at, cut, put]) => {
+      const from = text.length === 0 ? 0 : at % (text.length + 1);
+      return { before: text, after: text.slice(0, from) + put + text.slice(from + cut) };
+    });
+  const superscripts = new Set<string>(EXPONENT_CHARS);
+
+  test('gives the tree parse gives, keeping the nodes before the edit', () => {
+    fc.assert(
+      fc.property(edits, ({ before, after }) => {
+        const previous = parse(before);
+        const tree = reparse(previous, before, after);
+        expect(tree).toEqual(parse(after));
+        let prefix = 0;
+        while (prefix < Math.min(before.length, after.length) && before[prefix] === after[prefix]) prefix++;
+        if ([...before].some((c) => superscripts.has(c))) return;
+        const kept = previous.filter((node) => node.end < prefix);
+        expect(tree.slice(0, kept.length).every((node, k) => node === kept[k])).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test.each([
+    ['2³√5', '2³+5'],
+    ['2+3', '2²+3'],
+    ['(1+2', '(1+2)'],
+    ['12+3', '123'],
+    ['√+2', '√2'],
+    ['1+2+3+4', '1+2+5+4'],
+  ])('%j edited into %j', (before, after) => {
+    expect(reparse(parse(before), before, after)).toEqual(parse(after));
   });
 });

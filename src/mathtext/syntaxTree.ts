@@ -82,6 +82,88 @@ function parseText(text: string): SyntaxTree {
   return nodes;
 }
 
+/**
+ * The tree of `after`, an edit of `before` whose tree is `previous`, read again only where the edit
+ * reaches: the top-level nodes before it are the very same objects, those after it are shifted.
+ */
+export function reparse(previous: SyntaxTree, before: string, after: string): SyntaxTree {
+  if (before === after) return previous;
+  const limit = Math.min(before.length, after.length);
+  let prefix = 0;
+  while (prefix < limit && before.charCodeAt(prefix) === after.charCodeAt(prefix)) prefix++;
+  let suffix = 0;
+  while (suffix < limit - prefix && before.charCodeAt(before.length - 1 - suffix) === after.charCodeAt(after.length - 1 - suffix)) suffix++;
+  // A node is read from its first character and decides where it stops by the character after it,
+  // or by a run of superscripts and the character after that (a root's index): so the reading
+  // starts at the node before the edit, further back while a superscript run leads up to it.
+  let first = firstEndingFrom(previous, prefix);
+  while (first > 0 && EXPONENTS.has(before[previous[first].start])) first--;
+  const nodes: SyntaxNode[] = previous.slice(0, first);
+  const reader: Reader = { text: after, at: first < previous.length ? previous[first].start : 0 };
+  const shift = after.length - before.length;
+  const changeEnd = after.length - suffix;
+  // Past the edit, a node boundary of the old tree is one of the new: from there on the texts agree.
+  while (reader.at < after.length) {
+    if (reader.at >= changeEnd) {
+      const old = firstEndingFrom(previous, reader.at - shift + 1);
+      if (old < previous.length && previous[old].start === reader.at - shift) {
+        for (let j = old; j < previous.length; j++) nodes.push(shift === 0 ? previous[j] : shifted(previous[j], shift));
+        return nodes;
+      }
+    }
+    nodes.push(readNode(reader));
+  }
+  return nodes;
+}
+
+// The index of the first top-level node that ends at or after `position`: the nodes' spans are in order.
+function firstEndingFrom(tree: SyntaxTree, position: number): number {
+  let low = 0;
+  let high = tree.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (tree[middle].end < position) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+// The node moved by `by` characters; written out per type, as this runs on every node after an edit.
+function shifted(node: SyntaxNode, by: number): SyntaxNode {
+  const start = node.start + by;
+  const end = node.end + by;
+  switch (node.type) {
+    case 'number':
+    case 'operator':
+    case 'other':
+      return { type: node.type, text: node.text, start, end };
+    case 'group':
+      return { type: 'group', open: node.open, body: node.body.map((n) => shifted(n, by)), close: node.close, start, end };
+    case 'power':
+      return { type: 'power', base: shifted(node.base, by), exponent: node.exponent, start, end };
+    case 'root':
+      return { type: 'root', index: node.index, radicand: node.radicand === null ? null : shifted(node.radicand, by), start, end };
+    case 'postfix':
+      return { type: 'postfix', operand: shifted(node.operand, by), sign: node.sign, start, end };
+  }
+}
+
+/** The nodes a node holds, in the order of the text. */
+export function childrenOf(node: SyntaxNode): SyntaxTree {
+  switch (node.type) {
+    case 'group':
+      return node.body;
+    case 'power':
+      return [node.base];
+    case 'postfix':
+      return [node.operand];
+    case 'root':
+      return node.radicand === null ? [] : [node.radicand];
+    default:
+      return [];
+  }
+}
+
 /** The text of the tree, character for character. */
 export function print(tree: SyntaxTree | SyntaxNode): string {
   if (isTree(tree)) return tree.map((node) => print(node)).join('');

@@ -9,10 +9,10 @@
 
 import { memoScope } from '../mathtext/memoScope.ts';
 
-type Rule = (text: string) => string;
+type Step<T> = (text: string) => T;
 
 // Results by rule, then text.
-const results = memoScope<Rule, Map<string, string>>();
+const results = memoScope<Step<unknown>, Map<string, unknown>>();
 
 /** Runs `work` with every bracket rule applied to the same text once. */
 export function withBracketMemo<T>(work: () => T): T {
@@ -20,16 +20,14 @@ export function withBracketMemo<T>(work: () => T): T {
 }
 
 /** `rule` applied to `text`, computed once within `withBracketMemo`, or else once per outermost call of any bracket rule. */
-export function cachedBracketRule(rule: Rule, text: string): string {
+export function cachedBracketRule<T>(rule: Step<T>, text: string): T {
   return results.within(() => {
-    const byRule = results.open() as Map<Rule, Map<string, string>>;
+    const byRule = results.open() as Map<Step<unknown>, Map<string, unknown>>;
     let known = byRule.get(rule);
     if (known === undefined) byRule.set(rule, (known = new Map()));
-    let result = known.get(text);
-    if (result === undefined) {
-      result = rule(text);
-      known.set(text, result);
-    }
+    if (known.has(text)) return known.get(text) as T;
+    const result = rule(text);
+    known.set(text, result);
     return result;
   });
 }

@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { POWER_TOO_LARGE } from '../arith/powerOf.ts';
 import { setDebugSink } from '../debugLog.ts';
 import { INVALID_DOUBLE } from '../mathtext/numbers.ts';
-import { ERRORE_ZERO_ZERO, expandBracketPower } from './expandBracketPower.ts';
+import { ERRORE_ZERO_ZERO, expandBracketPower } from './bracketRules.ts';
 
 afterEach(() => setDebugSink(undefined));
 

@@ -5,9 +5,8 @@ import { simplifySum } from '../arith/simplifySum.ts';
 import { debugLog } from '../debugLog.ts';
 import { trimStartOf } from '../mathtext/characterSets.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
-import { cachedBracketRule } from './bracketCache.ts';
-import { simplifyBracketProducts } from './simplifyBracketProducts.ts';
-import { simplifyBrackets } from './simplifyBrackets.ts';
+import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { type BracketRuleSet, readsOnTree } from './bracketRuleSet.ts';
 import { matchingOpen, operandCount } from './tokenTerms.ts';
 
 export { ERRORE_ZERO_ZERO };
@@ -17,33 +16,23 @@ function hasOpening(text: string): boolean {
 }
 
 /** The first power of a finished bracket group multiplied out; otherwise the text itself. */
-export function expandBracketPower(text: string): string {
-  return cachedBracketRule(expandOnePower, text);
-}
-
-function expandOnePower(text: string): string {
+export function expandOnePower(text: string, rules: BracketRuleSet): string {
   if (!hasOpening(text)) return text;
-  const tokens = scanTokens(text);
-  for (let k = 0; k + 1 < tokens.length; k++) {
-    const close = tokens[k];
-    const exponent = tokens[k + 1];
-    if (close.kind !== 'close' || exponent.kind !== 'exponent') continue;
-    const o = matchingOpen(tokens, k);
-    if (o < 0) continue;
-    const open = tokens[o];
-    const content = text.slice(open.end + 1, close.start);
+  for (const { open, close, exponent } of groupPowers(text)) {
+    const content = text.slice(open + 1, close);
+    const exponentEnd = close + exponent.length;
 
     // The bracket rules go first, on what stands before the group and on its content.
-    const prefix = text.slice(0, open.start + 1);
-    if (simplifyBrackets(prefix) !== prefix || simplifyBracketProducts(prefix) !== prefix) return text;
-    if (expandBracketPower(content) !== content || simplifyBrackets(content) !== content || simplifyBracketProducts(content) !== content) return text;
+    const prefix = text.slice(0, open + 1);
+    if (rules.simplifyBrackets(prefix) !== prefix || rules.simplifyBracketProducts(prefix) !== prefix) return text;
+    if (!rules.isFinished(content)) return text;
     if (operandCount(content) !== operandCount(simplifySum(content))) return text;
 
     const base = simplifySum(content);
     let value: string;
     // Every zero exponent ("⁰", "⁻⁰", "⁰⁰") is settled here, outside the catch
     // below, so that 0⁰ is never swallowed as a failed multiplication.
-    const n = exponentValue(exponent.text);
+    const n = exponentValue(exponent);
     if (n === 0n) {
       if (trimStartOf(simplifySum(base), ['+', '-']) === '0') throw new Error(ERRORE_ZERO_ZERO);
       value = '1';
@@ -58,8 +47,47 @@ function expandOnePower(text: string): string {
       }
     }
     if (value === '') continue;
-    const expanded = text.slice(0, open.start) + open.text + value + close.text + text.slice(exponent.end + 1);
-    return removeBracketsAt(expanded, open.start);
+    const expanded = text.slice(0, open) + text[open] + value + text[close] + text.slice(exponentEnd + 1);
+    return removeBracketsAt(expanded, open);
   }
   return text;
+}
+
+/** A bracket group with an exponent right after its closing bracket: where its brackets stand, and the exponent. */
+export interface GroupPower {
+  readonly open: number;
+  readonly close: number;
+  readonly exponent: string;
+}
+
+/** The powers of groups in the text, in the order of their closing brackets. */
+export function groupPowers(text: string): readonly GroupPower[] {
+  return readsOnTree(text) ? powersOnTree(parse(text)) : powersOnTokens(text);
+}
+
+/** The powers of groups on the tree: a power node whose base is a closed group. */
+export function powersOnTree(tree: SyntaxTree): GroupPower[] {
+  const found: GroupPower[] = [];
+  for (const node of tree) powersIn(node, found);
+  return found;
+}
+
+// A group's inner powers close before it does, so each node's children come first.
+function powersIn(node: SyntaxNode, found: GroupPower[]): void {
+  for (const child of childrenOf(node)) powersIn(child, found);
+  if (node.type === 'power' && node.base.type === 'group' && node.base.close !== null) {
+    found.push({ open: node.base.start, close: node.base.end - 1, exponent: node.exponent });
+  }
+}
+
+/** The powers of groups on the tokens: a closing bracket with a partner and an exponent right after it. */
+export function powersOnTokens(text: string): GroupPower[] {
+  const tokens = scanTokens(text);
+  const found: GroupPower[] = [];
+  for (let k = 0; k + 1 < tokens.length; k++) {
+    if (tokens[k].kind !== 'close' || tokens[k + 1].kind !== 'exponent') continue;
+    const o = matchingOpen(tokens, k);
+    if (o >= 0) found.push({ open: tokens[o].start, close: tokens[k].start, exponent: tokens[k + 1].text });
+  }
+  return found;
 }

@@ -4,37 +4,35 @@ import { withDeadline } from '../deadline.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
 import { withParseMemo } from '../mathtext/syntaxTree.ts';
 import { withBracketMemo } from './bracketCache.ts';
+import { expandBracketPower, simplifyBracketProducts, simplifyBrackets } from './bracketRules.ts';
 import { convertDecimalNumbers } from './convertDecimalNumbers.ts';
 import { convertPeriodicNumbers } from './convertPeriodicNumbers.ts';
-import { expandBracketPower } from './expandBracketPower.ts';
 import { evaluatePowersGuarded } from './guardedPowers.ts';
 import { multiplyFactors } from './multiplyFactors.ts';
 import { simplifyAbsoluteValues } from './simplifyAbsoluteValues.ts';
-import { simplifyBracketProducts } from './simplifyBracketProducts.ts';
-import { simplifyBrackets } from './simplifyBrackets.ts';
 import { simplifyDivisions } from './simplifyDivisions.ts';
 import { simplifyFactorials } from './simplifyFactorials.ts';
 import { simplifyPercentages } from './simplifyPercentages.ts';
 import { simplifyPowerLaws } from './simplifyPowerLaws.ts';
 import { simplifyRoots } from './simplifyRoots.ts';
+import { applyRules, type RuleEntry } from './ruleDriver.ts';
 
-/** A rewrite rule: returns its argument unchanged when it has nothing to do. */
-export type Rule = (text: string) => string;
+export type { Rule } from './ruleDriver.ts';
 
-/** The rewrite loop's rules, in the order they are tried. */
-export const RULE_TABLE: readonly { readonly name: string; readonly apply: Rule }[] = [
-  { name: 'Operazioni_Scritta_Doppi_segni', apply: Operazioni_Scritta_Doppi_segni },
-  { name: 'simplifyFactorials', apply: simplifyFactorials },
-  { name: 'simplifyPercentages', apply: simplifyPercentages },
-  { name: 'simplifyPowerLaws', apply: simplifyPowerLaws },
-  { name: 'evaluatePowers', apply: evaluatePowersGuarded },
-  { name: 'simplifyRoots', apply: simplifyRoots },
-  { name: 'simplifyDivisions', apply: simplifyDivisions },
-  { name: 'multiplyFactors', apply: multiplyFactors },
-  { name: 'simplifyAbsoluteValues', apply: simplifyAbsoluteValues },
-  { name: 'expandBracketPower', apply: expandBracketPower },
-  { name: 'simplifyBracketProducts', apply: simplifyBracketProducts },
-  { name: 'simplifyBrackets', apply: simplifyBrackets },
+/** The rewrite loop's rules, in the order they are tried, each with what it looks for. */
+export const RULE_TABLE: readonly RuleEntry[] = [
+  { name: 'Operazioni_Scritta_Doppi_segni', apply: Operazioni_Scritta_Doppi_segni, needs: ['doubleSign'] },
+  { name: 'simplifyFactorials', apply: simplifyFactorials, needs: ['factorial'] },
+  { name: 'simplifyPercentages', apply: simplifyPercentages, needs: ['percent'] },
+  { name: 'simplifyPowerLaws', apply: simplifyPowerLaws, needs: ['superscript'] },
+  { name: 'evaluatePowers', apply: evaluatePowersGuarded, needs: ['superscript'] },
+  { name: 'simplifyRoots', apply: simplifyRoots, needs: ['root'] },
+  { name: 'simplifyDivisions', apply: simplifyDivisions, needs: ['division'] },
+  { name: 'multiplyFactors', apply: multiplyFactors, needs: ['times'] },
+  { name: 'simplifyAbsoluteValues', apply: simplifyAbsoluteValues, needs: ['bar'] },
+  { name: 'expandBracketPower', apply: expandBracketPower, needs: ['bracket'] },
+  { name: 'simplifyBracketProducts', apply: simplifyBracketProducts, needs: ['bracket'] },
+  { name: 'simplifyBrackets', apply: simplifyBrackets, needs: ['bracket'] },
 ];
 
 // No real exercise needs more than a few hundred rewrites or a few
@@ -45,23 +43,17 @@ export const SIMPLIFY_BUDGET_SPENT = 'Semplificazione interrotta: troppi passagg
 
 /** The simplest exact form of a quantity: conversions first, then the rule table until no rule changes the text, then the sum of its terms. */
 export function simplify(text: string): string {
-  const spent = () => new Error(SIMPLIFY_BUDGET_SPENT + text);
-  return withDeadline(MAX_MILLISECONDS, spent, () => withScanMemo(() => withParseMemo(() => withBracketMemo(() => runRules(text)))));
+  return simplifyByTable(RULE_TABLE, text);
 }
 
-function runRules(text: string): string {
-  let current = convertDecimalNumbers(convertPeriodicNumbers(text));
-  let rewrites = 0;
-  let k = 0;
-  while (k < RULE_TABLE.length) {
-    const next = RULE_TABLE[k].apply(current);
-    if (next === current) {
-      k++;
-      continue;
-    }
-    current = next;
-    k = 0;
-    if (++rewrites > MAX_REWRITES) throw new Error(SIMPLIFY_BUDGET_SPENT + text);
-  }
-  return stripLeadingPlus(simplifySum(current));
+/** `simplify` with the rules of the given table. */
+export function simplifyByTable(table: readonly RuleEntry[], text: string): string {
+  const spent = () => new Error(SIMPLIFY_BUDGET_SPENT + text);
+  return withDeadline(MAX_MILLISECONDS, spent, () =>
+    withScanMemo(() =>
+      withParseMemo(() =>
+        withBracketMemo(() => stripLeadingPlus(simplifySum(applyRules(table, convertDecimalNumbers(convertPeriodicNumbers(text)), MAX_REWRITES, spent)))),
+      ),
+    ),
+  );
 }

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { simplifyBracketProducts } from './simplifyBracketProducts.ts';
+import { simplifyBracketProducts } from './bracketRules.ts';
 
 test.each([
   ['(1+√2)(3-√5)', '3-√5+3√2-√10'],

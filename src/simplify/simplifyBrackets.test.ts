@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { simplifyBrackets } from './simplifyBrackets.ts';
+import { simplifyBrackets } from './bracketRules.ts';
 
 describe('summing the content', () => {
   test.each([

@@ -6,14 +6,11 @@ import { startsWithSign, stripLeadingPlus } from '../arith/signs.ts';
 import { simplifySum, termList } from '../arith/simplifySum.ts';
 import { stripEnclosingBrackets } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
-import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
 import { cachedBracketRule } from './bracketCache.ts';
-import { expandBracketPower } from './expandBracketPower.ts';
+import type { BracketRuleSet } from './bracketRuleSet.ts';
+import { groupSites, type Neighbour, type Surroundings } from './groupSites.ts';
 import { rewriteGroup } from './rewriteGroup.ts';
-import { simplifyBracketProducts } from './simplifyBracketProducts.ts';
-import { factorEndingAt, matchingClose, operandCount } from './tokenTerms.ts';
-
-export { dropGroup, rewriteGroup } from './rewriteGroup.ts';
+import { operandCount } from './tokenTerms.ts';
 
 function hasBracket(text: string): boolean {
   return text.includes('(') || text.includes('[') || text.includes('{');
@@ -34,7 +31,7 @@ function isDoubleGroup(content: string): boolean {
 
 // Without its brackets the fraction would lose its numerator to a division,
 // a root or a power on the left or right: 1/((a)/(b)) is not 1/(a)/(b).
-function doubleGroupMayDrop(before: Token | undefined, after: Token | undefined): boolean {
+function doubleGroupMayDrop(before: Neighbour | undefined, after: Neighbour | undefined): boolean {
   if (before !== undefined && (before.kind === 'division' || before.text.endsWith('√'))) return false;
   return after === undefined || !(after.kind === 'exponent' || after.kind === 'postfix');
 }
@@ -56,46 +53,37 @@ interface RightNeighbour {
 
 // The operand multiplied or divided into the group from its right: (…)2, (…)⋅2, (…)/2.
 // A root sign or the base of a power is no such operand.
-function rightNeighbour(tokens: readonly Token[], c: number): RightNeighbour | undefined {
-  const after: Token | undefined = tokens[c + 1];
-  const afterTwo: Token | undefined = tokens[c + 2];
+function rightNeighbour([after, afterTwo, afterThree]: Surroundings['after']): RightNeighbour | undefined {
   let found: RightNeighbour | undefined;
-  let next: Token | undefined;
+  let next: Neighbour | undefined;
   if (after?.kind === 'operand' && !after.text.startsWith('+') && !after.text.startsWith('-')) {
     found = { kind: 'factor', text: after.text, end: after.end };
     next = afterTwo;
   } else if ((after?.kind === 'multiplication' || after?.kind === 'division') && afterTwo?.kind === 'operand') {
     found = { kind: after.kind === 'multiplication' ? 'factor' : 'divisor', text: afterTwo.text, end: afterTwo.end };
-    next = tokens[c + 3];
+    next = afterThree;
   }
   if (found === undefined || found.text.endsWith('√') || next?.kind === 'exponent') return undefined;
   return found;
 }
 
 /** One bracket group with finished content rewritten: summed, multiplied or divided into its neighbours, or dropped; otherwise the text itself. */
-export function simplifyBrackets(text: string): string {
-  return cachedBracketRule(resolveOneGroup, text);
-}
-
-function resolveOneGroup(text: string): string {
+export function resolveOneGroup(text: string, rules: BracketRuleSet): string {
   if (!hasBracket(text)) return text;
-  const tokens = scanTokens(text);
-  for (let k = 0; k < tokens.length; k++) {
-    if (tokens[k].kind !== 'open') continue;
-    const c = matchingClose(tokens, k);
-    if (c < 0) continue;
-    const n = tokens[k].start;
-    let o = tokens[c].start;
-    const open = tokens[k].text;
-    const close = tokens[c].text;
+  for (const site of groupSites(text)) {
+    const n = site.open;
+    let o = site.close;
+    const open = text[n];
+    const close = text[o];
     const inner = text.slice(n + 1, o);
 
     const prefix = text.slice(0, n + 1);
-    if (simplifyBracketProducts(prefix) !== prefix || expandBracketPower(prefix) !== prefix) return text;
-    if (simplifyBracketProducts(inner) !== inner || expandBracketPower(inner) !== inner || simplifyBrackets(inner) !== inner) continue;
+    if (rules.simplifyBracketProducts(prefix) !== prefix || rules.expandBracketPower(prefix) !== prefix) return text;
+    if (!rules.isFinished(inner)) continue;
 
-    const before: Token | undefined = tokens[k - 1];
-    const after: Token | undefined = tokens[c + 1];
+    const around = site.around();
+    const [before, beforeTwo] = around.before;
+    const [after, afterTwo] = around.after;
     if (isDoubleGroup(inner) && doubleGroupMayDrop(before, after)) return text.slice(0, n) + inner + text.slice(o + 1);
 
     // Every group's content is summed again after each rewrite elsewhere in the text.
@@ -120,26 +108,23 @@ function resolveOneGroup(text: string): string {
     let s = n;
     let factor: string | undefined;
     let dividend: string | undefined;
-    const beforeTwo: Token | undefined = tokens[k - 2];
     // A root that stands apart from its radicand is taken whole, coefficient included: √5⋅(…), 9√2[…].
-    if (before?.kind === 'operand' && !before.text.endsWith('√')) {
-      const left = factorEndingAt(text, tokens, k - 1);
-      factor = left.text;
-      s = tokens[left.first].start;
-    } else if (before?.kind === 'multiplication' && beforeTwo?.kind === 'operand' && !beforeTwo.text.endsWith('√')) {
-      const left = factorEndingAt(text, tokens, k - 2);
-      factor = left.text;
+    const [nearFactor, farFactor] = around.factors;
+    if (before?.kind === 'operand' && !before.text.endsWith('√') && nearFactor !== undefined) {
+      factor = nearFactor.text;
+      s = nearFactor.start;
+    } else if (before?.kind === 'multiplication' && beforeTwo?.kind === 'operand' && !beforeTwo.text.endsWith('√') && farFactor !== undefined) {
+      factor = farFactor.text;
       if (stripLeadingPlus(factor) === '1') factor += '/1';
-      s = tokens[left.first].start;
-    } else if (before?.kind === 'division' && beforeTwo?.kind === 'operand' && !beforeTwo.text.endsWith('√')) {
-      const left = factorEndingAt(text, tokens, k - 2);
-      dividend = left.text;
-      s = tokens[left.first].start;
+      s = farFactor.start;
+    } else if (before?.kind === 'division' && beforeTwo?.kind === 'operand' && !beforeTwo.text.endsWith('√') && farFactor !== undefined) {
+      dividend = farFactor.text;
+      s = farFactor.start;
     } else if (before?.text === '+') {
       factor = '+1';
       s = before.start;
     } else if (before?.text === '-') {
-      if (after?.kind === 'open' || ((after?.kind === 'multiplication' || after?.kind === 'division') && tokens[c + 2]?.kind === 'open')) continue;
+      if (after?.kind === 'open' || ((after?.kind === 'multiplication' || after?.kind === 'division') && afterTwo?.kind === 'open')) continue;
       factor = '-1';
       s = before.start;
     } else if (before?.text === '%') {
@@ -179,7 +164,7 @@ function resolveOneGroup(text: string): string {
 
     // Right neighbour: a factor or divisor after the group. A group that is itself a divisor
     // takes none, since 2/(…)⋅3 multiplies the quotient, not the divisor.
-    const right = rightNeighbour(tokens, c);
+    const right = rightNeighbour(around.after);
     if (right !== undefined && right.kind === 'divisor' && right.text.includes('x')) continue;
     if (right !== undefined && multipliesOut(content) && (dividend !== undefined || before?.kind !== 'division')) {
       o = right.end;
@@ -195,7 +180,7 @@ function resolveOneGroup(text: string): string {
 }
 
 // "D:" before a group written as "(D)/", a leading sign kept outside the bracket.
-function fractionOverGroup(text: string, start: number, dividend: string, bar: Token): string {
+function fractionOverGroup(text: string, start: number, dividend: string, bar: Neighbour): string {
   const signed = startsWithSign(dividend);
   const sign = signed ? dividend[0] : '';
   const body = signed ? dividend.slice(1) : dividend;

@@ -62,12 +62,11 @@ function cycles(graph: Map<string, string[]>): string[][] {
 }
 
 // The arithmetic on texts recurses through its operations: a product may need a power, a power a
-// quotient, a quotient a difference; writing a term collects its coefficient's like terms; a bracket
-// rule simplifies what it takes out. These cycles are the recursion itself; any other one fails.
+// quotient, a quotient a difference; writing a term collects its coefficient's like terms. These
+// cycles are the recursion itself; any other one fails.
 const RECURSIONS: readonly (readonly string[])[] = [
   ['src/arith/collectLikeTerms.ts', 'src/arith/simplifySum.ts', 'src/arith/writeTerm.ts'],
   ['src/arith/divideTexts.ts', 'src/arith/multiplyTexts.ts', 'src/arith/powerOf.ts', 'src/arith/subtractTexts.ts'],
-  ['src/simplify/expandBracketPower.ts', 'src/simplify/simplifyBracketProducts.ts', 'src/simplify/simplifyBrackets.ts'],
 ];
 
 test('no module of src/ imports itself through others, but for the recursions of the arithmetic', () => {

@@ -1,0 +1,24 @@
+// What the bracket rules share: each is handed the others, so no rule imports another, and they
+// read their groups the same way.
+
+/** The three bracket rules and the test of a finished group that they share. */
+export interface BracketRuleSet {
+  readonly expandBracketPower: (text: string) => string;
+  readonly simplifyBracketProducts: (text: string) => string;
+  readonly simplifyBrackets: (text: string) => string;
+  /** Whether the content of a group is finished: no bracket rule changes it. Worked out once per text within a simplification. */
+  readonly isFinished: (content: string) => boolean;
+}
+
+// Texts of whole numbers, operators, brackets, exponents, "%", "!" and "x": on these the tree finds
+// the groups the tokens find (a root joins its neighbours into one token, a "." is a times sign), so
+// the rules read their groups off the tree; on any other text, off the tokens.
+const ON_THE_TREE = /^[0-9x+\-⋅×:/()[\]{}⁻⁺⁰¹²³⁴⁵⁶⁷⁸⁹%!]*$/;
+
+/** Whether the bracket rules find their groups on the tree of this text. */
+export function readsOnTree(text: string): boolean {
+  return ON_THE_TREE.test(text);
+}
+
+/** The characters of the texts the rules read on the tree. */
+export const TREE_ALPHABET: readonly string[] = [...'0123456789x+-⋅×:/()[]{}⁻⁺⁰¹²³⁴⁵⁶⁷⁸⁹%!'];
