@@ -35,7 +35,8 @@ export function MathView({ latex, size, colour, label, class: extraClass, drawRe
     if (drawRef === undefined) return;
     drawRef.current = (nextLatex, nextLabel) => {
       if (formula.current !== null) typesetInto(formula.current, nextLatex);
-      view.current?.setAttribute('aria-label', nextLabel);
+      // A label written again, even the same, is a change that assistive technology may announce.
+      if (view.current !== null && view.current.getAttribute('aria-label') !== nextLabel) view.current.setAttribute('aria-label', nextLabel);
     };
     return () => {
       drawRef.current = null;

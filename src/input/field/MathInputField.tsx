@@ -58,8 +58,8 @@ export interface MathInputFieldProps {
 
 /** An input field for one quantity: tapping it opens or closes the app's keyboard panel for it. */
 export function MathInputField(props: MathInputFieldProps): JSX.Element {
-  // The state lives outside the render: a key draws the field's formula in place, and the
-  // field, its form and the panel render again only for what a key does not change alone.
+  // The state lives outside the render: a key draws the formula, its label and the padding in
+  // place, and nothing renders again; the field renders when its keyboard opens or closes, or the theme or language changes.
   const shown = useRef(INITIAL_FIELD);
   const t = useTranslate();
   // The panel is drawn outside the page's tree, so it is handed the page's language.
@@ -84,7 +84,9 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       const draw = drawFormula.current;
       if (draw !== null && button.current !== null) {
         draw(fieldLatex(displayLatex, null, brightnessInUse()), translate(fieldLabel(displayLatex), language.current));
-        button.current.style.padding = fieldPadding(displayLatex);
+        const padding = fieldPadding(displayLatex);
+        // Writing a style, even the same one, has the browser work out the field's styles again.
+        if (padding !== fieldPadding(before.editor.displayLatex)) button.current.style.padding = padding;
       } else {
         redraw(0);
       }
