@@ -9,8 +9,8 @@ import { launchChromium } from '../test/browser/chromium.ts';
 const LOOPBACK_LOADS = 10;
 const SHAPED_LOADS = 3;
 const KEY_PRESSES = 300;
-/** Runs of KEY_PRESSES, each in a fresh page: one run's p95 moves with whatever else the machine does. */
-const KEY_RUNS = 5;
+/** Runs of KEY_PRESSES, each in a fresh page: one run's p95 moves with whatever else the machine does, and the median of nine with less of it. */
+const KEY_RUNS = 9;
 const CPU_SLOWDOWN = 4;
 /** A phone on a poor mobile connection: 1.5 Mbit/s down, 750 kbit/s up, 560 ms round trip. */
 const SHAPED_NETWORK = { offline: false, latency: 560, downloadThroughput: 1_500_000 / 8, uploadThroughput: 750_000 / 8 };

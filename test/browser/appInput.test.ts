@@ -171,6 +171,39 @@ test('the cursor blinks by a style alone, and a key re-typesets only its own fie
   expect(problems).toEqual([]);
 });
 
+test('each key draws at once what its field shows besides the formula: the spoken label, the room above a fraction, the entry-mode banner', {
+  timeout: 60_000,
+}, async () => {
+  const { page, solver, problems } = await openSolver();
+  await solver.getByRole('button', { name: 'Percentuale' }).click();
+  const panel = page.locator('.keyboard-panel');
+  const steps: readonly { keys: readonly string[]; label: string; top: string; banner: string | null }[] = [
+    { keys: [], label: 'Dato da inserire', top: '15px', banner: null },
+    { keys: ['1'], label: 'Il dato inserito è:', top: '15px', banner: null },
+    { keys: ['÷'], label: 'Il dato inserito è:', top: '20px', banner: null },
+    { keys: ['Elimina'], label: 'Il dato inserito è:', top: '15px', banner: null },
+    { keys: ['Elimina'], label: 'Dato da inserire', top: '15px', banner: null },
+    { keys: ['Parentesi, potenze, ecc..', 'Periodico'], label: 'Il dato inserito è:', top: '15px', banner: 'NUMERI PERIODICI ATTIVI' },
+    { keys: ['DISATTIVA'], label: 'Dato da inserire', top: '15px', banner: null },
+  ];
+  for (const step of steps) {
+    for (const key of step.keys) await panel.getByRole('button', { name: key, exact: true }).click();
+    // Read in the frame after the last key, with nothing left to wait for.
+    const shown = await page.evaluate(async () => {
+      await new Promise(requestAnimationFrame);
+      const field = document.querySelector<HTMLElement>('[role="tabpanel"] button[aria-expanded="true"]')!;
+      const banner = [...document.querySelectorAll('.keyboard-panel span')].find((span) => span.textContent?.endsWith(' ATTIVI'));
+      return {
+        label: field.querySelector('.math-view')!.getAttribute('aria-label'),
+        top: getComputedStyle(field).paddingTop,
+        banner: banner?.textContent ?? null,
+      };
+    });
+    expect(shown, `after ${step.keys.join(', ') || 'opening'}`).toEqual({ label: step.label, top: step.top, banner: step.banner });
+  }
+  expect(problems).toEqual([]);
+});
+
 test('a formula shown again after a deletion is drawn as it was typeset the first time, under the CSP', { timeout: 60_000 }, async () => {
   const { page, solver, problems } = await openSolver();
   const field = solver.getByRole('button', { name: 'Percentuale' });

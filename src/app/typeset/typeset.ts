@@ -175,7 +175,9 @@ function patched(dom: Node, previous: KatexNode, next: KatexNode): Node {
     beforeEnd -= 1;
     afterEnd -= 1;
   }
-  const old = Array.prototype.slice.call(nodes, start, beforeEnd) as Node[];
+  // Read one by one: a slice of the live list goes the slow, generic way.
+  const old: Node[] = [];
+  for (let k = start; k < beforeEnd; k += 1) old.push(nodes[k]!);
   const following = nodes[beforeEnd] ?? null;
   const common = Math.min(beforeEnd, afterEnd) - start;
   for (let k = 0; k < common; k += 1) {

@@ -1,25 +1,24 @@
 // The box in which the user enters one quantity, edited on the app's own keyboard panel.
 import './mathInputField.css';
 import { LanguageContext, useLanguage, useTranslate } from '../../app/useTranslate.ts';
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import { formulaColour } from '../../app/theme/colours.ts';
-import { MathView } from '../../app/typeset/MathView.tsx';
+import { type DrawFormula, MathView } from '../../app/typeset/MathView.tsx';
 import type { ErrorReport } from '../../mathtext/records.ts';
-import type { EditorKey } from '../editor/keyGuard.ts';
 import { PASTE_REFUSED, pasteText } from '../editor/pasteText.ts';
 import { readText as textOf } from '../editor/readText.ts';
-import { fieldReducer, INITIAL_FIELD } from './fieldState.ts';
+import { type FieldAction, fieldReducer, INITIAL_FIELD } from './fieldState.ts';
+import { translate } from '../../translation/translate.ts';
 import {
   CURSOR_BLINK_MS,
-  FIELD_BOTTOM_SPACE,
   FIELD_FORMULA_SIZE,
   fieldBorder,
   fieldColours,
   fieldLabel,
   fieldLatex,
-  fieldTopSpace,
+  fieldPadding,
   CURSOR_SHOWN_ATTRIBUTE,
   nextCursorColour,
 } from './fieldStyles.ts';
@@ -59,10 +58,9 @@ export interface MathInputFieldProps {
 
 /** An input field for one quantity: tapping it opens or closes the app's keyboard panel for it. */
 export function MathInputField(props: MathInputFieldProps): JSX.Element {
-  const [state, dispatch] = useReducer(fieldReducer, INITIAL_FIELD);
-  // What the handle, the panel and the paste read between renders: the state last drawn.
-  const shown = useRef(state);
-  shown.current = state;
+  // The state lives outside the render: a key draws the formula, its label and the padding in
+  // place, and nothing renders again; the field renders when its keyboard opens or closes, or the theme or language changes.
+  const shown = useRef(INITIAL_FIELD);
   const t = useTranslate();
   // The panel is drawn outside the page's tree, so it is handed the page's language.
   const pageLanguage = useLanguage();
@@ -73,16 +71,37 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
   const latestProps = useRef(props);
   latestProps.current = props;
   const button = useRef<HTMLButtonElement>(null);
+  const drawFormula = useRef<DrawFormula | null>(null);
 
-  const field = useRef<{ owner: PanelOwner; handle: MathInputFieldHandle } | null>(null);
+  const field = useRef<{ owner: PanelOwner; handle: MathInputFieldHandle; apply: (action: FieldAction) => void } | null>(null);
   if (field.current === null) {
-    const press = (key: EditorKey) => dispatch({ kind: 'key', key });
+    const apply = (action: FieldAction) => {
+      const before = shown.current;
+      const after = fieldReducer(before, action);
+      if (after === before) return;
+      shown.current = after;
+      const { displayLatex } = after.editor;
+      const draw = drawFormula.current;
+      if (draw !== null && button.current !== null) {
+        draw(fieldLatex(displayLatex, null, brightnessInUse()), translate(fieldLabel(displayLatex), language.current));
+        const padding = fieldPadding(displayLatex);
+        // Writing a style, even the same one, has the browser work out the field's styles again.
+        if (padding !== fieldPadding(before.editor.displayLatex)) button.current.style.padding = padding;
+      } else {
+        redraw(0);
+      }
+      // The panel shows the entry modes of its field; a key that changes neither leaves it as it is.
+      if (after.editor.exponentEntry !== before.editor.exponentEntry || after.editor.periodicEntry !== before.editor.periodicEntry) refreshPanel(owner);
+      // The screen hears of a failed key and of a change once the field has drawn it.
+      if (after.report !== before.report && after.report !== undefined) latestProps.current.onError?.(after.report);
+      if (after.changes !== before.changes) latestProps.current.onChange?.();
+    };
     const owner: PanelOwner = {
       panel: (slideIn) => (
         <LanguageContext.Provider value={language.current}>
           <KeyboardPanel
             editor={shown.current.editor}
-            onKey={press}
+            onKey={(key) => apply({ kind: 'key', key })}
             onClose={() => void keyboardSlot.close(owner)}
             onSubmit={latestProps.current.onSubmit && (() => latestProps.current.onSubmit?.())}
             slideIn={slideIn}
@@ -93,22 +112,14 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
     };
     const handle: MathInputFieldHandle = {
       readText: () => textOf(shown.current.editor),
-      clear: () => dispatch({ kind: 'clear' }),
-      restore: (text) => dispatch({ kind: 'restore', text }),
+      clear: () => apply({ kind: 'clear' }),
+      restore: (text) => apply({ kind: 'restore', text }),
       onClose: () => void keyboardSlot.close(owner),
       onUnfocus: () => button.current?.blur(),
     };
-    field.current = { owner, handle };
+    field.current = { owner, handle, apply };
   }
-  const { owner, handle } = field.current;
-
-  // The screen hears of a failed key and of a change as soon as the field has drawn it.
-  useLayoutEffect(() => {
-    if (state.report !== undefined) latestProps.current.onError?.(state.report);
-  }, [state.report]);
-  useLayoutEffect(() => {
-    if (state.changes > 0) latestProps.current.onChange?.();
-  }, [state.changes]);
+  const { owner, handle, apply } = field.current;
 
   useEffect(() => {
     props.fieldRef.current = handle;
@@ -136,10 +147,10 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
   const open = keyboardSlot.openFor === owner;
   const brightness = brightnessInUse();
   const border = fieldBorder(open, brightness);
-  const { displayLatex, exponentEntry, periodicEntry } = state.editor;
+  const { displayLatex } = shown.current.editor;
 
-  // The panel shows the entry modes and the theme of this field; a key that changes neither leaves it as it is.
-  useEffect(() => refreshPanel(owner), [owner, open, brightness, exponentEntry, periodicEntry]);
+  // The panel shows the theme of this field and, once open, its state.
+  useEffect(() => refreshPanel(owner), [owner, open, brightness]);
 
   const toggle = () => {
     if (keyboardSlot.openFor !== owner) {
@@ -170,7 +181,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
           latestProps.current.onNotice?.(PASTE_REFUSED);
           return;
         }
-        dispatch({ kind: 'paste', editor: next });
+        apply({ kind: 'paste', editor: next });
       }}
       class="math-input-field"
       style={{
@@ -182,7 +193,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
         // An empty field is still a touch target of the usual size.
         minWidth: `${MIN_FIELD_WIDTH}px`,
         boxSizing: 'border-box',
-        padding: `${fieldTopSpace(displayLatex)}px 8px ${FIELD_BOTTOM_SPACE}px`,
+        padding: fieldPadding(displayLatex),
         borderRadius: '8px',
         background: fieldColours(brightness).background,
         border: `${border.width}px solid ${border.colour}`,
@@ -190,7 +201,13 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
         overflow: 'hidden',
       }}
     >
-      <MathView latex={fieldLatex(displayLatex, null, brightness)} size={FIELD_FORMULA_SIZE} colour={formulaColour()} label={t(fieldLabel(displayLatex))} />
+      <MathView
+        latex={fieldLatex(displayLatex, null, brightness)}
+        size={FIELD_FORMULA_SIZE}
+        colour={formulaColour()}
+        label={t(fieldLabel(displayLatex))}
+        drawRef={drawFormula}
+      />
     </button>
   );
 }

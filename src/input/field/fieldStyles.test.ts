@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { fieldBorder, fieldLabel, fieldLatex, fieldTopSpace, nextCursorColour } from './fieldStyles.ts';
+import { fieldBorder, fieldLabel, fieldLatex, fieldPadding, fieldTopSpace, nextCursorColour } from './fieldStyles.ts';
 
 test.each([
   [true, 'light', 2, '#0D47A1'],
@@ -41,10 +41,11 @@ test.each([
 });
 
 test.each([
-  ['‸', 'Dato da inserire', 15],
-  ['5‸', 'Il dato inserito è:', 15],
-  ['\\dfrac{‸}{}', 'Il dato inserito è:', 20],
-])('%s: label %s, %i px above', (display, label, top) => {
+  ['‸', 'Dato da inserire', 15, '15px 8px 15px'],
+  ['5‸', 'Il dato inserito è:', 15, '15px 8px 15px'],
+  ['\\dfrac{‸}{}', 'Il dato inserito è:', 20, '20px 8px 15px'],
+])('%s: label %s, %i px above, padding %s', (display, label, top, padding) => {
   expect(fieldLabel(display)).toBe(label);
   expect(fieldTopSpace(display)).toBe(top);
+  expect(fieldPadding(display)).toBe(padding);
 });

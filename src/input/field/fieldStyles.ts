@@ -52,6 +52,11 @@ export function fieldTopSpace(displayLatex: string): number {
 }
 
 export const FIELD_BOTTOM_SPACE = 15;
+
+/** The field's padding around its formula, as the style property takes it. */
+export function fieldPadding(displayLatex: string): string {
+  return `${fieldTopSpace(displayLatex)}px 8px ${FIELD_BOTTOM_SPACE}px`;
+}
 export const FIELD_FORMULA_SIZE = 22.1392;
 export const CURSOR_BLINK_MS = 500;
 
