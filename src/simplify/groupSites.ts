@@ -29,6 +29,8 @@ export interface Surroundings {
 export interface GroupSite {
   readonly open: number;
   readonly close: number;
+  /** The group's node, for the sites found on the tree. */
+  readonly group?: SyntaxNode;
   around(): Surroundings;
 }
 
@@ -210,7 +212,7 @@ class TreeSite implements GroupSite {
 
   constructor(
     private readonly place: ListPlace,
-    private readonly group: SyntaxNode,
+    readonly group: SyntaxNode,
   ) {
     this.open = group.start;
     this.close = group.end - 1;

@@ -6,9 +6,9 @@ import { startsWithSign, stripLeadingPlus } from '../arith/signs.ts';
 import { simplifySum, termList } from '../arith/simplifySum.ts';
 import { stripEnclosingBrackets } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
-import { cachedBracketRule } from './bracketCache.ts';
-import type { BracketRuleSet } from './bracketRuleSet.ts';
-import { groupSites, type Neighbour, type Surroundings } from './groupSites.ts';
+import { cachedBracketRule, cachedFinishedContent } from './bracketCache.ts';
+import { type BracketRuleSet, firstClosing, leavesPrefix } from './bracketRuleSet.ts';
+import { type GroupSite, groupSites, type Neighbour, type Surroundings } from './groupSites.ts';
 import { rewriteGroup } from './rewriteGroup.ts';
 import { operandCount } from './tokenTerms.ts';
 
@@ -67,9 +67,15 @@ function rightNeighbour([after, afterTwo, afterThree]: Surroundings['after']): R
   return found;
 }
 
+// The content of a site found on the tree is looked up by the shape of its group.
+function isFinishedSite(site: GroupSite, inner: string, rules: BracketRuleSet): boolean {
+  return site.group === undefined ? rules.isFinished(inner) : cachedFinishedContent(site.group, inner, rules.isFinished);
+}
+
 /** One bracket group with finished content rewritten: summed, multiplied or divided into its neighbours, or dropped; otherwise the text itself. */
 export function resolveOneGroup(text: string, rules: BracketRuleSet): string {
   if (!hasBracket(text)) return text;
+  const closedFrom = firstClosing(text);
   for (const site of groupSites(text)) {
     const n = site.open;
     let o = site.close;
@@ -77,9 +83,8 @@ export function resolveOneGroup(text: string, rules: BracketRuleSet): string {
     const close = text[o];
     const inner = text.slice(n + 1, o);
 
-    const prefix = text.slice(0, n + 1);
-    if (rules.simplifyBracketProducts(prefix) !== prefix || rules.expandBracketPower(prefix) !== prefix) return text;
-    if (!rules.isFinished(inner)) continue;
+    if (!leavesPrefix(text, n, closedFrom, rules.simplifyBracketProducts, rules.expandBracketPower)) return text;
+    if (!isFinishedSite(site, inner, rules)) continue;
 
     const around = site.around();
     const [before, beforeTwo] = around.before;
