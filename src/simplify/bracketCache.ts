@@ -34,12 +34,13 @@ export function cachedBracketRule<T>(rule: Step<T>, text: string): T {
 }
 
 // Groups written alike within one simplification get one number, built from the numbers of their
-// parts, so the test of a group's content is looked up without reading its text again: a rewrite
+// parts, so what the rules ask about a group's content is looked up without reading its text again: a rewrite
 // deep inside nested groups would otherwise have every enclosing content hashed anew.
 interface Shapes {
   readonly ofNode: Map<SyntaxNode, number>;
   readonly byKey: Map<string, number>;
-  readonly finished: Map<number, boolean>;
+  /** Results by step, then shape. */
+  readonly results: Map<Step<unknown>, Map<number, unknown>>;
 }
 
 const shapes = memoScope<'shapes', Shapes>();
@@ -75,15 +76,18 @@ function shapeKey(node: SyntaxNode, known: Shapes): string {
   }
 }
 
-/** Whether the content of a group, printed as `content`, is finished: worked out once for all groups written alike within `withBracketMemo`. */
-export function cachedFinishedContent(group: SyntaxNode, content: string, isFinished: (content: string) => boolean): boolean {
+/** `step` applied to the content of a group, printed as `content`: worked out once for all groups written alike within `withBracketMemo`. */
+export function cachedByShape<T>(step: Step<T>, group: SyntaxNode, content: string): T {
   return shapes.within(() => {
     const memo = shapes.open() as Map<'shapes', Shapes>;
     let known = memo.get('shapes');
-    if (known === undefined) memo.set('shapes', (known = { ofNode: new Map(), byKey: new Map(), finished: new Map() }));
+    if (known === undefined) memo.set('shapes', (known = { ofNode: new Map(), byKey: new Map(), results: new Map() }));
     const id = shapeOf(group, known);
-    let finished = known.finished.get(id);
-    if (finished === undefined) known.finished.set(id, (finished = isFinished(content)));
-    return finished;
+    let byShape = known.results.get(step);
+    if (byShape === undefined) known.results.set(step, (byShape = new Map()));
+    if (byShape.has(id)) return byShape.get(id) as T;
+    const result = step(content);
+    byShape.set(id, result);
+    return result;
   });
 }
