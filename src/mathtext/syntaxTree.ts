@@ -82,6 +82,16 @@ function parseText(text: string): SyntaxTree {
   return nodes;
 }
 
+/** The tree of `after`, an edit of `before` whose tree is `previous`: the one already read while `withParseMemo` runs, or else `reparse`d and kept. */
+export function parseEdit(previous: SyntaxTree, before: string, after: string): SyntaxTree {
+  const memo = parses.open();
+  const known = memo?.get(after);
+  if (known !== undefined) return known;
+  const tree = reparse(previous, before, after);
+  memo?.set(after, tree);
+  return tree;
+}
+
 /**
  * The tree of `after`, an edit of `before` whose tree is `previous`, read again only where the edit
  * reaches: the top-level nodes before it are the very same objects, those after it are shifted.
