@@ -4,7 +4,7 @@ import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { simplifySum } from '../arith/simplifySum.ts';
 import { debugLog } from '../debugLog.ts';
 import { trimStartOf } from '../mathtext/characterSets.ts';
-import { scanTokens } from '../mathtext/scanTokens.ts';
+import { sharedTokens } from '../mathtext/scanTokens.ts';
 import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { type BracketRuleSet, firstClosing, leavesPrefix, readsOnTree } from './bracketRuleSet.ts';
 import { matchingOpen, operandCount } from './tokenTerms.ts';
@@ -82,7 +82,7 @@ function powersIn(node: SyntaxNode, found: GroupPower[]): void {
 
 /** The powers of groups on the tokens: a closing bracket with a partner and an exponent right after it. */
 export function powersOnTokens(text: string): GroupPower[] {
-  const tokens = scanTokens(text);
+  const tokens = sharedTokens(text);
   const found: GroupPower[] = [];
   for (let k = 0; k + 1 < tokens.length; k++) {
     if (tokens[k].kind !== 'close' || tokens[k + 1].kind !== 'exponent') continue;

@@ -1,7 +1,7 @@
 // Where rule 12 finds its groups and what it reads around each: the tokens right before and after the
 // group, found on the tree for the texts it covers and on the tokens for the others.
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
-import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
+import { sharedTokens, type Token } from '../mathtext/scanTokens.ts';
 import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { readsOnTree } from './bracketRuleSet.ts';
 import { factorEndingAt, matchingClose } from './tokenTerms.ts';
@@ -50,7 +50,7 @@ function upToBracket<T extends readonly (Neighbour | undefined)[]>(tokens: T): T
 
 /** The sites on the tokens: each opening bracket with a partner. */
 export function* sitesOnTokens(text: string): Generator<GroupSite> {
-  const tokens = scanTokens(text);
+  const tokens = sharedTokens(text);
   const groups = new TreeGroups(text);
   for (let k = 0; k < tokens.length; k++) {
     if (tokens[k].kind !== 'open') continue;
@@ -151,7 +151,7 @@ function tokensOfList(nodes: SyntaxTree): ListTokens {
 
 function flushRun(reader: ListReader): void {
   if (reader.run === '') return;
-  for (const t of scanTokens(reader.run)) reader.tokens.push({ kind: t.kind, text: t.text, start: t.start + reader.runStart, end: t.end + reader.runStart });
+  for (const t of sharedTokens(reader.run)) reader.tokens.push({ kind: t.kind, text: t.text, start: t.start + reader.runStart, end: t.end + reader.runStart });
   reader.run = '';
 }
 

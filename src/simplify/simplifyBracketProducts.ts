@@ -4,7 +4,7 @@ import { multiplyTexts } from '../arith/multiplyTexts.ts';
 import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { simplifySum, sumWithTerms } from '../arith/simplifySum.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
-import { scanTokens } from '../mathtext/scanTokens.ts';
+import { sharedTokens } from '../mathtext/scanTokens.ts';
 import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { type BracketRuleSet, firstClosing, leavesPrefix, readsOnTree } from './bracketRuleSet.ts';
 import { matchingClose, matchingOpen, operandCount } from './tokenTerms.ts';
@@ -102,7 +102,7 @@ function pairsInNode(node: SyntaxNode, found: GroupPair[]): void {
 
 /** The pairs on the tokens. */
 export function pairsOnTokens(text: string): GroupPair[] {
-  const tokens = scanTokens(text);
+  const tokens = sharedTokens(text);
   const found: GroupPair[] = [];
   for (let w = 0; w < tokens.length; w++) {
     if (tokens[w].kind !== 'open') continue;
