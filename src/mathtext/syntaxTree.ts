@@ -58,11 +58,6 @@ export function withParseMemo<T>(work: () => T): T {
   return parses.within(work);
 }
 
-/** Records the tree of a text built some other way (a partial re-parse), for the parses that follow. */
-export function rememberParse(text: string, tree: SyntaxTree): void {
-  parses.open()?.set(text, tree);
-}
-
 /** The syntax tree of the text; print gives the text back exactly. */
 export function parse(text: string): SyntaxTree {
   const memo = parses.open();
