@@ -145,12 +145,21 @@ export function withScanMemo<T>(work: () => T): T {
 
 /** Scans the text into its tokens, in order, covering every character of it. */
 export function scanTokens(text: string): Token[] {
+  return sharedTokens(text).slice();
+}
+
+/**
+ * The tokens of the text as `scanTokens` gives them, but one list for every caller within
+ * `withScanMemo`, for callers that only read it: no copy is made, and the bracket partners of the
+ * list are found once.
+ */
+export function sharedTokens(text: string): readonly Token[] {
   checkDeadline();
   const memo = scans.open();
   const known = memo?.get(text);
-  if (known !== undefined) return known.slice();
+  if (known !== undefined) return known;
   const tokens = scanText(text);
-  memo?.set(text, tokens.slice());
+  memo?.set(text, tokens);
   return tokens;
 }
 

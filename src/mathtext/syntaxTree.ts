@@ -58,11 +58,6 @@ export function withParseMemo<T>(work: () => T): T {
   return parses.within(work);
 }
 
-/** Records the tree of a text built some other way (a partial re-parse), for the parses that follow. */
-export function rememberParse(text: string, tree: SyntaxTree): void {
-  parses.open()?.set(text, tree);
-}
-
 /** The syntax tree of the text; print gives the text back exactly. */
 export function parse(text: string): SyntaxTree {
   const memo = parses.open();
@@ -80,6 +75,16 @@ function parseText(text: string): SyntaxTree {
   const nodes: SyntaxNode[] = [];
   while (reader.at < text.length) nodes.push(readNode(reader));
   return nodes;
+}
+
+/** The tree of `after`, an edit of `before` whose tree is `previous`: the one already read while `withParseMemo` runs, or else `reparse`d and kept. */
+export function parseEdit(previous: SyntaxTree, before: string, after: string): SyntaxTree {
+  const memo = parses.open();
+  const known = memo?.get(after);
+  if (known !== undefined) return known;
+  const tree = reparse(previous, before, after);
+  memo?.set(after, tree);
+  return tree;
 }
 
 /**

@@ -4,9 +4,9 @@ import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { simplifySum } from '../arith/simplifySum.ts';
 import { debugLog } from '../debugLog.ts';
 import { trimStartOf } from '../mathtext/characterSets.ts';
-import { scanTokens } from '../mathtext/scanTokens.ts';
+import { sharedTokens } from '../mathtext/scanTokens.ts';
 import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
-import { type BracketRuleSet, readsOnTree } from './bracketRuleSet.ts';
+import { type BracketRuleSet, firstClosing, leavesPrefix, readsOnTree } from './bracketRuleSet.ts';
 import { matchingOpen, operandCount } from './tokenTerms.ts';
 
 export { ERRORE_ZERO_ZERO };
@@ -18,13 +18,13 @@ function hasOpening(text: string): boolean {
 /** The first power of a finished bracket group multiplied out; otherwise the text itself. */
 export function expandOnePower(text: string, rules: BracketRuleSet): string {
   if (!hasOpening(text)) return text;
+  const closedFrom = firstClosing(text);
   for (const { open, close, exponent } of groupPowers(text)) {
     const content = text.slice(open + 1, close);
     const exponentEnd = close + exponent.length;
 
     // The bracket rules go first, on what stands before the group and on its content.
-    const prefix = text.slice(0, open + 1);
-    if (rules.simplifyBrackets(prefix) !== prefix || rules.simplifyBracketProducts(prefix) !== prefix) return text;
+    if (!leavesPrefix(text, open, closedFrom, rules.simplifyBrackets, rules.simplifyBracketProducts)) return text;
     if (!rules.isFinished(content)) return text;
     if (operandCount(content) !== operandCount(simplifySum(content))) return text;
 
@@ -82,7 +82,7 @@ function powersIn(node: SyntaxNode, found: GroupPower[]): void {
 
 /** The powers of groups on the tokens: a closing bracket with a partner and an exponent right after it. */
 export function powersOnTokens(text: string): GroupPower[] {
-  const tokens = scanTokens(text);
+  const tokens = sharedTokens(text);
   const found: GroupPower[] = [];
   for (let k = 0; k + 1 < tokens.length; k++) {
     if (tokens[k].kind !== 'close' || tokens[k + 1].kind !== 'exponent') continue;

@@ -1,8 +1,8 @@
 // Where rule 12 finds its groups and what it reads around each: the tokens right before and after the
 // group, found on the tree for the texts it covers and on the tokens for the others.
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
-import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
-import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { sharedTokens, type Token } from '../mathtext/scanTokens.ts';
+import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { readsOnTree } from './bracketRuleSet.ts';
 import { factorEndingAt, matchingClose } from './tokenTerms.ts';
 
@@ -29,6 +29,8 @@ export interface Surroundings {
 export interface GroupSite {
   readonly open: number;
   readonly close: number;
+  /** The group's node in the tree of the text, when the tree reads the same group there. */
+  group(): SyntaxNode | undefined;
   around(): Surroundings;
 }
 
@@ -48,12 +50,38 @@ function upToBracket<T extends readonly (Neighbour | undefined)[]>(tokens: T): T
 
 /** The sites on the tokens: each opening bracket with a partner. */
 export function* sitesOnTokens(text: string): Generator<GroupSite> {
-  const tokens = scanTokens(text);
+  const tokens = sharedTokens(text);
+  const groups = new TreeGroups(text);
   for (let k = 0; k < tokens.length; k++) {
     if (tokens[k].kind !== 'open') continue;
     const c = matchingClose(tokens, k);
-    if (c >= 0) yield new TokenSite(text, tokens, k, c);
+    if (c >= 0) yield new TokenSite(text, tokens, k, c, groups);
   }
+}
+
+// The closed groups of the text's tree by where they open, read once a site asks for its node.
+class TreeGroups {
+  private byStart: Map<number, SyntaxNode> | undefined;
+
+  constructor(private readonly text: string) {}
+
+  // The group the tree reads from `open` to `close`, if it reads one just there.
+  at(open: number, close: number): SyntaxNode | undefined {
+    this.byStart ??= closedGroups(parse(this.text));
+    const group = this.byStart.get(open);
+    return group !== undefined && group.end - 1 === close ? group : undefined;
+  }
+}
+
+function closedGroups(tree: SyntaxTree): Map<number, SyntaxNode> {
+  const found = new Map<number, SyntaxNode>();
+  // An explicit stack: nesting may be deeper than the call stack.
+  const stack: SyntaxNode[] = [...tree];
+  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+    if (node.type === 'group' && node.close !== null) found.set(node.start, node);
+    stack.push(...childrenOf(node));
+  }
+  return found;
 }
 
 class TokenSite implements GroupSite {
@@ -65,9 +93,14 @@ class TokenSite implements GroupSite {
     private readonly tokens: readonly Token[],
     private readonly k: number,
     private readonly c: number,
+    private readonly groups: TreeGroups,
   ) {
     this.open = tokens[k].start;
     this.close = tokens[c].start;
+  }
+
+  group(): SyntaxNode | undefined {
+    return this.groups.at(this.open, this.close);
   }
 
   around(): Surroundings {
@@ -118,7 +151,7 @@ function tokensOfList(nodes: SyntaxTree): ListTokens {
 
 function flushRun(reader: ListReader): void {
   if (reader.run === '') return;
-  for (const t of scanTokens(reader.run)) reader.tokens.push({ kind: t.kind, text: t.text, start: t.start + reader.runStart, end: t.end + reader.runStart });
+  for (const t of sharedTokens(reader.run)) reader.tokens.push({ kind: t.kind, text: t.text, start: t.start + reader.runStart, end: t.end + reader.runStart });
   reader.run = '';
 }
 
@@ -210,15 +243,19 @@ class TreeSite implements GroupSite {
 
   constructor(
     private readonly place: ListPlace,
-    private readonly group: SyntaxNode,
+    private readonly node: SyntaxNode,
   ) {
-    this.open = group.start;
-    this.close = group.end - 1;
+    this.open = node.start;
+    this.close = node.end - 1;
+  }
+
+  group(): SyntaxNode {
+    return this.node;
   }
 
   around(): Surroundings {
     const { place } = this;
-    const open = place.tokens.groups.get(this.group) ?? -1;
+    const open = place.tokens.groups.get(this.node) ?? -1;
     const close = open + 1;
     const before = upToBracket([place.tokenAt(open - 1), place.tokenAt(open - 2)] as const);
     const after = upToBracket([place.tokenAt(close + 1), place.tokenAt(close + 2), place.tokenAt(close + 3)] as const);

@@ -4,15 +4,18 @@ import { removeRedundantPlus, startsWithSign, stripLeadingPlus } from '../arith/
 import { isCompound } from '../mathtext/isCompound.ts';
 import { finalCleanUp } from './tokenTerms.ts';
 
-const OPENINGS = /[([{]/g;
+const OPENINGS: ReadonlySet<string> = new Set(['(', '[', '{']);
 
 // Neighbours after which the content follows without a multiplication sign.
 const LEFT_JOINERS: ReadonlySet<string> = new Set(['⋅', '×', '.', ':', '/', '-', '+', '√', '(', '[', '{', '=', '<', '>', '≤', '≥']);
 const RIGHT_JOINERS: ReadonlySet<string> = new Set(['⋅', '×', '.', ':', '/', '-', '+', ')', ']', '}', '|', '=', '<', '>', '≤', '≥']);
 const SIGNED_LEFTS: ReadonlySet<string> = new Set(['⋅', '×', '.', ':', '/', '√', '-']);
 
+// Counted in a loop, as a match of every opening would build an array as long as the nesting.
 function openingCount(text: string): number {
-  return text.match(OPENINGS)?.length ?? 0;
+  let count = 0;
+  for (let k = 0; k < text.length; k++) if (OPENINGS.has(text[k])) count++;
+  return count;
 }
 
 // The span written as one group holding the content; "+" in front when the factor carried a sign.

@@ -2,7 +2,7 @@
 // next and read again only where a rewrite changed it, and a rule is tried only when the tree holds
 // something it could rewrite.
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
-import { childrenOf, parse, rememberParse, reparse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { childrenOf, parse, parseEdit, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 
 /** A rewrite rule: returns its text unchanged when it has nothing to do; the tree is the text's. */
 export type Rule = (text: string, tree: SyntaxTree) => string;
@@ -132,8 +132,7 @@ export function applyRules(table: readonly RuleEntry[], text: string, limit: num
       continue;
     }
     if (++rewrites > limit) throw spent();
-    tree = reparse(tree, current, next);
-    rememberParse(next, tree);
+    tree = parseEdit(tree, current, next);
     current = next;
     k = 0;
   }

@@ -4,9 +4,9 @@ import { multiplyTexts } from '../arith/multiplyTexts.ts';
 import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { simplifySum, sumWithTerms } from '../arith/simplifySum.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
-import { scanTokens } from '../mathtext/scanTokens.ts';
+import { sharedTokens } from '../mathtext/scanTokens.ts';
 import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
-import { type BracketRuleSet, readsOnTree } from './bracketRuleSet.ts';
+import { type BracketRuleSet, firstClosing, leavesPrefix, readsOnTree } from './bracketRuleSet.ts';
 import { matchingClose, matchingOpen, operandCount } from './tokenTerms.ts';
 
 function hasBracket(text: string): boolean {
@@ -21,6 +21,7 @@ function isFinishedFactor(text: string, rules: BracketRuleSet): boolean {
 /** The first product or quotient of two finished bracket groups multiplied out into one group; otherwise the text itself. */
 export function combineOnePair(text: string, rules: BracketRuleSet): string {
   if (!hasBracket(text)) return text;
+  const closedFrom = firstClosing(text);
   for (const pair of groupPairs(text)) {
     const isDivision = pair.isDivision;
     let a = text.slice(pair.leftOpen + 1, pair.leftClose);
@@ -28,8 +29,7 @@ export function combineOnePair(text: string, rules: BracketRuleSet): string {
     const n = pair.leftOpen;
     const e = pair.rightClose;
 
-    const prefix = text.slice(0, n + 1);
-    if (rules.simplifyBrackets(prefix) !== prefix || rules.expandBracketPower(prefix) !== prefix) return text;
+    if (!leavesPrefix(text, n, closedFrom, rules.simplifyBrackets, rules.expandBracketPower)) return text;
     if (!isFinishedFactor(a, rules) || !isFinishedFactor(b, rules)) continue;
 
     if (isDivision && a === b) a = b = '1';
@@ -102,7 +102,7 @@ function pairsInNode(node: SyntaxNode, found: GroupPair[]): void {
 
 /** The pairs on the tokens. */
 export function pairsOnTokens(text: string): GroupPair[] {
-  const tokens = scanTokens(text);
+  const tokens = sharedTokens(text);
   const found: GroupPair[] = [];
   for (let w = 0; w < tokens.length; w++) {
     if (tokens[w].kind !== 'open') continue;

@@ -6,9 +6,9 @@ import { startsWithSign, stripLeadingPlus } from '../arith/signs.ts';
 import { simplifySum, termList } from '../arith/simplifySum.ts';
 import { stripEnclosingBrackets } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
-import { cachedBracketRule } from './bracketCache.ts';
-import type { BracketRuleSet } from './bracketRuleSet.ts';
-import { groupSites, type Neighbour, type Surroundings } from './groupSites.ts';
+import { cachedBracketRule, cachedByShape } from './bracketCache.ts';
+import { type BracketRuleSet, firstClosing, leavesPrefix } from './bracketRuleSet.ts';
+import { type GroupSite, groupSites, type Neighbour, type Surroundings } from './groupSites.ts';
 import { rewriteGroup } from './rewriteGroup.ts';
 import { operandCount } from './tokenTerms.ts';
 
@@ -67,9 +67,28 @@ function rightNeighbour([after, afterTwo, afterThree]: Surroundings['after']): R
   return found;
 }
 
+// What the rule asks about a group's content, looked up by the shape of the group's node where the tree has one.
+function aboutContent<T>(step: (content: string) => T, site: GroupSite, inner: string): T {
+  const group = site.group();
+  return group === undefined ? step(inner) : cachedByShape(step, group, inner);
+}
+
+interface ContentSum {
+  readonly summed: string;
+  /** Whether summing changes the number of operands. */
+  readonly changes: boolean;
+}
+
+function contentSum(inner: string): ContentSum {
+  // Every group's content is summed again after each rewrite elsewhere in the text.
+  const summed = cachedBracketRule(simplifySum, inner);
+  return { summed, changes: operandCount(inner) !== operandCount(summed) };
+}
+
 /** One bracket group with finished content rewritten: summed, multiplied or divided into its neighbours, or dropped; otherwise the text itself. */
 export function resolveOneGroup(text: string, rules: BracketRuleSet): string {
   if (!hasBracket(text)) return text;
+  const closedFrom = firstClosing(text);
   for (const site of groupSites(text)) {
     const n = site.open;
     let o = site.close;
@@ -77,18 +96,15 @@ export function resolveOneGroup(text: string, rules: BracketRuleSet): string {
     const close = text[o];
     const inner = text.slice(n + 1, o);
 
-    const prefix = text.slice(0, n + 1);
-    if (rules.simplifyBracketProducts(prefix) !== prefix || rules.expandBracketPower(prefix) !== prefix) return text;
-    if (!rules.isFinished(inner)) continue;
+    if (!leavesPrefix(text, n, closedFrom, rules.simplifyBracketProducts, rules.expandBracketPower)) return text;
+    if (!aboutContent(rules.isFinished, site, inner)) continue;
 
     const around = site.around();
     const [before, beforeTwo] = around.before;
     const [after, afterTwo] = around.after;
     if (isDoubleGroup(inner) && doubleGroupMayDrop(before, after)) return text.slice(0, n) + inner + text.slice(o + 1);
 
-    // Every group's content is summed again after each rewrite elsewhere in the text.
-    const summed = cachedBracketRule(simplifySum, inner);
-    const sumChanges = operandCount(inner) !== operandCount(summed);
+    const { summed, changes: sumChanges } = aboutContent(contentSum, site, inner);
 
     if (before?.text.endsWith('√') || after?.kind === 'exponent') {
       if (sumChanges) {

@@ -3,7 +3,7 @@ import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { containsAnyOf, trimEndOf } from '../mathtext/characterSets.ts';
 import { findToken, scanTokens, type Token } from '../mathtext/scanTokens.ts';
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS } from '../mathtext/symbols.ts';
-import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { parse, parseEdit, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { equalWithoutPlus, factorEndingAt, factorStartingAt, finalCleanUp, isRootSign, isSigned, keepSign, matchingClose } from './tokenTerms.ts';
 import { isSignNode } from './treeNodes.ts';
 
@@ -15,7 +15,18 @@ const PLAIN_BRACKETS: readonly string[] = [...PLAIN_OPENINGS, ...PLAIN_CLOSINGS]
  */
 export function simplifyDivisions(text: string, tree?: SyntaxTree): string {
   if (!text.includes('/') && !text.includes(':')) return text;
-  return divisionsOn(text, (t) => operandsOf(t, t === text ? tree : undefined));
+  return divisionsOn(text, tree === undefined ? operandsOf : editedReading(text, tree));
+}
+
+// Each quotient taken edits the text a little, so the tree of the next text is read again only
+// where the edit reaches.
+function editedReading(text: string, tree: SyntaxTree): Reading {
+  let last = { text, tree };
+  return (t) =>
+    operandsOf(t, () => {
+      if (t !== last.text) last = { text: t, tree: parseEdit(last.tree, last.text, t) };
+      return last.tree;
+    });
 }
 
 /** The rule on the operands read from the tree, for a text of numbers, fractions, signs and times and division signs. */
@@ -51,9 +62,9 @@ function isFlat(text: string, nodes: SyntaxTree): boolean {
 }
 
 /** The operands of a flat quotient read from its tree, and the tokens of any other text. */
-export function operandsOf(text: string, tree?: SyntaxTree): readonly Token[] {
+export function operandsOf(text: string, treeOf?: () => SyntaxTree): readonly Token[] {
   if (!FLAT_QUOTIENT.test(text)) return scanTokens(text);
-  const nodes = tree ?? parse(text);
+  const nodes = treeOf?.() ?? parse(text);
   let known = readings.get(nodes);
   if (known === undefined) readings.set(nodes, (known = isFlat(text, nodes) ? operandsOfFlat(nodes) : null));
   return known ?? scanTokens(text);
@@ -100,15 +111,17 @@ const OPERATOR_KINDS: Readonly<Record<string, Token['kind']>> = {
 
 // A fraction followed by further bars (1/2/3/4) is read from the left: the bars after it become ":".
 function markDivisionChains(text: string, tokens: readonly Token[]): string {
-  const chars = text.split('');
+  // Split into characters only once a chain is found: most texts have none.
+  let chars: string[] | undefined;
   for (let k = 0; k < tokens.length; k++) {
     const before: Token | undefined = tokens[k - 1];
     if (tokens[k].text === '/' && before?.kind === 'operand' && before.text.includes('/')) {
+      chars ??= text.split('');
       chars[tokens[k].start] = ':';
       k = followChain(tokens, k, chars);
     }
   }
-  return chars.join('');
+  return chars === undefined ? text : chars.join('');
 }
 
 /** Marks the bars of the chain that goes on after the bar at k; gives the index of the last token reached. */

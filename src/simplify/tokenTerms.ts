@@ -1,7 +1,7 @@
 // Vocabulary shared by the rewrite rules for working on a token list.
 import { Operazioni_Scritta_Doppi_segni, removeRedundantPlus, startsWithSign, withLeadingSign } from '../arith/signs.ts';
 import { bracketPartners } from '../mathtext/bracketPartners.ts';
-import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
+import { sharedTokens, type Token } from '../mathtext/scanTokens.ts';
 
 /** The zero term the solvers put in front of a quantity ("0/1+"), so that its first sum of like terms collects it. */
 export const ZERO_PREFIX_TERM = '0/1';
@@ -19,7 +19,7 @@ export function matchingOpen(tokens: readonly Token[], k: number): number {
 /** How many operand tokens the text scans into. */
 export function operandCount(text: string): number {
   let count = 0;
-  for (const t of scanTokens(text)) if (t.kind === 'operand') count++;
+  for (const t of sharedTokens(text)) if (t.kind === 'operand') count++;
   return count;
 }
 
