@@ -123,16 +123,42 @@ export async function runGrowthBench(): Promise<void> {
 
   console.log('growth (one solve of "q % di 1", toLatex and simplify of q)');
   console.log(`  ${'series'.padEnd(20)} ${'n'.padStart(4)} ${'solve'.padStart(10)} ${'toLatex'.padStart(10)} ${'simplify'.padStart(10)}`);
+  const exponents: string[] = [];
   for (const series of GROWTH_SERIES) {
+    const solves: [number, number][] = [];
+    const simplifies: [number, number][] = [];
     for (const n of GROWTH_SIZES) {
       const q = series.make(n);
       const tooLong = q.length > MAX_QUANTITY_LENGTH;
       const reply = tooLong ? undefined : trySolvePercentOf(q, '1');
-      const solve = tooLong ? 'too long'.padStart(10) : ms(timeOf(() => trySolvePercentOf(q, '1')));
+      const solveTime = tooLong ? undefined : timeOf(() => trySolvePercentOf(q, '1'));
+      if (solveTime !== undefined) solves.push([n, solveTime]);
+      const simplifyTime = timeOf(() => simplify('0/1+' + q));
+      simplifies.push([n, simplifyTime]);
+      const solve = solveTime === undefined ? 'too long'.padStart(10) : ms(solveTime);
       const note = reply instanceof ErrorReport ? '  (calculation error)' : '';
-      console.log(
-        `  ${series.name.padEnd(20)} ${String(n).padStart(4)} ${solve} ${ms(timeOf(() => toLatex(q)))} ${ms(timeOf(() => simplify('0/1+' + q)))}${note}`,
-      );
+      console.log(`  ${series.name.padEnd(20)} ${String(n).padStart(4)} ${solve} ${ms(timeOf(() => toLatex(q)))} ${ms(simplifyTime)}${note}`);
     }
+    exponents.push(`  ${series.name.padEnd(20)} solve n^${growthExponent(solves).toFixed(2)}, simplify n^${growthExponent(simplifies).toFixed(2)}`);
   }
+  // A doubling of n is noisy on its own (a collection may fall in either run); the fit uses every size.
+  console.log(`growth exponents, fitted over n = ${GROWTH_SIZES.join(', ')} (quadratic is n^2.00)`);
+  for (const line of exponents) console.log(line);
+}
+
+// The slope of log(time) against log(n), by least squares: time grows as n to this power.
+function growthExponent(points: readonly (readonly [number, number])[]): number {
+  if (points.length < 2) return Number.NaN;
+  const xs = points.map(([n]) => Math.log(n));
+  const ys = points.map(([, time]) => Math.log(time));
+  const mean = (values: readonly number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  const mx = mean(xs);
+  const my = mean(ys);
+  let covariance = 0;
+  let variance = 0;
+  for (let k = 0; k < xs.length; k++) {
+    covariance += (xs[k] - mx) * (ys[k] - my);
+    variance += (xs[k] - mx) ** 2;
+  }
+  return covariance / variance;
 }
