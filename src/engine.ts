@@ -117,8 +117,7 @@ export { FACTORIAL_NOT_SIMPLIFIABLE, simplifyFactorials } from './simplify/simpl
 export { simplifyPercentages } from './simplify/simplifyPercentages.ts';
 export { multiplyFactors } from './simplify/multiplyFactors.ts';
 export { LONE_ABSOLUTE_BAR, simplifyAbsoluteValues } from './simplify/simplifyAbsoluteValues.ts';
-export { dropGroup, rewriteGroup, simplifyBracketProducts, simplifyBrackets } from './simplify/bracketRules.ts';
-export { isBracketStable } from './simplify/bracketStable.ts';
+export { dropGroup, isBracketStable, rewriteGroup, simplifyBracketProducts, simplifyBrackets } from './simplify/bracketRules.ts';
 export * from './input/editor/index.ts';
 export { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2, RADICE_NON_RIUSCITA, toLatex } from './input/toLatex.ts';
 

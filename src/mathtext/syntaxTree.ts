@@ -169,6 +169,13 @@ export function childrenOf(node: SyntaxNode): SyntaxTree {
   }
 }
 
+/** The operand under a node's powers and postfixes: 2 in 2²!, (3) in (3)%. */
+export function operandUnder(node: SyntaxNode): SyntaxNode {
+  let inner = node;
+  while (inner.type === 'power' || inner.type === 'postfix') inner = inner.type === 'power' ? inner.base : inner.operand;
+  return inner;
+}
+
 /** The text of the tree, character for character. */
 export function print(tree: SyntaxTree | SyntaxNode): string {
   if (isTree(tree)) return tree.map((node) => print(node)).join('');

@@ -16,6 +16,11 @@ export interface BracketRuleSet {
 // the rules read their groups off the tree; on any other text, off the tokens.
 const ON_THE_TREE = /^[0-9x+\-⋅×:/()[\]{}⁻⁺⁰¹²³⁴⁵⁶⁷⁸⁹%!]*$/;
 
+/** Whether the text holds an opening bracket, without which no bracket rule has anything to do. */
+export function hasBracket(text: string): boolean {
+  return text.includes('(') || text.includes('[') || text.includes('{');
+}
+
 /** Whether the bracket rules find their groups on the tree of this text. */
 export function readsOnTree(text: string): boolean {
   return ON_THE_TREE.test(text);

@@ -6,18 +6,14 @@ import { debugLog } from '../debugLog.ts';
 import { trimStartOf } from '../mathtext/characterSets.ts';
 import { sharedTokens } from '../mathtext/scanTokens.ts';
 import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
-import { type BracketRuleSet, firstClosing, leavesPrefix, readsOnTree } from './bracketRuleSet.ts';
+import { type BracketRuleSet, firstClosing, hasBracket, leavesPrefix, readsOnTree } from './bracketRuleSet.ts';
 import { matchingOpen, operandCount } from './tokenTerms.ts';
 
 export { ERRORE_ZERO_ZERO };
 
-function hasOpening(text: string): boolean {
-  return text.includes('(') || text.includes('[') || text.includes('{');
-}
-
 /** The first power of a finished bracket group multiplied out; otherwise the text itself. */
 export function expandOnePower(text: string, rules: BracketRuleSet): string {
-  if (!hasOpening(text)) return text;
+  if (!hasBracket(text)) return text;
   const closedFrom = firstClosing(text);
   for (const { open, close, exponent } of groupPowers(text)) {
     const content = text.slice(open + 1, close);

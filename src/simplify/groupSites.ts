@@ -2,7 +2,7 @@
 // group, found on the tree for the texts it covers and on the tokens for the others.
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
 import { sharedTokens, type Token } from '../mathtext/scanTokens.ts';
-import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { childrenOf, operandUnder, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { readsOnTree } from './bracketRuleSet.ts';
 import { factorEndingAt, matchingClose } from './tokenTerms.ts';
 
@@ -266,13 +266,6 @@ class TreeSite implements GroupSite {
 const operandFactor = (token: Neighbour | undefined): LeftFactor | undefined =>
   token?.kind === 'operand' ? { text: token.text, start: token.start } : undefined;
 
-// The group a node of a list is, under any powers and postfixes after it.
-function groupUnder(node: SyntaxNode): SyntaxNode | undefined {
-  let inner = node;
-  while (inner.type === 'power' || inner.type === 'postfix') inner = inner.type === 'power' ? inner.base : inner.operand;
-  return inner.type === 'group' ? inner : undefined;
-}
-
 /** The sites on the tree: each closed group, in the order of the text; the tokens of its list are read when the rule asks what stands around it. */
 export function* sitesOnTree(tree: SyntaxTree): Generator<GroupSite> {
   // A stack of lists, each with the next of its nodes to visit: nesting may run deep.
@@ -283,8 +276,9 @@ export function* sitesOnTree(tree: SyntaxTree): Generator<GroupSite> {
       stack.pop();
       continue;
     }
-    const group = groupUnder(top.place.nodes[top.next++]);
-    if (group?.type !== 'group') continue;
+    // The group a node of the list is, under any powers and postfixes after it.
+    const group = operandUnder(top.place.nodes[top.next++]);
+    if (group.type !== 'group') continue;
     if (group.close !== null) yield new TreeSite(top.place, group);
     stack.push({ place: new ListPlace(group.body, group), next: 0 });
   }

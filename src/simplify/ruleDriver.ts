@@ -2,7 +2,8 @@
 // next and read again only where a rewrite changed it, and a rule is tried only when the tree holds
 // something it could rewrite.
 import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
-import { childrenOf, parse, parseEdit, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { childrenOf, operandUnder, parse, parseEdit, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
+import { isSignNode } from './treeNodes.ts';
 
 /** A rewrite rule: returns its text unchanged when it has nothing to do; the tree is the text's. */
 export type Rule = (text: string, tree: SyntaxTree) => string;
@@ -61,14 +62,8 @@ export function featuresOf(tree: SyntaxTree): ReadonlySet<Feature> {
   return found;
 }
 
-const isSign = (node: SyntaxNode | undefined) => node?.type === 'operator' && (node.text === '+' || node.text === '-');
-
 // Whether the node's text begins with a sign: a sign stands alone, or as the base of what follows it ("-²", "-!").
-function beginsWithSign(node: SyntaxNode | undefined): boolean {
-  let first = node;
-  while (first?.type === 'power' || first?.type === 'postfix') first = first.type === 'power' ? first.base : first.operand;
-  return isSign(first);
-}
+const beginsWithSign = (node: SyntaxNode | undefined): boolean => node !== undefined && isSignNode(operandUnder(node));
 
 function collect(nodes: readonly SyntaxNode[], into: Set<Feature>): void {
   // An explicit stack: nesting may be deeper than the call stack.
@@ -81,7 +76,7 @@ function collect(nodes: readonly SyntaxNode[], into: Set<Feature>): void {
           const feature = OPERATOR_FEATURES.get(node.text);
           if (feature !== undefined) into.add(feature);
           // Only a sign on its own ends with a sign, so a run of them is a run of siblings.
-          else if (isSign(node) && beginsWithSign(list[k + 1])) into.add('doubleSign');
+          else if (isSignNode(node) && beginsWithSign(list[k + 1])) into.add('doubleSign');
           break;
         }
         case 'other': {

@@ -3,7 +3,7 @@ import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { stripLeadingPlus } from '../arith/signs.ts';
 import { simplifySum } from '../arith/simplifySum.ts';
 import { evaluateExpression } from '../arith/evaluateExpression.ts';
-import { isBracketStable } from './bracketStable.ts';
+import { isBracketStable } from './bracketRules.ts';
 
 export const LONE_ABSOLUTE_BAR = 'Valore assoluto con solo una "|"     ';
 

@@ -6,12 +6,8 @@ import { simplifySum, sumWithTerms } from '../arith/simplifySum.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { sharedTokens } from '../mathtext/scanTokens.ts';
 import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
-import { type BracketRuleSet, firstClosing, leavesPrefix, readsOnTree } from './bracketRuleSet.ts';
+import { type BracketRuleSet, firstClosing, hasBracket, leavesPrefix, readsOnTree } from './bracketRuleSet.ts';
 import { matchingClose, matchingOpen, operandCount } from './tokenTerms.ts';
-
-function hasBracket(text: string): boolean {
-  return text.includes('(') || text.includes('[') || text.includes('{');
-}
 
 // A factor is ready when the bracket rules leave it alone and it is already summed.
 function isFinishedFactor(text: string, rules: BracketRuleSet): boolean {

@@ -7,14 +7,10 @@ import { simplifySum, termList } from '../arith/simplifySum.ts';
 import { stripEnclosingBrackets } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { cachedBracketRule, cachedByShape } from './bracketCache.ts';
-import { type BracketRuleSet, firstClosing, leavesPrefix } from './bracketRuleSet.ts';
+import { type BracketRuleSet, firstClosing, hasBracket, leavesPrefix } from './bracketRuleSet.ts';
 import { type GroupSite, groupSites, type Neighbour, type Surroundings } from './groupSites.ts';
 import { rewriteGroup } from './rewriteGroup.ts';
 import { operandCount } from './tokenTerms.ts';
-
-function hasBracket(text: string): boolean {
-  return text.includes('(') || text.includes('[') || text.includes('{');
-}
 
 // Whether the character stands in the text exactly twice.
 function standsTwice(text: string, c: string): boolean {

@@ -3,7 +3,7 @@ import { multiplyTexts } from '../arith/multiplyTexts.ts';
 import { withLeadingSign } from '../arith/signs.ts';
 import { simplifySum } from '../arith/simplifySum.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
-import { isBracketStable } from './bracketStable.ts';
+import { isBracketStable } from './bracketRules.ts';
 import { factorEndingAt, factorStartingAt, finalCleanUp, isSigned, keepSign, matchingClose, operandCount, ZERO_PREFIX_TERM } from './tokenTerms.ts';
 
 /** Rule 3: each percentage becomes its value over 100, multiplied into the operand or group after it or taken of the term, product or quotient before it. */

@@ -3,7 +3,7 @@
 // stages, which also raise the errors of malformed texts.
 import { fromPeriodic, fromSuperscript, PERIODIC_CHARS } from '../../mathtext/conversions.ts';
 import { isCompound } from '../../mathtext/isCompound.ts';
-import { parse, type SyntaxNode, type SyntaxTree } from '../../mathtext/syntaxTree.ts';
+import { operandUnder, parse, type SyntaxNode, type SyntaxTree } from '../../mathtext/syntaxTree.ts';
 
 // Digits, points, periodic digits, signs, times and division signs, plain brackets, superscripts,
 // roots, "%" and "!": no letters, bars, cursor marks, relations or LaTeX.
@@ -109,7 +109,7 @@ function isSimpleRoot(node: SyntaxNode): boolean {
 
 const isRootGroup = (node: SyntaxNode): node is SyntaxNode & { type: 'group' } => node.type === 'group' && node.body.length === 1 && isSimpleRoot(node.body[0]);
 
-const holdsRoot = (node: SyntaxNode): boolean => node.type === 'group' && node.body.some((n) => innermost(n).type === 'root');
+const holdsRoot = (node: SyntaxNode): boolean => node.type === 'group' && node.body.some((n) => operandUnder(n).type === 'root');
 
 // A group of one term with a root in it: (√12), (2√3), (√50/5); no sum, product or group inside.
 const isRootTerm = (node: SyntaxNode): boolean =>
@@ -119,11 +119,6 @@ const holdsRootQuotient = (node: SyntaxNode): boolean =>
   isRootTerm(node) && node.type === 'group' && node.body.some((n) => n.type === 'operator' && n.text === '/');
 
 const isOperand = (node: SyntaxNode | undefined): boolean => node !== undefined && node.type !== 'operator' && node.type !== 'other';
-
-// The operand under a node's powers and postfixes.
-function innermost(node: SyntaxNode): SyntaxNode {
-  return node.type === 'power' || node.type === 'postfix' ? innermost(node.type === 'power' ? node.base : node.operand) : node;
-}
 
 function nodesLatex(nodes: SyntaxTree): string | undefined {
   // Fraction bars bind the operands next to them, from the left: 1/2/3 is (1/2)/3.
@@ -136,17 +131,17 @@ function nodesLatex(nodes: SyntaxTree): string | undefined {
     if (node.type === 'operator' && node.text === '/') {
       const denominatorNode = nodes[k + 1];
       if (pending === undefined || !isOperand(nodes[k - 1]) || !isOperand(denominatorNode)) return undefined;
-      if (innermost(denominatorNode).type === 'root' && k + 2 < nodes.length && nodes[k + 2].type !== 'operator') return undefined;
+      if (operandUnder(denominatorNode).type === 'root' && k + 2 < nodes.length && nodes[k + 2].type !== 'operator') return undefined;
       // A bracketed root term after a bar joins a number or root before it to the stages, and loses its
       // brackets before a power or postfix: √2/(√12) is √(2/√12) there.
-      const under = innermost(denominatorNode);
-      if (isRootTerm(under) && (under !== denominatorNode || innermost(nodes[k - 1]).type !== 'group')) return undefined;
+      const under = operandUnder(denominatorNode);
+      if (isRootTerm(under) && (under !== denominatorNode || operandUnder(nodes[k - 1]).type !== 'group')) return undefined;
       const denominator = partLatex(denominatorNode);
       if (denominator === undefined) return undefined;
       // A sign before a number is the number's to the stages, and goes before the fraction only when
       // the numerator stays simple with it: -3/4 is -\dfrac{3}{4}, but -2⁻¹/3 is \dfrac{-2^{-1}}{3}.
       const sign = nodes[k - 2];
-      if (innermost(nodes[k - 1]).type === 'number' && sign?.type === 'operator' && SIGNS.includes(sign.text) && isCompound(sign.text + pending)) {
+      if (operandUnder(nodes[k - 1]).type === 'number' && sign?.type === 'operator' && SIGNS.includes(sign.text) && isCompound(sign.text + pending)) {
         out = out.slice(0, -sign.text.length);
         pending = sign.text + pending;
       }
@@ -164,9 +159,9 @@ function nodesLatex(nodes: SyntaxTree): string | undefined {
     const prev = nodes[k - 1];
     const joined = prev !== undefined && (prev.type === 'number' || (prev.type === 'operator' && SIGNS.includes(prev.text)));
     // Whether such a pair stays depends on what follows it, when an operand follows: the stages' case.
-    if (joined && next !== undefined && next.type !== 'operator' && isRootGroup(innermost(node))) return undefined;
+    if (joined && next !== undefined && next.type !== 'operator' && isRootGroup(operandUnder(node))) return undefined;
     // A quotient of a root in a group after a sign or number is read into one operand by the stages: -(√50/5).
-    if (joined && holdsRootQuotient(innermost(node))) return undefined;
+    if (joined && holdsRootQuotient(operandUnder(node))) return undefined;
     const latex = next?.type === 'operator' && next.text === '/' ? partLatex(node, joined) : nodeLatex(node, joined);
     if (latex === undefined) return undefined;
     pending = latex;
