@@ -210,6 +210,7 @@ export function listRecords(file: string, options: ListOptions = {}): StoredReco
 
 function readRecords(db: Database.Database, options: ListOptions): StoredRecord[] {
   const since = (options.since ?? new Date(0)).toISOString();
+  // Pushed one by one: a whole table spread into push() overflows the call stack.
   const records: StoredRecord[] = [];
   if (options.collection !== 'crashes') {
     const rows = db
@@ -218,7 +219,7 @@ function readRecords(db: Database.Database, options: ListOptions): StoredRecord[
          WHERE timestamp >= ? AND (? IS NULL OR collection = ?) ORDER BY timestamp, rowid`,
       )
       .all(since, options.collection ?? null, options.collection ?? null) as DocumentRow[];
-    records.push(...rows.map(toStoredDocument));
+    for (const row of rows) records.push(toStoredDocument(row));
   }
   if (options.collection === undefined || options.collection === 'crashes') {
     const rows = db
@@ -227,7 +228,7 @@ function readRecords(db: Database.Database, options: ListOptions): StoredRecord[
          WHERE timestamp >= ? ORDER BY timestamp, rowid`,
       )
       .all(since) as CrashRow[];
-    records.push(...rows.map(toStoredCrash));
+    for (const row of rows) records.push(toStoredCrash(row));
   }
   // Stable, so records of one timestamp keep their stored order.
   return sortByTime(records);

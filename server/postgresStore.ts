@@ -157,6 +157,7 @@ export class PostgresStore implements RecordStore {
 
   async list(options: ListOptions = {}): Promise<StoredRecord[]> {
     const since = options.since ?? new Date(0);
+    // Pushed one by one: a whole table spread into push() overflows the call stack.
     const records: StoredRecord[] = [];
     // The driver reads timestamptz as a Date.
     const isoTime = <Row extends { timestamp: string }>(row: Omit<Row, 'timestamp'> & { timestamp: Date }) =>
@@ -164,11 +165,11 @@ export class PostgresStore implements RecordStore {
     try {
       if (options.collection !== 'crashes') {
         const { rows } = await this.pool.query<Omit<DocumentRow, 'timestamp'> & { timestamp: Date }>(SELECT_DOCUMENTS, [since, options.collection ?? null]);
-        records.push(...rows.map((row) => toStoredDocument(isoTime<DocumentRow>(row))));
+        for (const row of rows) records.push(toStoredDocument(isoTime<DocumentRow>(row)));
       }
       if (options.collection === undefined || options.collection === 'crashes') {
         const { rows } = await this.pool.query<Omit<CrashRow, 'timestamp'> & { timestamp: Date }>(SELECT_CRASHES, [since]);
-        records.push(...rows.map((row) => toStoredCrash(isoTime<CrashRow>(row))));
+        for (const row of rows) records.push(toStoredCrash(isoTime<CrashRow>(row)));
       }
     } catch (error) {
       throw storeError(error);
