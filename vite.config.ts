@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
   },
   // The development server hands the API to the cloud service that `npm start` runs.
   server: { proxy: { '/api': 'http://127.0.0.1:8080' } },
+  // The solver's thread is a module, so that it shares chunks with the page and splits like it.
+  worker: { format: 'es' },
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     emptyOutDir: true,

@@ -9,9 +9,9 @@ import { withExactMemo } from '../simplify/readExact.ts';
 import { MAX_MILLISECONDS, SIMPLIFY_BUDGET_SPENT } from '../simplify/simplify.ts';
 import { EXACT_NUMBER_ARITHMETIC, REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
 import { QuantityTooLong } from './solverSteps.ts';
+import { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './calculationError.ts';
 
-export const CALCULATION_ERROR_TITLE = 'Spiacente, si è verificato un errore di calcolo';
-export const CALCULATION_ERROR_MESSAGE = 'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione';
+export { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './calculationError.ts';
 export const QUANTITY_TOO_LONG_TITLE = 'Quantità troppo lunga';
 export const QUANTITY_TOO_LONG_MESSAGE = 'Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova';
 

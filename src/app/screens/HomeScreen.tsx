@@ -15,6 +15,7 @@ import { HISTORY_TITLE, HistoryPage } from './history/HistoryPage.tsx';
 import { ActionButton, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
 import { SettingsAction } from './SettingsAction.tsx';
 import { pushPage } from '../navigation/navigation.tsx';
+import { warmSolverWhenIdle } from '../solving/appSolver.ts';
 
 const TAB_TITLES = ['Risolutore', 'Somma / Differenza', 'Altri calcoli'] as const;
 
@@ -80,6 +81,7 @@ export function HomeScreen() {
   const pendingTab = useRef<number | undefined>(undefined);
   // The tab a press scrolls to: the pages it passes on the way do not take the tab bar back.
   const scrollingTo = useRef<number | undefined>(undefined);
+  useEffect(warmSolverWhenIdle, []);
 
   const showTab = (index: number) => {
     setTab(index);

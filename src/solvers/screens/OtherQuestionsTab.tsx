@@ -70,7 +70,7 @@ export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) 
 
   const calculate = () => {
     hide();
-    onCalculate({
+    void onCalculate({
       read: [firstField, secondField],
       clear: [firstField, secondField],
       problem: ([a, b]) => ({ kind: question.kind, a: a!, b: b! }),

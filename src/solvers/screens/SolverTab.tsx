@@ -120,7 +120,7 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
 
   const calculate = () => {
     hide();
-    onCalculate({
+    void onCalculate({
       read: [percentField, baseField],
       clear: [percentField, baseField],
       problem: ([percent, base]) => ({ kind: 'percent-of', a: percent!, b: base! }),

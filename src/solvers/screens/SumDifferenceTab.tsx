@@ -83,7 +83,7 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
 
   const calculate = () => {
     hide();
-    onCalculate({
+    void onCalculate({
       read: [numberField, percentField],
       clear: [percentField, numberField],
       problem: ([number, percent]) => ({ kind: 'sum-diff', a: number!, sign, b: percent! }),

@@ -21,17 +21,17 @@ const REPORT = new ErrorReport('Spiacente, si è verificato un errore di calcolo
 const sumDifference = ([a, b]: readonly string[]): Problem => ({ kind: 'sum-diff', a: a!, sign: '-', b: b! });
 
 describe('onCalculate', () => {
-  test('hands the problem of the texts, in order, to the solver, clears the fields in their order and then shows the result with the problem', () => {
+  test('hands the problem of the texts, in order, to the solver, clears the fields in their order and then shows the result with the problem', async () => {
     const log: string[] = [];
     const number = field('number', '5', log);
     const percent = field('percent', '20', log);
     let received: Problem | undefined;
     let shown: Problem | undefined;
-    onCalculate({
+    await onCalculate({
       read: [number, percent],
       clear: [percent, number],
       problem: sumDifference,
-      solve: (problem) => ((received = problem), RESULT),
+      solve: async (problem) => ((received = problem), RESULT),
       onResult: (result, problem) => ((shown = problem), log.push(`result ${result.problem}`)),
       onError: () => log.push('error'),
     });
@@ -40,28 +40,29 @@ describe('onCalculate', () => {
     expect(log).toEqual(['clear percent', 'clear number', 'result 20%di50']);
   });
 
-  test("solves with the solver of the problem's kind when given none", () => {
-    let shown: PercentResult | undefined;
-    const a = field('a', '20', []);
-    const b = field('b', '50', []);
-    onCalculate({
-      read: [a, b],
-      clear: [],
-      problem: ([x, y]) => ({ kind: 'percent-of', a: x!, b: y! }),
-      onResult: (result) => (shown = result),
-      onError: () => {},
-    });
-    expect(shown?.exactResults).toEqual(['10']);
-  });
-
-  test('shows a report and keeps the fields as they were', () => {
+  test('an answer superseded by a newer problem shows nothing and keeps the fields', async () => {
     const log: string[] = [];
-    const a = field('a', '1/0', log);
-    onCalculate({
+    const a = field('a', '20', log);
+    await onCalculate({
       read: [a],
       clear: [a],
       problem: sumDifference,
-      solve: () => REPORT,
+      solve: async () => undefined,
+      onResult: () => log.push('result'),
+      onError: () => log.push('error'),
+    });
+    expect(log).toEqual([]);
+    expect(a.current.readText()).toBe('20');
+  });
+
+  test('shows a report and keeps the fields as they were', async () => {
+    const log: string[] = [];
+    const a = field('a', '1/0', log);
+    await onCalculate({
+      read: [a],
+      clear: [a],
+      problem: sumDifference,
+      solve: async () => REPORT,
       onResult: () => log.push('result'),
       onError: (report) => log.push(report.title),
     });
@@ -69,28 +70,28 @@ describe('onCalculate', () => {
     expect(a.current.readText()).toBe('1/0');
   });
 
-  test('a field not laid out yet reads as empty', () => {
+  test('a field not laid out yet reads as empty', async () => {
     let received: readonly string[] = [];
-    onCalculate({
+    await onCalculate({
       read: [{ current: null }],
       clear: [{ current: null }],
       problem: (texts) => ((received = texts), sumDifference(texts)),
-      solve: () => RESULT,
+      solve: async () => RESULT,
       onResult: () => {},
       onError: () => {},
     });
     expect(received).toEqual(['']);
   });
 
-  test('with onEmpty, an empty field is named and nothing is solved or cleared', () => {
+  test('with onEmpty, an empty field is named and nothing is solved or cleared', async () => {
     const log: string[] = [];
     const a = field('a', '5', log);
     const b = field('b', '', log);
-    onCalculate({
+    await onCalculate({
       read: [a, b],
       clear: [a, b],
       problem: sumDifference,
-      solve: () => (log.push('solve'), RESULT),
+      solve: async () => (log.push('solve'), RESULT),
       onResult: () => log.push('result'),
       onError: () => log.push('error'),
       onEmpty: (index) => log.push(`empty ${index}`),

@@ -1,5 +1,6 @@
+import { solveOffThread } from '../../app/solving/appSolver.ts';
 import { ErrorReport, type PercentResult } from '../../mathtext/records.ts';
-import { solveProblem, type Problem } from '../solveProblem.ts';
+import type { Problem } from '../problem.ts';
 
 /** What a screen's calculation needs of an input field. */
 export interface CalculationField {
@@ -20,8 +21,11 @@ export interface Calculation {
   readonly clear: readonly FieldRef[];
   /** The problem the fields' texts make. */
   readonly problem: (texts: readonly string[]) => Problem;
-  /** The solver's guard, which never throws; the solver of the problem's kind when not given. */
-  readonly solve?: (problem: Problem) => PercentResult | ErrorReport;
+  /**
+   * The solver, which never rejects, and answers undefined when a newer problem was asked meanwhile;
+   * the app's solver thread when not given.
+   */
+  readonly solve?: (problem: Problem) => Promise<PercentResult | ErrorReport | undefined>;
   /** Shows a result; called after the fields are cleared, with the problem that puts them back. */
   readonly onResult: (result: PercentResult, problem: Problem) => void;
   /** Shows a failure in place of the form; the fields keep their contents. */
@@ -30,8 +34,11 @@ export interface Calculation {
   readonly onEmpty?: (index: number) => void;
 }
 
-/** Reads the fields, calls the solver, and either clears the fields and shows the result or shows the report. */
-export function onCalculate({ read, clear, problem, solve = solveProblem, onResult, onError, onEmpty }: Calculation): void {
+/**
+ * Reads the fields, calls the solver, and when its answer comes either clears the fields and shows the
+ * result or shows the report; an answer to a problem asked again meanwhile shows nothing.
+ */
+export async function onCalculate({ read, clear, problem, solve = solveOffThread, onResult, onError, onEmpty }: Calculation): Promise<void> {
   // A field not laid out yet holds nothing, which the solvers take as 0.
   const texts = read.map((field) => field.current?.readText() ?? '');
   const empty = texts.indexOf('');
@@ -40,7 +47,8 @@ export function onCalculate({ read, clear, problem, solve = solveProblem, onResu
     return;
   }
   const asked = problem(texts);
-  const outcome = solve(asked);
+  const outcome = await solve(asked);
+  if (outcome === undefined) return;
   if (outcome instanceof ErrorReport) {
     onError(outcome);
     return;

@@ -10,7 +10,7 @@ import { outlinedButtonStyle, pagePadding, useScreenSize } from '../../styles/sc
 import { formulaColour } from '../../theme/colours.ts';
 import { MathView } from '../../typeset/MathView.tsx';
 import { ErrorReport } from '../../../mathtext/records.ts';
-import { solveProblem } from '../../../solvers/solveProblem.ts';
+import { solveOffThread } from '../../solving/appSolver.ts';
 import type { ProblemForms } from '../../../solvers/screens/problemForms.ts';
 import { showResult } from '../../../solvers/screens/SolverTab.tsx';
 import { actionButtonStyle } from '../actionButtonStyle.ts';
@@ -36,9 +36,10 @@ export function HistoryPage({ forms }: HistoryPageProps) {
   const [entries, setEntries] = useState(() => storedHistory(app.preferences));
   const [error, setError] = useState<ErrorReport | undefined>(undefined);
 
-  const open = (entry: HistoryEntry) => {
+  const open = async (entry: HistoryEntry) => {
     // Solved again rather than stored, so the steps read in the language chosen now.
-    const outcome = solveProblem(entry.problem);
+    const outcome = await solveOffThread(entry.problem);
+    if (outcome === undefined) return;
     if (outcome instanceof ErrorReport) setError(outcome);
     else showResult(app, outcome, entry.problem, forms);
   };
@@ -65,7 +66,7 @@ export function HistoryPage({ forms }: HistoryPageProps) {
               <HistoryRow
                 key={`${entry.problem.kind} ${entry.problem.a} ${entry.problem.sign ?? ''} ${entry.problem.b}`}
                 entry={entry}
-                onOpen={open}
+                onOpen={(opened) => void open(opened)}
                 onEdit={edit}
               />
             ))}

@@ -1,0 +1,30 @@
+// The app's one solver: a thread of its own, started when the home screen is idle or at the first problem.
+import type { Problem } from '../../solvers/problem.ts';
+import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import { OffThreadSolver, type SolveOutcome, type SolverThread } from './offThreadSolver.ts';
+
+let shared: OffThreadSolver | undefined;
+
+function appSolver(): OffThreadSolver {
+  shared ??= new OffThreadSolver(
+    // Written out here so that the build makes the thread's own chunk, with the engine and decimal.js in it.
+    () => new Worker(new URL('./solverThread.ts', import.meta.url), { type: 'module', name: 'solver' }) as unknown as SolverThread,
+  );
+  return shared;
+}
+
+/** Solves a problem in the selected language off the page's thread; undefined when a newer problem was asked meanwhile. */
+export function solveOffThread(problem: Problem): Promise<SolveOutcome | undefined> {
+  return appSolver().solve(problem, selectedLanguage() ?? 'en');
+}
+
+/** Starts the solver's thread once the page has nothing else to do, so the first "CALCOLA" does not wait for the engine. */
+export function warmSolverWhenIdle(): () => void {
+  const warm = () => appSolver().warm();
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(warm, { timeout: 2_000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(warm, 200);
+  return () => clearTimeout(handle);
+}

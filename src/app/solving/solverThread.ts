@@ -1,0 +1,20 @@
+// The solver's thread: loads the engine, then answers each problem it is sent. The page never waits on it.
+import { setDebugSink } from '../../debugLog.ts';
+import { recordsToData } from '../../mathtext/recordTransfer.ts';
+import { solveProblem } from '../../solvers/solveProblem.ts';
+import { setSelectedLanguage } from '../../translation/selectedLanguage.ts';
+import { THREAD_READY, type SolveRequest, type SolverReply } from './solverMessages.ts';
+
+// The page's type library describes a window, whose postMessage wants an origin; a worker's does not.
+const scope = globalThis as unknown as {
+  onmessage: ((event: { readonly data: SolveRequest }) => void) | null;
+  postMessage(reply: SolverReply): void;
+};
+
+if (__SIMULATED_PHONE__) setDebugSink((line) => console.debug(line));
+
+scope.onmessage = ({ data: { id, problem, language } }) => {
+  setSelectedLanguage(language);
+  scope.postMessage({ id, outcome: recordsToData(solveProblem(problem)) });
+};
+scope.postMessage(THREAD_READY);
