@@ -1,3 +1,4 @@
+import { RootIndexTooLarge } from '../arith/exact/radicals.ts';
 import { CheckFailure, UndefinedProblem, withCheckMemo } from '../check/verifySolution.ts';
 import { logCaughtError } from '../debugLog.ts';
 import { withLatexMemo } from '../input/toLatex.ts';
@@ -14,6 +15,8 @@ import { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './calculatio
 export { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './calculationError.ts';
 export const QUANTITY_TOO_LONG_TITLE = 'Quantità troppo lunga';
 export const QUANTITY_TOO_LONG_MESSAGE = 'Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova';
+/** Why a root past the exact arithmetic's largest index (MAX_ROOT_INDEX) is refused. */
+export const ROOT_INDEX_TOO_LARGE_CAUSE = 'Il risultato avrebbe una radice di indice maggiore di 120';
 
 /**
  * The first result of the attempts, tried in order, each within its share of the time limit; when
@@ -36,12 +39,13 @@ export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly 
     } catch (error) {
       if (error instanceof QuantityTooLong) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, details);
       errors.push(error);
-      if (error instanceof UndefinedProblem) break;
+      if (error instanceof UndefinedProblem || error instanceof RootIndexTooLarge) break;
     }
   }
   logCaughtError(errors[0]);
   const refusal = errors.find((e): e is CheckFailure => e instanceof CheckFailure);
-  return new ErrorReport(CALCULATION_ERROR_TITLE, CALCULATION_ERROR_MESSAGE, refusal ? [...details, refusal.detail] : details, refusal?.cause);
+  const cause = refusal?.cause ?? (errors.some((e) => e instanceof RootIndexTooLarge) ? ROOT_INDEX_TOO_LARGE_CAUSE : undefined);
+  return new ErrorReport(CALCULATION_ERROR_TITLE, CALCULATION_ERROR_MESSAGE, refusal ? [...details, refusal.detail] : details, cause);
 }
 
 /** `guardSolve` of a solver run on the exact numbers first, and on the rewrite rules where they cannot answer. */

@@ -2,7 +2,7 @@
 // times at most one root of a whole number and roots of sums (√(2+√3)); a quotient where the
 // denominator cannot be made rational.
 import { checkDeadline } from '../../deadline.ts';
-import { invertRadical, MAX_ROOT_INDEX, multiplyRadicals, radicalValue, ROOT_INDEX_TOO_LARGE, wholeNumberRoot, type Radical } from './radicals.ts';
+import { invertRadical, MAX_ROOT_INDEX, multiplyRadicals, radicalValue, RootIndexTooLarge, wholeNumberRoot, type Radical } from './radicals.ts';
 import { DIVISION_BY_ZERO, ExactArithmeticError, q, Q_ONE, qAdd, qEq, qInv, qIsZero, qMul, qNeg, qPow, qToNumber, type Rational } from './rational.ts';
 
 /** ⁿ√(body) of a sum that is no single term, with a positive value. */
@@ -272,7 +272,7 @@ export function absolute(x: Exact): Exact {
 
 /** The real n-th root: odd roots of negative numbers are negative, even ones have no value. */
 export function root(x: Exact, n: number, print: (p: Poly) => string): Exact {
-  if (n > MAX_ROOT_INDEX) throw new ExactArithmeticError(ROOT_INDEX_TOO_LARGE);
+  if (n > MAX_ROOT_INDEX) throw new RootIndexTooLarge();
   const s = sign(x);
   if (s === 0) return EXACT_ZERO;
   if (s < 0) {
@@ -284,7 +284,8 @@ export function root(x: Exact, n: number, print: (p: Poly) => string): Exact {
     // ⁿ√(N/D) = ⁿ√(N·Dⁿ⁻¹)/D.
     return divide(root(multiply({ num: x.num, den: ONE_POLY }, power({ num: x.den, den: ONE_POLY }, n - 1)), n, print), { num: x.den, den: ONE_POLY });
   }
-  const combined = x.num.length === 1 && x.num[0].roots.length === 0 && n * (x.num[0].radical?.index ?? 1) <= MAX_ROOT_INDEX;
+  // A root of a single root is one root however deep, or refused past the largest index.
+  const combined = x.num.length === 1 && x.num[0].roots.length === 0;
   if (combined) {
     const t = x.num[0];
     // ⁿ√(a/b) = ⁿ√(a·bⁿ⁻¹)/b, and ⁿ√(ᵐ√r) = ⁿᵐ√r.

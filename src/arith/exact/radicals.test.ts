@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { invertRadical, multiplyRadicals, wholeNumberRoot } from './radicals.ts';
+import { invertRadical, multiplyRadicals, RootIndexTooLarge, wholeNumberRoot } from './radicals.ts';
 
 test.each([
   [2, 12n, 2n, { index: 2, radicand: 3n }],
@@ -33,4 +33,22 @@ test.each([
 test('1/³√2 is ³√4/2, and 1/√8-like radicals come out whole', () => {
   expect(invertRadical({ index: 3, radicand: 2n })).toEqual({ outside: 1n, radical: { index: 3, radicand: 4n }, over: 2n });
   expect(invertRadical({ index: 2, radicand: 3n })).toEqual({ outside: 1n, radical: { index: 2, radicand: 3n }, over: 3n });
+});
+
+test.each([
+  // A root of a root, its index the product: past the largest index, it is still written when it simplifies below it.
+  [3 * 4, 8n, 1n, { index: 4, radicand: 2n }],
+  [128, 2n ** 64n, 1n, { index: 2, radicand: 2n }],
+  [1000, 2n ** 500n, 1n, { index: 2, radicand: 2n }],
+])('an index past the largest whose root simplifies below it, case %#', (index, r, outside, radical) => {
+  expect(wholeNumberRoot(index, r)).toEqual(radical ? { outside, radical } : { outside });
+});
+
+test.each([
+  [128, 2n],
+  [121, 3n],
+  [2 ** 160, 2n],
+  [1e300, 5n],
+])('the %d-th root of %d, simplest past the largest index, is refused as such', (index, r) => {
+  expect(() => wholeNumberRoot(index, r)).toThrow(RootIndexTooLarge);
 });

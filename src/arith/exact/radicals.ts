@@ -11,12 +11,23 @@ export interface Radical {
 export const MAX_ROOT_INDEX = 120;
 export const ROOT_INDEX_TOO_LARGE = 'Indice di radice troppo grande';
 
+/** A root whose simplest index is past MAX_ROOT_INDEX: no other way of working it out writes it either. */
+export class RootIndexTooLarge extends ExactArithmeticError {
+  constructor() {
+    super(ROOT_INDEX_TOO_LARGE);
+  }
+}
+
 const TRIAL_LIMIT = 100_000n;
 const MAX_RADICAND_BITS = 4096;
 
-/** The outside factor and the radical left of ⁿ√r for a whole r ≥ 0. */
+/**
+ * The outside factor and the radical left of ⁿ√r for a whole r ≥ 0. The index may pass MAX_ROOT_INDEX
+ * when the root's simplest form does not (a root of a root: ³√(⁴√8) is ⁴√2).
+ */
 export function wholeNumberRoot(index: number, r: bigint): { outside: bigint; radical?: Radical } {
-  if (index > MAX_ROOT_INDEX) throw new ExactArithmeticError(ROOT_INDEX_TOO_LARGE);
+  // No exponent of a radicand this size divides more than MAX_RADICAND_BITS out of the index.
+  if (index > MAX_ROOT_INDEX * MAX_RADICAND_BITS) throw new RootIndexTooLarge();
   if (r.toString(2).length > MAX_RADICAND_BITS) throw new ExactArithmeticError('Radicando troppo grande');
   if (r < 2n) return { outside: r };
   const factors: [bigint, number][] = [];
@@ -55,6 +66,7 @@ export function wholeNumberRoot(index: number, r: bigint): { outside: bigint; ra
     }
   }
   if (inner.length === 0) return { outside };
+  if (index / g > MAX_ROOT_INDEX) throw new RootIndexTooLarge();
   const radicand = inner.reduce((product, [p, e]) => product * p ** BigInt(e / g), 1n);
   return { outside, radical: { index: index / g, radicand } };
 }
@@ -66,7 +78,7 @@ function lcm(a: number, b: number): number {
 /** ⁿ√a · ᵐ√b as one root of the common index. */
 export function multiplyRadicals(a: Radical, b: Radical): { outside: bigint; radical?: Radical } {
   const index = lcm(a.index, b.index);
-  if (index > MAX_ROOT_INDEX) throw new ExactArithmeticError(ROOT_INDEX_TOO_LARGE);
+  if (index > MAX_ROOT_INDEX) throw new RootIndexTooLarge();
   return wholeNumberRoot(index, a.radicand ** BigInt(index / a.index) * b.radicand ** BigInt(index / b.index));
 }
 

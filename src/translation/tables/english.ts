@@ -98,6 +98,7 @@ export const ENGLISH_TABLE: TranslationTable = [
   ["Dopo un'operazione manca un numero", 'A number is missing after an operation'],
   ['Un valore assoluto non è chiuso', 'An absolute value is not closed'],
   ['Un numero è troppo grande', 'A number is too large'],
+  ['Il risultato avrebbe una radice di indice maggiore di 120', 'The result would hold a root of index greater than 120'],
   ['Spiacente, si è verificato un errore con la tastiera', 'Sorry, an error has occurred with the keyboard'],
   ['Perfavore, invia una segnalazione.', 'Please send a report.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', 'Thank you, we have received your report!'],

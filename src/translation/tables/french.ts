@@ -104,6 +104,7 @@ export const FRENCH_TABLE: TranslationTable = [
   ["Dopo un'operazione manca un numero", 'Il manque un nombre après une opération'],
   ['Un valore assoluto non è chiuso', "Une valeur absolue n'est pas fermée"],
   ['Un numero è troppo grande', 'Un nombre est trop grand'],
+  ['Il risultato avrebbe una radice di indice maggiore di 120', "Le résultat aurait une racine d'indice supérieur à 120"],
   ['Spiacente, si è verificato un errore con la tastiera', "Désolé, une erreur s'est produite avec le clavier"],
   ['Perfavore, invia una segnalazione.', 'Veuillez envoyer un signalement.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', 'Merci, nous avons reçu votre signalement!'],

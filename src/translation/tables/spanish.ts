@@ -104,6 +104,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ["Dopo un'operazione manca un numero", 'Falta un número después de una operación'],
   ['Un valore assoluto non è chiuso', 'Un valor absoluto no está cerrado'],
   ['Un numero è troppo grande', 'Un número es demasiado grande'],
+  ['Il risultato avrebbe una radice di indice maggiore di 120', 'El resultado tendría una raíz de índice mayor que 120'],
   ['Spiacente, si è verificato un errore con la tastiera', 'Lo sentimos, se ha producido un error con el teclado'],
   ['Perfavore, invia una segnalazione.', 'Por favor, envíe un informe.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', '¡Gracias, hemos recibido su informe!'],

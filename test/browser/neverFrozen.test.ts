@@ -1,0 +1,146 @@
+// Long solves leave the page free: with the CPU slowed as a phone's, no task of the page's own thread
+// runs past 50 ms while the solver works, and a key pressed meanwhile is drawn at once.
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openWatchedPage } from './appServer.ts';
+import { POLL } from './phoneApp.ts';
+import { useApp } from './useApp.ts';
+
+const PHONE = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_MS = 50;
+/** 481 characters: a square root of a square root…, 160 deep. */
+const NESTED_ROOTS = '√('.repeat(160) + '2' + ')'.repeat(160);
+const SQUARE_OF_A_LONG_SUM = `(${Array.from({ length: 60 }, (_, k) => `${k}√${k + 2}`).join('+')})²`;
+
+const app = useApp();
+
+interface Watch {
+  /** The page's long tasks: start and duration, in the page's milliseconds. */
+  readonly tasks: { start: number; duration: number }[];
+  /** When each answer of the solver's thread reached the page. */
+  readonly answers: number[];
+  /** Keys pressed: when, and when the next frame after the field changed came. */
+  readonly keys: { pressed: number; drawn?: number }[];
+}
+
+/** Runs in the page from the document's start: watches long tasks and the solver thread's answers, before the app runs. */
+function watchThreads(): void {
+  const watch: Watch = { tasks: [], answers: [], keys: [] };
+  (window as unknown as { __watch: Watch }).__watch = watch;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) watch.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(...args: ConstructorParameters<typeof Worker>) {
+      super(...args);
+      // Added before the app's own handler, so it runs first in the task that delivers the answer.
+      this.addEventListener('message', (event) => {
+        if (event.data !== 'ready') watch.answers.push(performance.now());
+      });
+    }
+  };
+}
+
+async function openApp(initScript?: () => void): Promise<{ page: Page; problems: string[] }> {
+  const watched = await openWatchedPage(app.browser, { locale: 'it-IT', viewport: PHONE });
+  await watched.page.addInitScript(watchThreads);
+  if (initScript !== undefined) await watched.page.addInitScript(initScript);
+  await watched.page.goto(app.server.url);
+  await watched.page.getByRole('tabpanel', { name: 'Risolutore' }).getByRole('button', { name: 'CALCOLA' }).waitFor();
+  const cdp = await watched.page.context().newCDPSession(watched.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return watched;
+}
+
+function paste(field: Locator, text: string): Promise<void> {
+  return field.evaluate((element, pasted) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', pasted);
+    element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, text);
+}
+
+const watchOf = (page: Page) => page.evaluate(() => (window as unknown as { __watch: Watch }).__watch);
+
+/** The long tasks that ended before the first answer after `since` reached the page, and that answer's time. */
+async function tasksWhileSolving(page: Page, since: number) {
+  const watch = await watchOf(page);
+  const answer = watch.answers.find((at) => at > since);
+  expect(answer).toBeDefined();
+  return { answer: answer!, tasks: watch.tasks.filter((task) => task.start >= since && task.start + task.duration < answer!), keys: watch.keys };
+}
+
+test('the square of a 60-term sum is solved while the page stays free, and a key pressed meanwhile is drawn within a frame', { timeout: 120_000 }, async () => {
+  const { page, problems } = await openApp();
+  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
+  const percent = solver.getByRole('button', { name: 'Percentuale' });
+  await percent.click();
+  await paste(percent, SQUARE_OF_A_LONG_SUM);
+  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  await base.click();
+  await page.keyboard.press('1');
+  await expect.poll(async () => (await base.textContent()) ?? '', POLL).toContain('1');
+  // From the key's own event to the first frame after the field changed.
+  await base.evaluate((field) => {
+    const watch = (window as unknown as { __watch: Watch }).__watch;
+    const formula = field.querySelector('.math-view')!;
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        const key = { pressed: event.timeStamp } as Watch['keys'][number];
+        watch.keys.push(key);
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame((frame) => (key.drawn = frame));
+        });
+        observer.observe(formula, { childList: true, subtree: true, characterData: true });
+      },
+      { capture: true },
+    );
+  });
+  const since = await page.evaluate(() => performance.now());
+  await solver.getByRole('button', { name: 'CALCOLA' }).click();
+  await page.keyboard.press('2');
+  await page.getByRole('heading', { level: 1 }).filter({ hasNotText: 'Zendari' }).first().waitFor(POLL);
+
+  const { answer, tasks, keys } = await tasksWhileSolving(page, since);
+  expect(tasks.filter((task) => task.duration > LONG_TASK_MS)).toEqual([]);
+  expect(keys).toHaveLength(1);
+  const [key] = keys;
+  expect(key!.pressed).toBeLessThan(answer);
+  expect(key!.drawn).toBeDefined();
+  expect(key!.drawn! - key!.pressed).toBeLessThan(LONG_TASK_MS);
+  expect(problems).toEqual([]);
+});
+
+test('481 characters of nested roots, opened from the history, are solved while the page stays free', { timeout: 120_000 }, async () => {
+  const { page, problems } = await openApp(
+    new Function(
+      `localStorage.setItem('zendari.cronologia', ${JSON.stringify(
+        JSON.stringify(
+          JSON.stringify([
+            {
+              problem: { kind: 'percent-of', a: NESTED_ROOTS, b: '1' },
+              shownProblem: 'radici',
+              shownProblemLatex: 'radici',
+              shownResult: '',
+              shownResultLatex: '',
+            },
+          ]),
+        ),
+      )});`,
+    ) as () => void,
+  );
+  await page.getByRole('button', { name: 'Cronologia' }).click();
+  const row = page.locator('.page:not([hidden]) .history-open').first();
+  await row.waitFor(POLL);
+  const since = await page.evaluate(() => performance.now());
+  await row.click();
+  await expect.poll(async () => (await watchOf(page)).answers.some((at) => at > since), POLL).toBe(true);
+
+  const { tasks } = await tasksWhileSolving(page, since);
+  expect(tasks.filter((task) => task.duration > LONG_TASK_MS)).toEqual([]);
+  expect(problems).toEqual([]);
+});
