@@ -115,7 +115,7 @@ test('the square of a 60-term sum is solved while the page stays free, and a key
   expect(problems).toEqual([]);
 });
 
-test('481 characters of nested roots, opened from the history, are solved while the page stays free', { timeout: 120_000 }, async () => {
+test('481 characters of nested roots, opened from the history, are refused with their cause while the page stays free', { timeout: 120_000 }, async () => {
   const { page, problems } = await openApp(
     new Function(
       `localStorage.setItem('zendari.cronologia', ${JSON.stringify(
@@ -142,5 +142,7 @@ test('481 characters of nested roots, opened from the history, are solved while 
 
   const { tasks } = await tasksWhileSolving(page, since);
   expect(tasks.filter((task) => task.duration > LONG_TASK_MS)).toEqual([]);
+  // One root of index 2¹⁶⁰ is past what is written, and the page says so.
+  await page.getByText('Il risultato avrebbe una radice di indice maggiore di 120').waitFor(POLL);
   expect(problems).toEqual([]);
 });
