@@ -309,6 +309,16 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     expect(jsonLines(run.stdout)).toEqual([{ error: { message: 'no result within 0.2 s' } }, { text: '5' }]);
   });
 
+  test('a single command runs to its answer in the process, and is given up past a time limit asked for', async () => {
+    const deep = '('.repeat(400) + ')'.repeat(400);
+    const [unbounded, bounded] = await Promise.all([
+      zendari(['simplify', '2+3']),
+      zendari(['simplify', deep, '--json'], { env: { ZENDARI_TIME_LIMIT_MS: '1' } }),
+    ]);
+    expect([unbounded.code, unbounded.stdout.trim()]).toEqual([0, '5']);
+    expect([bounded.code, JSON.parse(bounded.stdout)]).toEqual([1, { error: { message: 'no result within 0.001 s' } }]);
+  });
+
   test('batch gives one JSON answer for each line of random input', async () => {
     const symbols = fc.constantFrom(...'0123456789.,+-−±∓⋅×:/÷%!|^²³√∛∜()[]{}‸↑↓ x'.split(''));
     const quantity = fc.oneof(fc.string({ unit: 'grapheme', maxLength: 60 }), fc.string({ unit: symbols, maxLength: 60 }));

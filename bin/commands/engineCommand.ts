@@ -2,8 +2,9 @@
 import type { AppLanguage } from '../../src/translation/appLanguage.ts';
 import type { Command } from '../command.ts';
 import { EngineRunner } from './engineRunner.ts';
-import { chooseLanguage, expectPositionals, OPTIONS_USAGE, parseEngineArgs, timeLimit } from './options.ts';
+import { chooseLanguage, expectPositionals, OPTIONS_USAGE, parseEngineArgs, timeLimit, timeLimitAsked } from './options.ts';
 import { writeReply } from './output.ts';
+import type { Reply } from './reply.ts';
 import type { Request } from './request.ts';
 
 /** What makes one engine command: its name, its arguments and how they become a request. */
@@ -14,6 +15,24 @@ export interface EngineCommandSpec {
   readonly summary: string;
   /** The request for the arguments; throws a UsageError for an argument it cannot take. */
   toRequest(values: readonly string[], lang: AppLanguage): Request;
+}
+
+/**
+ * One request's reply. The engine's own limits stop a solve or a simplification in time, so it runs
+ * here, without the start of a thread; only a time limit asked for in ZENDARI_TIME_LIMIT_MS, which
+ * nothing but ending a thread can enforce, sends it to the engine's thread.
+ */
+async function answerOnce(request: Request): Promise<Reply> {
+  if (!timeLimitAsked(process.env)) {
+    const { perform } = await import('./perform.ts');
+    return perform(request);
+  }
+  const runner = new EngineRunner(timeLimit(process.env));
+  try {
+    return await runner.run(request);
+  } finally {
+    await runner.close();
+  }
 }
 
 /** A command that sends one request to the engine and prints the reply, as JSON with --json. */
@@ -27,12 +46,7 @@ export function engineCommand(spec: EngineCommandSpec): Command {
       const values = expectPositionals(positionals, spec.arguments);
       const lang = chooseLanguage(option, process.env);
       const request = spec.toRequest(values, lang);
-      const runner = new EngineRunner(timeLimit(process.env));
-      try {
-        return writeReply(await runner.run(request), json, lang, spec.name);
-      } finally {
-        await runner.close();
-      }
+      return writeReply(await answerOnce(request), json, lang, spec.name);
     },
   };
 }

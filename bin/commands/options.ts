@@ -65,6 +65,11 @@ function checkedLanguage(code: string, source: string): AppLanguage {
 // A solve spends at most the simplifier's budget twice; the limit only catches an operation that would run on regardless.
 const DEFAULT_TIME_LIMIT_MS = 10_000;
 
+/** Whether ZENDARI_TIME_LIMIT_MS is set. */
+export function timeLimitAsked(env: NodeJS.ProcessEnv): boolean {
+  return env.ZENDARI_TIME_LIMIT_MS !== undefined && env.ZENDARI_TIME_LIMIT_MS !== '';
+}
+
 /** Milliseconds an operation may run before it is given up: ZENDARI_TIME_LIMIT_MS, else ten seconds. */
 export function timeLimit(env: NodeJS.ProcessEnv): number {
   const text = env.ZENDARI_TIME_LIMIT_MS;
