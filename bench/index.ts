@@ -4,6 +4,7 @@ import { runAppBench } from './app.ts';
 import { runCliBench } from './cli.ts';
 import { runCorrectnessBench } from './correctness.ts';
 import { runPathologicalBench } from './pathological.ts';
+import { runPeersBench } from './peers.ts';
 import { runEditorBench } from './editor.ts';
 import { runEngineBench } from './engine.ts';
 import { runGrowthBench } from './growth.ts';
@@ -12,6 +13,7 @@ import { runServerLoad } from './server-load.ts';
 const SECTIONS: Readonly<Record<string, () => unknown>> = {
   engine: runEngineBench,
   growth: runGrowthBench,
+  peers: runPeersBench,
   correctness: runCorrectnessBench,
   pathological: runPathologicalBench,
   editor: runEditorBench,
