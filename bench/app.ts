@@ -1,9 +1,12 @@
 // App figures in headless Chromium against the built app served by the real server: a cold load's
 // bytes by kind and its times on a slow phone's network and CPU, key press to re-typeset field,
 // and the time to an interactive home screen on loopback.
+import fs from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { buildWebApp, startAppServer } from '../test/browser/appServer.ts';
+import { buildWebApp, DIST_DIR, startAppServer } from '../test/browser/appServer.ts';
 import { launchChromium } from '../test/browser/chromium.ts';
 
 const LOOPBACK_LOADS = 10;
@@ -15,7 +18,7 @@ const CPU_SLOWDOWN = 4;
 /** A phone on a poor mobile connection: 1.5 Mbit/s down, 750 kbit/s up, 560 ms round trip. */
 const SHAPED_NETWORK = { offline: false, latency: 560, downloadThroughput: 1_500_000 / 8, uploadThroughput: 750_000 / 8 };
 const TARGET_LOOPBACK_LOAD_MS = 500;
-const TARGET_SHAPED_LOAD_MS = 2500;
+const TARGET_SHAPED_LOAD_MS = 1600;
 const TARGET_KEY_P95_MS = 8;
 const TARGET_COLD_LOAD_KB = 300;
 const PHONE = { width: 390, height: 844 };
@@ -40,6 +43,12 @@ export async function runAppBench(): Promise<void> {
     console.log(
       `  loopback, navigation to interactive home ("CALCOLA" visible and enabled): median ${loopbackMedian.toFixed(0)} ms over ${loopback.length} cold loads` +
         ` (target <= ${TARGET_LOOPBACK_LOAD_MS} ms: ${mark(loopbackMedian <= TARGET_LOOPBACK_LOAD_MS)})`,
+    );
+
+    const start = startChunk(DIST_DIR);
+    console.log(
+      `  start chunk (the scripts index.html loads and preloads): ${kb(start.raw)} raw, ${kb(start.brotli)} brotli; ` +
+        `the other scripts, fetched later: ${kb(start.laterRaw)} raw, ${kb(start.laterBrotli)} brotli`,
     );
 
     const bytes = shaped[0]!.bytes;
@@ -82,6 +91,25 @@ export async function runAppBench(): Promise<void> {
     await browser.close();
     await server.close();
   }
+}
+
+/** Bytes of the scripts the page itself names, and of the other scripts of the build. */
+function startChunk(dist: string): { raw: number; brotli: number; laterRaw: number; laterBrotli: number } {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]!));
+  const figures = { raw: 0, brotli: 0, laterRaw: 0, laterBrotli: 0 };
+  for (const name of fs.readdirSync(path.join(dist, 'assets')).filter((file) => file.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(dist, 'assets', name));
+    const brotli = zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY } }).length;
+    if (named.has(`assets/${name}`)) {
+      figures.raw += bytes.length;
+      figures.brotli += brotli;
+    } else {
+      figures.laterRaw += bytes.length;
+      figures.laterBrotli += brotli;
+    }
+  }
+  return figures;
 }
 
 interface LoadFigures {

@@ -6,22 +6,41 @@ import { projectRoot } from '../server/settings.ts';
 
 const RUNS = 10;
 const TARGET_WALL_MS = 500;
+/** Against a Node that starts and does nothing: what the command adds to the runtime's own start. */
+const TARGET_RATIO = 1.5;
 
-/** Prints the median wall time of ten runs of `zendari percent-of 20 50`, with its target. */
+/** Median, minimum and maximum wall times of RUNS runs of node with the arguments; the two commands take turns. */
+function wallTimes(commands: readonly (readonly string[])[]): { median: number; min: number; max: number }[] {
+  const times = commands.map((): number[] => []);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [k, args] of commands.entries()) {
+      const started = performance.now();
+      const child = spawnSync(process.execPath, args, { cwd: projectRoot, encoding: 'utf8' });
+      times[k]!.push(performance.now() - started);
+      if (child.status !== 0) throw new Error(`node ${args.join(' ')} exited with ${child.status}:\n${child.stderr}`);
+    }
+  }
+  return times.map((list) => {
+    list.sort((a, b) => a - b);
+    return { median: (list[RUNS / 2 - 1]! + list[RUNS / 2]!) / 2, min: list[0]!, max: list.at(-1)! };
+  });
+}
+
+/** Prints the median wall time of ten runs of `zendari percent-of 20 50` and of `node -e 1`, with the targets. */
 export function runCliBench(): void {
   const entry = path.join(projectRoot, 'bin', 'zendari.js');
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const started = performance.now();
-    const child = spawnSync(process.execPath, [entry, 'percent-of', '20', '50'], { cwd: projectRoot, encoding: 'utf8' });
-    times.push(performance.now() - started);
-    if (child.status !== 0) throw new Error(`zendari percent-of 20 50 exited with ${child.status}:\n${child.stderr}`);
-  }
-  times.sort((a, b) => a - b);
-  const median = (times[RUNS / 2 - 1]! + times[RUNS / 2]!) / 2;
+  const [zendari, bare] = wallTimes([
+    [entry, 'percent-of', '20', '50'],
+    ['-e', '1'],
+  ]) as [ReturnType<typeof wallTimes>[number], ReturnType<typeof wallTimes>[number]];
+  const ratio = zendari.median / bare.median;
   console.log('\nCommand line: node bin/zendari.js percent-of 20 50');
   console.log(
-    `  wall time: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${times[0]!.toFixed(0)}, max ${times.at(-1)!.toFixed(0)};` +
-      ` target <= ${TARGET_WALL_MS} ms: ${median <= TARGET_WALL_MS ? 'ok' : 'MISSED'})`,
+    `  wall time: median ${zendari.median.toFixed(0)} ms over ${RUNS} runs (min ${zendari.min.toFixed(0)}, max ${zendari.max.toFixed(0)};` +
+      ` target <= ${TARGET_WALL_MS} ms: ${zendari.median <= TARGET_WALL_MS ? 'ok' : 'MISSED'})`,
+  );
+  console.log(
+    `  node -e 1: median ${bare.median.toFixed(0)} ms (min ${bare.min.toFixed(0)}, max ${bare.max.toFixed(0)}); the command takes ${ratio.toFixed(2)}× its time` +
+      ` (target <= ${TARGET_RATIO}×: ${ratio <= TARGET_RATIO ? 'ok' : 'MISSED'})`,
   );
 }

@@ -66,6 +66,8 @@ const PERCENT_FIRST: Readonly<Record<ProblemKind, readonly [boolean, boolean]>> 
   'percent-change': [false, false],
 };
 
+const sum = (times: readonly number[]) => times.reduce((total, t) => total + t, 0);
+
 function timeEach<T>(items: readonly T[], run: (item: T) => unknown, repetitions = 5): number[] {
   for (const item of items) run(item);
   return items
@@ -115,4 +117,6 @@ export function runCorrectnessBench(): void {
   const ms = (x: number) => `${x.toFixed(3)} ms`;
   console.log(`  solve with its check            median ${ms(percentile(solveTimes, 0.5))}  p99 ${ms(percentile(solveTimes, 0.99))}`);
   console.log(`  the check alone (answered)      median ${ms(percentile(checkTimes, 0.5))}  p99 ${ms(percentile(checkTimes, 0.99))}`);
+  const share = (part: readonly number[], whole: readonly number[]) => `${((100 * sum(part)) / sum(whole)).toFixed(0)} %`;
+  console.log(`  the check's share of the solving time over the corpus: ${share(checkTimes, solveTimes)}`);
 }
