@@ -16,6 +16,7 @@ import { ActionButton, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
 import { SettingsAction } from './SettingsAction.tsx';
 import { pushPage } from '../navigation/navigation.tsx';
 import { warmSolverWhenIdle } from '../solving/appSolver.ts';
+import { typesetterReady } from '../typeset/lazyTypeset.ts';
 
 const TAB_TITLES = ['Risolutore', 'Somma / Differenza', 'Altri calcoli'] as const;
 
@@ -81,7 +82,18 @@ export function HomeScreen() {
   const pendingTab = useRef<number | undefined>(undefined);
   // The tab a press scrolls to: the pages it passes on the way do not take the tab bar back.
   const scrollingTo = useRef<number | undefined>(undefined);
-  useEffect(warmSolverWhenIdle, []);
+  // The solver's chunk comes after KaTeX's, which the form shows first.
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let left = false;
+    void typesetterReady().then(() => {
+      if (!left) cancel = warmSolverWhenIdle();
+    });
+    return () => {
+      left = true;
+      cancel?.();
+    };
+  }, []);
 
   const showTab = (index: number) => {
     setTab(index);

@@ -2,7 +2,7 @@ import 'katex/dist/katex.css';
 import './mathView.css';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Colour } from '../theme/colour.ts';
-import { typesetInto } from './typeset.ts';
+import { typesetInto } from './lazyTypeset.ts';
 
 /** Shows another formula and label in a view at once, without drawing its component again. */
 export type DrawFormula = (latex: string, label: string) => void;
