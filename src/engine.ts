@@ -1,6 +1,9 @@
 // The engine's public entry: math text, exact arithmetic and the records that
 // carry a solved problem. Everything here is pure and runs anywhere.
 
+// Its users load nothing on demand: every language's table is here.
+import './translation/allTables.ts';
+
 import { addTerms } from './arith/addTerms.ts';
 import { addTexts } from './arith/addTexts.ts';
 import { collectLikeTerms } from './arith/collectLikeTerms.ts';

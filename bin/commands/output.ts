@@ -1,5 +1,6 @@
 // How an engine reply is shown: one JSON line, or text for a person in the chosen language.
 import type { AppLanguage } from '../../src/translation/appLanguage.ts';
+import '../../src/translation/allTables.ts';
 import { translate } from '../../src/translation/translate.ts';
 import { type Reply, type ResultJson, succeeded } from './reply.ts';
 

@@ -5,6 +5,7 @@ import { setAdsConsent } from '../services/consent/adsConsent.ts';
 import type { PlatformServices } from '../services/platformServices.ts';
 import type { Preferences } from '../services/preferences.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';
+import { loadTranslationTable } from '../translation/loadTranslationTable.ts';
 import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
 
 export { selectedLanguage } from '../translation/selectedLanguage.ts';
@@ -66,6 +67,7 @@ export function setRefreshApp(callback: (() => void) | undefined): void {
 
 /** Selects the interface language and stores it under "lingua"; resolves once it is stored. */
 export async function selectLanguage(preferences: Preferences, code: AppLanguage): Promise<void> {
+  await loadTranslationTable(code);
   setSelectedLanguage(code);
   await preferences.setString(LANGUAGE_KEY, code);
 }

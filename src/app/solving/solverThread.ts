@@ -2,18 +2,21 @@
 import { setDebugSink } from '../../debugLog.ts';
 import { recordsToData } from '../../mathtext/recordTransfer.ts';
 import { solveProblem } from '../../solvers/solveProblem.ts';
+import { loadTranslationTable } from '../../translation/loadTranslationTable.ts';
 import { setSelectedLanguage } from '../../translation/selectedLanguage.ts';
 import { THREAD_READY, type SolveRequest, type SolverReply } from './solverMessages.ts';
 
 // The page's type library describes a window, whose postMessage wants an origin; a worker's does not.
 const scope = globalThis as unknown as {
-  onmessage: ((event: { readonly data: SolveRequest }) => void) | null;
+  onmessage: ((event: { readonly data: SolveRequest }) => void | Promise<void>) | null;
   postMessage(reply: SolverReply): void;
 };
 
 if (__SIMULATED_PHONE__) setDebugSink((line) => console.debug(line));
 
-scope.onmessage = ({ data: { id, problem, language } }) => {
+scope.onmessage = async ({ data: { id, problem, language } }) => {
+  // A table that cannot load leaves the solver to report the problem as a calculation error.
+  await loadTranslationTable(language).catch(() => {});
   setSelectedLanguage(language);
   scope.postMessage({ id, outcome: recordsToData(solveProblem(problem)) });
 };

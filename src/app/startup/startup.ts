@@ -7,6 +7,7 @@ import { ADS_CONSENT_KEY, adsConsent, setAdsConsent } from '../../services/conse
 import type { Preferences } from '../../services/preferences.ts';
 import { inConsentRegion, LANGUAGE_KEY, selectLanguage, setTrackingPromptNeeded } from '../appState.ts';
 import { isAppLanguage } from '../../translation/appLanguage.ts';
+import { loadTranslationTable } from '../../translation/loadTranslationTable.ts';
 import { setSelectedLanguage } from '../../translation/selectedLanguage.ts';
 import { checkConnectivity } from './checkConnectivity.ts';
 
@@ -38,7 +39,12 @@ export async function startApp(services: PlatformServices, hooks: StartupHooks):
 
   const stored = preferences.getString(LANGUAGE_KEY);
   if (stored !== undefined && isAppLanguage(stored)) {
-    setSelectedLanguage(stored);
+    // Without its table (offline, before the app was ever kept for it), this run speaks English.
+    const loaded = await loadTranslationTable(stored).then(
+      () => true,
+      () => false,
+    );
+    setSelectedLanguage(loaded ? stored : 'en');
   } else {
     const device = services.locale.deviceLocale().languageCode;
     if (isAppLanguage(device)) await selectLanguage(preferences, device);
