@@ -304,9 +304,10 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
   test('an operation that outlasts the time limit is given up and the next line is still answered', async () => {
     const deep = '('.repeat(400) + ')'.repeat(400);
     const input = [JSON.stringify({ op: 'simplify', text: deep }), '{"op":"simplify","text":"2+3"}'].join('\n');
-    const run = await zendari(['batch'], { input, env: { ZENDARI_TIME_LIMIT_MS: '200' } });
+    // The deep text takes 150 to 400 ms: a fast run beat a limit of 200 ms.
+    const run = await zendari(['batch'], { input, env: { ZENDARI_TIME_LIMIT_MS: '50' } });
     expect(run.code).toBe(1);
-    expect(jsonLines(run.stdout)).toEqual([{ error: { message: 'no result within 0.2 s' } }, { text: '5' }]);
+    expect(jsonLines(run.stdout)).toEqual([{ error: { message: 'no result within 0.05 s' } }, { text: '5' }]);
   });
 
   test('a single command runs to its answer in the process, and is given up past a time limit asked for', async () => {

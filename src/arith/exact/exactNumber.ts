@@ -47,31 +47,92 @@ export function asRational(x: Exact): Rational | undefined {
   return x.num.length === 1 && isRationalTerm(x.num[0]) ? x.num[0].c : undefined;
 }
 
+// A term's key is asked for at every sum it enters; terms are immutable, so it is worked out once.
+const monomialKeys = new WeakMap<Term, string>();
+
 function monomialKey(t: Term): string {
-  const radical = t.radical ? `${t.radical.index}:${t.radical.radicand}` : '';
-  return radical + t.roots.map((r) => `|${r.atom.index}(${r.atom.key})^${r.power}`).join('');
+  let key = monomialKeys.get(t);
+  if (key === undefined) {
+    const radical = t.radical ? `${t.radical.index}:${t.radical.radicand}` : '';
+    key = radical + t.roots.map((r) => `|${r.atom.index}(${r.atom.key})^${r.power}`).join('');
+    monomialKeys.set(t, key);
+  }
+  return key;
+}
+
+// Where each term of a sum stands, by its key. A sum read term by term adds one small sum to a
+// large one again and again: the large one's index passes on to the result, so each addition costs
+// what it adds. A sum whose index passed on builds it again if it is ever added to once more.
+const termIndexes = new WeakMap<Poly, Map<string, number>>();
+
+function termIndex(p: Poly): Map<string, number> {
+  let index = termIndexes.get(p);
+  if (index === undefined) {
+    index = new Map(p.map((t, k) => [monomialKey(t), k]));
+    termIndexes.set(p, index);
+  }
+  return index;
 }
 
 function addPoly(a: Poly, b: Poly): Poly {
-  return sumOfTerms([...a, ...b]);
+  if (b.length * 4 > a.length) return sumOfTerms([...a, ...b]);
+  const index = termIndex(a);
+  const out = a.slice();
+  let cancelled = false;
+  for (const t of sumOfTerms(b)) {
+    const key = monomialKey(t);
+    const k = index.get(key);
+    if (k === undefined) {
+      index.set(key, out.length);
+      out.push(t);
+    } else {
+      const c = qAdd(out[k].c, t.c);
+      cancelled ||= qIsZero(c);
+      const made = { ...out[k], c };
+      monomialKeys.set(made, key);
+      out[k] = made;
+    }
+  }
+  // The index now describes the result, not `a`.
+  termIndexes.delete(a);
+  if (!cancelled) {
+    termIndexes.set(out, index);
+    return out;
+  }
+  return out.filter((t) => !qIsZero(t.c));
 }
 
-// Like terms collected, in the order of their first appearance.
+// Like terms collected, in the order of their first appearance. The coefficients are summed apart
+// and each term made once: a square of a long sum collects thousands of partial products.
 function sumOfTerms(terms: readonly Term[]): Poly {
   if (terms.length === 1) return qIsZero(terms[0].c) ? [] : [terms[0]];
-  const out: Term[] = [];
+  const firsts: Term[] = [];
+  const sums: Rational[] = [];
   const at = new Map<string, number>();
   for (const t of terms) {
     const key = monomialKey(t);
     const k = at.get(key);
     if (k === undefined) {
-      at.set(key, out.length);
-      out.push(t);
+      at.set(key, firsts.length);
+      firsts.push(t);
+      sums.push(t.c);
     } else {
-      out[k] = { ...out[k], c: qAdd(out[k].c, t.c) };
+      sums[k] = qAdd(sums[k], t.c);
     }
   }
-  return out.filter((t) => !qIsZero(t.c));
+  const out: Term[] = [];
+  for (const [k, t] of firsts.entries()) {
+    const c = sums[k];
+    if (qIsZero(c)) continue;
+    if (c === t.c) {
+      out.push(t);
+    } else {
+      const made = { ...t, c };
+      monomialKeys.set(made, monomialKey(t));
+      out.push(made);
+    }
+  }
+  return out;
 }
 
 const scalePoly = (p: Poly, r: Rational): Poly => (qIsZero(r) ? [] : p.map((t) => ({ ...t, c: qMul(t.c, r) })));
