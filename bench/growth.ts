@@ -38,7 +38,7 @@ export const solvePeer = solveWith(engine);
 
 // BENCH_BASELINE names another checkout of the project (an older commit, its packages installed): its
 // engine is timed on the same problems right before this one's, so the two figures stand side by side.
-async function baselineSolvers(): Promise<Solvers | undefined> {
+export async function baselineSolvers(): Promise<Solvers | undefined> {
   const root = process.env.BENCH_BASELINE;
   if (root === undefined || root === '') return undefined;
   const other = (await import(pathToFileURL(join(root, 'src', 'engine.ts')).href)) as Solvers & Partial<Pick<typeof engine, 'setDebugSink'>>;

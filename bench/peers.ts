@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 import { convertPeriodicNumbers, fromSuperscript, setDebugSink } from '../src/engine.ts';
 import { percentile } from './engine.ts';
-import { type PeerProblem, readPeers, solvePeer } from './growth.ts';
+import { baselineSolvers, type PeerProblem, readPeers, solvePeer, solveWith } from './growth.ts';
 
 const require = createRequire(import.meta.url);
 const REPETITIONS = 20;
@@ -66,13 +66,18 @@ function times(problems: readonly PeerProblem[], solve: (p: PeerProblem) => unkn
     .sort((x, y) => x - y);
 }
 
-export function runPeersBench(): void {
+export async function runPeersBench(): Promise<void> {
   setDebugSink(() => {});
   const problems = readPeers();
   console.log(
     `peer corpus (bench/peers.tsv, ${problems.length} problems) in one process: a first pass, each problem once, then warm, best of ${ROUNDS} rounds of ${REPETITIONS} solves each`,
   );
   const rows: { name: string; first: number; sorted: number[] }[] = [];
+  // BENCH_BASELINE: another checkout's engine, timed first, in the same process (see growth.ts).
+  const baseline = await baselineSolvers();
+  const before = baseline === undefined ? undefined : solveWith(baseline);
+  const beforeRow =
+    before === undefined ? undefined : { name: 'Zendari at BENCH_BASELINE', first: firstPass(problems, before), sorted: times(problems, before) };
   const zendari = (p: PeerProblem) => solvePeer(p);
   rows.push({ name: 'Zendari (steps, LaTeX and check)', first: firstPass(problems, zendari), sorted: times(problems, zendari) });
   for (const peer of peers()) {
@@ -88,11 +93,11 @@ export function runPeersBench(): void {
   }
   const total = (sorted: readonly number[]) => sorted.reduce((sum, t) => sum + t, 0);
   const [zendariRow, nerdamerRow] = rows as [(typeof rows)[number], (typeof rows)[number]];
-  for (const row of rows) {
+  for (const row of beforeRow === undefined ? rows : [beforeRow, ...rows]) {
     const ratio =
       row === zendariRow
         ? ''
-        : `  Zendari/peer: first pass ${(zendariRow.first / row.first).toFixed(2)}×, warm ${(total(zendariRow.sorted) / total(row.sorted)).toFixed(2)}×`;
+        : `  Zendari/${row === beforeRow ? 'baseline' : 'peer'}: first pass ${(zendariRow.first / row.first).toFixed(2)}×, warm ${(total(zendariRow.sorted) / total(row.sorted)).toFixed(2)}×`;
     console.log(
       `  ${row.name.padEnd(34)} first pass ${row.first.toFixed(1).padStart(6)} ms;  warm: median ${percentile(row.sorted, 0.5).toFixed(3)} ms, p99 ${percentile(row.sorted, 0.99).toFixed(3)} ms, corpus ${total(row.sorted).toFixed(2)} ms${ratio}`,
     );

@@ -1,4 +1,3 @@
-import 'katex/dist/katex.css';
 import './mathView.css';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Colour } from '../theme/colour.ts';

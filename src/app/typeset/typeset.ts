@@ -1,3 +1,5 @@
+// KaTeX's styles come with it, in its chunk: the start's CSS, which holds the first paint, stays small.
+import 'katex/dist/katex.css';
 import katex, { type KatexOptions } from 'katex';
 import { debugLog } from '../../debugLog.ts';
 
