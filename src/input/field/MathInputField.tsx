@@ -7,7 +7,6 @@ import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import { formulaColour } from '../../app/theme/colours.ts';
 import { type DrawFormula, MathView } from '../../app/typeset/MathView.tsx';
 import type { ErrorReport } from '../../mathtext/records.ts';
-import { PASTE_REFUSED, pasteText } from '../editor/pasteText.ts';
 import { readText as textOf } from '../editor/readText.ts';
 import { type FieldAction, fieldReducer, INITIAL_FIELD } from './fieldState.ts';
 import { translate } from '../../translation/translate.ts';
@@ -176,12 +175,16 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       }}
       onPaste={(event: ClipboardEvent) => {
         event.preventDefault();
-        const next = pasteText(shown.current.editor, event.clipboardData?.getData('text/plain') ?? '');
-        if (next === undefined) {
-          latestProps.current.onNotice?.(PASTE_REFUSED);
-          return;
-        }
-        apply({ kind: 'paste', editor: next });
+        const pasted = event.clipboardData?.getData('text/plain') ?? '';
+        // The reader that vouches for a pasted text brings decimal.js, which the start of the app does without.
+        void import('../editor/pasteText.ts').then(({ PASTE_REFUSED, pasteText }) => {
+          const next = pasteText(shown.current.editor, pasted);
+          if (next === undefined) {
+            latestProps.current.onNotice?.(PASTE_REFUSED);
+            return;
+          }
+          apply({ kind: 'paste', editor: next });
+        });
       }}
       class="math-input-field"
       style={{
