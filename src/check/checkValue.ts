@@ -161,8 +161,8 @@ export function toDecimal(v: Value): CheckDecimal {
   return x;
 }
 
-// The same few rationals and roots come back in every step of a solve: a few hundred recent ones are kept.
-// Enough for the terms of a long expanded result, which every later step shows again.
+// The same rationals and roots come back in every step of a solve: enough recent ones are kept for
+// the terms of a long expanded result, which every later step shows again.
 const RECENT = 4096;
 const SMALL = 10_000_000n;
 const recentDecimals = new Map<string, CheckDecimal>();
