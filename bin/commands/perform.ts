@@ -1,8 +1,11 @@
 // Runs one request through the engine and writes the answer in the command line's JSON shapes.
 import {
+  type AppLanguage,
   CURSOR_MARKS,
+  describeRefusal,
   ErrorReport,
-  normalizeInput,
+  InputErrorReport,
+  readTyped,
   type PercentResult,
   simplify,
   toLatex,
@@ -16,9 +19,9 @@ import {
 import type { Reply, StepJson } from './reply.ts';
 import type { Request } from './request.ts';
 
-/** The field's text as the input field reads it: without the cursor marks and without spaces. */
+/** The field's text as the input field reads it: without the cursor marks (blanks are kept: "12 5" is refused, not read as 125). */
 export function readText(typed: string): string {
-  let text = typed.replaceAll(' ', '');
+  let text = typed;
   for (const mark of CURSOR_MARKS) text = text.replaceAll(mark, '');
   return text;
 }
@@ -27,27 +30,35 @@ export function readText(typed: string): string {
 export function perform(request: Request): Reply {
   switch (request.op) {
     case 'percent-of':
-      return solved(trySolvePercentOf(readText(request.percent), readText(request.base), request.lang));
+      return solved(trySolvePercentOf(readText(request.percent), readText(request.base), request.lang), request.lang);
     case 'sum-diff':
-      return solved(trySolveSumDifference(readText(request.number), request.sign, readText(request.percent)));
+      return solved(trySolveSumDifference(readText(request.number), request.sign, readText(request.percent)), request.lang);
     case 'what-percent':
-      return solved(trySolveWhatPercent(readText(request.part), readText(request.whole), request.lang));
+      return solved(trySolveWhatPercent(readText(request.part), readText(request.whole), request.lang), request.lang);
     case 'percent-whole':
-      return solved(trySolvePercentWhole(readText(request.part), readText(request.percent), request.lang));
+      return solved(trySolvePercentWhole(readText(request.part), readText(request.percent), request.lang), request.lang);
     case 'percent-change':
-      return solved(trySolvePercentChange(readText(request.from), readText(request.to), request.lang));
+      return solved(trySolvePercentChange(readText(request.from), readText(request.to), request.lang), request.lang);
     case 'simplify':
       return textReply(() => simplify(request.text));
     case 'latex':
       return textReply(() => toLatex(request.text));
     case 'normalize':
-      return textReply(() => normalizeInput(request.text));
+      return normalized(request.text, request.lang);
   }
 }
 
-function solved(outcome: PercentResult | ErrorReport): Reply {
+// A typed text in the notation, or the cause of its refusal.
+function normalized(text: string, lang: AppLanguage): Reply {
+  const reading = readTyped(text);
+  return reading.ok ? { text: reading.text } : { error: { message: describeRefusal(reading.refusal, lang), cause: describeRefusal(reading.refusal, lang) } };
+}
+
+function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply {
   if (outcome instanceof ErrorReport) {
-    const cause = outcome.cause === undefined ? {} : { cause: outcome.cause };
+    // A refused input's cause comes in the request's language, naming the fault and its place.
+    const text = outcome instanceof InputErrorReport ? describeRefusal(outcome.refusal, lang) : outcome.cause;
+    const cause = text === undefined ? {} : { cause: text };
     return { error: { title: outcome.title, message: outcome.message, ...cause, details: [...outcome.details] } };
   }
   return {

@@ -44,7 +44,7 @@ export function solvePercentChange(
   language: AppLanguage = selectedLanguage() ?? 'en',
 ): PercentResult {
   // The starting value is the percentage operand here: it is the one that the change is a percentage of.
-  const operands: Operands = { percentOperand: readOperand(fromText, false), baseOperand: readOperand(toText, false) };
+  const operands: Operands = { percentOperand: readOperand(fromText, false, 0), baseOperand: readOperand(toText, false, 1) };
   const expected = percentChangeValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
   const from = translate('da', language);

@@ -7,7 +7,8 @@ import { isOneGroup } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import type { MathText } from '../mathtext/mathText.ts';
 import { formatInteger, formatNumber, isWholeNumber } from '../mathtext/numbers.ts';
-import { normalizeInput } from '../mathtext/normalizeInput.ts';
+import { InputRefused } from '../mathtext/typed/inputRefusal.ts';
+import { readTyped } from '../mathtext/typed/readTyped.ts';
 import { type ApproxValue, PercentResult, WorkStep, type StepEntry } from '../mathtext/records.ts';
 import type { SolverArithmetic } from './solverArithmetic.ts';
 import { SEMPLIFICA_LA_PERCENTUALE } from './stepTexts.ts';
@@ -37,11 +38,15 @@ export class QuantityTooLong extends Error {
   override readonly name = 'QuantityTooLong';
 }
 
-/** A field's text as a bracketed operand: normalised, "0" when nothing is left. */
-export function readOperand(text: string, isPercent: boolean): string {
+/**
+ * A field's text as a bracketed operand in the engine's notation, "0" when it is blank; raises
+ * `InputRefused`, naming the form's field when given, for a text that is no quantity.
+ */
+export function readOperand(text: string, isPercent: boolean, field?: number): string {
   if (text.length > MAX_QUANTITY_LENGTH) throw new QuantityTooLong(`${text.length} > ${MAX_QUANTITY_LENGTH}`);
-  const normalized = normalizeInput(text);
-  return normalized === '' ? '0' : wrapOperand(normalized, isPercent);
+  const reading = readTyped(text);
+  if (!reading.ok) throw new InputRefused(reading.refusal, field);
+  return reading.text === '' ? '0' : wrapOperand(reading.text, isPercent);
 }
 
 /** A step whose formula is the LaTeX of its text. */

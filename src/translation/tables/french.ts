@@ -74,6 +74,8 @@ export const FRENCH_TABLE: TranslationTable = [
   ],
   ['Grazie, abbiamo ricevuto il tuo feedback!', 'Merci, nous avons reçu vos commentaires!'],
   ['Spiacente, si è verificato un errore di calcolo', "Désolé, une erreur de calcul s'est produite"],
+  ['Dato non valido', 'Donnée non valide'],
+  ['Correggi il dato e riprova', 'Corrigez la donnée et réessayez'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
     'Vérifiez que vous avez saisi le pourcentage correctement. Si vous le souhaitez, veuillez envoyer un signalement',
