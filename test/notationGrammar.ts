@@ -122,7 +122,7 @@ function product(a: Quantity, chosen: (typeof PRODUCT_SIGNS)[number], b: Quantit
     !(a.text.endsWith('|') && b.text.startsWith('|')) &&
     !(b.text.startsWith('√') && /\d$/.test(a.text)) &&
     // A decimal right before a bracket of digits is a repeating decimal: 1.2(34) is 1.23434….
-    !(/[.,]\d+$/.test(a.text) && b.text.startsWith("("));
+    !(/[.,]\d+$/.test(a.text) && b.text.startsWith('('));
   const op = chosen === '' && !sideBySide ? '⋅' : chosen;
   // A divisor that is no single factor goes in brackets, so that it is the whole divisor.
   const right = op === ':' && !b.isFactor ? group(b, ['(', ')']) : b;

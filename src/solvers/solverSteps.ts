@@ -25,9 +25,12 @@ export function asDivisor(text: MathText): MathText {
   return /^[\d.]+[⓿❶❷❸❹❺❻❼❽❾]*$/.test(text) || isOneGroup(text) ? text : `(${text})`;
 }
 
-/** A quantity after a minus sign: bracketed when it is compound or starts with a sign. */
+/**
+ * A quantity after a minus sign: bracketed when it is compound, starts with a sign or is a
+ * percentage, which after a minus would be taken of the total before it.
+ */
 export function asSubtrahend(text: MathText): MathText {
-  return isOneGroup(text) || !(isCompound(text) || startsWithSign(text)) ? text : `(${text})`;
+  return isOneGroup(text) || !(isCompound(text) || startsWithSign(text) || text.endsWith('%')) ? text : `(${text})`;
 }
 
 /** The longest quantity a solver takes, in characters as typed: longer ones cost time and memory for nothing. */

@@ -40,7 +40,12 @@ export interface MathInputFieldHandle {
   onClose(): void;
   /** Takes the input focus away from the field. */
   onUnfocus(): void;
+  /** Marks the field as holding the fault of an input error, or clears the mark. */
+  setInvalid(invalid: boolean): void;
 }
+
+/** What a field says of a key that types no part of a quantity. */
+export const KEY_REFUSED = 'Questo tasto non scrive una quantità';
 
 export interface MathInputFieldProps {
   /** What assistive technology calls the field, in Italian; translated when shown. */
@@ -104,6 +109,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
             onKey={(key) => apply({ kind: 'key', key })}
             onClose={() => void keyboardSlot.close(owner)}
             onSubmit={latestProps.current.onSubmit && (() => latestProps.current.onSubmit?.())}
+            onRefusedKey={() => latestProps.current.onNotice?.(KEY_REFUSED)}
             slideIn={slideIn}
             registerCloser={(closer) => keyboardSlot.registerCloser(owner, closer)}
           />
@@ -116,6 +122,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       restore: (text) => apply({ kind: 'restore', text }),
       onClose: () => void keyboardSlot.close(owner),
       onUnfocus: () => button.current?.blur(),
+      setInvalid: (invalid) => button.current?.toggleAttribute('aria-invalid', invalid),
     };
     field.current = { owner, handle, apply };
   }

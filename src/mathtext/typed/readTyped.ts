@@ -13,8 +13,7 @@ import { writeNotation } from './writeNotation.ts';
 
 /** The reading of a typed text: the quantity in the engine's notation, or why it is refused. */
 export type TypedReading =
-  | { readonly ok: true; readonly text: MathText; readonly tree: TypedNode | undefined }
-  | { readonly ok: false; readonly refusal: InputRefusal };
+  { readonly ok: true; readonly text: MathText; readonly tree: TypedNode | undefined } | { readonly ok: false; readonly refusal: InputRefusal };
 
 const DIGITS = '0123456789';
 const SUPERSCRIPTS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
@@ -28,16 +27,7 @@ const MAX_EXPONENT = 10_000;
 const MAX_POWER_DIGITS = 500;
 const MAX_SCIENTIFIC_EXPONENT = 100;
 // The characters the reader takes as they are; any other goes through the table of look-alikes first.
-const OWN_CHARS = new Set([
-  ...DIGITS,
-  ...SUPERSCRIPTS,
-  ...PERIODIC,
-  ...OPENINGS,
-  ...CLOSINGS,
-  ...TIMES,
-  ...OVERLINES,
-  ...'+-:/÷.,%!|^√⁻⁺ eExX',
-]);
+const OWN_CHARS = new Set([...DIGITS, ...SUPERSCRIPTS, ...PERIODIC, ...OPENINGS, ...CLOSINGS, ...TIMES, ...OVERLINES, ...'+-:/÷.,%!|^√⁻⁺ eExX']);
 
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
 const isIn = (set: string, c: string | undefined): boolean => c !== undefined && c !== '' && set.includes(c);
@@ -67,7 +57,9 @@ function prepare(typed: string): Prepared {
       if (isDigit(text[text.length - 1])) {
         throw new Refused({ code: 'mixedNumber', position: k, found: c, readings: [`${text.match(/\d+$/)![0]}+${mapped}`] });
       }
-      if (mapped.includes('/')) mapped = `(${mapped})`;
+      // ½ stays one quantity beside what binds tighter than its bar: ½² is (1/2)².
+      const alone = /^[+\-([{ ]?$/.test(text.slice(-1)) && /^[+\-)\]} ]?$/u.test(typed.slice(k + c.length, k + c.length + 1));
+      if (mapped.includes('/') && !alone) mapped = `(${mapped})`;
     }
     for (const m of mapped) {
       text += m;
@@ -176,13 +168,21 @@ class Reader {
   }
 
   private blankReadings(start: number): string[] {
-    const left = this.s.slice(0, start).trimEnd().match(/[\d.,]+$/)?.[0] ?? '';
+    const left =
+      this.s
+        .slice(0, start)
+        .trimEnd()
+        .match(/[\d.,]+$/)?.[0] ?? '';
     const right = this.s.slice(start).match(/^[\d.,]+(?:\/[\d.,]+)?/)?.[0] ?? '';
     return right.includes('/') ? [`${left}+${right}`, `${left}${right}`] : [`${left}${right}`, `${left}⋅${right}`];
   }
 
   private divisionReadings(at: number): string[] {
-    const left = this.s.slice(0, at).trimEnd().match(/[^+\-⋅×·*:]+$/)?.[0] ?? '';
+    const left =
+      this.s
+        .slice(0, at)
+        .trimEnd()
+        .match(/[^+\-⋅×·*:]+$/)?.[0] ?? '';
     const right = this.s.slice(at + 1).match(/^[^+\-⋅×·*:]+/)?.[0] ?? '';
     return [`(${left}:${right.split('/')[0]})/${right.split('/').slice(1).join('/')}`, `${left}:(${right})`];
   }
@@ -251,7 +251,13 @@ class Reader {
     const afterPrimary = this.i;
     let node = this.postfixes(primary, false);
     if (coefficient && startsWithNumber && this.i === afterPrimary && this.atRoot()) {
-      node = { type: 'product', factors: [{ op: 'times', node }, { op: 'coefficient', node: this.postfixes(this.primary(), false) }] };
+      node = {
+        type: 'product',
+        factors: [
+          { op: 'times', node },
+          { op: 'coefficient', node: this.postfixes(this.primary(), false) },
+        ],
+      };
     }
     return this.postfixes(node, true);
   }
@@ -429,7 +435,13 @@ class Reader {
     if (isDigit(c) || (c === '.' && isDigit(this.s[this.i + 1]))) {
       const number = this.number();
       if (!this.atRoot()) return number;
-      return { type: 'product', factors: [{ op: 'times', node: number }, { op: 'coefficient', node: this.primary() }] };
+      return {
+        type: 'product',
+        factors: [
+          { op: 'times', node: number },
+          { op: 'coefficient', node: this.primary() },
+        ],
+      };
     }
     if (c !== undefined && (isIn(OPENINGS, c) || (c === '|' && !this.inBars) || this.atRoot())) return this.primary();
     return this.refuse('missingRadicand', rootAt, { found: '√' });

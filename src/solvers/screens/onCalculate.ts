@@ -1,10 +1,12 @@
-import { ErrorReport, type PercentResult } from '../../mathtext/records.ts';
+import { ErrorReport, InputErrorReport, type PercentResult } from '../../mathtext/records.ts';
 import { solveProblem, type Problem } from '../solveProblem.ts';
 
 /** What a screen's calculation needs of an input field. */
 export interface CalculationField {
   readText(): string;
   clear(): void;
+  /** Marks the field that holds an input error's fault, or clears the mark. */
+  setInvalid?(invalid: boolean): void;
 }
 
 /** A field as a screen holds it: mounted or not yet. */
@@ -41,6 +43,11 @@ export function onCalculate({ read, clear, problem, solve = solveProblem, onResu
   }
   const asked = problem(texts);
   const outcome = solve(asked);
+  // An input error marks its field (every field when it names none); the next calculation starts unmarked.
+  const faulty = outcome instanceof InputErrorReport ? outcome.field : -1;
+  read.forEach((field, k) => {
+    field.current?.setInvalid?.(faulty === undefined || faulty === k);
+  });
   if (outcome instanceof ErrorReport) {
     onError(outcome);
     return;

@@ -75,6 +75,7 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Grazie, abbiamo ricevuto il tuo feedback!', 'Thank you, we have received your feedback!'],
   ['Spiacente, si è verificato un errore di calcolo', 'Sorry, a calculation error has occurred'],
   ['Dato non valido', 'Invalid input'],
+  ['Questo tasto non scrive una quantità', 'This key writes no part of a quantity'],
   ['Correggi il dato e riprova', 'Correct the input and try again'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',

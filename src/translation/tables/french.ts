@@ -75,6 +75,7 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Grazie, abbiamo ricevuto il tuo feedback!', 'Merci, nous avons reçu vos commentaires!'],
   ['Spiacente, si è verificato un errore di calcolo', "Désolé, une erreur de calcul s'est produite"],
   ['Dato non valido', 'Donnée non valide'],
+  ['Questo tasto non scrive una quantità', 'Cette touche n’écrit aucune partie d’une quantité'],
   ['Correggi il dato e riprova', 'Corrigez la donnée et réessayez'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',

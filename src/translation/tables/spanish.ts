@@ -75,6 +75,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Grazie, abbiamo ricevuto il tuo feedback!', '¡Gracias, hemos recibido sus comentarios!'],
   ['Spiacente, si è verificato un errore di calcolo', 'Lo sentimos, se ha producido un error de cálculo'],
   ['Dato non valido', 'Dato no válido'],
+  ['Questo tasto non scrive una quantità', 'Esta tecla no escribe parte de una cantidad'],
   ['Correggi il dato e riprova', 'Corrige el dato e inténtalo de nuevo'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
