@@ -28,7 +28,17 @@ import {
 } from './mathtext/numbers.ts';
 
 export type { MathText } from './mathtext/mathText.ts';
-export { ApproxValue, ErrorReport, INPUT_ERROR_MESSAGE, INPUT_ERROR_TITLE, InputErrorReport, NoteStep, PercentResult, WorkStep, type StepEntry } from './mathtext/records.ts';
+export {
+  ApproxValue,
+  ErrorReport,
+  INPUT_ERROR_MESSAGE,
+  INPUT_ERROR_TITLE,
+  InputErrorReport,
+  NoteStep,
+  PercentResult,
+  WorkStep,
+  type StepEntry,
+} from './mathtext/records.ts';
 export { solvePercentOf, trySolvePercentOf } from './solvers/solvePercentOf.ts';
 export { solveSumDifference, trySolveSumDifference } from './solvers/solveSumDifference.ts';
 export { solveWhatPercent, trySolveWhatPercent } from './solvers/solveWhatPercent.ts';

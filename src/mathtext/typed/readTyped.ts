@@ -266,6 +266,10 @@ class Reader {
     let node = start;
     let afterCaret: { at: number; plain: boolean } | undefined;
     for (;;) {
+      // A blank may stand before "%" or "!": 20 % is 20%.
+      const unblanked = this.i;
+      this.skipBlanks();
+      if (this.s[this.i] !== '%' && this.s[this.i] !== '!') this.i = unblanked;
       const c = this.s[this.i];
       if (afterCaret !== undefined && (isIn(SUPERSCRIPTS, c) || c === '⁻' || c === '!' || c === '%')) {
         this.refuse('ambiguousPower', afterCaret.at, { found: '^' });
