@@ -335,8 +335,9 @@ class Reader {
   private powerNode(base: TypedNode, exponent: Ratio, at: number): TypedNode {
     const magnitude = exponent.n < 0n ? -exponent.n : exponent.n;
     if (magnitude > BigInt(MAX_EXPONENT) || exponent.d > BigInt(MAX_ROOT_INDEX)) this.refuse('exponentTooLarge', at);
-    const size = Math.abs(Math.log10(Math.abs(approximate(base)))) * (Number(exponent.n) / Number(exponent.d));
-    if (Math.abs(size) > MAX_POWER_DIGITS) this.refuse('exponentTooLarge', at);
+    // The digits the power would have; 0 raised to any power, or a base without a value here, has no such bound.
+    const digits = Math.log10(Math.abs(approximate(base))) * (Number(exponent.n) / Number(exponent.d));
+    if (Number.isFinite(digits) && Math.abs(digits) > MAX_POWER_DIGITS) this.refuse('exponentTooLarge', at);
     return { type: 'power', base, exponent };
   }
 
