@@ -124,11 +124,24 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     [
       ['percent-change', '0', '5', '--json'],
       1,
-      { error: expect.objectContaining({ details: ['Valore iniziale:     0', 'Valore finale:     5', 'Controllo:     divisione per zero: (5-0)/0'] }) },
+      { error: expect.objectContaining({ details: ['Valore iniziale:     0', 'Valore finale:     5', 'Controllo:     divisione per zero: (5-0)/|0|'] }) },
     ],
     [['simplify', '2+3', '--json'], 0, { text: '5' }],
     [['latex', '1/2', '--json'], 0, { text: '\\dfrac{1}{2}' }],
     [['normalize', '2 x 3', '--json'], 0, { text: '2⋅3' }],
+    [['normalize', '2^3^2', '--json'], 0, { text: '2⁹' }],
+    [
+      ['percent-of', '2+', '50', '--lang=en', '--json'],
+      1,
+      {
+        error: {
+          title: 'Dato non valido',
+          message: 'Correggi il dato e riprova',
+          cause: 'A number is missing after “+” (character 2)',
+          details: ['Numero percentuale:     2+', 'Numero:     50'],
+        },
+      },
+    ],
     [['simplify', '3/0', '--json'], 1, { error: { message: 'Errore riduzione' } }],
     [['latex', '√(2', '--json'], 1, { error: { message: 'Radice non riuscita:     √(2' } }],
   ])('%j exits with %i and prints one JSON line', async (args, code, reply) => {
@@ -204,6 +217,13 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     ],
     [['simplify', '√8'], 0, '2√2\n', ''],
     [['normalize', '½'], 0, '1/2\n', ''],
+    [
+      ['percent-of', '12 5', '100', '--lang=en'],
+      1,
+      '',
+      'Invalid input\nCorrect the input and try again\nA blank between two numbers: write 125 or 12⋅5 (character 4)\n  Numero percentuale:     12 5\n  Numero:     100\n',
+    ],
+    [['normalize', '1.2.3', '--lang=en'], 1, '', 'zendari normalize: A number has two decimal separators (character 4)\n'],
     [['simplify', '3/0'], 1, '', 'zendari simplify: Errore riduzione\n'],
   ])('%j exits with %i and prints text for a person', async (args, code, stdout, stderr) => {
     expect(await zendari(args)).toEqual({ code, stdout, stderr });

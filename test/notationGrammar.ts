@@ -226,7 +226,8 @@ export function problems(quantity: fc.Arbitrary<Quantity>): fc.Arbitrary<Problem
     },
     pair('what-percent', (part, whole) => (part / whole) * 100),
     pair('percent-whole', (part, percent) => (part * 100) / percent),
-    pair('percent-change', (from, to) => ((to - from) / from) * 100),
+    // Measured against the size of the starting value, so that a fall is a decrease from a negative one too.
+    pair('percent-change', (from, to) => ((to - from) / Math.abs(from)) * 100),
   );
 }
 

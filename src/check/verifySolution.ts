@@ -128,7 +128,8 @@ export function percentWholeValue(part: string, percent: string): Value {
 export function percentChangeValue(from: string, to: string): Value {
   const a = quantityValue(from);
   // Measured against |A|, so that the sign follows the direction the value moved: from −8 to −10 is −25 %.
-  return problemValue(`(${to}-(${from}))/|${from}|`, () => divide(subtract(quantityValue(to), a), absolute(a)));
+  const subtrahend = /^[-+]/.test(from) ? `(${from})` : from;
+  return problemValue(`(${to}-${subtrahend})/|${from}|`, () => divide(subtract(quantityValue(to), a), absolute(a)));
 }
 
 /** Fails the solve unless the text, read by the check, has the expected value. */
