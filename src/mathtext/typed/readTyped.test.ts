@@ -39,11 +39,11 @@ describe('a typed text read as meant', () => {
     ['[1+2]⋅{3}', '[1+2]⋅{3}', 9],
     ['|2-5|', '|2-5|', 3],
     // The engine's own notation as the keys write it, superscripts before a root being its index.
-    ['2²³√(5)', '2²³√(5)', 2 * 5 ** (1 / 23)],
-    ['2²⋅³√(5)', '2²⋅³√(5)', 4 * 5 ** (1 / 3)],
+    ['2²³√(5)', '2²³√5', 2 * 5 ** (1 / 23)],
+    ['2²⋅³√(5)', '2²⋅³√5', 4 * 5 ** (1 / 3)],
     ['√(2+3)', '√(2+3)', Math.sqrt(5)],
     ['1e3', '1000', 1000],
-    ['sqrt(4)', '√(4)', 2],
+    ['sqrt(4)', '√4', 2],
     ['tre quarti', '3/4', 0.75],
     ['½²', '(1/2)²', 0.25],
     // Successive percentages of a sum are taken of the running total; one standing first is p/100.

@@ -17,9 +17,15 @@ function atom(node: TypedNode): string {
   return isAtom(node) ? writeNotation(node) : bracket(writeNotation(node));
 }
 
-// What a root takes: a number, a group or bars as they are, anything else bracketed.
+// A number in brackets of its own, as the keys write a fraction's parts and a root's radicand: (1)/(3), √(25).
+function bareNumber(node: TypedNode): TypedNode {
+  return node.type === 'group' && node.body.type === 'number' ? node.body : node;
+}
+
+// What a root takes: a number (without the brackets the keys give it), a group or bars as they are, anything else bracketed.
 function radicand(node: TypedNode): string {
-  return isAtom(node) ? writeNotation(node) : bracket(writeNotation(node));
+  const operand = bareNumber(node);
+  return isAtom(operand) ? writeNotation(operand) : bracket(writeNotation(operand));
 }
 
 function rootText(index: bigint | number, operand: TypedNode): string {
@@ -27,7 +33,8 @@ function rootText(index: bigint | number, operand: TypedNode): string {
 }
 
 // A side of a fraction bar: nothing looser than a power, a root or a postfix stays unbracketed.
-function fractionSide(node: TypedNode, numerator: boolean): string {
+function fractionSide(side: TypedNode, numerator: boolean): string {
+  const node = bareNumber(side);
   const tight = isAtom(node) || node.type === 'power' || node.type === 'factorial' || node.type === 'percent' || node.type === 'root' || node.type === 'negate';
   return tight || (numerator && node.type === 'fraction') ? writeNotation(node) : bracket(writeNotation(node));
 }
