@@ -140,7 +140,9 @@ export function approximate(node: TypedNode): number {
       return approximate(node.base) ** (Number(node.exponent.n) / Number(node.exponent.d));
     case 'factorial': {
       let out = 1;
-      for (let k = 2; k <= approximate(node.operand) && out < Number.POSITIVE_INFINITY; k++) out *= k;
+      // A root may come out a hair below the whole number it is: ³√64 as 3.9999999999999996.
+      const n = Math.round(approximate(node.operand));
+      for (let k = 2; k <= n && out < Number.POSITIVE_INFINITY; k++) out *= k;
       return out;
     }
     case 'percent':

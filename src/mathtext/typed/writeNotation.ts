@@ -79,8 +79,14 @@ export function writeNotation(node: TypedNode): string {
       return bracket(`-${atom(node.operand)}`);
     case 'fraction':
       return `${fractionSide(node.numerator, true)}/${fractionSide(node.denominator, false)}`;
-    case 'product':
+    case 'product': {
+      // A coefficient binds tighter than any operator, but only right before a root sign: 9(√2)² must stay one factor.
+      const [first, second] = node.factors;
+      if (node.factors.length === 2 && second.op === 'coefficient' && second.node.type !== 'root') {
+        return bracket(`${factorText(first.node)}⋅${writeNotation(second.node)}`);
+      }
       return productText(node.factors);
+    }
     case 'sum':
       return node.terms
         .map(({ negative, node: term }, k) => {
