@@ -10,7 +10,7 @@ import { toDecimal } from '../../check/checkValue.ts';
 import { readTyped } from './readTyped.ts';
 import { approximate } from './typedTree.ts';
 
-const valueOf = (text: string): number => toDecimal(evaluateTree(readQuantity(text))).toNumber();
+const checkedValue = (text: string): number => toDecimal(evaluateTree(readQuantity(text))).toNumber();
 const close = (a: number, b: number): boolean => Math.abs(a - b) <= 1e-9 * Math.max(1, Math.abs(b));
 
 describe('every typed form', () => {
@@ -25,7 +25,7 @@ describe('every typed form', () => {
           return;
         }
         expect(reading.ok ? undefined : reading.refusal, typed).toBeUndefined();
-        if (reading.ok && !close(valueOf(reading.text), value)) changed.push(`${typed} → ${reading.text}, not ${value}`);
+        if (reading.ok && !close(checkedValue(reading.text), value)) changed.push(`${typed} → ${reading.text}, not ${value}`);
       }),
       { numRuns: 4000, seed: 26 },
     );
@@ -45,7 +45,7 @@ describe('every typed form', () => {
           if (!reading.ok || reading.tree === undefined) return;
           let written: number;
           try {
-            written = valueOf(reading.text);
+            written = checkedValue(reading.text);
           } catch (error) {
             // A text the check cannot even parse is a fault of the writing; one without a value (a division
             // by zero, an even root of a negative number) or out of range leaves nothing to compare.

@@ -5,7 +5,7 @@ import { toDecimal } from '../../check/checkValue.ts';
 import { describeRefusal } from '../../translation/inputRefusals.ts';
 import { readTyped } from './readTyped.ts';
 
-const valueOf = (text: string): number => toDecimal(evaluateTree(readQuantity(text))).toNumber();
+const checkedValue = (text: string): number => toDecimal(evaluateTree(readQuantity(text))).toNumber();
 
 describe('a typed text read as meant', () => {
   test.each([
@@ -56,7 +56,7 @@ describe('a typed text read as meant', () => {
   ])('%j reads as %j, of value %d', (typed, text, value) => {
     const reading = readTyped(typed);
     expect(reading).toMatchObject({ ok: true, text });
-    expect(valueOf(text)).toBeCloseTo(value, 9);
+    expect(checkedValue(text)).toBeCloseTo(value, 9);
   });
 
   test('a blank text is the empty quantity', () => {
