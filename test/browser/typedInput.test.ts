@@ -23,7 +23,7 @@ async function openSolver() {
 
 const typedText = async (field: Locator): Promise<string> => (await field.textContent()) ?? '';
 
-test('brackets and "*" typed on a desktop keyboard are kept: 100 % of (3+4)*2 is 14', { timeout: 60_000 }, async () => {
+test('brackets and "*" typed on a desktop keyboard are kept, a letter refused: 100 % of (3+4)*2 is 14', { timeout: 60_000 }, async () => {
   const { page, percent, base, problems } = await openSolver();
   await percent.click();
   await page.locator('.keyboard-panel').waitFor();
@@ -32,6 +32,11 @@ test('brackets and "*" typed on a desktop keyboard are kept: 100 % of (3+4)*2 is
   await expect.poll(() => base.evaluate((field) => field === document.activeElement), POLL).toBe(true);
   await page.keyboard.type('(3+4)*2');
   await expect.poll(() => typedText(base), POLL).toMatch(/\(3\+4\)/);
+  // A letter is no part of a quantity: it is refused with a notice, not typed.
+  const before = await typedText(base);
+  await page.keyboard.press('a');
+  await page.getByRole('status').getByText('Questo tasto non scrive una quantità').waitFor();
+  expect(await typedText(base)).toBe(before);
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Risultato', exact: true }).waitFor();
   await page.getByRole('img', { name: '14', exact: true }).first().locator('.katex').waitFor();
