@@ -22,6 +22,8 @@ describe('the three questions of percentage calculators', () => {
   test.each([
     ['20%', '30%', '((30%-(20%))/(20%)⋅100)%'],
     ['-8', '-10', '((-10-(-8))/|-8|⋅100)%'],
+    // Bars do not nest: the size of a start that holds bars is written as its opposite.
+    ['-|2|', '-3', '((-3-(-|2|))/(-(-|2|))⋅100)%'],
   ])('the percentage change from %s to %s is written %s', (from, to, quotient) => {
     const r = trySolvePercentChange(from, to) as PercentResult;
     expect((r.steps[1] as WorkStep).text).toBe(quotient);
@@ -46,6 +48,7 @@ describe('the three questions of percentage calculators', () => {
     ['percent-change', '-8', '-10', '-25%', '-25%', 25, '-25'],
     ['percent-change', '-10', '-8', '+20%', '+20%', 20, '+20'],
     ['percent-change', '-8', '8', '+200%', '+200%', 200, '+200'],
+    ['percent-change', '-|2|', '-3', '-50%', '-50%', 50, '-50'],
   ] as const)('%s of %s and %s is %s (%s)', (kind, a, b, exact, decimal, gauge, label) => {
     const r = SOLVERS[kind](a, b) as PercentResult;
     expect([r.exactResults, r.decimalResults, r.exactResultsLatex.length, r.decimalResultsLatex.length]).toEqual([[exact], [decimal], 1, 1]);

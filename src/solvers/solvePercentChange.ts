@@ -56,7 +56,8 @@ export function solvePercentChange(
   const problemLatex = `${latexWord(from)}\\;\\;\\;${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(to)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
   steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
   const negativeStart = sign(quantityValue(operands.percentOperand)) < 0;
-  const divisorOf = (a: string) => (negativeStart ? `|${a}|` : asDivisor(a));
+  // |A| for a negative A; as −(A) where A holds bars, which do not nest.
+  const divisorOf = (a: string) => (!negativeStart ? asDivisor(a) : a.includes('|') ? `(-(${a}))` : `|${a}|`);
   const asQuotient = (o: Operands) => `((${o.baseOperand}-${asSubtrahend(o.percentOperand)})/${divisorOf(o.percentOperand)}⋅100)%`;
   steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));
 
@@ -64,7 +65,7 @@ export function solvePercentChange(
   const { percentOperand: a, baseOperand: b } = operands;
   const difference = arithmetic.subtract(b, a);
   steps.push(workStep(CALCOLA_LA_DIFFERENZA, `(${wrapOperand(difference, true)}/${divisorOf(a)}⋅100)%`));
-  const quotient = arithmetic.divide(difference, negativeStart ? arithmetic.simplify(`|${a}|`) : a);
+  const quotient = arithmetic.divide(difference, negativeStart ? arithmetic.subtract('0', a) : a);
   steps.push(workStep(CALCOLA_LA_DIVISIONE, `(${wrapOperand(quotient, true)}⋅100)%`));
   const direction = sign(expected);
   // The change carries its sign in front: +25%, -(100/3)%.
