@@ -34,6 +34,8 @@ export interface Calculation {
 
 /** Reads the fields, calls the solver, and either clears the fields and shows the result or shows the report. */
 export function onCalculate({ read, clear, problem, solve = solveProblem, onResult, onError, onEmpty }: Calculation): void {
+  // Each calculation starts with no field marked; an input error then marks its own.
+  for (const field of read) field.current?.setInvalid?.(false);
   // A field not laid out yet holds nothing, which the solvers take as 0.
   const texts = read.map((field) => field.current?.readText() ?? '');
   const empty = texts.indexOf('');
@@ -43,11 +45,12 @@ export function onCalculate({ read, clear, problem, solve = solveProblem, onResu
   }
   const asked = problem(texts);
   const outcome = solve(asked);
-  // An input error marks its field (every field when it names none); the next calculation starts unmarked.
-  const faulty = outcome instanceof InputErrorReport ? outcome.field : -1;
-  read.forEach((field, k) => {
-    field.current?.setInvalid?.(faulty === undefined || faulty === k);
-  });
+  if (outcome instanceof InputErrorReport) {
+    // The field of the fault, or every field when the report names none.
+    read.forEach((field, k) => {
+      if (outcome.field === undefined || outcome.field === k) field.current?.setInvalid?.(true);
+    });
+  }
   if (outcome instanceof ErrorReport) {
     onError(outcome);
     return;
