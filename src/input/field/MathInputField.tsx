@@ -11,6 +11,8 @@ import { PASTE_REFUSED, pasteText } from '../editor/pasteText.ts';
 import { readText as textOf } from '../editor/readText.ts';
 import { type FieldAction, fieldReducer, INITIAL_FIELD } from './fieldState.ts';
 import { translate } from '../../translation/translate.ts';
+import { describeRefusal } from '../../translation/inputRefusals.ts';
+import { readTyped } from '../../mathtext/typed/readTyped.ts';
 import {
   CURSOR_BLINK_MS,
   FIELD_FORMULA_SIZE,
@@ -183,9 +185,13 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       }}
       onPaste={(event: ClipboardEvent) => {
         event.preventDefault();
-        const next = pasteText(shown.current.editor, event.clipboardData?.getData('text/plain') ?? '');
+        const pasted = event.clipboardData?.getData('text/plain') ?? '';
+        const next = pasteText(shown.current.editor, pasted);
         if (next === undefined) {
-          latestProps.current.onNotice?.(PASTE_REFUSED);
+          // The notice says why, when the reader refused the text.
+          const reading = readTyped(pasted);
+          const why = reading.ok ? '' : `: ${describeRefusal(reading.refusal, language.current)}`;
+          latestProps.current.onNotice?.(translate(PASTE_REFUSED, language.current) + why);
           return;
         }
         apply({ kind: 'paste', editor: next });
