@@ -4,10 +4,10 @@ import type { Socket } from 'node:net';
 import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
 import { type ErrorCode, errorBody } from './errors.ts';
 import { BODY_LIMIT_BYTES, type ConnectionLimits, DEFAULT_LIMITS, type LogLevel } from './settings.ts';
-import { type RecordStore, StoreUnavailable } from './store.ts';
+import { IdempotencyConflict, type RecordStore, StoreUnavailable } from './store.ts';
 import { InvalidBody } from './validate.ts';
 import { SECURITY_HEADERS, serveWebApp, varyOn } from './webApp.ts';
-import { HEALTH_PATH, writeApi } from './writeApi.ts';
+import { HEALTH_PATH, InvalidIdempotencyKey, writeApi } from './writeApi.ts';
 
 export interface AppOptions {
   readonly store: RecordStore;
@@ -125,7 +125,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
       const body = request.routeOptions.url === HEALTH_PATH ? { status: 'unavailable' } : errorBody('store_unavailable', UNAVAILABLE);
       return reply.code(503).header('retry-after', RETRY_AFTER_SECONDS).send(body);
     }
+    if (error instanceof InvalidIdempotencyKey) return reply.code(400).send(errorBody('invalid_idempotency_key', error.message));
     if (error instanceof InvalidBody) return reply.code(400).send(errorBody('invalid_body', error.message));
+    if (error instanceof IdempotencyConflict) return reply.code(409).send(errorBody('idempotency_conflict', error.message));
     const parseError = PARSE_ERRORS[error.code];
     if (parseError !== undefined) {
       const [status, code, message] = parseError;

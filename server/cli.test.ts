@@ -292,7 +292,7 @@ describe('zendari serve', () => {
     const { args, env } = setup(target);
     server = await spawnServer(args, env);
     expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
-    expect(await target.schemaVersion()).toBe(2);
+    expect(await target.schemaVersion()).toBe(3);
     await expect
       .poll(() => server!.output(), { timeout: 10_000 })
       .toMatch(kind === 'sqlite' ? `Database: SQLite ${target.settings.dbPath}` : /Database: PostgreSQL 127\.0\.0\.1:\d+\/zendari_\d+\n/);
@@ -311,7 +311,7 @@ describe('zendari serve', () => {
 
   test.each(STORE_KINDS)('refuses a database of a newer schema and leaves it as it was (%s)', async (kind) => {
     const target = await seededStore(kind, path.join(dir, `newer-${kind}`), RECORDS);
-    await target.setSchemaVersion(3);
+    await target.setSchemaVersion(4);
     const tables = await target.tables();
     for (const command of [
       ['serve', '--port', '0'],
@@ -319,10 +319,10 @@ describe('zendari serve', () => {
     ]) {
       const result = await runCli([...command, ...target.args], target.env);
       expect(result.code).toBe(1);
-      expect(result.stderr).toContain("schema version 3, newer than this Zendari's 2");
+      expect(result.stderr).toContain("schema version 4, newer than this Zendari's 3");
     }
-    expect([await target.schemaVersion(), await target.tables()]).toEqual([3, tables]);
-    await target.setSchemaVersion(2);
+    expect([await target.schemaVersion(), await target.tables()]).toEqual([4, tables]);
+    await target.setSchemaVersion(3);
     expect(await target.count()).toBe(RECORDS.length);
   });
 

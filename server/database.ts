@@ -5,7 +5,18 @@ import Database from 'better-sqlite3';
 import { BatchWriter } from './batchWriter.ts';
 import { latestVersion, type Migration, pendingMigrations, SQLITE_MIGRATIONS } from './migrations.ts';
 import { type CrashRow, type DocumentRow, sortByTime, type StoredRecord, toStoredCrash, toStoredDocument } from './records.ts';
-import { HEALTH_FRESH_MS, type ListOptions, type NewRecord, NO_TABLES, type OpenMode, type RecordStore, StoreUnavailable } from './store.ts';
+import {
+  HEALTH_FRESH_MS,
+  type ListOptions,
+  type NewRecord,
+  NO_TABLES,
+  type OpenMode,
+  type RecordStore,
+  recordDigest,
+  replayed,
+  type StoredKey,
+  StoreUnavailable,
+} from './store.ts';
 
 /** How long a commit waits for another connection's lock before it is tried again later. */
 const BUSY_TIMEOUT_MS = 20;
@@ -41,7 +52,13 @@ function fileIdentity(file: string): string | undefined {
   }
 }
 
-type PendingWrite = { readonly id: string; readonly record: NewRecord };
+interface PendingWrite {
+  readonly id: string;
+  readonly record: NewRecord;
+  readonly key?: { readonly key: string; readonly digest: string };
+  /** Set by the commit: the id the client is answered, or why it is refused. */
+  answer?: string | Error;
+}
 
 /** The store in one SQLite file: writes of one turn of the event loop share a commit and its sync. */
 export class SqliteStore implements RecordStore {
@@ -65,10 +82,26 @@ export class SqliteStore implements RecordStore {
     this.files = [{ path: file, identity: fileIdentity(file) }, ...(fs.existsSync(log) ? [{ path: log, identity: fileIdentity(log) }] : [])];
     const insertDocument = db.prepare('INSERT INTO documents (id, collection, timestamp, version, text) VALUES (?, ?, ?, ?, ?)');
     const insertCrash = db.prepare('INSERT INTO crashes (id, timestamp, error, stack_trace, description, version, platform) VALUES (?, ?, ?, ?, ?, ?, ?)');
+    // Prepared on first use, as the table is not in files of an older version opened for reading.
+    let keys: { find: Database.Statement; insert: Database.Statement } | undefined;
     const commit = db.transaction((writes: readonly PendingWrite[]) => {
       // The server's time when it writes, shared by the rows of one transaction.
       const timestamp = new Date().toISOString();
-      for (const { id, record } of writes) {
+      for (const write of writes) {
+        const { id, record, key } = write;
+        write.answer = id;
+        if (key !== undefined) {
+          keys ??= {
+            find: db.prepare('SELECT record_id, digest FROM idempotency_keys WHERE collection = ? AND key = ?'),
+            insert: db.prepare('INSERT INTO idempotency_keys (collection, key, record_id, digest) VALUES (?, ?, ?, ?)'),
+          };
+          const stored = keys.find.get(record.collection, key.key) as StoredKey | undefined;
+          if (stored !== undefined) {
+            write.answer = settle(() => replayed(stored, key.digest));
+            continue;
+          }
+          keys.insert.run(record.collection, key.key, id, key.digest);
+        }
         if (record.collection === 'crashes') {
           const { error, stackTrace, description, version, platform } = record;
           insertCrash.run(id, timestamp, error, stackTrace, description, version, platform);
@@ -138,14 +171,19 @@ export class SqliteStore implements RecordStore {
   }
 
   /** Adds a record; resolves with its identifier once the row is committed. */
-  async add(record: NewRecord): Promise<string> {
-    const id = randomUUID();
+  async add(record: NewRecord, idempotencyKey?: string): Promise<string> {
+    const write: PendingWrite = {
+      id: randomUUID(),
+      record,
+      ...(idempotencyKey === undefined ? {} : { key: { key: idempotencyKey, digest: recordDigest(record) } }),
+    };
     try {
-      await this.writer.write({ id, record });
+      await this.writer.write(write);
     } catch (error) {
       throw storeError(error);
     }
-    return id;
+    if (write.answer instanceof Error) throw write.answer;
+    return write.answer ?? write.id;
   }
 
   /**
@@ -176,6 +214,15 @@ export class SqliteStore implements RecordStore {
   async close(): Promise<void> {
     this.writer.close();
     this.db.close();
+  }
+}
+
+/** What a function returns, or the error it throws, as a value. */
+function settle(run: () => string): string | Error {
+  try {
+    return run();
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
   }
 }
 
