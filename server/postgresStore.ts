@@ -18,6 +18,8 @@ import {
 export interface PostgresOptions {
   /** Connections the pool opens at most; each commit holds one. */
   readonly poolSize: number;
+  /** Longest wait for one statement's answer (5 s by default). */
+  readonly queryTimeoutMs?: number;
 }
 
 /** Longest wait for a free connection of the pool, so that a request never hangs on a database that is gone. */
@@ -169,7 +171,7 @@ export class PostgresStore implements RecordStore {
       connectionString: url,
       max: options.poolSize,
       connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
-      query_timeout: QUERY_TIMEOUT_MS,
+      query_timeout: options.queryTimeoutMs ?? QUERY_TIMEOUT_MS,
       application_name: 'zendari',
     });
     // A connection that breaks while idle is dropped by the pool and opened anew when needed;
