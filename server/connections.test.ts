@@ -107,6 +107,9 @@ describe('greedy clients', () => {
     const answers = received.split(/(?=HTTP\/1\.1 )/).map(parseAnswer);
     expect(answers.map((answer) => answer.status)).toEqual([...Array<number>(LIMITS.maxRequestsPerSocket).fill(200), 503]);
     for (const answer of answers) expectSecurityHeaders(answer.headers);
+    const refused = answers.at(-1)!;
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(JSON.parse(refused.received.slice(refused.received.indexOf('\r\n\r\n') + 4))).toEqual({ error: expect.any(String), code: 'socket_request_limit' });
   });
 
   test('connections past the cap are closed at once, and served again once others leave', async () => {
@@ -138,6 +141,32 @@ describe('answers made by the framework and the HTTP layer', () => {
     const answer = await exchange(request);
     expect(answer.status).toBe(status);
     expectSecurityHeaders(answer.headers);
+  });
+});
+
+describe('every error answer the server can shape has a body with its code', () => {
+  const longName = 'x'.repeat(150);
+  test.each([
+    ['an Expect header other than 100-continue', 'GET /api/v1/health HTTP/1.1\r\nHost: x\r\nExpect: bogus\r\n\r\n', 417, 'expectation_failed'],
+    [
+      'a collection name longer than the router takes',
+      `POST /api/v1/documents/${longName} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}`,
+      404,
+      'unknown_collection',
+    ],
+    [
+      'a long unknown collection asked with GET',
+      `GET /api/v1/documents/${longName} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+      404,
+      'unknown_collection',
+    ],
+  ])('%s is answered %i with {"error","code"}', async (_name, request, status, code) => {
+    const answer = await exchange(request);
+    expect(answer.status).toBe(status);
+    expectSecurityHeaders(answer.headers);
+    const body = answer.received.slice(answer.received.indexOf('\r\n\r\n') + 4);
+    expect(JSON.parse(body)).toEqual({ error: expect.any(String), code });
+    expect(body).not.toContain(longName);
   });
 });
 

@@ -19,6 +19,7 @@ export const ERROR_CODES = [
   'invalid_idempotency_key',
   'idempotency_conflict',
   'expectation_failed',
+  'socket_request_limit',
 ] as const;
 export type ErrorCode = (typeof ERROR_CODES)[number];
 
