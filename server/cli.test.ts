@@ -147,6 +147,10 @@ describe('zendari documents list: escaped texts, and stores it cannot read', () 
       ['line\u2028separator \u202eright-to-left\u202c \u2066isolate\u2069', 'line\\u{2028}separator \\u{202e}right-to-left\\u{202c} \\u{2066}isolate\\u{2069}'],
       ['a \\x1b backslash', 'a \\\\x1b backslash'],
       ['Perché 3⁄4 · 😀👍🏽 中文', 'Perché 3⁄4 · 😀👍🏽 中文'],
+      ['zero\u200bwidth\u2060 joiner\u200d \ufeffmark\u00adsoft', 'zero\\u{200b}width\\u{2060} joiner\\u{200d} \\u{feff}mark\\xadsoft'],
+      ['tags \u{e0068}\u{e0069}\u{e007f} private \ue000', 'tags \\u{e0068}\\u{e0069}\\u{e007f} private \\u{e000}'],
+      ['marks \u0301alone, e\u0301 Tiê\u0300ng, z\u0300\u0301\u0302\u0303\u0304', 'marks \\u{301}alone, e\u0301 Tiê\u0300ng, z\u0300\u0301\u0302\\u{303}\\u{304}'],
+      ['family 👨\u200d👩\u200d👧 ❤\ufe0f', 'family 👨\u200d👩\u200d👧 ❤\ufe0f'],
     ];
     const hostileDir = makeTempDir();
     try {
