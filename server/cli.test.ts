@@ -149,7 +149,10 @@ describe('zendari documents list: escaped texts, and stores it cannot read', () 
       ['Perché 3⁄4 · 😀👍🏽 中文', 'Perché 3⁄4 · 😀👍🏽 中文'],
       ['zero\u200bwidth\u2060 joiner\u200d \ufeffmark\u00adsoft', 'zero\\u{200b}width\\u{2060} joiner\\u{200d} \\u{feff}mark\\xadsoft'],
       ['tags \u{e0068}\u{e0069}\u{e007f} private \ue000', 'tags \\u{e0068}\\u{e0069}\\u{e007f} private \\u{e000}'],
-      ['marks \u0301alone, e\u0301 Tiê\u0300ng, z\u0300\u0301\u0302\u0303\u0304', 'marks \\u{301}alone, e\u0301 Tiê\u0300ng, z\u0300\u0301\u0302\\u{303}\\u{304}'],
+      [
+        'marks \u0301alone, e\u0301 Tiê\u0300ng, z\u0300\u0301\u0302\u0303\u0304',
+        'marks \\u{301}alone, e\u0301 Tiê\u0300ng, z\u0300\u0301\u0302\\u{303}\\u{304}',
+      ],
       ['family 👨\u200d👩\u200d👧 ❤\ufe0f', 'family 👨\u200d👩\u200d👧 ❤\ufe0f'],
     ];
     const hostileDir = makeTempDir();
@@ -241,6 +244,17 @@ describe('zendari crashes', () => {
         platform: 'ios',
         stackTrace: `n@capacitor://localhost/assets/index-abc.js:1:${throwAt}`,
       },
+      {
+        ...crash,
+        id: 'c3',
+        timestamp: '2025-03-01T12:00:00.000Z',
+        error: 'Error: forged',
+        platform: 'web',
+        stackTrace: [99999999, 99999999, 1, 99999999, 2, 1, 0, 0].reduce(
+          (trace, value, index) => (index % 2 === 0 ? `${trace}\n    at /assets/index-abc.js:${value}` : `${trace}:${value}`),
+          'Error: forged',
+        ),
+      },
       { id: 'f1', collection: 'feedback', timestamp: '2025-03-01T10:00:00.000Z', version: '0.1.0', feedback: 'Bella app' },
     ]);
     dbPath = target.settings.dbPath;
@@ -254,6 +268,15 @@ describe('zendari crashes', () => {
     const records = JSON.parse(stdout) as { id: string; stackTrace: string }[];
     expect(records.map((record) => [record.id, record.stackTrace])).toEqual([
       ['c1', 'Error: crash 4\n    at n (src/starter.ts:3:3)\n    at https://zendari.example/assets/other-def.js:3:7'],
+      [
+        'c3',
+        [
+          'Error: forged',
+          ...['99999999:99999999', '1:99999999', '2:1', '0:0'].map(
+            (place) => `    at /assets/index-abc.js:${place} (unmapped: no such place in its source map)`,
+          ),
+        ].join('\n'),
+      ],
       ['c2', 'n@src/starter.ts:3:3'],
     ]);
   });
