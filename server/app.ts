@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
+import { guardConnections } from './connectionGuard.ts';
 import { type ErrorCode, errorBody } from './errors.ts';
 import { BODY_LIMIT_BYTES, type ConnectionLimits, DEFAULT_LIMITS, type LogLevel } from './settings.ts';
 import { IdempotencyConflict, type RecordStore, StoreUnavailable } from './store.ts';
@@ -81,6 +82,13 @@ export function buildApp(options: AppOptions): FastifyInstance {
       const body = error.code === 'FST_ERR_BAD_URL' ? errorBody('malformed_path', 'Malformed path') : errorBody('malformed_request', error.message);
       void reply.headers(securityHeaders(request)).code(400).send(body);
     },
+  });
+
+  guardConnections(app.server, {
+    perAddress: limits.maxConnectionsPerAddress,
+    firstHeadersTimeoutMs: limits.firstHeadersTimeoutMs,
+    exempt: trustedProxies,
+    onSilent: (socket) => answerClientError(Object.assign(new Error('No request in time'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), socket, app.log),
   });
 
   app.addHook('onRequest', async (request, reply) => {
