@@ -188,6 +188,21 @@ describe('zendari documents list: escaped texts, and stores it cannot read', () 
     expect(fs.existsSync(missing)).toBe(false);
   });
 
+  test('a damaged file is reported as one that cannot be read, never as one that cannot take writes', async () => {
+    const damaged = path.join(dir, 'damaged.db');
+    const store = SqliteStore.open(damaged);
+    for (let n = 0; n < 200; n += 1) await store.add({ collection: 'feedback', version: '1', text: `row ${n} ${'x'.repeat(200)}` });
+    await store.close();
+    // The header and the schema on the first page stay whole; the table's pages do not.
+    const fd = fs.openSync(damaged, 'r+');
+    fs.writeSync(fd, Buffer.alloc(4096 * 8, 0xa5), 0, 4096 * 8, 4096 * 2);
+    fs.closeSync(fd);
+    const result = await runCli(['documents', 'list'], { ZENDARI_DB: damaged });
+    expect(result.code).toBe(1);
+    expect(result.stderr).toMatch(/The database cannot be read \(SQLITE_(CORRUPT|NOTADB)/);
+    expect(result.stderr).not.toContain('cannot take writes');
+  });
+
   test('an unreachable PostgreSQL is an error that does not show the password', async () => {
     const result = await runCli(['documents', 'list'], { ZENDARI_DATABASE_URL: 'postgres://zendari:hunter2@127.0.0.1:1/zendari' });
     expect(result.code).toBe(1);

@@ -35,11 +35,12 @@ const MIGRATION_LOCK = 0x7a656e64;
 const STORE_FAULT = /^(08|53|57|58|XX)|^25006$/;
 
 /** The error as StoreUnavailable when the database could not take the statement; other errors unchanged. */
-function storeError(error: unknown): unknown {
+function storeError(error: unknown, use: 'read' | 'write' = 'write'): unknown {
   if (error instanceof StoreUnavailable) return error;
   if (error instanceof pg.DatabaseError) {
+    const failed = use === 'read' ? 'cannot be read' : 'cannot take writes';
     return STORE_FAULT.test(error.code ?? '')
-      ? new StoreUnavailable(`The database cannot take writes (${error.code}: ${error.message})`, false, { cause: error })
+      ? new StoreUnavailable(`The database ${failed} (${error.code}: ${error.message})`, false, { cause: error })
       : error;
   }
   // The driver's and the socket's own errors (refused, reset, timed out) are plain Errors.
@@ -225,7 +226,7 @@ export class PostgresStore implements RecordStore {
         for (const row of rows) records.push(toStoredCrash(isoTime<CrashRow>(row)));
       }
     } catch (error) {
-      throw storeError(error);
+      throw storeError(error, 'read');
     }
     return sortByTime(records);
   }
