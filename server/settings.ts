@@ -49,7 +49,7 @@ export const DEFAULT_LIMITS: ConnectionLimits = {
   keepAliveTimeoutMs: 5_000,
   maxRequestsPerSocket: 1_000,
   maxConnections: 1_000,
-  maxConnectionsPerAddress: 50,
+  maxConnectionsPerAddress: 100,
   firstHeadersTimeoutMs: 2_000,
 };
 
