@@ -135,7 +135,8 @@ describe('one address that opens many connections', () => {
     });
 
   test('2,000 slow sockets from one address hold at most its share, and another address is served throughout', { timeout: 60_000 }, async () => {
-    const limits = { ...DEFAULT_LIMITS, maxConnectionsPerAddress: 20, firstHeadersTimeoutMs: 5_000 };
+    // Room for the other address's 170 checks at once, a tenth of what the greedy one tries.
+    const limits = { ...DEFAULT_LIMITS, maxConnectionsPerAddress: 200, firstHeadersTimeoutMs: 5_000 };
     const guarded = await startTestServer(dir, { dbPath: `${dir}/guarded.db`, limits });
     const guardedPort = Number(new URL(guarded.url).port);
     const greedy: net.Socket[] = [];
