@@ -46,6 +46,9 @@ export {
   OUT_OF_RANGE_TITLE,
   TOO_DEEP_MESSAGE,
   TOO_DEEP_TITLE,
+  UNREADABLE_CAUSE,
+  UNREADABLE_MESSAGE,
+  UNREADABLE_TITLE,
 } from './solvers/guardText.ts';
 export * from './solvers/stepTexts.ts';
 export { type AppLanguage, APP_LANGUAGES, isAppLanguage } from './translation/appLanguage.ts';

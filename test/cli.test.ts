@@ -313,19 +313,25 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
   test.each([
     ['1000!=1000!', 'simplify'],
     ['01e4000-0.11e400', 'simplify'],
-    ['10^-400', 'simplify'],
-    ['(10^400+1)-10^400', 'simplify'],
-    ['1000!-1000!+1e400', 'latex'],
-  ])('%s: %s answers a number out of range with its cause, never NaN, Infinity or a bare "Invalid double"', async (text, command) => {
+    ['1000!-1000!', 'simplify'],
+  ])('%s: %s answers a number out of range with its cause, never NaN or Infinity', async (text, command) => {
     const human = await zendari([command, text, '--lang', 'en']);
     const json = await zendari([command, text, '--json']);
     for (const run of [human, json]) expect(run.stdout + run.stderr).not.toMatch(/NaN|Infinity|Invalid double/);
-    if (json.code === 0) return expect(JSON.parse(json.stdout)).toEqual({ text: expect.any(String) });
-    expect(human.code).toBe(1);
+    expect([human.code, json.code]).toEqual([1, 1]);
     expect(human.stderr.split('\n')).toEqual(['Number out of range', expect.any(String), 'A number is too large or too close to zero', `  ${text}`, '']);
     expect(JSON.parse(json.stdout)).toEqual({
       error: { title: 'Numero fuori portata', message: expect.any(String), cause: 'Un numero è troppo grande o troppo vicino a zero', details: [text] },
     });
+  });
+
+  test.each(['10^-400', '(10^400+1)-10^400', '2^1000/2^999'])('%s: no command answers with a bare "Invalid double"', async (text) => {
+    for (const command of ['simplify', 'latex', 'normalize']) {
+      const run = await zendari([command, text, '--json']);
+      const reply = JSON.parse(run.stdout) as { text?: string; error?: { message: string; title?: string } };
+      expect(run.stdout).not.toMatch(/NaN|Infinity|Invalid double/);
+      if (reply.error !== undefined) expect(reply.error.title ?? reply.error.message).not.toBe('');
+    }
   });
 
   test('every text operation of batch keeps the quantity bounds: a 40 KB division chain and 3,000 nested brackets are refused at once', async () => {

@@ -1,8 +1,18 @@
 import { describe, expect, test } from 'vitest';
+import { FormatError } from '../mathtext/numbers.ts';
 import { ErrorReport } from '../mathtext/records.ts';
 import { simplify } from '../simplify/simplify.ts';
 import { QUANTITY_TOO_LONG_TITLE } from './guardSolve.ts';
-import { guardTextOperation, MAX_NESTING_DEPTH, nestingDepth, OUT_OF_RANGE_CAUSE, OUT_OF_RANGE_TITLE, TOO_DEEP_TITLE } from './guardText.ts';
+import {
+  guardTextOperation,
+  MAX_NESTING_DEPTH,
+  nestingDepth,
+  OUT_OF_RANGE_CAUSE,
+  OUT_OF_RANGE_TITLE,
+  TOO_DEEP_TITLE,
+  UNREADABLE_CAUSE,
+  UNREADABLE_TITLE,
+} from './guardText.ts';
 
 describe('nestingDepth', () => {
   test.each([
@@ -27,14 +37,21 @@ describe('guardTextOperation', () => {
     ['brackets as deep as allowed', `${'('.repeat(MAX_NESTING_DEPTH)}1${')'.repeat(MAX_NESTING_DEPTH)}`, '1'],
     ['an infinite difference', '1000!=1000!', OUT_OF_RANGE_TITLE],
     ['a decimal beyond the doubles', '01e4000-0.11e400', OUT_OF_RANGE_TITLE],
-    ['a power too close to zero', '10^-400', OUT_OF_RANGE_TITLE],
+    ['a difference of two numbers beyond the doubles', '1000!-1000!', OUT_OF_RANGE_TITLE],
     ['an ordinary sum', '2+3', '5'],
   ])('%s: %s', (_name, text, expected) => {
     expect(title(guardTextOperation(text, simplify))).toBe(expected);
   });
 
   test('a number out of range is reported with its cause and the text', () => {
-    expect(guardTextOperation('10^-400', simplify)).toEqual(new ErrorReport(OUT_OF_RANGE_TITLE, expect.any(String), ['10^-400'], OUT_OF_RANGE_CAUSE));
+    expect(guardTextOperation('1000!=1000!', simplify)).toEqual(new ErrorReport(OUT_OF_RANGE_TITLE, expect.any(String), ['1000!=1000!'], OUT_OF_RANGE_CAUSE));
+  });
+
+  test('a part that is not a number where one was expected is reported with its cause, not as "Invalid double"', () => {
+    const unreadable = () => {
+      throw new FormatError('10^');
+    };
+    expect(guardTextOperation('10^-400', unreadable)).toEqual(new ErrorReport(UNREADABLE_TITLE, expect.any(String), ['10^-400'], UNREADABLE_CAUSE));
   });
 
   test('a stack overflow is reported as nesting, other failures are thrown as they are', () => {

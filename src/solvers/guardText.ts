@@ -1,5 +1,5 @@
 import { ErrorReport } from '../mathtext/records.ts';
-import { INVALID_DOUBLE } from '../mathtext/numbers.ts';
+import { FormatError } from '../mathtext/numbers.ts';
 import { MARKED_CLOSINGS, MARKED_OPENINGS, PLAIN_CLOSINGS, PLAIN_OPENINGS } from '../mathtext/symbols.ts';
 import { QUANTITY_TOO_LONG_MESSAGE, QUANTITY_TOO_LONG_TITLE } from './guardSolve.ts';
 import { MAX_QUANTITY_LENGTH } from './solverSteps.ts';
@@ -10,6 +10,9 @@ export const MAX_NESTING_DEPTH = 100;
 export const OUT_OF_RANGE_TITLE = 'Numero fuori portata';
 export const OUT_OF_RANGE_MESSAGE = 'Il calcolo passa per un numero che non si può rappresentare: cambia la quantità e riprova';
 export const OUT_OF_RANGE_CAUSE = 'Un numero è troppo grande o troppo vicino a zero';
+export const UNREADABLE_TITLE = 'Quantità non leggibile';
+export const UNREADABLE_MESSAGE = "Scrivi la quantità con i simboli della tastiera dell'app e riprova";
+export const UNREADABLE_CAUSE = "Una parte del testo non è un numero né un'operazione conosciuta";
 export const TOO_DEEP_TITLE = 'Quantità troppo annidata';
 export const TOO_DEEP_MESSAGE = 'La quantità ha troppi livelli di parentesi: semplificala e riprova';
 
@@ -36,9 +39,10 @@ export function isOutOfRange(answer: string, text: string): boolean {
 
 /**
  * A text operation (`simplify`, `toLatex`, `normalizeInput`) within the bounds the solvers keep:
- * a text longer than a quantity or nested too deeply is refused before it is read, and a number
- * out of range is a report with its cause, never "NaN", "Infinity" or a bare "Invalid double".
- * Other failures are thrown as they are.
+ * a text longer than a quantity or nested too deeply is refused before it is read, a number out
+ * of range is a report with its cause, never "NaN" or "Infinity", and a part that is not a number
+ * where one was expected is a report with its cause, never a bare "Invalid double". Other
+ * failures are thrown as they are.
  */
 export function guardTextOperation(text: string, operation: (text: string) => string): string | ErrorReport {
   if (text.length > MAX_QUANTITY_LENGTH) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, []);
@@ -48,7 +52,7 @@ export function guardTextOperation(text: string, operation: (text: string) => st
   try {
     answer = operation(text);
   } catch (error) {
-    if (error instanceof Error && error.message.includes(INVALID_DOUBLE)) return outOfRange();
+    if (error instanceof FormatError) return new ErrorReport(UNREADABLE_TITLE, UNREADABLE_MESSAGE, [text], UNREADABLE_CAUSE);
     // The bounds above keep the stack shallow; this is the last guard.
     if (error instanceof RangeError && /call stack/i.test(error.message)) return new ErrorReport(TOO_DEEP_TITLE, TOO_DEEP_MESSAGE, [text]);
     throw error;

@@ -103,6 +103,12 @@ export const SPANISH_TABLE: TranslationTable = [
     'La quantità ha troppi livelli di parentesi: semplificala e riprova',
     'La cantidad tiene demasiados niveles de paréntesis: simplifíquela e inténtelo de nuevo',
   ],
+  ['Quantità non leggibile', 'Cantidad ilegible'],
+  [
+    "Scrivi la quantità con i simboli della tastiera dell'app e riprova",
+    'Escriba la cantidad con los símbolos del teclado de la aplicación e inténtelo de nuevo',
+  ],
+  ["Una parte del testo non è un numero né un'operazione conosciuta", 'Una parte del texto no es un número ni una operación conocida'],
   ['Il problema contiene una divisione per zero', 'El problema contiene una división por cero'],
   ['Il problema contiene 0⁰, che non ha valore', 'El problema contiene 0⁰, que no tiene valor'],
   ['Il problema contiene una radice di indice pari di un numero negativo', 'El problema contiene una raíz de índice par de un número negativo'],
