@@ -24,8 +24,7 @@ export async function sendToCloud(text: string, isFeedback: boolean, retryDelays
         await documents.add(kind, { timestamp: SERVER_TIMESTAMP, version, [kind]: text }, { idempotencyKey });
         break;
       } catch (error) {
-        const passing = !(error instanceof CloudRefusal) || error.status >= 500;
-        if (!passing || attempt >= retryDelaysMs.length) throw error;
+        if (!isPassing(error) || attempt >= retryDelaysMs.length) throw error;
         await new Promise((resolve) => setTimeout(resolve, retryDelaysMs[attempt]));
       }
     }
@@ -33,6 +32,12 @@ export async function sendToCloud(text: string, isFeedback: boolean, retryDelays
   } catch (error) {
     debugLog(FEEDBACK_FAILED + String(error));
   }
+}
+
+/** Whether a failed send may succeed later: the service failed (5xx), or no answer came (fetch's TypeError, a timeout). */
+function isPassing(error: unknown): boolean {
+  if (error instanceof CloudRefusal) return error.status >= 500;
+  return error instanceof TypeError || (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError'));
 }
 
 /** 128 random bits in hex; getRandomValues, unlike randomUUID, also works on a page served over plain HTTP. */
