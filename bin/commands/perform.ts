@@ -4,7 +4,13 @@ import {
   CURSOR_MARKS,
   describeRefusal,
   ErrorReport,
+  guardTextOperation,
   InputErrorReport,
+  InputRefused,
+  isOutOfRange,
+  OUT_OF_RANGE_CAUSE,
+  OUT_OF_RANGE_MESSAGE,
+  OUT_OF_RANGE_TITLE,
   readTyped,
   type PercentResult,
   simplify,
@@ -40,28 +46,31 @@ export function perform(request: Request): Reply {
     case 'percent-change':
       return solved(trySolvePercentChange(readText(request.from), readText(request.to), request.lang), request.lang);
     case 'simplify':
-      return textReply(() => simplify(request.text));
+      return textReply(request.text, simplify);
     case 'latex':
-      return textReply(() => toLatex(request.text));
+      return textReply(request.text, toLatex);
     case 'normalize':
-      return normalized(request.text, request.lang);
+      return textReply(request.text, readOrRefuse, request.lang);
   }
 }
 
-// A typed text in the notation, or the cause of its refusal.
-function normalized(text: string, lang: AppLanguage): Reply {
+// The reader's reading of a typed text; a refusal is raised, for the reply to give its cause.
+function readOrRefuse(text: string): string {
   const reading = readTyped(text);
-  return reading.ok ? { text: reading.text } : { error: { message: describeRefusal(reading.refusal, lang), cause: describeRefusal(reading.refusal, lang) } };
+  if (!reading.ok) throw new InputRefused(reading.refusal);
+  return reading.text;
+}
+
+function reportReply(report: ErrorReport, lang?: AppLanguage): Reply {
+  // A refused input's cause comes in the request's language, naming the fault and its place.
+  const text = report instanceof InputErrorReport && lang !== undefined ? describeRefusal(report.refusal, lang) : report.cause;
+  const cause = text === undefined ? {} : { cause: text };
+  return { error: { title: report.title, message: report.message, ...cause, details: [...report.details] } };
 }
 
 function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply {
-  if (outcome instanceof ErrorReport) {
-    // A refused input's cause comes in the request's language, naming the fault and its place.
-    const text = outcome instanceof InputErrorReport ? describeRefusal(outcome.refusal, lang) : outcome.cause;
-    const cause = text === undefined ? {} : { cause: text };
-    return { error: { title: outcome.title, message: outcome.message, ...cause, details: [...outcome.details] } };
-  }
-  return {
+  if (outcome instanceof ErrorReport) return reportReply(outcome, lang);
+  const reply = {
     result: {
       problem: outcome.problem,
       problemLatex: outcome.problemLatex,
@@ -75,15 +84,28 @@ function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply 
             ? { type: 'work', description: step.description, text: step.text, latex: step.latex }
             : { type: 'note', description: step.description },
       ),
-      gauge: { value: outcome.gauge.value, label: outcome.gauge.label },
+      // A gauge past the largest double is simply full; JSON would write Infinity as null.
+      gauge: {
+        value: Number.isFinite(outcome.gauge.value) ? outcome.gauge.value : Math.sign(outcome.gauge.value) * Number.MAX_VALUE,
+        label: outcome.gauge.label,
+      },
     },
   };
+  // A float out of range has no place in an answer.
+  const shown = [outcome.problem, ...outcome.exactResults, ...outcome.decimalResults, outcome.gauge.label, String(reply.result.gauge.value)].join(' ');
+  if (isOutOfRange(shown, '')) return reportReply(new ErrorReport(OUT_OF_RANGE_TITLE, OUT_OF_RANGE_MESSAGE, [outcome.problem], OUT_OF_RANGE_CAUSE));
+  return reply;
 }
 
-function textReply(operation: () => string): Reply {
+function textReply(text: string, operation: (text: string) => string, lang?: AppLanguage): Reply {
   try {
-    return { text: operation() };
+    const answer = guardTextOperation(text, operation);
+    return answer instanceof ErrorReport ? reportReply(answer) : { text: answer };
   } catch (error) {
+    if (error instanceof InputRefused && lang !== undefined) {
+      const cause = describeRefusal(error.refusal, lang);
+      return { error: { message: cause, cause } };
+    }
     return { error: { message: error instanceof Error ? error.message : String(error) } };
   }
 }
