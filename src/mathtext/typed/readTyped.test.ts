@@ -81,7 +81,8 @@ describe('a typed text refused with its cause, never completed', () => {
     // Two decimal points, mixed separators, a comma with two readings, a point with no digits.
     ['1.2.3', 'twoPoints', 3, 'A number has two decimal separators (character 4)'],
     ['1.000,5', 'mixedSeparators', 5, 'A number mixes “.” and “,”: write its decimals after one separator only (character 6)'],
-    ['1,000', 'ambiguousComma', 1, 'Write 1000 or 1.000, whichever you mean (character 2)'],
+    ['1,000', 'ambiguousComma', 1, 'Write 1000 or 1, whichever you mean (character 2)'],
+    ['2,125', 'ambiguousComma', 1, 'Write 2125 or 2.125, whichever you mean (character 2)'],
     ['5.', 'misplacedPoint', 1, 'The decimal separator “.” has no digits after it (character 2)'],
     // Letters and symbols outside the notation.
     ['x', 'unknownSymbol', 0, '“x” is not part of a quantity (character 1)'],

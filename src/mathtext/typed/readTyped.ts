@@ -489,7 +489,9 @@ class Reader {
       }
       // 1,000 is a thousand to some and one to others.
       if (separator === ',' && period === '' && fixed.length === 3 && /^[1-9]\d{0,2}$/.test(whole)) {
-        this.refuse('ambiguousComma', start + whole.length, { found: ',', readings: [whole + fixed, `${whole}.${fixed}`] });
+        // The decimal reading without its trailing zeros, so that it cannot be taken for a thousand in turn: 1,000 is 1000 or 1.
+        const decimal = `${whole}.${fixed}`.replace(/\.?0+$/, '');
+        this.refuse('ambiguousComma', start + whole.length, { found: ',', readings: [whole + fixed, decimal] });
       }
       if (period !== '' && isDigit(this.s[this.i])) this.refuse('digitsAfterPeriod', this.i, { found: this.s[this.i] });
     } else if (isIn(PERIODIC, separator)) {
