@@ -4,7 +4,8 @@ import { CURSOR, type EditorState } from './editorState.ts';
 // What stands before the cursor where a power has no base: the start, an operator, a sign, an opening bracket or a root sign.
 const NO_BASE_BEFORE = '+-⋅×:/([{⦅⟦⦃√';
 
-function hasNoBase(state: EditorState): boolean {
+/** Whether nothing before the cursor can be a power's base. */
+export function hasNoBase(state: EditorState): boolean {
   const before = state.content[state.cursor - 1];
   return before === undefined || NO_BASE_BEFORE.includes(before);
 }
