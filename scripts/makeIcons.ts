@@ -57,7 +57,7 @@ const DRAWINGS: readonly Drawing[] = [
     square(path.join(ANDROID_RES, `mipmap-${density}`, 'ic_launcher_round.png'), 'maskable.svg', size, { round: true }),
     // The adaptive icon's layer is 108 dp, of which the launcher shows the middle 72 dp at most.
     square(path.join(ANDROID_RES, `mipmap-${density}`, 'ic_launcher_foreground.png'), 'maskable.svg', (size * 108) / 48, { scale: 72 / 108 }),
-    splash(path.join(ANDROID_RES, `drawable-port-${density}`, 'splash.png'), ...SPLASHES[density]),
+    splash(path.join(ANDROID_RES, `drawable-port-${density}`, 'splash.png'), SPLASHES[density][0], SPLASHES[density][1]),
     splash(path.join(ANDROID_RES, `drawable-land-${density}`, 'splash.png'), SPLASHES[density][1], SPLASHES[density][0]),
   ]),
   splash(path.join(ANDROID_RES, 'drawable', 'splash.png'), 480, 320),
