@@ -71,13 +71,13 @@ describe('a failed send', () => {
   ])('when %s only writes the failure line, once, without retrying', async (_name, answer, error) => {
     const fetchFn = vi.fn(answer);
     await initCloudServices({ platform: 'web', pageOrigin: 'http://127.0.0.1:9', packageInfo: webPackageInfo, fetch: fetchFn as typeof fetch });
-    await expect(sendToCloud('text', false)).resolves.toBeUndefined();
+    await expect(sendToCloud('text', false)).resolves.toBe('failed');
     expect(fetchFn).toHaveBeenCalledTimes(1);
     expect(log.mock.calls).toEqual([[FEEDBACK_FAILED + error]]);
   });
 
   test('without cloud services it only writes the failure line', async () => {
-    await expect(sendToCloud('text', true)).resolves.toBeUndefined();
+    await expect(sendToCloud('text', true)).resolves.toBe('failed');
     expect(log.mock.calls).toEqual([[`${FEEDBACK_FAILED}Error: The cloud services are not initialised`]]);
   });
 
