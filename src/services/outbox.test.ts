@@ -127,7 +127,7 @@ describe('sendToCloud with an outbox and the real server', () => {
     expect(
       listRecords(server.dbPath)
         .slice(before)
-        .map((record) => record.feedback)
+        .map((record) => (record as { feedback?: string }).feedback)
         .sort(),
     ).toEqual(['dopo', 'prima']);
   });
