@@ -36,7 +36,8 @@ async function platformServicesOfThisRun(): Promise<PlatformServices> {
 
 /** The web app keeps its files for use offline; the phone shells carry theirs. */
 async function startServiceWorker(): Promise<boolean> {
-  if (nativePlatform() !== undefined || !('serviceWorker' in navigator)) return false;
+  // The development server has no worker: the build writes it.
+  if (import.meta.env.DEV || nativePlatform() !== undefined || !('serviceWorker' in navigator)) return false;
   if (await takeWaitingVersion(navigator.serviceWorker, () => window.location.reload())) return true;
   // After the page has loaded, so that downloading the files never slows the first start.
   const register = () => void registerServiceWorker(navigator.serviceWorker, announceNewVersion);
