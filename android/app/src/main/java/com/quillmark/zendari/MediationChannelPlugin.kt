@@ -36,11 +36,11 @@ class MediationChannelPlugin : Plugin() {
         /** Each mediation network's way of taking the consent; one that is absent throws and is skipped. */
         private val NETWORKS: List<(Context, Boolean) -> Unit> = listOf(
             { context, consent ->
-                callStatic("com.applovin.sdk.AppLovinPrivacySettings", "setHasUserConsent", arrayOf(Boolean::class.javaPrimitiveType!!, Context::class.java), consent, context)
+                callStatic("com.applovin.sdk.AppLovinPrivacySettings", "setHasUserConsent", arrayOf<Class<*>>(Boolean::class.javaPrimitiveType!!, Context::class.java), consent, context)
             },
-            { _, consent -> callStatic("com.ironsource.mediationsdk.IronSource", "setConsent", arrayOf(Boolean::class.javaPrimitiveType!!), consent) },
+            { _, consent -> callStatic("com.ironsource.mediationsdk.IronSource", "setConsent", arrayOf<Class<*>>(Boolean::class.javaPrimitiveType!!), consent) },
             { _, consent ->
-                callStatic("com.vungle.ads.VunglePrivacySettings", "setGDPRStatus", arrayOf(Boolean::class.javaPrimitiveType!!, String::class.java), consent, null)
+                callStatic("com.vungle.ads.VunglePrivacySettings", "setGDPRStatus", arrayOf<Class<*>>(Boolean::class.javaPrimitiveType!!, String::class.java), consent, null)
             },
             { context, consent ->
                 val metaData = Class.forName("com.unity3d.ads.metadata.MetaData").getConstructor(Context::class.java).newInstance(context)
