@@ -9,6 +9,7 @@ import { nativeFiles, versionCode } from '../../build/nativeProjects.ts';
 import { TRACKING_PURPOSE } from '../../src/app/screens/consent/trackingPurpose.ts';
 import { ADS_APPLICATION_IDS, APP_NAME, APPLICATION_ID, INSTALLER_PLUGIN, MEDIATION_CHANNEL, SKADNETWORK_IDS } from '../../src/services/appConfig.ts';
 import { translate } from '../../src/translation/translate.ts';
+import { DRAWINGS } from '../../scripts/iconDrawings.ts';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
@@ -98,6 +99,16 @@ describe('the values of appConfig.ts and package.json', () => {
   test.each(['1.2', '1.100.0', 'next'])('the version %s has no Android version code', (text) => {
     expect(() => versionCode(text)).toThrow();
   });
+});
+
+test('every image of the native projects is one that npm run icons draws from the app’s icons, at its size', () => {
+  const images = execFileSync('git', ['ls-files', 'android/*.png', 'ios/*.png'], { cwd: root, encoding: 'utf8' }).split('\n').filter(Boolean).sort();
+  const drawn = new Map(DRAWINGS.map((drawing) => [drawing.png.split(path.sep).join('/'), drawing]));
+  expect(images).toEqual([...drawn.keys()].filter((file) => /^(android|ios)\//.test(file)).sort());
+  for (const image of images) {
+    const bytes = fs.readFileSync(path.join(root, image));
+    expect(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`, image).toBe(`${drawn.get(image)!.width}x${drawn.get(image)!.height}`);
+  }
 });
 
 describe('the app’s own native plugins', () => {
