@@ -28,22 +28,39 @@ export function serviceWorkerSource(files: readonly string[], version: string): 
 const CACHE = ${JSON.stringify(`zendari-${version}`)};
 const FILES = ${JSON.stringify(files)};
 
+// A new version takes over as soon as it has its files: the pages already open keep the code they
+// loaded, and take the new one at their next start.
 self.addEventListener('install', (event) => {
   // Asked afresh from the server: the browser's HTTP cache may hold an older copy.
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES.map((file) => new Request(file, { cache: 'reload' })))));
-});
-
-// A new version waits until the page asks for it, which it does as it starts.
-self.addEventListener('message', (event) => {
-  if (event.data === 'take-new-version') self.skipWaiting();
-});
-
-self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
-      .keys()
-      .then((keys) => Promise.all(keys.filter((key) => key.startsWith('zendari-') && key !== CACHE).map((key) => caches.delete(key))))
-      .then(() => self.clients.claim()),
+      .open(CACHE)
+      .then((cache) => cache.addAll(FILES.map((file) => new Request(file, { cache: 'reload' }))))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+// A page may ask which version serves it.
+self.addEventListener('message', (event) => {
+  if (event.data === 'version') event.ports[0]?.postMessage(CACHE);
+});
+
+// The version before keeps its files: a page started on it may still ask for one of them (a part
+// of the code loaded later). Older versions go.
+const ACTIVATED = '/.activated';
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(CACHE);
+      await cache.put(ACTIVATED, new Response(String(Date.now())));
+      const others = (await caches.keys()).filter((key) => key.startsWith('zendari-') && key !== CACHE);
+      const activated = await Promise.all(
+        others.map(async (key) => Number(await (await (await caches.open(key)).match(ACTIVATED))?.text()) || 0),
+      );
+      const latest = Math.max(0, ...activated);
+      await Promise.all(others.filter((_, index) => activated[index] !== latest || latest === 0).map((key) => caches.delete(key)));
+      await self.clients.claim();
+    })(),
   );
 });
 
@@ -54,8 +71,8 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET' || url.origin !== self.location.origin || url.pathname.startsWith('/api/')) return;
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
-      // The app's own routes are all its index page.
-      const kept = request.mode === 'navigate' ? await cache.match('/index.html') : await cache.match(request, { ignoreSearch: true });
+      // The app's own routes are all its index page; any other file may come from the version before.
+      const kept = request.mode === 'navigate' ? await cache.match('/index.html') : await caches.match(request, { ignoreSearch: true });
       return kept ?? fetch(request);
     }),
   );

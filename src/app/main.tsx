@@ -14,7 +14,7 @@ import { StartGate } from './screens/StartGate.tsx';
 import { AppRoot } from './startup/AppRoot.tsx';
 import { startApp } from './startup/startup.ts';
 import { followSystemBrightness } from './theme/systemBrightness.ts';
-import { registerServiceWorker, takeWaitingVersion } from './startup/serviceWorker.ts';
+import { registerServiceWorker } from './startup/serviceWorker.ts';
 import { announceNewVersion } from './UpdateNotice.tsx';
 
 /** The services of the platform the app runs on: a simulated phone, a native shell, or the browser. */
@@ -35,20 +35,17 @@ async function platformServicesOfThisRun(): Promise<PlatformServices> {
 }
 
 /** The web app keeps its files for use offline; the phone shells carry theirs. */
-async function startServiceWorker(): Promise<boolean> {
+function startServiceWorker(): void {
   // The development server has no worker: the build writes it.
-  if (import.meta.env.DEV || nativePlatform() !== undefined || !('serviceWorker' in navigator)) return false;
-  if (await takeWaitingVersion(navigator.serviceWorker, () => window.location.reload())) return true;
+  if (import.meta.env.DEV || nativePlatform() !== undefined || !('serviceWorker' in navigator)) return;
   // After the page has loaded, so that downloading the files never slows the first start.
   const register = () => void registerServiceWorker(navigator.serviceWorker, announceNewVersion);
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
-  return false;
 }
 
-void startServiceWorker().then((reloading) => {
-  if (!reloading) startTheApp();
-});
+startServiceWorker();
+startTheApp();
 
 function startTheApp() {
   void platformServicesOfThisRun().then((services) =>

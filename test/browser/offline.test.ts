@@ -1,6 +1,6 @@
 // The web app without a network: after one visit it opens and solves from its service worker,
 // feedback written offline waits and is stored once the connection returns, and a new version
-// is announced, then taken at the next start.
+// is announced, then opened at the next start.
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
@@ -87,7 +87,10 @@ test('after one visit the app opens offline and solves; feedback written offline
 
   await page.getByRole('button', { name: 'Impostazioni' }).click();
   await page.getByRole('button', { name: 'Invia una segnalazione / feedback' }).click();
-  await page.getByLabel('Descrizione').fill('Scritto senza rete');
+  await expect.poll(() => page.locator('.page:not([hidden]) .top-bar-title').textContent()).toBe('Invia una segnalazione / feedback');
+  const box = page.getByLabel('Descrizione');
+  await box.fill('Scritto senza rete');
+  await expect.poll(() => box.inputValue()).toBe('Scritto senza rete');
   await page.getByRole('button', { name: 'Invia', exact: true }).click();
   await page.getByText('Grazie, abbiamo ricevuto il tuo feedback!').waitFor();
   await page.getByText('Invio in attesa: partirà appena tornerà la connessione.').waitFor();
@@ -99,30 +102,57 @@ test('after one visit the app opens offline and solves; feedback written offline
 
   await goOnline(page);
   await expect.poll(storedFeedback, { timeout: 15_000 }).toEqual(['Scritto senza rete']);
-  expect(await page.evaluate(() => localStorage.getItem('zendari.outbox'))).toBeNull();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zendari.outbox'))).toBeNull();
   // Only the requests the cut network refused failed.
   expect(problems.filter((problem) => !problem.includes('internetdisconnected') && !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 
-test('a new version is announced once downloaded, and taken at the next start', { timeout: 90_000 }, async () => {
+test('a new version is announced once downloaded and opens at the next start; the version before keeps its files', { timeout: 90_000 }, async () => {
   const { page, problems } = await firstVisit();
-  const cacheNames = () => page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('zendari-')));
-  const [first] = await cacheNames();
+  const cacheNames = async () => (await page.evaluate(async () => await caches.keys())).filter((name) => name.startsWith('zendari-')).sort();
+  // The version of the worker that serves the page, as it tells it.
+  const servingVersion = () =>
+    page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = (event) => resolve(event.data as string);
+          navigator.serviceWorker.controller!.postMessage('version', [channel.port2]);
+        }),
+    );
+  // The build's version that the page itself was opened from.
+  const openedVersion = () => page.evaluate(() => document.querySelector('meta[name="test-version"]')?.getAttribute('content') ?? '1');
+  const first = await servingVersion();
   expect(first).toMatch(/^zendari-[0-9a-f]{16}$/);
+  expect(await cacheNames()).toEqual([first]);
 
-  // The next version of the build: the same files under another version.
-  const worker = path.join(dir, 'dist', 'sw.js');
-  for (const copy of ['.br', '.gz']) fs.rmSync(worker + copy, { force: true });
-  fs.writeFileSync(worker, fs.readFileSync(worker, 'utf8').replace(first!, 'zendari-0000000000000002'));
+  const dist = path.join(dir, 'dist');
+  const worker = fs.readFileSync(path.join(dist, 'sw.js'), 'utf8');
+  const index = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  for (const file of ['sw.js', 'index.html']) for (const copy of ['.br', '.gz']) fs.rmSync(path.join(dist, file + copy), { force: true });
+  /** Publishes the next version of the build: its index page marked, the worker under another version; the page finds it. */
+  async function publish(version: string) {
+    fs.writeFileSync(path.join(dist, 'index.html'), index.replace('<head>', `<head><meta name="test-version" content="${version}">`));
+    fs.writeFileSync(path.join(dist, 'sw.js'), worker.replace(first, `zendari-000000000000000${version}`));
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await page.getByRole('status').getByText('È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.').waitFor();
+  }
 
-  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
-  await page.getByRole('status').getByText('È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.').waitFor();
-  // Still the running version until the app starts again.
-  expect(await cacheNames()).toEqual(expect.arrayContaining([first]));
-
+  await page.evaluate(() => void Object.assign(window, { notRestarted: true }));
+  await publish('2');
+  // The page goes on as it was started.
+  expect(await page.evaluate(() => 'notRestarted' in window)).toBe(true);
+  expect(await openedVersion()).toBe('1');
   await page.reload();
   await page.getByRole('tab', { name: 'Risolutore' }).waitFor();
-  await expect.poll(cacheNames, { timeout: 15_000 }).toEqual(['zendari-0000000000000002']);
-  expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+  expect(await openedVersion()).toBe('2');
+  expect(await servingVersion()).toBe('zendari-0000000000000002');
+  expect(await cacheNames()).toEqual(['zendari-0000000000000002', first].sort());
+
+  await publish('3');
+  await page.reload();
+  await page.getByRole('tab', { name: 'Risolutore' }).waitFor();
+  expect(await openedVersion()).toBe('3');
+  await expect.poll(cacheNames).toEqual(['zendari-0000000000000002', 'zendari-0000000000000003']);
   expect(problems).toEqual([]);
 });

@@ -1,49 +1,39 @@
-import { afterEach, expect, test, vi } from 'vitest';
-import { takeWaitingVersion, type WorkerContainer } from './serviceWorker.ts';
+import { expect, test, vi } from 'vitest';
+import { registerServiceWorker, SERVICE_WORKER_URL, type WorkerContainer } from './serviceWorker.ts';
 
-afterEach(() => void vi.useRealTimers());
-
-/** A container whose registration has a waiting worker (or none), and whose controller changes when told (or never). */
-function container(options: { waiting: boolean; controlled: boolean; takesOver: boolean }) {
-  let controllerChanged = () => {};
-  const waiting = {
-    postMessage: vi.fn((message: unknown) => {
-      if (message === 'take-new-version' && options.takesOver) queueMicrotask(controllerChanged);
-    }),
+/** A worker that goes through `states`, and a registration that finds it as an update. */
+function update(states: readonly ServiceWorkerState[]) {
+  const worker = new EventTarget() as EventTarget & { state: ServiceWorkerState };
+  worker.state = 'installing';
+  const registration = new EventTarget() as EventTarget & { installing: typeof worker | null };
+  registration.installing = null;
+  const run = () => {
+    registration.installing = worker;
+    registration.dispatchEvent(new Event('updatefound'));
+    for (const state of states) {
+      worker.state = state;
+      worker.dispatchEvent(new Event('statechange'));
+    }
   };
-  const fake: WorkerContainer = {
-    controller: options.controlled ? ({} as ServiceWorker) : null,
-    getRegistration: async () => ({ waiting: options.waiting ? waiting : null }) as unknown as ServiceWorkerRegistration,
-    register: async () => ({}) as ServiceWorkerRegistration,
-    addEventListener: (_type, listener) => void (controllerChanged = listener),
-  };
-  return { fake, waiting };
+  return { registration: registration as unknown as ServiceWorkerRegistration, run };
 }
 
-test.each([
-  ['no new version waits', { waiting: false, controlled: true, takesOver: true }, false],
-  ['the page has no worker yet', { waiting: true, controlled: false, takesOver: true }, false],
-  ['a new version waits', { waiting: true, controlled: true, takesOver: true }, true],
-])('at start, when %s, the page reloads: %s', async (_, options, reloads) => {
-  const { fake, waiting } = container(options);
-  const reload = vi.fn();
-  expect(await takeWaitingVersion(fake, reload)).toBe(reloads);
-  expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
-  expect(waiting.postMessage).toHaveBeenCalledTimes(reloads ? 1 : 0);
+test.each<[string, boolean, ServiceWorkerState[], number]>([
+  ['a new version has its files', true, ['installed', 'activating', 'activated'], 1],
+  ['a new version is already active when the page hears', true, ['activated'], 1],
+  ['a new version fails to install', true, ['redundant'], 0],
+  ['the first version installs', false, ['installed', 'activating', 'activated'], 0],
+])('when %s, the notice comes %i times', async (_, controlled, states, notices) => {
+  const { registration, run } = update(states);
+  const container: WorkerContainer = { controller: controlled ? ({} as ServiceWorker) : null, register: vi.fn(async () => registration) };
+  const onNewVersion = vi.fn();
+  await registerServiceWorker(container, onNewVersion);
+  expect(container.register).toHaveBeenCalledWith(SERVICE_WORKER_URL);
+  run();
+  expect(onNewVersion).toHaveBeenCalledTimes(notices);
 });
 
-test('a new version that does not take over in time is left for a later start, and the app starts', async () => {
-  vi.useFakeTimers();
-  const { fake } = container({ waiting: true, controlled: true, takesOver: false });
-  const reload = vi.fn();
-  const taking = takeWaitingVersion(fake, reload);
-  await vi.advanceTimersByTimeAsync(5000);
-  expect(await taking).toBe(false);
-  expect(reload).not.toHaveBeenCalled();
-});
-
-test('a browser whose worker registry fails starts the app from the network', async () => {
-  const reload = vi.fn();
-  const failing = { ...container({ waiting: true, controlled: true, takesOver: true }).fake, getRegistration: () => Promise.reject(new Error('denied')) };
-  expect(await takeWaitingVersion(failing, reload)).toBe(false);
+test('a browser that refuses the worker runs the app from the network', async () => {
+  const container: WorkerContainer = { controller: null, register: () => Promise.reject(new DOMException('denied', 'SecurityError')) };
+  await expect(registerServiceWorker(container, vi.fn())).resolves.toBeUndefined();
 });
