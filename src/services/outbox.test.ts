@@ -98,8 +98,8 @@ describe('sendToCloud with an outbox and the real server', () => {
   test('feedback and a report written offline wait, survive the run, and are stored once each when the network is back', async () => {
     const { network, fetchFn, preferences } = await offlineRun();
     const before = listRecords(server.dbPath).length;
-    expect(await sendToCloud('scritto senza rete', true)).toBe('queued');
-    expect(await sendToCloud('Errore riduzione\n3/0', false)).toBe('queued');
+    expect(await sendToCloud('scritto senza rete', true, [])).toBe('queued');
+    expect(await sendToCloud('Errore riduzione\n3/0', false, [])).toBe('queued');
     expect(listRecords(server.dbPath)).toHaveLength(before);
 
     // A new run over the same preferences finds them.
@@ -120,9 +120,9 @@ describe('sendToCloud with an outbox and the real server', () => {
   test('a send that goes through takes what waited along', async () => {
     const { network } = await offlineRun();
     const before = listRecords(server.dbPath).length;
-    expect(await sendToCloud('prima', true)).toBe('queued');
+    expect(await sendToCloud('prima', true, [])).toBe('queued');
     network.up = true;
-    expect(await sendToCloud('dopo', true)).toBe('sent');
+    expect(await sendToCloud('dopo', true, [])).toBe('sent');
     await vi.waitFor(() => expect(runOutbox()!.pending()).toEqual([]));
     expect(
       listRecords(server.dbPath)
@@ -132,11 +132,25 @@ describe('sendToCloud with an outbox and the real server', () => {
     ).toEqual(['dopo', 'prima']);
   });
 
+  test('a document the service failed waits, and is tried again after the pauses of a send, with its key', async () => {
+    let calls = 0;
+    const fetchFn = vi.fn(async (...args: Parameters<typeof fetch>) => (++calls === 1 ? new Response('oops', { status: 503 }) : fetch(...args)));
+    await initCloudServices({ platform: 'web', pageOrigin: server.url, packageInfo: webPackageInfo, fetch: fetchFn as typeof fetch });
+    startOutbox(createOutbox(memoryPreferences(), tryDocument));
+    const before = listRecords(server.dbPath).length;
+    expect(await sendToCloud('dopo un 503', true, [0, 0])).toBe('queued');
+    await vi.waitFor(() => expect(runOutbox()!.pending()).toEqual([]));
+    expect(listRecords(server.dbPath).slice(before)).toEqual([expect.objectContaining({ feedback: 'dopo un 503' })]);
+    const keys = fetchFn.mock.calls.map(([, init]) => new Headers(init?.headers).get('idempotency-key'));
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   test('a document the service refuses is not kept', async () => {
     const fetchFn = vi.fn(async () => Response.json({ error: 'Field "report" must be a text' }, { status: 400 }));
     await initCloudServices({ platform: 'web', pageOrigin: server.url, packageInfo: webPackageInfo, fetch: fetchFn as typeof fetch });
     startOutbox(createOutbox(memoryPreferences(), tryDocument));
-    expect(await sendToCloud('text', false)).toBe('failed');
+    expect(await sendToCloud('text', false, [])).toBe('failed');
     expect(runOutbox()!.pending()).toEqual([]);
   });
 });

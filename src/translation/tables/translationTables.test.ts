@@ -24,9 +24,9 @@ describe.each([
   ['Spanish', SPANISH_TABLE],
   ['French', FRENCH_TABLE],
 ])('the %s table', (_, table) => {
-  test('has 228 distinct source texts, the same and in the same order as the English table', () => {
-    expect(table).toHaveLength(228);
-    expect(new Set(sourceTexts(table)).size).toBe(228);
+  test('has 236 distinct source texts, the same and in the same order as the English table', () => {
+    expect(table).toHaveLength(236);
+    expect(new Set(sourceTexts(table)).size).toBe(236);
     expect(sourceTexts(table)).toEqual(sourceTexts(ENGLISH_TABLE));
   });
 
