@@ -115,6 +115,8 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Spiacente, si è verificato un errore con la tastiera', 'Sorry, an error has occurred with the keyboard'],
   ['Perfavore, invia una segnalazione.', 'Please send a report.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', 'Thank you, we have received your report!'],
+  ['Invio in attesa: partirà appena tornerà la connessione.', 'Waiting to be sent: it will go as soon as the connection is back.'],
+  ['È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.', 'A new version of Zendari is ready: it will open at the next start.'],
 
   // Home screen, settings and page frame
   ['Entra', 'Come in'],

@@ -121,6 +121,11 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Spiacente, si è verificato un errore con la tastiera', "Désolé, une erreur s'est produite avec le clavier"],
   ['Perfavore, invia una segnalazione.', 'Veuillez envoyer un signalement.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', 'Merci, nous avons reçu votre signalement!'],
+  ['Invio in attesa: partirà appena tornerà la connessione.', 'Envoi en attente : il partira dès le retour de la connexion.'],
+  [
+    'È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.',
+    "Une nouvelle version de Zendari est prête : elle s'ouvrira au prochain démarrage.",
+  ],
 
   // Home screen, settings and page frame
   ['Entra', 'Entre'],

@@ -127,6 +127,8 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Spiacente, si è verificato un errore con la tastiera', 'Lo sentimos, se ha producido un error con el teclado'],
   ['Perfavore, invia una segnalazione.', 'Por favor, envíe un informe.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', '¡Gracias, hemos recibido su informe!'],
+  ['Invio in attesa: partirà appena tornerà la connessione.', 'Envío en espera: saldrá en cuanto vuelva la conexión.'],
+  ['È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.', 'Hay una nueva versión de Zendari: se abrirá en el próximo inicio.'],
 
   // Home screen, settings and page frame
   ['Entra', 'Entra'],
