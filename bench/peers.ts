@@ -1,5 +1,6 @@
 // The peer corpus solved by Zendari (steps and check included) and by three computer algebra systems,
 // nerdamer, mathjs and Algebrite, in the same process, one problem after the other.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { convertPeriodicNumbers, fromSuperscript, setDebugSink } from '../src/engine.ts';
 import { percentile } from './engine.ts';
@@ -15,14 +16,19 @@ interface Peer {
   readonly solve: (expression: string) => unknown;
 }
 
+/** The installed version of a package, as its own package.json says. */
+function versionOf(name: string): string {
+  return (JSON.parse(readFileSync(new URL(`../node_modules/${name}/package.json`, import.meta.url), 'utf8')) as { version: string }).version;
+}
+
 function peers(): readonly Peer[] {
   const nerdamer = require('nerdamer') as (expression: string) => { toString(): string };
   const Algebrite = require('algebrite') as { run(expression: string): string };
   const math = require('mathjs') as { simplify(expression: string): { toString(): string } };
   return [
-    { name: 'nerdamer 1.1.13', solve: (e) => nerdamer(e).toString() },
-    { name: 'mathjs 15.2.0 (simplify)', solve: (e) => math.simplify(e).toString() },
-    { name: 'Algebrite 1.4.0', solve: (e) => Algebrite.run(e) },
+    { name: `nerdamer ${versionOf('nerdamer')}`, solve: (e) => nerdamer(e).toString() },
+    { name: `mathjs ${versionOf('mathjs')} (simplify)`, solve: (e) => math.simplify(e).toString() },
+    { name: `Algebrite ${versionOf('algebrite')}`, solve: (e) => Algebrite.run(e) },
   ];
 }
 

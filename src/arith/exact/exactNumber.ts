@@ -185,10 +185,13 @@ function radicalAsRoot(r: Radical): RootOfSum {
 }
 
 function multiplyPoly(a: Poly, b: Poly): Poly {
-  // Products are where a pathological quantity spends its time: the solve's time limit is watched here.
-  checkDeadline();
+  // Products are where a pathological quantity spends its time: the solve's time limit is watched
+  // here, at each term of the first factor, since one product of two long sums can run for minutes.
   const partials: Term[] = [];
-  for (const s of a) for (const t of b) partials.push(...multiplyTerms(s, t));
+  for (const s of a) {
+    checkDeadline();
+    for (const t of b) partials.push(...multiplyTerms(s, t));
+  }
   return sumOfTerms(partials);
 }
 

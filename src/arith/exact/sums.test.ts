@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { add, approximate, type Exact, rationalExact, root, subtract } from './exactNumber.ts';
+import { withDeadline } from '../../deadline.ts';
+import { add, approximate, type Exact, multiply, rationalExact, root, subtract } from './exactNumber.ts';
 import { printExact, printPoly } from './printExact.ts';
 import { q } from './rational.ts';
 
@@ -40,4 +41,16 @@ test('a sum that has passed its terms on to a longer one still adds as itself', 
   expect(approximate(subtract(again, longer))).toBeCloseTo(Math.sqrt(3) - Math.sqrt(2), 12);
   expect(printExact(subtract(long, long))).toBe('0');
   expect(printExact(subtract(longer, long))).toBe(printExact(squareRoot(2)));
+});
+
+test('a product of two long sums stops within it when the time limit passes, rather than at the next product', () => {
+  const sum = (first: number) => Array.from({ length: 400 }, (_, k) => squareRoot(k + first)).reduce(add);
+  const [a, b] = [sum(2), sum(3)];
+  expect(() =>
+    withDeadline(
+      1,
+      () => new Error('time limit passed'),
+      () => multiply(a, b),
+    ),
+  ).toThrow('time limit passed');
 });

@@ -1,11 +1,13 @@
 import { solveOffThread } from '../../app/solving/appSolver.ts';
-import { ErrorReport, type PercentResult } from '../../mathtext/records.ts';
+import { ErrorReport, InputErrorReport, type PercentResult } from '../../mathtext/records.ts';
 import type { Problem } from '../problem.ts';
 
 /** What a screen's calculation needs of an input field. */
 export interface CalculationField {
   readText(): string;
   clear(): void;
+  /** Marks the field that holds an input error's fault, or clears the mark. */
+  setInvalid?(invalid: boolean): void;
 }
 
 /** A field as a screen holds it: mounted or not yet. */
@@ -39,6 +41,8 @@ export interface Calculation {
  * result or shows the report; an answer to a problem asked again meanwhile shows nothing.
  */
 export async function onCalculate({ read, clear, problem, solve = solveOffThread, onResult, onError, onEmpty }: Calculation): Promise<void> {
+  // Each calculation starts with no field marked; an input error then marks its own.
+  for (const field of read) field.current?.setInvalid?.(false);
   // A field not laid out yet holds nothing, which the solvers take as 0.
   const texts = read.map((field) => field.current?.readText() ?? '');
   const empty = texts.indexOf('');
@@ -49,6 +53,12 @@ export async function onCalculate({ read, clear, problem, solve = solveOffThread
   const asked = problem(texts);
   const outcome = await solve(asked);
   if (outcome === undefined) return;
+  if (outcome instanceof InputErrorReport) {
+    // The field of the fault, or every field when the report names none.
+    read.forEach((field, k) => {
+      if (outcome.field === undefined || outcome.field === k) field.current?.setInvalid?.(true);
+    });
+  }
   if (outcome instanceof ErrorReport) {
     onError(outcome);
     return;
