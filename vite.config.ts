@@ -7,13 +7,16 @@ import { licencesPlugin } from './build/licences.ts';
 import { manifestScreenshotsPlugin } from './build/manifestScreenshots.ts';
 import { serviceWorkerPlugin } from './build/serviceWorker.ts';
 
+const SOLVER_THREAD_ONLY_PACKAGE = 'decimal.js';
+
 // The simulated phone belongs to development and test builds; a production build never has it.
 export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     iconsPlugin(),
     woff2OnlyPlugin(),
-    licencesPlugin(process.cwd(), [ICON_FONT_PACKAGE]),
+    // decimal.js ships in the solver thread's chunk, a bundle of its own that this build's module graph does not show.
+    licencesPlugin(process.cwd(), [ICON_FONT_PACKAGE, SOLVER_THREAD_ONLY_PACKAGE]),
     manifestScreenshotsPlugin(),
     serviceWorkerPlugin(),
     compressPlugin(),

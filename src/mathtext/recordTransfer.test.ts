@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { trySolvePercentChange } from '../solvers/solvePercentChange.ts';
 import { trySolvePercentOf } from '../solvers/solvePercentOf.ts';
 import { recordsFromData, recordsToData } from './recordTransfer.ts';
-import { ErrorReport, NoteStep, PercentResult, WorkStep } from './records.ts';
+import { ErrorReport, InputErrorReport, NoteStep, PercentResult, WorkStep } from './records.ts';
 
 /** A copy as a message between threads makes it: fields kept, classes lost. */
 const throughMessage = (value: unknown) => recordsFromData(structuredClone(recordsToData(value)));
@@ -12,6 +12,7 @@ describe('records sent between threads', () => {
     ['a result with steps of both kinds', trySolvePercentOf('1/3', '50', 'it')],
     ["a solver's report with its cause", trySolvePercentChange('0', '5', 'en')],
     ['a report without a cause', new ErrorReport('Titolo', 'Messaggio', ['a', 'b'])],
+    ['an input error with its refusal, a plain object', new InputErrorReport({ code: 'missingOperand', position: 1, found: '+' }, 1, 'Manca un numero', ['x'])],
   ])('%s comes back equal, of its classes, and frozen', (_, record) => {
     const copy = throughMessage(record);
     expect(copy).toEqual(record);
@@ -26,7 +27,7 @@ describe('records sent between threads', () => {
   });
 
   test.each([
-    ['an object of no record class', { title: 'x' }, 'to'],
+    ['an object of a class that is no record', new Map([['title', 'x']]), 'to'],
     ['data naming no record class', { record: 'Object', fields: {} }, 'from'],
     ['data naming an inherited key', { record: 'constructor', fields: {} }, 'from'],
   ])('%s is refused', (_, value, way) => {
