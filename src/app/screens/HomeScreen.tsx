@@ -10,7 +10,6 @@ import { prefersReducedMotion } from '../styles/reducedMotion.ts';
 import { BLACK } from '../theme/colour.ts';
 import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';
 import { brightnessInUse } from '../theme/themeMode.ts';
-import { FaqPage } from './FaqPage.tsx';
 import { HISTORY_TITLE, HistoryPage } from './history/HistoryPage.tsx';
 import { ActionButton, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
 import { SettingsAction } from './SettingsAction.tsx';
@@ -41,6 +40,9 @@ function HistoryAction({ forms }: { forms: ProblemForms }) {
 // The tooltip reads the same in every language.
 const FAQ_TOOLTIP = 'FAQ';
 
+// The questions page loads apart from the start; the home screen fetches it once KaTeX has come.
+const loadFaqPage = () => import('./FaqPage.tsx');
+
 function FaqButton() {
   return (
     <button
@@ -48,7 +50,7 @@ function FaqButton() {
       class="faq-button"
       title={FAQ_TOOLTIP}
       aria-label={FAQ_TOOLTIP}
-      onClick={() => pushPage(FaqPage)}
+      onClick={() => void loadFaqPage().then(({ FaqPage }) => pushPage(FaqPage))}
       style={{
         position: 'fixed',
         right: '25px',
@@ -87,7 +89,9 @@ export function HomeScreen() {
     let cancel: (() => void) | undefined;
     let left = false;
     void typesetterReady().then(() => {
-      if (!left) cancel = warmSolverWhenIdle();
+      if (left) return;
+      cancel = warmSolverWhenIdle();
+      void loadFaqPage();
     });
     return () => {
       left = true;

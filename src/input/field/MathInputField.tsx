@@ -7,12 +7,10 @@ import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import { formulaColour } from '../../app/theme/colours.ts';
 import { type DrawFormula, MathView } from '../../app/typeset/MathView.tsx';
 import type { ErrorReport } from '../../mathtext/records.ts';
-import { PASTE_REFUSED, pasteText } from '../editor/pasteText.ts';
 import { readText as textOf } from '../editor/readText.ts';
 import { type FieldAction, fieldReducer, INITIAL_FIELD } from './fieldState.ts';
 import { translate } from '../../translation/translate.ts';
 import { describeRefusal } from '../../translation/inputRefusals.ts';
-import { readTyped } from '../../mathtext/typed/readTyped.ts';
 import {
   CURSOR_BLINK_MS,
   FIELD_FORMULA_SIZE,
@@ -26,6 +24,14 @@ import {
 } from './fieldStyles.ts';
 import { KeyboardPanel } from '../keyboard/KeyboardPanel.tsx';
 import { keyboardSlot, refreshPanel, type PanelOwner } from '../keyboard/panelOverlay.tsx';
+
+// The reader of a pasted text loads at the first paste: the start of the app does without it.
+const loadPasteReader = () =>
+  Promise.all([import('../editor/pasteText.ts'), import('../../mathtext/typed/readTyped.ts')]).then(([paste, typed]) => ({
+    PASTE_REFUSED: paste.PASTE_REFUSED,
+    pasteText: paste.pasteText,
+    readTyped: typed.readTyped,
+  }));
 
 /** The least width of a field, empty or not: the smallest comfortable touch target. */
 export const MIN_FIELD_WIDTH = 44;
@@ -186,15 +192,17 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       onPaste={(event: ClipboardEvent) => {
         event.preventDefault();
         const pasted = event.clipboardData?.getData('text/plain') ?? '';
-        const next = pasteText(shown.current.editor, pasted);
-        if (next === undefined) {
-          // The notice says why, when the reader refused the text.
-          const reading = readTyped(pasted);
-          const why = reading.ok ? '' : `: ${describeRefusal(reading.refusal, language.current)}`;
-          latestProps.current.onNotice?.(translate(PASTE_REFUSED, language.current) + why);
-          return;
-        }
-        apply({ kind: 'paste', editor: next });
+        void loadPasteReader().then(({ PASTE_REFUSED, pasteText, readTyped }) => {
+          const next = pasteText(shown.current.editor, pasted);
+          if (next === undefined) {
+            // The notice says why, when the reader refused the text.
+            const reading = readTyped(pasted);
+            const why = reading.ok ? '' : `: ${describeRefusal(reading.refusal, language.current)}`;
+            latestProps.current.onNotice?.(translate(PASTE_REFUSED, language.current) + why);
+            return;
+          }
+          apply({ kind: 'paste', editor: next });
+        });
       }}
       class="math-input-field"
       style={{
