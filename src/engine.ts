@@ -28,13 +28,24 @@ import {
 } from './mathtext/numbers.ts';
 
 export type { MathText } from './mathtext/mathText.ts';
-export { ApproxValue, ErrorReport, NoteStep, PercentResult, WorkStep, type StepEntry } from './mathtext/records.ts';
+export { ApproxValue, ErrorReport, NamedAnswer, NoteStep, PercentResult, WorkStep, type StepEntry } from './mathtext/records.ts';
 export { solvePercentOf, trySolvePercentOf } from './solvers/solvePercentOf.ts';
 export { solveSumDifference, trySolveSumDifference } from './solvers/solveSumDifference.ts';
 export { solveWhatPercent, trySolveWhatPercent } from './solvers/solveWhatPercent.ts';
 export { solvePercentWhole, trySolvePercentWhole } from './solvers/solvePercentWhole.ts';
 export { solvePercentChange, trySolvePercentChange } from './solvers/solvePercentChange.ts';
 export { wrapOperand } from './solvers/wrapOperand.ts';
+export {
+  QUESTION_KINDS,
+  QUESTION_SOLVERS,
+  QUESTION_TABLE,
+  questionOf,
+  trySolveQuestion,
+  type Question,
+  type QuestionField,
+  type QuestionKind,
+  type QuestionSolver,
+} from './solvers/questions.ts';
 export { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './solvers/guardSolve.ts';
 export * from './solvers/stepTexts.ts';
 export { type AppLanguage, APP_LANGUAGES, isAppLanguage } from './translation/appLanguage.ts';

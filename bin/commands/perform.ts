@@ -11,10 +11,11 @@ import {
   trySolvePercentWhole,
   trySolveSumDifference,
   trySolveWhatPercent,
+  trySolveQuestion,
   WorkStep,
 } from '../../src/engine.ts';
 import type { Reply, StepJson } from './reply.ts';
-import type { Request } from './request.ts';
+import { isQuestionRequest, type Request } from './request.ts';
 
 /** The field's text as the input field reads it: without the cursor marks and without spaces. */
 export function readText(typed: string): string {
@@ -25,6 +26,7 @@ export function readText(typed: string): string {
 
 /** Answers one request; solver failures come back as the guard's error report, failures of the text operations as their message. */
 export function perform(request: Request): Reply {
+  if (isQuestionRequest(request)) return solved(trySolveQuestion(request.op, request.values.map(readText), request.lang));
   switch (request.op) {
     case 'percent-of':
       return solved(trySolvePercentOf(readText(request.percent), readText(request.base), request.lang));
@@ -65,6 +67,9 @@ function solved(outcome: PercentResult | ErrorReport): Reply {
             : { type: 'note', description: step.description },
       ),
       gauge: { value: outcome.gauge.value, label: outcome.gauge.label },
+      ...(outcome.answers.length === 0
+        ? {}
+        : { answers: outcome.answers.map(({ name, exact, exactLatex, decimal, decimalLatex }) => ({ name, exact, exactLatex, decimal, decimalLatex })) }),
     },
   };
 }

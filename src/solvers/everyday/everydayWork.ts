@@ -14,7 +14,14 @@ import type { AppLanguage } from '../../translation/appLanguage.ts';
 import { translate } from '../../translation/translate.ts';
 import type { SolverArithmetic } from '../solverArithmetic.ts';
 import { asDivisor, asPercentage, asSubtrahend, latexWord, readOperand, roundedInteger, workStep } from '../solverSteps.ts';
-import { AUMENTO_PERCENTUALE, DIMINUZIONE_PERCENTUALE, NESSUNA_VARIAZIONE, PERCENTUALE_RISOLTA, SCRIVI_IL_PROBLEMA, SEMPLIFICA_IL_PROBLEMA } from '../stepTexts.ts';
+import {
+  AUMENTO_PERCENTUALE,
+  DIMINUZIONE_PERCENTUALE,
+  NESSUNA_VARIAZIONE,
+  PERCENTUALE_RISOLTA,
+  SCRIVI_IL_PROBLEMA,
+  SEMPLIFICA_IL_PROBLEMA,
+} from '../stepTexts.ts';
 import { wrapOperand } from '../wrapOperand.ts';
 
 /** A problem as shown: its text and its LaTeX. */

@@ -1,4 +1,4 @@
-// An everyday question as data: its fields and its solver, which the command line, `batch` and the app's chooser all read.
+// An everyday question as data (its fields and words, which the command line, `batch` and the app's chooser read) and the shape of its solver.
 import type { PercentResult } from '../../mathtext/records.ts';
 import type { AppLanguage } from '../../translation/appLanguage.ts';
 import type { SolverArithmetic } from '../solverArithmetic.ts';
@@ -17,7 +17,7 @@ export interface QuestionField {
   readonly list?: boolean;
 }
 
-/** A question: its name (the batch op and the command), its words, its fields and its solver. */
+/** A question: its name (the batch op and the command), its words and its fields. */
 export interface Question<Kind extends string = string> {
   readonly kind: Kind;
   /** Its label in the app's chooser (Italian source wording). */
@@ -27,6 +27,7 @@ export interface Question<Kind extends string = string> {
   readonly fields: readonly QuestionField[];
   /** Whether exchanging its two values asks a question that makes sense. */
   readonly swappable: boolean;
-  /** Solves it from the fields' texts in order (a list field takes the rest); raises whatever the engine raises. */
-  readonly solve: (values: readonly string[], arithmetic: SolverArithmetic, language: AppLanguage) => PercentResult;
 }
+
+/** Solves a question from its fields' texts in order (a list field takes the rest); raises whatever the engine raises. */
+export type QuestionSolver = (values: readonly string[], arithmetic: SolverArithmetic, language: AppLanguage) => PercentResult;

@@ -1,28 +1,18 @@
 import { addTaxValues, percentFraction } from '../../check/everydayValues.ts';
 import { CALCOLA_LA_MOLTIPLICAZIONE } from '../stepTexts.ts';
-import { AGGIUNGI_IMPOSTA, ALIQUOTA, CALCOLA_IMPOSTA_SUL_NETTO, CALCOLA_LA_SOMMA, IMPOSTA, LORDO, NETTO, PROBLEMA_AGGIUNGI_IMPOSTA, SCELTA_AGGIUNGI_IMPOSTA } from './everydayTexts.ts';
+import { AGGIUNGI_IMPOSTA, CALCOLA_IMPOSTA_SUL_NETTO, CALCOLA_LA_SOMMA, IMPOSTA, LORDO, PROBLEMA_AGGIUNGI_IMPOSTA } from './everydayTexts.ts';
 import { percentGauge, percentOf, phrase, plus, quantityAnswer, readPercent, readQuantity, solvedQuestion, Worked } from './everydayWork.ts';
-import type { Question } from './question.ts';
+import type { QuestionSolver } from './question.ts';
 
 /** A net amount with a tax of r % added: T = N · r / 100, the gross amount N + T. */
-export const ADD_TAX: Question<'add-tax'> = {
-  kind: 'add-tax',
-  choice: SCELTA_AGGIUNGI_IMPOSTA,
-  summary: 'Solves the gross amount of a net amount with a tax of rate %, and the tax, with its steps.',
-  fields: [
-    { name: 'net', label: NETTO, percent: false },
-    { name: 'rate', label: ALIQUOTA, percent: true },
-  ],
-  swappable: false,
-  solve: ([netText = '', rateText = ''], arithmetic, language) => {
-    const read = [readQuantity(netText), readPercent(rateText)];
-    const values = addTaxValues(read[0], read[1]);
-    const worked = new Worked(phrase(PROBLEMA_AGGIUNGI_IMPOSTA, language, read), arithmetic);
-    worked.step(CALCOLA_IMPOSTA_SUL_NETTO, percentOf(read[0], read[1]), values.tax);
-    const [net, rate] = worked.simplified(read, [false, true], ([n, r]) => percentOf(n, r), values.tax);
-    const tax = worked.step(CALCOLA_LA_MOLTIPLICAZIONE, arithmetic.multiply(net, arithmetic.divide(rate, '100')), values.tax);
-    worked.step(AGGIUNGI_IMPOSTA, plus(net, tax), values.gross);
-    const gross = worked.step(CALCOLA_LA_SOMMA, arithmetic.add(net, tax), values.gross);
-    return solvedQuestion(worked, [quantityAnswer(LORDO, gross, values.gross), quantityAnswer(IMPOSTA, tax, values.tax)], percentGauge(percentFraction(read[1])));
-  },
+export const solveAddTax: QuestionSolver = ([netText = '', rateText = ''], arithmetic, language) => {
+  const read = [readQuantity(netText), readPercent(rateText)];
+  const values = addTaxValues(read[0], read[1]);
+  const worked = new Worked(phrase(PROBLEMA_AGGIUNGI_IMPOSTA, language, read), arithmetic);
+  worked.step(CALCOLA_IMPOSTA_SUL_NETTO, percentOf(read[0], read[1]), values.tax);
+  const [net, rate] = worked.simplified(read, [false, true], ([n, r]) => percentOf(n, r), values.tax);
+  const tax = worked.step(CALCOLA_LA_MOLTIPLICAZIONE, arithmetic.multiply(net, arithmetic.divide(rate, '100')), values.tax);
+  worked.step(AGGIUNGI_IMPOSTA, plus(net, tax), values.gross);
+  const gross = worked.step(CALCOLA_LA_SOMMA, arithmetic.add(net, tax), values.gross);
+  return solvedQuestion(worked, [quantityAnswer(LORDO, gross, values.gross), quantityAnswer(IMPOSTA, tax, values.tax)], percentGauge(percentFraction(read[1])));
 };

@@ -3,44 +3,25 @@ import { percentDifferenceValues } from '../../check/everydayValues.ts';
 import { quantityValue } from '../../check/verifySolution.ts';
 import { subtract } from '../../check/checkValue.ts';
 import { CALCOLA_LA_DIFFERENZA, CALCOLA_LA_DIVISIONE } from '../stepTexts.ts';
-import {
-  CALCOLA_LA_DIFFERENZA_ASSOLUTA,
-  CALCOLA_LA_MEDIA,
-  DIFFERENZA_PERCENTUALE,
-  DIVIDI_PER_LA_MEDIA,
-  PRIMO_VALORE,
-  PROBLEMA_DIFFERENZA,
-  SCELTA_DIFFERENZA,
-  SECONDO_VALORE,
-} from './everydayTexts.ts';
+import { CALCOLA_LA_DIFFERENZA_ASSOLUTA, CALCOLA_LA_MEDIA, DIFFERENZA_PERCENTUALE, DIVIDI_PER_LA_MEDIA, PROBLEMA_DIFFERENZA } from './everydayTexts.ts';
 import { minus, over, percentAnswer, percentGauge, phrase, plus, quotientPercent, readQuantity, solvedQuestion, Worked } from './everydayWork.ts';
-import type { Question } from './question.ts';
+import type { QuestionSolver } from './question.ts';
 
 /** The percentage difference of two values, against their mean: |a − b| / ((a + b) / 2) · 100 %. */
-export const PERCENT_DIFFERENCE: Question<'percent-difference'> = {
-  kind: 'percent-difference',
-  choice: SCELTA_DIFFERENZA,
-  summary: 'Solves the percentage difference of a and b, |a - b| over their mean, with its steps.',
-  fields: [
-    { name: 'a', label: PRIMO_VALORE, percent: false },
-    { name: 'b', label: SECONDO_VALORE, percent: false },
-  ],
-  swappable: true,
-  solve: ([aText = '', bText = ''], arithmetic, language) => {
-    const read = [readQuantity(aText), readQuantity(bText)];
-    const values = percentDifferenceValues(read[0], read[1]);
-    const worked = new Worked(phrase(PROBLEMA_DIFFERENZA, language, read), arithmetic);
-    const absoluteDifference = ([a, b]: readonly string[]) => `|${minus(a, b)}|`;
-    worked.step(CALCOLA_LA_DIFFERENZA_ASSOLUTA, absoluteDifference(read), values.difference);
-    const [a, b] = worked.simplified(read, [false, false], absoluteDifference, values.difference);
-    // The larger less the smaller: the difference without its bars.
-    const aFirst = sign(subtract(quantityValue(read[0]), quantityValue(read[1]))) >= 0;
-    const difference = worked.step(CALCOLA_LA_DIFFERENZA, aFirst ? arithmetic.subtract(a, b) : arithmetic.subtract(b, a), values.difference);
-    worked.step(CALCOLA_LA_MEDIA, over(plus(a, b), '2'), values.mean);
-    const mean = worked.step(CALCOLA_LA_DIVISIONE, arithmetic.divide(arithmetic.add(a, b), '2'), values.mean);
-    worked.step(DIVIDI_PER_LA_MEDIA, quotientPercent(difference, mean), values.relative);
-    const answer = percentAnswer(DIFFERENZA_PERCENTUALE, arithmetic.multiply(arithmetic.divide(difference, mean), '100'), values.relative);
-    worked.step(CALCOLA_LA_DIVISIONE, answer.exact, values.relative);
-    return solvedQuestion(worked, [answer], percentGauge(values.relative));
-  },
+export const solvePercentDifference: QuestionSolver = ([aText = '', bText = ''], arithmetic, language) => {
+  const read = [readQuantity(aText), readQuantity(bText)];
+  const values = percentDifferenceValues(read[0], read[1]);
+  const worked = new Worked(phrase(PROBLEMA_DIFFERENZA, language, read), arithmetic);
+  const absoluteDifference = ([a, b]: readonly string[]) => `|${minus(a, b)}|`;
+  worked.step(CALCOLA_LA_DIFFERENZA_ASSOLUTA, absoluteDifference(read), values.difference);
+  const [a, b] = worked.simplified(read, [false, false], absoluteDifference, values.difference);
+  // The larger less the smaller: the difference without its bars.
+  const aFirst = sign(subtract(quantityValue(read[0]), quantityValue(read[1]))) >= 0;
+  const difference = worked.step(CALCOLA_LA_DIFFERENZA, aFirst ? arithmetic.subtract(a, b) : arithmetic.subtract(b, a), values.difference);
+  worked.step(CALCOLA_LA_MEDIA, over(plus(a, b), '2'), values.mean);
+  const mean = worked.step(CALCOLA_LA_DIVISIONE, arithmetic.divide(arithmetic.add(a, b), '2'), values.mean);
+  worked.step(DIVIDI_PER_LA_MEDIA, quotientPercent(difference, mean), values.relative);
+  const answer = percentAnswer(DIFFERENZA_PERCENTUALE, arithmetic.multiply(arithmetic.divide(difference, mean), '100'), values.relative);
+  worked.step(CALCOLA_LA_DIVISIONE, answer.exact, values.relative);
+  return solvedQuestion(worked, [answer], percentGauge(values.relative));
 };

@@ -1,16 +1,7 @@
 import { sign } from '../../check/checkValue.ts';
 import { percentagePointsValues } from '../../check/everydayValues.ts';
 import { CALCOLA_LA_DIFFERENZA, CALCOLA_LA_DIVISIONE } from '../stepTexts.ts';
-import {
-  CALCOLA_I_PUNTI,
-  DIVIDI_PER_IL_VALORE_INIZIALE,
-  PERCENTUALE_FINALE,
-  PERCENTUALE_INIZIALE,
-  PROBLEMA_PUNTI,
-  PUNTI_PERCENTUALI,
-  SCELTA_PUNTI,
-  VARIAZIONE_RELATIVA,
-} from './everydayTexts.ts';
+import { CALCOLA_I_PUNTI, DIVIDI_PER_IL_VALORE_INIZIALE, PROBLEMA_PUNTI, PUNTI_PERCENTUALI, VARIAZIONE_RELATIVA } from './everydayTexts.ts';
 import {
   directionNote,
   minus,
@@ -23,31 +14,21 @@ import {
   solvedQuestion,
   Worked,
 } from './everydayWork.ts';
-import type { Question } from './question.ts';
+import type { QuestionSolver } from './question.ts';
 
 /** From one percentage to another: the change in percentage points, b − a, and the relative change (b − a) / a · 100 %. */
-export const PERCENTAGE_POINTS: Question<'percentage-points'> = {
-  kind: 'percentage-points',
-  choice: SCELTA_PUNTI,
-  summary: 'Solves the change from one percentage to another in percentage points, and the relative change in %, with its steps.',
-  fields: [
-    { name: 'from', label: PERCENTUALE_INIZIALE, percent: true },
-    { name: 'to', label: PERCENTUALE_FINALE, percent: true },
-  ],
-  swappable: true,
-  solve: ([fromText = '', toText = ''], arithmetic, language) => {
-    const read = [readPercent(fromText), readPercent(toText)];
-    const values = percentagePointsValues(read[0], read[1]);
-    const direction = sign(values.points);
-    const worked = new Worked(phrase(PROBLEMA_PUNTI, language, read), arithmetic);
-    worked.step(CALCOLA_I_PUNTI, minus(read[1], read[0]), values.points);
-    const [from, to] = worked.simplified(read, [true, true], ([a, b]) => minus(b, a), values.points);
-    const points = worked.step(CALCOLA_LA_DIFFERENZA, arithmetic.subtract(to, from), values.points);
-    worked.step(DIVIDI_PER_IL_VALORE_INIZIALE, quotientPercent(points, from), values.relative);
-    const relative = percentAnswer(VARIAZIONE_RELATIVA, arithmetic.multiply(arithmetic.divide(points, from), '100'), values.relative, true);
-    worked.step(CALCOLA_LA_DIVISIONE, relative.exact, values.relative);
-    worked.note(directionNote(direction));
-    const pointsAnswer = quantityAnswer(PUNTI_PERCENTUALI, points, values.points, true);
-    return solvedQuestion(worked, [pointsAnswer, relative], percentGauge(values.relative, true));
-  },
+export const solvePercentagePoints: QuestionSolver = ([fromText = '', toText = ''], arithmetic, language) => {
+  const read = [readPercent(fromText), readPercent(toText)];
+  const values = percentagePointsValues(read[0], read[1]);
+  const direction = sign(values.points);
+  const worked = new Worked(phrase(PROBLEMA_PUNTI, language, read), arithmetic);
+  worked.step(CALCOLA_I_PUNTI, minus(read[1], read[0]), values.points);
+  const [from, to] = worked.simplified(read, [true, true], ([a, b]) => minus(b, a), values.points);
+  const points = worked.step(CALCOLA_LA_DIFFERENZA, arithmetic.subtract(to, from), values.points);
+  worked.step(DIVIDI_PER_IL_VALORE_INIZIALE, quotientPercent(points, from), values.relative);
+  const relative = percentAnswer(VARIAZIONE_RELATIVA, arithmetic.multiply(arithmetic.divide(points, from), '100'), values.relative, true);
+  worked.step(CALCOLA_LA_DIVISIONE, relative.exact, values.relative);
+  worked.note(directionNote(direction));
+  const pointsAnswer = quantityAnswer(PUNTI_PERCENTUALI, points, values.points, true);
+  return solvedQuestion(worked, [pointsAnswer, relative], percentGauge(values.relative, true));
 };

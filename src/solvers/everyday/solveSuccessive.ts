@@ -8,11 +8,8 @@ import {
   MOLTIPLICA_PER_IL_FATTORE,
   PROBLEMA_VARIAZIONI,
   PROBLEMA_VARIAZIONI_DA,
-  SCELTA_VARIAZIONI,
   SCRIVI_I_FATTORI,
   VALORE_FINALE,
-  VALORE_INIZIALE,
-  VARIAZIONE,
   VARIAZIONE_COMPLESSIVA,
 } from './everydayTexts.ts';
 import {
@@ -30,45 +27,47 @@ import {
   times,
   Worked,
 } from './everydayWork.ts';
-import type { Question } from './question.ts';
+import type { QuestionSolver } from './question.ts';
 
 const factorText = (change: MathText): MathText => `(${onePlusPercent(change)})`;
 
 const product = (factors: readonly MathText[]): MathText => factors.reduce((all, factor) => times(all, factor));
 
 /** Changes of p₁ %, p₂ %, … one after another: the overall change (Π(1 + pₖ/100) − 1) · 100 %, and the final value from a start. */
-export const SUCCESSIVE: Question<'successive'> = {
-  kind: 'successive',
-  choice: SCELTA_VARIAZIONI,
-  summary: 'Solves the overall change of percentage changes made one after another, and the final value when a start is given, with its steps.',
-  fields: [
-    { name: 'start', label: VALORE_INIZIALE, percent: false, optional: true },
-    { name: 'changes', label: VARIAZIONE, percent: true, list: true },
-  ],
-  swappable: false,
-  solve: ([startText = '', ...changeTexts], arithmetic, language) => {
-    const hasStart = startText !== '';
-    const start = hasStart ? readQuantity(startText) : undefined;
-    const read = changeTexts.map(readPercent);
-    const values = successiveValues(start, read);
-    const direction = sign(values.change);
-    const shownChanges = read.map((c) => signed(c, sign(successiveValues(undefined, [c]).change)));
-    const worked = new Worked(phrase(hasStart ? PROBLEMA_VARIAZIONI_DA : PROBLEMA_VARIAZIONI, language, [start ?? '', shownChanges.map((c) => c + '%')]), arithmetic);
-    worked.step(SCRIVI_I_FATTORI, product(read.map(factorText)), values.factor);
-    const changes = worked.simplified(read, read.map(() => true), (cs) => product(cs.map(factorText)), values.factor);
-    const factors = changes.map((c) => arithmetic.add('1', arithmetic.divide(c, '100')));
-    if (factors.length > 1) worked.step(MOLTIPLICA_I_FATTORI, product(factors), values.factor);
-    const factor = worked.step(CALCOLA_LA_MOLTIPLICAZIONE, factors.reduce((all, f) => arithmetic.multiply(all, f)), values.factor);
-    worked.step(CALCOLA_LA_VARIAZIONE_COMPLESSIVA, `(${times(minus(factor, '1'), '100')})%`, values.change);
-    const change = percentAnswer(VARIAZIONE_COMPLESSIVA, arithmetic.multiply(arithmetic.subtract(factor, '1'), '100'), values.change, true);
-    worked.step(CALCOLA_LA_MOLTIPLICAZIONE, change.exact, values.change);
-    worked.note(directionNote(direction));
-    const answers = [change];
-    if (start !== undefined && values.final !== undefined) {
-      const [simpleStart] = worked.simplified([start], [false], ([s]) => times(s, factor), values.final);
-      worked.step(MOLTIPLICA_PER_IL_FATTORE, times(simpleStart, factor), values.final);
-      answers.push(quantityAnswer(VALORE_FINALE, worked.step(CALCOLA_LA_MOLTIPLICAZIONE, arithmetic.multiply(simpleStart, factor), values.final), values.final));
-    }
-    return solvedQuestion(worked, answers, percentGauge(values.change, true));
-  },
+export const solveSuccessive: QuestionSolver = ([startText = '', ...changeTexts], arithmetic, language) => {
+  const hasStart = startText !== '';
+  const start = hasStart ? readQuantity(startText) : undefined;
+  const read = changeTexts.map(readPercent);
+  const values = successiveValues(start, read);
+  const direction = sign(values.change);
+  const shownChanges = read.map((c) => signed(c, sign(successiveValues(undefined, [c]).change)));
+  const worked = new Worked(
+    phrase(hasStart ? PROBLEMA_VARIAZIONI_DA : PROBLEMA_VARIAZIONI, language, [start ?? '', shownChanges.map((c) => c + '%')]),
+    arithmetic,
+  );
+  worked.step(SCRIVI_I_FATTORI, product(read.map(factorText)), values.factor);
+  const changes = worked.simplified(
+    read,
+    read.map(() => true),
+    (cs) => product(cs.map(factorText)),
+    values.factor,
+  );
+  const factors = changes.map((c) => arithmetic.add('1', arithmetic.divide(c, '100')));
+  if (factors.length > 1) worked.step(MOLTIPLICA_I_FATTORI, product(factors), values.factor);
+  const factor = worked.step(
+    CALCOLA_LA_MOLTIPLICAZIONE,
+    factors.reduce((all, f) => arithmetic.multiply(all, f)),
+    values.factor,
+  );
+  worked.step(CALCOLA_LA_VARIAZIONE_COMPLESSIVA, `(${times(minus(factor, '1'), '100')})%`, values.change);
+  const change = percentAnswer(VARIAZIONE_COMPLESSIVA, arithmetic.multiply(arithmetic.subtract(factor, '1'), '100'), values.change, true);
+  worked.step(CALCOLA_LA_MOLTIPLICAZIONE, change.exact, values.change);
+  worked.note(directionNote(direction));
+  const answers = [change];
+  if (start !== undefined && values.final !== undefined) {
+    const [simpleStart] = worked.simplified([start], [false], ([s]) => times(s, factor), values.final);
+    worked.step(MOLTIPLICA_PER_IL_FATTORE, times(simpleStart, factor), values.final);
+    answers.push(quantityAnswer(VALORE_FINALE, worked.step(CALCOLA_LA_MOLTIPLICAZIONE, arithmetic.multiply(simpleStart, factor), values.final), values.final));
+  }
+  return solvedQuestion(worked, answers, percentGauge(values.change, true));
 };

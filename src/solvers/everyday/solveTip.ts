@@ -5,49 +5,34 @@ import {
   AGGIUNGI_LA_MANCIA,
   CALCOLA_LA_MANCIA,
   CALCOLA_LA_SOMMA,
-  CONTO,
   DIVIDI_FRA_LE_PERSONE,
   MANCIA,
-  PERCENTUALE,
-  PERSONE,
   PROBLEMA_MANCIA,
   PROBLEMA_MANCIA_DIVISA,
-  SCELTA_MANCIA,
   TOTALE_DA_PAGARE,
 } from './everydayTexts.ts';
 import { over, percentGauge, percentOf, phrase, plus, quantityAnswer, readPercent, readQuantity, solvedQuestion, Worked } from './everydayWork.ts';
-import type { Question } from './question.ts';
+import type { QuestionSolver } from './question.ts';
 
 /** A tip of p % on a bill: the tip M = B · p / 100, the total B + M, and each of n people's share (B + M) / n. */
-export const TIP: Question<'tip'> = {
-  kind: 'tip',
-  choice: SCELTA_MANCIA,
-  summary: 'Solves the tip of percent % on a bill, the total, and the share of each of people (1 when not given), with its steps.',
-  fields: [
-    { name: 'bill', label: CONTO, percent: false },
-    { name: 'percent', label: PERCENTUALE, percent: true },
-    { name: 'people', label: PERSONE, percent: false, optional: true },
-  ],
-  swappable: false,
-  solve: ([billText = '', percentText = '', peopleText = ''], arithmetic, language) => {
-    const split = peopleText !== '';
-    const read = [readQuantity(billText), readPercent(percentText), split ? readQuantity(peopleText) : '1'];
-    const values = tipValues(read[0], read[1], read[2]);
-    const worked = new Worked(phrase(split ? PROBLEMA_MANCIA_DIVISA : PROBLEMA_MANCIA, language, read), arithmetic);
-    worked.step(CALCOLA_LA_MANCIA, percentOf(read[0], read[1]), values.tip);
-    const [bill, percent, people] = worked.simplified(read, [false, true, false], ([b, p]) => percentOf(b, p), values.tip);
-    const tip = worked.step(CALCOLA_LA_MOLTIPLICAZIONE, arithmetic.multiply(bill, arithmetic.divide(percent, '100')), values.tip);
-    worked.step(AGGIUNGI_LA_MANCIA, plus(bill, tip), values.total);
-    const total = worked.step(CALCOLA_LA_SOMMA, arithmetic.add(bill, tip), values.total);
-    let share = total;
-    if (people !== '1') {
-      worked.step(DIVIDI_FRA_LE_PERSONE, over(total, people), values.share);
-      share = worked.step(CALCOLA_LA_DIVISIONE, arithmetic.divide(total, people), values.share);
-    }
-    return solvedQuestion(
-      worked,
-      [quantityAnswer(MANCIA, tip, values.tip), quantityAnswer(TOTALE_DA_PAGARE, total, values.total), quantityAnswer(A_PERSONA, share, values.share)],
-      percentGauge(percentFraction(read[1])),
-    );
-  },
+export const solveTip: QuestionSolver = ([billText = '', percentText = '', peopleText = ''], arithmetic, language) => {
+  const split = peopleText !== '';
+  const read = [readQuantity(billText), readPercent(percentText), split ? readQuantity(peopleText) : '1'];
+  const values = tipValues(read[0], read[1], read[2]);
+  const worked = new Worked(phrase(split ? PROBLEMA_MANCIA_DIVISA : PROBLEMA_MANCIA, language, read), arithmetic);
+  worked.step(CALCOLA_LA_MANCIA, percentOf(read[0], read[1]), values.tip);
+  const [bill, percent, people] = worked.simplified(read, [false, true, false], ([b, p]) => percentOf(b, p), values.tip);
+  const tip = worked.step(CALCOLA_LA_MOLTIPLICAZIONE, arithmetic.multiply(bill, arithmetic.divide(percent, '100')), values.tip);
+  worked.step(AGGIUNGI_LA_MANCIA, plus(bill, tip), values.total);
+  const total = worked.step(CALCOLA_LA_SOMMA, arithmetic.add(bill, tip), values.total);
+  let share = total;
+  if (people !== '1') {
+    worked.step(DIVIDI_FRA_LE_PERSONE, over(total, people), values.share);
+    share = worked.step(CALCOLA_LA_DIVISIONE, arithmetic.divide(total, people), values.share);
+  }
+  return solvedQuestion(
+    worked,
+    [quantityAnswer(MANCIA, tip, values.tip), quantityAnswer(TOTALE_DA_PAGARE, total, values.total), quantityAnswer(A_PERSONA, share, values.share)],
+    percentGauge(percentFraction(read[1])),
+  );
 };
