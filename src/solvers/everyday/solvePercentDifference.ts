@@ -12,11 +12,11 @@ export const solvePercentDifference: QuestionSolver = ([aText = '', bText = ''],
   const read = [readQuantity(aText), readQuantity(bText)];
   const values = percentDifferenceValues(read[0], read[1]);
   const worked = new Worked(phrase(PROBLEMA_DIFFERENZA, language, read), arithmetic);
-  const absoluteDifference = ([a, b]: readonly string[]) => `|${minus(a, b)}|`;
+  // |a − b| written as the larger less the smaller: bars do not nest, and either value may hold some.
+  const aFirst = sign(subtract(quantityValue(read[0]), quantityValue(read[1]))) >= 0;
+  const absoluteDifference = ([a, b]: readonly string[]) => (aFirst ? minus(a, b) : minus(b, a));
   worked.step(CALCOLA_LA_DIFFERENZA_ASSOLUTA, absoluteDifference(read), values.difference);
   const [a, b] = worked.simplified(read, [false, false], absoluteDifference, values.difference);
-  // The larger less the smaller: the difference without its bars.
-  const aFirst = sign(subtract(quantityValue(read[0]), quantityValue(read[1]))) >= 0;
   const difference = worked.step(CALCOLA_LA_DIFFERENZA, aFirst ? arithmetic.subtract(a, b) : arithmetic.subtract(b, a), values.difference);
   worked.step(CALCOLA_LA_MEDIA, over(plus(a, b), '2'), values.mean);
   const mean = worked.step(CALCOLA_LA_DIVISIONE, arithmetic.divide(arithmetic.add(a, b), '2'), values.mean);
