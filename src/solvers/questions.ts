@@ -34,7 +34,7 @@ export const QUESTION_SOLVERS: Readonly<Record<QuestionKind, QuestionSolver>> = 
 /** The lines of an error report that show what was typed in each field. */
 function details(question: Question, values: readonly string[]): string[] {
   return question.fields.flatMap((field, k) => {
-    const given = field.list ? values.slice(k) : values[k] === undefined ? [] : [values[k]];
+    const given = field.list ? values.slice(k) : values[k] === undefined || (field.optional && values[k] === '') ? [] : [values[k]];
     return given.map((text) => `${field.label}:     ${text}`);
   });
 }

@@ -145,7 +145,9 @@ export function quantityAnswer(name: string, exact: MathText, value: Value, with
 /** An answer that is a percentage, its value a fraction (1/4 for 25 %), checked; `withSign` writes "+" before a rise. */
 export function percentAnswer(name: string, percentage: MathText, value: Value, withSign = false): NamedAnswer {
   const direction = withSign ? sign(value) : 0;
-  const shown = displayForm(signed(asPercentage(percentage), direction));
+  // A fall carries its minus in front of the percentage, as a change does: -(100/3)%.
+  const fall = percentage.startsWith('-') && !isCompound(percentage.slice(1));
+  const shown = displayForm(fall ? '-' + asPercentage(percentage.slice(1)) : signed(asPercentage(percentage), direction));
   verifyText(`il risultato ${name}`, shown, value);
   const decimal = signed(decimalResult(multiply(value, HUNDRED)), direction) + '%';
   return new NamedAnswer(name, shown, toLatex(shown), decimal, toLatex(decimal));
