@@ -18,6 +18,8 @@ import { useProblemForm, type ProblemForms } from './problemForms.ts';
 import { ResultsScreen } from './ResultsScreen.tsx';
 import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../../app/styles/screenStyles.ts';
 import type { Problem } from '../solveProblem.ts';
+import { useFormAnswer } from './answerWhileTyping.ts';
+import { LiveAnswer } from './LiveAnswer.tsx';
 
 /**
  * Opens the results screen of a problem. "Modifica" goes back to the home screen with the problem
@@ -111,6 +113,7 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
   const onResult = useCalculated(forms);
+  const { answer, onChange } = useFormAnswer([percentField, baseField], ([percent = '', base = '']) => ({ kind: 'percent-of', a: percent, b: base }));
   useProblemForm(forms, ['percent-of'], (problem) => {
     setError(undefined);
     hide();
@@ -133,14 +136,15 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
   return (
     <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, baseField]} gap={30} notice={notice}>
       <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
-        <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} onSubmit={calculate} />
+        <MathInputField label="Percentuale" fieldRef={percentField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
         <span style={{ width: '10px', flex: 'none' }} />
         <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
         <span style={{ width: '20px', flex: 'none' }} />
         <span style={{ fontSize: '19px' }}>{t('di')}</span>
         <span style={{ width: '20px', flex: 'none' }} />
-        <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} onNotice={show} onSubmit={calculate} />
+        <MathInputField label="Dato da inserire" fieldRef={baseField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
       </div>
+      <LiveAnswer answer={answer} />
       <CalculateButton onPress={calculate} />
     </SolverForm>
   );
