@@ -1,0 +1,128 @@
+// The everyday questions end to end at phone size: each typed on the on-screen keyboard shows its
+// answers; the answer under a form follows the keys; swap exchanges two values.
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openWatchedPage } from './appServer.ts';
+import { useApp } from './useApp.ts';
+
+const PHONE = { width: 390, height: 844 };
+// A loaded machine may take a while to draw the next state.
+const POLL = { timeout: 15_000 };
+
+const app = useApp();
+
+async function openEveryday() {
+  const watched = await openWatchedPage(app.browser, { locale: 'it-IT', colorScheme: 'light', viewport: PHONE });
+  const { page } = watched;
+  await page.goto(app.server.url);
+  await page.getByRole('tab', { name: 'Ogni giorno' }).click();
+  const tab = page.getByRole('tabpanel', { name: 'Ogni giorno' });
+  // The pages scroll smoothly to the tab; its fields are still moving until the scroll settles.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const pages = document.querySelector('.tab-pages') as HTMLElement;
+        return pages.scrollLeft + pages.clientWidth >= pages.scrollWidth - 1;
+      }),
+    )
+    .toBe(true);
+  return { ...watched, tab };
+}
+
+async function press(page: Page, keys: readonly string[]) {
+  const panel = page.locator('.keyboard-panel');
+  for (const key of keys) await panel.getByRole('button', { name: key, exact: true }).click();
+}
+
+/** Opens a field's keyboard (a tap on the field whose keyboard is open would close it) and types the keys. */
+async function typeInto(page: Page, tab: ReturnType<Page['getByRole']>, field: string, keys: readonly string[]) {
+  await tab.getByRole('button', { name: field, exact: true }).click();
+  await press(page, keys);
+}
+
+// What the answer under the form reads: each formula's spoken label, in order.
+const liveAnswer = (tab: ReturnType<Page['getByRole']>) =>
+  tab
+    .getByRole('status', { name: 'Risposta mentre scrivi' })
+    .getByRole('img')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('aria-label')));
+
+test.each<[string, [string, string[]][], [string, string][]]>([
+  ['Sconto', [['Prezzo', ['8', '0']], ['Percentuale', ['2', '5']]], [['Prezzo scontato', '60'], ['Risparmio', '20']]],
+  ['Aggiungi imposta', [['Netto', ['1', '0', '0']], ['Aliquota', ['2', '2']]], [['Lordo', '122'], ['Imposta', '22']]],
+  ['Togli imposta', [['Lordo', ['1', '2', '2']], ['Aliquota', ['2', '2']]], [['Netto', '100'], ['Imposta', '22']]],
+  [
+    'Mancia e conto diviso',
+    [['Conto', ['8', '0']], ['Percentuale', ['1', '5']], ['Persone', ['4']]],
+    [['Mancia', '12'], ['Totale da pagare', '92'], ['A persona', '23']],
+  ],
+  ['Ricarico e margine', [['Costo', ['8', '0']], ['Prezzo', ['1', '0', '0']]], [['Ricarico', '25 percento'], ['Margine', '20 percento']]],
+  ['Differenza percentuale', [['Primo valore', ['9', '0']], ['Secondo valore', ['1', '1', '0']]], [['', '20 percento']]],
+  ['Punti percentuali', [['Percentuale iniziale', ['2', '0']], ['Percentuale finale', ['2', '5']]], [['Punti percentuali', 'più 5'], ['Variazione relativa', 'più 25 percento']]],
+  ['Valore prima di una variazione', [['Valore finale', ['1', '2', '2']], ['Variazione', ['2', '2']]], [['', '100']]],
+  [
+    'Variazioni successive',
+    [['Valore iniziale', ['1', '0', '0']], ['Variazione 1', ['1', '0']], ['Variazione 2', ['Meno', '1', '0']]],
+    [['Variazione complessiva', 'meno 1 percento'], ['Valore finale', '99']],
+  ],
+])('"%s" typed on the on-screen keyboard shows its answers', { timeout: 60_000 }, async (choice, fields, answers) => {
+  const { page, tab, problems } = await openEveryday();
+  await tab.getByRole('button', { name: choice, exact: true }).click();
+  for (const [field, keys] of fields) await typeInto(page, tab, field, keys);
+  await tab.getByRole('button', { name: 'CALCOLA' }).click();
+
+  for (const [heading, value] of answers) {
+    if (heading !== '') await page.getByRole('heading', { name: heading, exact: true }).waitFor(POLL);
+    await page.getByRole('img', { name: value, exact: true }).first().waitFor(POLL);
+  }
+  expect(problems).toEqual([]);
+});
+
+test('the answer under the form follows every key, and shows nothing while a quantity is incomplete', { timeout: 60_000 }, async () => {
+  const { page, tab, problems } = await openEveryday();
+  await typeInto(page, tab, 'Prezzo', ['8', '0']);
+  // The percentage is still empty: no answer yet.
+  expect(await liveAnswer(tab)).toEqual([]);
+  await typeInto(page, tab, 'Percentuale', ['2']);
+  // Each answer exact and, where it differs, in decimals.
+  await expect.poll(() => liveAnswer(tab), POLL).toEqual(['392 fratto 5', '78 virgola 4', '8 fratto 5', '1 virgola 6']);
+  await press(page, ['5']);
+  await expect.poll(() => liveAnswer(tab), POLL).toEqual(['60', '20']);
+  // 25√ is no quantity yet, its root empty: the answer goes, and comes back with the radicand (25√4 % is 50 %).
+  await press(page, ['Radice quadrata']);
+  await expect.poll(() => liveAnswer(tab), POLL).toEqual([]);
+  await press(page, ['4']);
+  await expect.poll(() => liveAnswer(tab), POLL).toEqual(['40', '40']);
+  // The results screen still opens with CALCOLA.
+  await tab.getByRole('button', { name: 'CALCOLA' }).click();
+  await page.getByRole('heading', { name: 'Prezzo scontato', exact: true }).waitFor(POLL);
+  expect(problems).toEqual([]);
+});
+
+test('the first tab shows its answer while typing too', { timeout: 60_000 }, async () => {
+  const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', colorScheme: 'light', viewport: PHONE });
+  await page.goto(app.server.url);
+  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
+  await typeInto(page, solver, 'Percentuale', ['2', '0']);
+  await typeInto(page, solver, 'Dato da inserire', ['5']);
+  await expect.poll(() => liveAnswer(solver), POLL).toEqual(['1']);
+  await press(page, ['0']);
+  await expect.poll(() => liveAnswer(solver), POLL).toEqual(['10']);
+  expect(problems).toEqual([]);
+});
+
+test('swap exchanges the two values, and the answer follows', { timeout: 60_000 }, async () => {
+  const { page, tab, problems } = await openEveryday();
+  await tab.getByRole('button', { name: 'Ricarico e margine', exact: true }).click();
+  // Questions whose values do not trade places have no swap button.
+  expect(await tab.getByRole('button', { name: 'Scambia i valori' }).count()).toBe(1);
+  await typeInto(page, tab, 'Costo', ['8', '0']);
+  await typeInto(page, tab, 'Prezzo', ['1', '0', '0']);
+  await expect.poll(() => liveAnswer(tab), POLL).toEqual(['25 percento', '20 percento']);
+  await tab.getByRole('button', { name: 'Scambia i valori' }).click();
+  await expect.poll(() => liveAnswer(tab), POLL).toEqual(['meno 20 percento', 'meno 25 percento']);
+  expect(await tab.getByRole('button', { name: 'Costo', exact: true }).textContent()).toContain('100');
+  await tab.getByRole('button', { name: 'Sconto', exact: true }).click();
+  expect(await tab.getByRole('button', { name: 'Scambia i valori' }).count()).toBe(0);
+  expect(problems).toEqual([]);
+});
