@@ -126,3 +126,32 @@ test('swap exchanges the two values, and the answer follows', { timeout: 60_000 
   expect(await tab.getByRole('button', { name: 'Scambia i valori' }).count()).toBe(0);
   expect(problems).toEqual([]);
 });
+
+test('"Modifica" and the history put an everyday question back: its choice, its fields and the changes of a list', { timeout: 90_000 }, async () => {
+  const { page, tab, problems } = await openEveryday();
+  const fieldText = (name: string) => tab.getByRole('button', { name, exact: true }).textContent();
+  await tab.getByRole('button', { name: 'Variazioni successive', exact: true }).click();
+  await tab.getByRole('button', { name: 'Aggiungi una variazione' }).click();
+  await typeInto(page, tab, 'Variazione 1', ['1', '0']);
+  await typeInto(page, tab, 'Variazione 2', ['1', '0']);
+  await typeInto(page, tab, 'Variazione 3', ['Meno', '5', '0']);
+  await tab.getByRole('button', { name: 'CALCOLA' }).click();
+  // +10 %, +10 %, −50 %: 1.1 · 1.1 · 0.5 = 0.605, −39.5 %; no start, so one answer.
+  await page.getByRole('img', { name: 'meno 79 fratto 2 percento', exact: true }).first().waitFor(POLL);
+
+  await page.getByRole('button', { name: 'Modifica' }).click();
+  await expect.poll(() => fieldText('Variazione 3'), POLL).toContain('50');
+  expect(await fieldText('Variazione 1')).toContain('10');
+  expect(await tab.getByRole('button', { name: 'Variazioni successive', exact: true }).getAttribute('aria-pressed')).toBe('true');
+
+  // Another question meanwhile; the history's pencil brings the changes back.
+  await tab.getByRole('button', { name: 'Sconto', exact: true }).click();
+  await page.locator('.page:not([hidden])').getByRole('button', { name: 'Cronologia' }).click();
+  const rows = page.locator('.page:not([hidden]) .history-row');
+  await expect.poll(() => rows.count(), POLL).toBe(1);
+  await rows.first().getByRole('button', { name: 'Modifica' }).click();
+  await expect.poll(() => fieldText('Variazione 3'), POLL).toContain('50');
+  expect(await tab.getByRole('button', { name: 'Variazione 4', exact: true }).count()).toBe(0);
+  await expect.poll(() => liveAnswer(tab), POLL).toEqual(['meno 79 fratto 2 percento', 'meno 39 virgola 5 percento']);
+  expect(problems).toEqual([]);
+});

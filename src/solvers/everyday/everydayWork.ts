@@ -73,6 +73,8 @@ export const readPercent = (text: string): MathText => readOperand(text, true);
 // A quantity as an operand of a product or a fraction: bracketed where it must be, and never twice.
 const operand = (text: MathText, isPercent: boolean): MathText => (isOneGroup(text) ? text : wrapOperand(text, isPercent));
 
+/** The product of the factors, each bracketed where it must be. */
+export const productOf = (factors: readonly MathText[]): MathText => factors.map((factor) => operand(factor, false)).join('⋅');
 /** a ⋅ b, each bracketed where it must be. */
 export const times = (a: MathText, b: MathText): MathText => `${operand(a, false)}⋅${operand(b, false)}`;
 /** a over b as a fraction. */

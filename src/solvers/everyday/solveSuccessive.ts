@@ -19,6 +19,7 @@ import {
   percentAnswer,
   percentGauge,
   phrase,
+  productOf,
   quantityAnswer,
   readPercent,
   readQuantity,
@@ -30,8 +31,6 @@ import {
 import type { QuestionSolver } from './question.ts';
 
 const factorText = (change: MathText): MathText => `(${onePlusPercent(change)})`;
-
-const product = (factors: readonly MathText[]): MathText => factors.reduce((all, factor) => times(all, factor));
 
 /** Changes of p₁ %, p₂ %, … one after another: the overall change (Π(1 + pₖ/100) − 1) · 100 %, and the final value from a start. */
 export const solveSuccessive: QuestionSolver = ([startText = '', ...changeTexts], arithmetic, language) => {
@@ -45,15 +44,15 @@ export const solveSuccessive: QuestionSolver = ([startText = '', ...changeTexts]
     phrase(hasStart ? PROBLEMA_VARIAZIONI_DA : PROBLEMA_VARIAZIONI, language, [start ?? '', shownChanges.map((c) => c + '%')]),
     arithmetic,
   );
-  worked.step(SCRIVI_I_FATTORI, product(read.map(factorText)), values.factor);
+  worked.step(SCRIVI_I_FATTORI, productOf(read.map(factorText)), values.factor);
   const changes = worked.simplified(
     read,
     read.map(() => true),
-    (cs) => product(cs.map(factorText)),
+    (cs) => productOf(cs.map(factorText)),
     values.factor,
   );
   const factors = changes.map((c) => arithmetic.add('1', arithmetic.divide(c, '100')));
-  if (factors.length > 1) worked.step(MOLTIPLICA_I_FATTORI, product(factors), values.factor);
+  if (factors.length > 1) worked.step(MOLTIPLICA_I_FATTORI, productOf(factors), values.factor);
   const factor = worked.step(
     CALCOLA_LA_MOLTIPLICAZIONE,
     factors.reduce((all, f) => arithmetic.multiply(all, f)),
