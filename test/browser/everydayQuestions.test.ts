@@ -155,3 +155,18 @@ test('"Modifica" and the history put an everyday question back: its choice, its 
   await expect.poll(() => liveAnswer(tab), POLL).toEqual(['meno 79 fratto 2 percento', 'meno 39 virgola 5 percento']);
   expect(problems).toEqual([]);
 });
+
+test('swap exchanges the two values of a percentage change too', { timeout: 60_000 }, async () => {
+  const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', colorScheme: 'light', viewport: PHONE });
+  await page.goto(app.server.url);
+  await page.getByRole('tab', { name: 'Altri calcoli' }).click();
+  const tab = page.getByRole('tabpanel', { name: 'Altri calcoli' });
+  await expect.poll(() => tab.evaluate((element) => Math.abs(element.getBoundingClientRect().left)), POLL).toBeLessThan(1);
+  await tab.getByRole('combobox', { name: 'Altri calcoli' }).selectOption({ label: 'Variazione percentuale da A a B' });
+  await typeInto(page, tab, 'Valore iniziale', ['8', '0']);
+  await typeInto(page, tab, 'Valore finale', ['1', '0', '0']);
+  await expect.poll(() => liveAnswer(tab), POLL).toEqual(['più 25 percento']);
+  await tab.getByRole('button', { name: 'Scambia i valori' }).click();
+  await expect.poll(() => liveAnswer(tab), POLL).toEqual(['meno 20 percento']);
+  expect(problems).toEqual([]);
+});

@@ -8,13 +8,13 @@ import { QUESTION_KINDS, QUESTION_TABLE } from '../everyday/questionTable.ts';
 import { type Problem, problemValues } from '../solveProblem.ts';
 import { useFormAnswer } from './answerWhileTyping.ts';
 import { LiveAnswer } from './LiveAnswer.tsx';
+import { SwapButton } from './SwapButton.tsx';
 import { onCalculate } from './onCalculate.ts';
 import { type ProblemForms, useProblemForm } from './problemForms.ts';
 import { CalculateButton, SolverForm, useCalculated, useFormError, useFormNotice } from './SolverTab.tsx';
 
-/** The chooser's name, the swap button's and the list buttons' labels (Italian source wording). */
+/** The chooser's name and the list buttons' labels (Italian source wording). */
 export const EVERYDAY_CHOOSER = 'Calcoli di ogni giorno';
-export const SWAP_VALUES = 'Scambia i valori';
 export const ADD_CHANGE = 'Aggiungi una variazione';
 export const REMOVE_CHANGE = "Togli l'ultima variazione";
 
@@ -90,12 +90,6 @@ export function EverydayTab({ forms }: { readonly forms?: ProblemForms }) {
     onCalculate({ read: shownRefs, clear: shownRefs, problem: problemOf, onResult, onError: setError });
   };
 
-  const swap = () => {
-    const [first, second] = texts();
-    refs[0].current?.restore(second ?? '');
-    refs[1].current?.restore(first ?? '');
-  };
-
   const smallButton = { ...outlinedButtonStyle({ minWidth: 44, minHeight: 44, fontSize: 15 }), padding: '6px 10px' };
   return (
     <SolverForm error={error} onDismiss={() => setError(undefined)} fields={shownRefs} gap={15} notice={notice}>
@@ -127,11 +121,7 @@ export function EverydayTab({ forms }: { readonly forms?: ProblemForms }) {
         })}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: '10px', marginTop: '12px' }}>
-        {question.swappable && (
-          <button type="button" class="swap-values" aria-label={t(SWAP_VALUES)} title={t(SWAP_VALUES)} onClick={swap} style={smallButton}>
-            <Icon use="swapValues" />
-          </button>
-        )}
+        {question.swappable && <SwapButton first={refs[0]} second={refs[1]} />}
         {hasList && items < MAX_ITEMS && (
           <button type="button" aria-label={t(ADD_CHANGE)} title={t(ADD_CHANGE)} onClick={() => setItems(items + 1)} style={smallButton}>
             <Icon use="addChange" />

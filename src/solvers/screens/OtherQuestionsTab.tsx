@@ -8,6 +8,7 @@ import { useProblemForm, type ProblemForms } from './problemForms.ts';
 import { CalculateButton, SolverForm, useCalculated, useFormNotice, useFormError } from './SolverTab.tsx';
 import { useFormAnswer } from './answerWhileTyping.ts';
 import { LiveAnswer } from './LiveAnswer.tsx';
+import { SwapButton } from './SwapButton.tsx';
 
 /** One question of the tab: its choice label, the words around its two fields, the fields' labels, its kind of problem. */
 interface Question {
@@ -104,6 +105,11 @@ export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) 
         <MathInputField label={question.second} fieldRef={secondField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
         <Words text={question.after} />
       </div>
+      {question.kind === 'percent-change' && (
+        <div style={{ marginTop: '12px' }}>
+          <SwapButton first={firstField} second={secondField} />
+        </div>
+      )}
       <LiveAnswer answer={answer} />
       <CalculateButton onPress={calculate} />
     </SolverForm>
