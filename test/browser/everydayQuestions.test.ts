@@ -48,27 +48,108 @@ const liveAnswer = (tab: ReturnType<Page['getByRole']>) =>
     .evaluateAll((images) => images.map((image) => image.getAttribute('aria-label')));
 
 test.each<[string, [string, string[]][], [string, string][]]>([
-  ['Sconto', [['Prezzo', ['8', '0']], ['Percentuale', ['2', '5']]], [['Prezzo scontato', '60'], ['Risparmio', '20']]],
-  ['Aggiungi imposta', [['Netto', ['1', '0', '0']], ['Aliquota', ['2', '2']]], [['Lordo', '122'], ['Imposta', '22']]],
-  ['Togli imposta', [['Lordo', ['1', '2', '2']], ['Aliquota', ['2', '2']]], [['Netto', '100'], ['Imposta', '22']]],
+  [
+    'Sconto',
+    [
+      ['Prezzo', ['8', '0']],
+      ['Percentuale', ['2', '5']],
+    ],
+    [
+      ['Prezzo scontato', '60'],
+      ['Risparmio', '20'],
+    ],
+  ],
+  [
+    'Aggiungi imposta',
+    [
+      ['Netto', ['1', '0', '0']],
+      ['Aliquota', ['2', '2']],
+    ],
+    [
+      ['Lordo', '122'],
+      ['Imposta', '22'],
+    ],
+  ],
+  [
+    'Togli imposta',
+    [
+      ['Lordo', ['1', '2', '2']],
+      ['Aliquota', ['2', '2']],
+    ],
+    [
+      ['Netto', '100'],
+      ['Imposta', '22'],
+    ],
+  ],
   [
     'Mancia e conto diviso',
-    [['Conto', ['8', '0']], ['Percentuale', ['1', '5']], ['Persone', ['4']]],
-    [['Mancia', '12'], ['Totale da pagare', '92'], ['A persona', '23']],
+    [
+      ['Conto', ['8', '0']],
+      ['Percentuale', ['1', '5']],
+      ['Persone', ['4']],
+    ],
+    [
+      ['Mancia', '12'],
+      ['Totale da pagare', '92'],
+      ['A persona', '23'],
+    ],
   ],
-  ['Ricarico e margine', [['Costo', ['8', '0']], ['Prezzo', ['1', '0', '0']]], [['Ricarico', '25 percento'], ['Margine', '20 percento']]],
-  ['Differenza percentuale', [['Primo valore', ['9', '0']], ['Secondo valore', ['1', '1', '0']]], [['', '20 percento']]],
-  ['Punti percentuali', [['Percentuale iniziale', ['2', '0']], ['Percentuale finale', ['2', '5']]], [['Punti percentuali', 'più 5'], ['Variazione relativa', 'più 25 percento']]],
-  ['Valore prima di una variazione', [['Valore finale', ['1', '2', '2']], ['Variazione', ['2', '2']]], [['', '100']]],
+  [
+    'Ricarico e margine',
+    [
+      ['Costo', ['8', '0']],
+      ['Prezzo', ['1', '0', '0']],
+    ],
+    [
+      ['Ricarico', '25 percento'],
+      ['Margine', '20 percento'],
+    ],
+  ],
+  [
+    'Differenza percentuale',
+    [
+      ['Primo valore', ['9', '0']],
+      ['Secondo valore', ['1', '1', '0']],
+    ],
+    [['', '20 percento']],
+  ],
+  [
+    'Punti percentuali',
+    [
+      ['Percentuale iniziale', ['2', '0']],
+      ['Percentuale finale', ['2', '5']],
+    ],
+    [
+      ['Punti percentuali', 'più 5'],
+      ['Variazione relativa', 'più 25 percento'],
+    ],
+  ],
+  [
+    'Valore prima di una variazione',
+    [
+      ['Valore finale', ['1', '2', '2']],
+      ['Variazione', ['2', '2']],
+    ],
+    [['', '100']],
+  ],
   [
     'Variazioni successive',
-    [['Valore iniziale', ['1', '0', '0']], ['Variazione 1', ['1', '0']], ['Variazione 2', ['Meno', '1', '0']]],
-    [['Variazione complessiva', 'meno 1 percento'], ['Valore finale', '99']],
+    [
+      ['Valore iniziale', ['1', '0', '0']],
+      ['Variazione 1', ['1', '0']],
+      ['Variazione 2', ['Meno', '1', '0']],
+    ],
+    [
+      ['Variazione complessiva', 'meno 1 percento'],
+      ['Valore finale', '99'],
+    ],
   ],
 ])('"%s" typed on the on-screen keyboard shows its answers', { timeout: 60_000 }, async (choice, fields, answers) => {
   const { page, tab, problems } = await openEveryday();
   await tab.getByRole('button', { name: choice, exact: true }).click();
   for (const [field, keys] of fields) await typeInto(page, tab, field, keys);
+  // The answers show under the form before "CALCOLA" opens them on their own page.
+  await expect.poll(() => liveAnswer(tab).then((labels) => labels.length), POLL).toBeGreaterThan(0);
   await tab.getByRole('button', { name: 'CALCOLA' }).click();
 
   for (const [heading, value] of answers) {

@@ -133,7 +133,7 @@ export function EverydayTab({ forms }: { readonly forms?: ProblemForms }) {
           </button>
         )}
       </div>
-      <LiveAnswer answer={answer} />
+      <LiveAnswer key={question.kind} answer={answer} />
       <CalculateButton onPress={calculate} />
     </SolverForm>
   );

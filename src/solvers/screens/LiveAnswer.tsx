@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { formulaColour } from '../../app/theme/colours.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import { useLanguage, useTranslate } from '../../app/useTranslate.ts';
@@ -9,6 +10,16 @@ import { RISPOSTA_MENTRE_SCRIVI } from './answerWhileTyping.ts';
 export function LiveAnswer({ answer }: { readonly answer: PercentResult | undefined }) {
   const t = useTranslate();
   const language = useLanguage();
+  // The room of the tallest answer shown stays while the form stands, so that "CALCOLA" below does not
+  // jump with each key that makes a quantity incomplete and then complete again.
+  const box = useRef<HTMLDivElement>(null);
+  const tallest = useRef(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null || element.offsetHeight <= tallest.current) return;
+    tallest.current = element.offsetHeight;
+    element.style.minHeight = `${tallest.current}px`;
+  });
   const rows =
     answer === undefined
       ? []
@@ -24,7 +35,7 @@ export function LiveAnswer({ answer }: { readonly answer: PercentResult | undefi
             },
           ];
   return (
-    <div class="live-answer" role="status" aria-label={t(RISPOSTA_MENTRE_SCRIVI)} style={{ marginTop: '20px', minHeight: '30px' }}>
+    <div ref={box} class="live-answer" role="status" aria-label={t(RISPOSTA_MENTRE_SCRIVI)} style={{ marginTop: '20px', minHeight: '30px' }}>
       {rows.map((row) => (
         <p
           key={row.name}

@@ -110,7 +110,7 @@ export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) 
           <SwapButton first={firstField} second={secondField} />
         </div>
       )}
-      <LiveAnswer answer={answer} />
+      <LiveAnswer key={question.kind} answer={answer} />
       <CalculateButton onPress={calculate} />
     </SolverForm>
   );

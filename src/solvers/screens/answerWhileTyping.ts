@@ -11,8 +11,8 @@ export async function solveWhileTyping(problem: Problem): Promise<PercentResult 
 
 /**
  * The answer to show under a form, and the call that asks for the answer to the form's problem as it
- * stands after a key (undefined while a field the problem needs is empty). Every key asks again; an
- * answer that arrives after a later key asked is dropped, so the last key always wins. A problem
+ * stands after a key (undefined while a field the problem needs is empty). Every key asks again; a
+ * problem or an answer overtaken by a later key is dropped, so the last key always wins. A problem
  * that has no answer yet, as a quantity still being typed, shows nothing.
  */
 export function useAnswerWhileTyping(solve: (problem: Problem) => Promise<PercentResult | ErrorReport> = solveWhileTyping): {
@@ -34,14 +34,18 @@ export function useAnswerWhileTyping(solve: (problem: Problem) => Promise<Percen
       setAnswer(undefined);
       return;
     }
-    void solve(problem).then(
-      (outcome) => {
-        if (turn === asked.current) setAnswer(outcome instanceof ErrorReport ? undefined : outcome);
-      },
-      () => {
-        if (turn === asked.current) setAnswer(undefined);
-      },
-    );
+    // Solved after the key has drawn the field; by then a later key may have asked, whose problem is solved instead.
+    setTimeout(() => {
+      if (turn !== asked.current) return;
+      void solve(problem).then(
+        (outcome) => {
+          if (turn === asked.current) setAnswer(outcome instanceof ErrorReport ? undefined : outcome);
+        },
+        () => {
+          if (turn === asked.current) setAnswer(undefined);
+        },
+      );
+    }, 0);
   };
   return { answer, ask };
 }
