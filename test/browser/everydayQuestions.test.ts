@@ -34,6 +34,26 @@ async function press(page: Page, keys: readonly string[]) {
   for (const key of keys) await panel.getByRole('button', { name: key, exact: true }).click();
 }
 
+/**
+ * Clicks a button once it stands still: the form scrolls as an answer under it comes and goes, and a
+ * click that finds its button moving scrolls the tabs' pages sideways to look for it.
+ */
+async function tap(button: ReturnType<Page['getByRole']>) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await button.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { ...POLL, intervals: [100] },
+    )
+    .toBe(true);
+  await button.click();
+}
+
 /** Opens a field's keyboard (a tap on the field whose keyboard is open would close it) and types the keys. */
 async function typeInto(page: Page, tab: ReturnType<Page['getByRole']>, field: string, keys: readonly string[]) {
   await tab.getByRole('button', { name: field, exact: true }).click();
@@ -149,8 +169,12 @@ test.each<[string, [string, string[]][], [string, string][]]>([
   await tab.getByRole('button', { name: choice, exact: true }).click();
   for (const [field, keys] of fields) await typeInto(page, tab, field, keys);
   // The answers show under the form before "CALCOLA" opens them on their own page.
-  await expect.poll(() => liveAnswer(tab).then((labels) => labels.length), POLL).toBeGreaterThan(0);
-  await tab.getByRole('button', { name: 'CALCOLA' }).click();
+  const answered = async () => {
+    const shown = await liveAnswer(tab);
+    return answers.every(([, value]) => shown.includes(value));
+  };
+  await expect.poll(answered, POLL).toBe(true);
+  await tap(tab.getByRole('button', { name: 'CALCOLA' }));
 
   for (const [heading, value] of answers) {
     if (heading !== '') await page.getByRole('heading', { name: heading, exact: true }).waitFor(POLL);
@@ -175,7 +199,7 @@ test('the answer under the form follows every key, and shows nothing while a qua
   await press(page, ['4']);
   await expect.poll(() => liveAnswer(tab), POLL).toEqual(['40', '40']);
   // The results screen still opens with CALCOLA.
-  await tab.getByRole('button', { name: 'CALCOLA' }).click();
+  await tap(tab.getByRole('button', { name: 'CALCOLA' }));
   await page.getByRole('heading', { name: 'Prezzo scontato', exact: true }).waitFor(POLL);
   expect(problems).toEqual([]);
 });
@@ -200,7 +224,7 @@ test('swap exchanges the two values, and the answer follows', { timeout: 60_000 
   await typeInto(page, tab, 'Costo', ['8', '0']);
   await typeInto(page, tab, 'Prezzo', ['1', '0', '0']);
   await expect.poll(() => liveAnswer(tab), POLL).toEqual(['25 percento', '20 percento']);
-  await tab.getByRole('button', { name: 'Scambia i valori' }).click();
+  await tap(tab.getByRole('button', { name: 'Scambia i valori' }));
   await expect.poll(() => liveAnswer(tab), POLL).toEqual(['meno 20 percento', 'meno 25 percento']);
   expect(await tab.getByRole('button', { name: 'Costo', exact: true }).textContent()).toContain('100');
   await tab.getByRole('button', { name: 'Sconto', exact: true }).click();
@@ -216,7 +240,7 @@ test('"Modifica" and the history put an everyday question back: its choice, its 
   await typeInto(page, tab, 'Variazione 1', ['1', '0']);
   await typeInto(page, tab, 'Variazione 2', ['1', '0']);
   await typeInto(page, tab, 'Variazione 3', ['Meno', '5', '0']);
-  await tab.getByRole('button', { name: 'CALCOLA' }).click();
+  await tap(tab.getByRole('button', { name: 'CALCOLA' }));
   // +10 %, +10 %, −50 %: 1.1 · 1.1 · 0.5 = 0.605, −39.5 %; no start, so one answer.
   await page.getByRole('img', { name: 'meno 79 fratto 2 percento', exact: true }).first().waitFor(POLL);
 
@@ -247,7 +271,7 @@ test('swap exchanges the two values of a percentage change too', { timeout: 60_0
   await typeInto(page, tab, 'Valore iniziale', ['8', '0']);
   await typeInto(page, tab, 'Valore finale', ['1', '0', '0']);
   await expect.poll(() => liveAnswer(tab), POLL).toEqual(['più 25 percento']);
-  await tab.getByRole('button', { name: 'Scambia i valori' }).click();
+  await tap(tab.getByRole('button', { name: 'Scambia i valori' }));
   await expect.poll(() => liveAnswer(tab), POLL).toEqual(['meno 20 percento']);
   expect(problems).toEqual([]);
 });

@@ -133,8 +133,9 @@ export function EverydayTab({ forms }: { readonly forms?: ProblemForms }) {
           </button>
         )}
       </div>
-      <LiveAnswer key={question.kind} answer={answer} />
-      <CalculateButton onPress={calculate} />
+      <CalculateButton onPress={calculate}>
+        <LiveAnswer key={question.kind} answer={answer} />
+      </CalculateButton>
     </SolverForm>
   );
 }

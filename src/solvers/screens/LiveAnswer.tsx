@@ -35,7 +35,7 @@ export function LiveAnswer({ answer }: { readonly answer: PercentResult | undefi
             },
           ];
   return (
-    <div ref={box} class="live-answer" role="status" aria-label={t(RISPOSTA_MENTRE_SCRIVI)} style={{ marginTop: '20px', minHeight: '30px' }}>
+    <div ref={box} class="live-answer" role="status" aria-label={t(RISPOSTA_MENTRE_SCRIVI)} style={{ minHeight: '30px' }}>
       {rows.map((row) => (
         <p
           key={row.name}

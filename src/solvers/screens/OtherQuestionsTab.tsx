@@ -110,8 +110,9 @@ export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) 
           <SwapButton first={firstField} second={secondField} />
         </div>
       )}
-      <LiveAnswer key={question.kind} answer={answer} />
-      <CalculateButton onPress={calculate} />
+      <CalculateButton onPress={calculate}>
+        <LiveAnswer key={question.kind} answer={answer} />
+      </CalculateButton>
     </SolverForm>
   );
 }

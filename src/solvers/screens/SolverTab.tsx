@@ -93,14 +93,15 @@ export function closeKeyboardsOnTapOutside(fields: readonly { readonly current: 
   };
 }
 
-/** The "CALCOLA" button of the solver screens, below the fields. */
-export function CalculateButton({ onPress }: { onPress: () => void }) {
+/** The "CALCOLA" button of the solver screens, below the fields, with what stands beside it: the answer while typing. */
+export function CalculateButton({ onPress, children }: { onPress: () => void; children?: ComponentChildren }) {
   const t = useTranslate();
   return (
-    <div class="calculate-row">
+    <div class="calculate-row" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '10px 20px' }}>
       <button type="button" class="calculate-button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} onClick={onPress}>
         {t('CALCOLA')}
       </button>
+      {children}
     </div>
   );
 }
@@ -144,8 +145,9 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
         <span style={{ width: '20px', flex: 'none' }} />
         <MathInputField label="Dato da inserire" fieldRef={baseField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
       </div>
-      <LiveAnswer answer={answer} />
-      <CalculateButton onPress={calculate} />
+      <CalculateButton onPress={calculate}>
+        <LiveAnswer answer={answer} />
+      </CalculateButton>
     </SolverForm>
   );
 }

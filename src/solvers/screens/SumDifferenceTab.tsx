@@ -136,8 +136,9 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
           </div>
         </div>
       </div>
-      <LiveAnswer answer={answer} />
-      <CalculateButton onPress={calculate} />
+      <CalculateButton onPress={calculate}>
+        <LiveAnswer answer={answer} />
+      </CalculateButton>
     </SolverForm>
   );
 }
