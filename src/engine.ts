@@ -28,7 +28,18 @@ import {
 } from './mathtext/numbers.ts';
 
 export type { MathText } from './mathtext/mathText.ts';
-export { ApproxValue, ErrorReport, NamedAnswer, NoteStep, PercentResult, WorkStep, type StepEntry } from './mathtext/records.ts';
+export {
+  ApproxValue,
+  ErrorReport,
+  INPUT_ERROR_MESSAGE,
+  INPUT_ERROR_TITLE,
+  InputErrorReport,
+  NamedAnswer,
+  NoteStep,
+  PercentResult,
+  WorkStep,
+  type StepEntry,
+} from './mathtext/records.ts';
 export { solvePercentOf, trySolvePercentOf } from './solvers/solvePercentOf.ts';
 export { solveSumDifference, trySolveSumDifference } from './solvers/solveSumDifference.ts';
 export { solveWhatPercent, trySolveWhatPercent } from './solvers/solveWhatPercent.ts';
@@ -47,6 +58,20 @@ export {
   type QuestionSolver,
 } from './solvers/questions.ts';
 export { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './solvers/guardSolve.ts';
+export {
+  guardTextOperation,
+  isOutOfRange,
+  MAX_NESTING_DEPTH,
+  nestingDepth,
+  OUT_OF_RANGE_CAUSE,
+  OUT_OF_RANGE_MESSAGE,
+  OUT_OF_RANGE_TITLE,
+  TOO_DEEP_MESSAGE,
+  TOO_DEEP_TITLE,
+  UNREADABLE_CAUSE,
+  UNREADABLE_MESSAGE,
+  UNREADABLE_TITLE,
+} from './solvers/guardText.ts';
 export * from './solvers/stepTexts.ts';
 export { type AppLanguage, APP_LANGUAGES, isAppLanguage } from './translation/appLanguage.ts';
 export { translate } from './translation/translate.ts';
@@ -116,6 +141,9 @@ export {
 export { ERRORE_ZERO_ZERO, exponentValue, MAX_POWER_DIGITS, POWER_TOO_LARGE, PowerTooLargeError } from './arith/powerOf.ts';
 export { FACTORIAL_TOO_LARGE, MAX_FACTORIAL } from './mathtext/numbers.ts';
 export { normalizeCharacters, normalizeInput } from './mathtext/normalizeInput.ts';
+export { readTyped, type TypedReading } from './mathtext/typed/readTyped.ts';
+export { InputRefused, type InputRefusal, type RefusalCode } from './mathtext/typed/inputRefusal.ts';
+export { describeRefusal } from './translation/inputRefusals.ts';
 export { MAX_MILLISECONDS, MAX_REWRITES, RULE_TABLE, simplify, SIMPLIFY_BUDGET_SPENT, type Rule } from './simplify/simplify.ts';
 export { simplifyDivisions } from './simplify/simplifyDivisions.ts';
 export { convertPeriodicNumbers, PERIODIC_WITHOUT_POINT } from './simplify/convertPeriodicNumbers.ts';

@@ -84,7 +84,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     [['percent-of', '10/2', '200', '--json', '--lang', 'it'], 0, WORKED_PERCENT_OF],
     [['sum-diff', '50', '+', '20', '--json'], 0, WORKED_SUM_DIFF],
     [['percent-of', '-20', '50', '--json'], 0, { result: expect.objectContaining({ problem: '-20%of50', gauge: { value: 20, label: '20' } }) }],
-    [['percent-of', '1 0‸', '2↑0 ↓0', '--lang=es', '--json'], 0, { result: expect.objectContaining({ problem: '10%de200' }) }],
+    [['percent-of', '1‸0', '2↑0↓0', '--lang=es', '--json'], 0, { result: expect.objectContaining({ problem: '10%de200' }) }],
     [['sum-diff', '--json', '--', '50', '-', '20'], 0, { result: expect.objectContaining({ problem: '50-20%', gauge: { value: 80, label: '-20' } }) }],
     [
       ['percent-of', '3/0', '1', '--json'],
@@ -106,7 +106,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
           title: TITLE,
           message: MESSAGE,
           cause: 'Il problema contiene una divisione per zero',
-          details: ['Numero:     3/0', 'Segno somma differenza:     -', 'Numero percentuale:     5', 'Controllo:     divisione per zero: 3/0'],
+          details: ['Numero:     3 /0', 'Segno somma differenza:     -', 'Numero percentuale:     5', 'Controllo:     divisione per zero: 3/0'],
         },
       },
     ],
@@ -124,7 +124,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     [
       ['percent-change', '0', '5', '--json'],
       1,
-      { error: expect.objectContaining({ details: ['Valore iniziale:     0', 'Valore finale:     5', 'Controllo:     divisione per zero: (5-0)/0'] }) },
+      { error: expect.objectContaining({ details: ['Valore iniziale:     0', 'Valore finale:     5', 'Controllo:     divisione per zero: (5-0)/|0|'] }) },
     ],
     [
       ['discount', '80', '25', '--json'],
@@ -165,7 +165,20 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     ],
     [['simplify', '2+3', '--json'], 0, { text: '5' }],
     [['latex', '1/2', '--json'], 0, { text: '\\dfrac{1}{2}' }],
-    [['normalize', '2 x 3', '--json'], 0, { text: '2×3' }],
+    [['normalize', '2 x 3', '--json'], 0, { text: '2⋅3' }],
+    [['normalize', '2^3^2', '--json'], 0, { text: '2⁹' }],
+    [
+      ['percent-of', '2+', '50', '--lang=en', '--json'],
+      1,
+      {
+        error: {
+          title: 'Dato non valido',
+          message: 'Correggi il dato e riprova',
+          cause: 'A number is missing after “+” (character 2)',
+          details: ['Numero percentuale:     2+', 'Numero:     50'],
+        },
+      },
+    ],
     [['simplify', '3/0', '--json'], 1, { error: { message: 'Errore riduzione' } }],
     [['latex', '√(2', '--json'], 1, { error: { message: 'Radice non riuscita:     √(2' } }],
   ])('%j exits with %i and prints one JSON line', async (args, code, reply) => {
@@ -274,6 +287,13 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     ],
     [['simplify', '√8'], 0, '2√2\n', ''],
     [['normalize', '½'], 0, '1/2\n', ''],
+    [
+      ['percent-of', '12 5', '100', '--lang=en'],
+      1,
+      '',
+      'Invalid input\nCorrect the input and try again\nA blank between two numbers: write 125 or 12⋅5 (character 4)\n  Numero percentuale:     12 5\n  Numero:     100\n',
+    ],
+    [['normalize', '1.2.3', '--lang=en'], 1, '', 'zendari normalize: A number has two decimal separators (character 4)\n'],
     [['simplify', '3/0'], 1, '', 'zendari simplify: Errore riduzione\n'],
   ])('%j exits with %i and prints text for a person', async (args, code, stdout, stderr) => {
     expect(await zendari(args)).toEqual({ code, stdout, stderr });
@@ -360,7 +380,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         },
       ],
       ['{"op":"simplify","text":"3/0"}', { error: { message: 'Errore riduzione' } }],
-      ['{"op":"normalize","text":"2 x 3"}', { text: '2×3' }],
+      ['{"op":"normalize","text":"2 x 3"}', { text: '2⋅3' }],
     ];
     const run = await zendari(['batch'], { input: cases.map(([line]) => line).join('\n') });
     expect(run.stderr).toBe('');
@@ -404,11 +424,47 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
   });
 
   test('an operation that outlasts the time limit is given up and the next line is still answered', async () => {
-    const deep = '('.repeat(400) + ')'.repeat(400);
-    const input = [JSON.stringify({ op: 'simplify', text: deep }), '{"op":"simplify","text":"2+3"}'].join('\n');
+    // The squares of two sums of 60 roots each, within the bounds of a quantity, take seconds to divide.
+    const square = (first: number) => `(${Array.from({ length: 60 }, (_, k) => `${k + first}√${k + first + 2}`).join('+')})²`;
+    const input = [JSON.stringify({ op: 'what-percent', part: square(0), whole: square(1) }), '{"op":"simplify","text":"2+3"}'].join('\n');
     const run = await zendari(['batch'], { input, env: { ZENDARI_TIME_LIMIT_MS: '200' } });
     expect(run.code).toBe(1);
     expect(jsonLines(run.stdout)).toEqual([{ error: { message: 'no result within 0.2 s' } }, { text: '5' }]);
+  });
+
+  test.each([
+    ['1000!=1000!', 'simplify'],
+    ['01e4000-0.11e400', 'simplify'],
+    ['1000!-1000!', 'simplify'],
+  ])('%s: %s answers a number out of range with its cause, never NaN or Infinity', async (text, command) => {
+    const human = await zendari([command, text, '--lang', 'en']);
+    const json = await zendari([command, text, '--json']);
+    for (const run of [human, json]) expect(run.stdout + run.stderr).not.toMatch(/NaN|Infinity|Invalid double/);
+    expect([human.code, json.code]).toEqual([1, 1]);
+    expect(human.stderr.split('\n')).toEqual(['Number out of range', expect.any(String), 'A number is too large or too close to zero', `  ${text}`, '']);
+    expect(JSON.parse(json.stdout)).toEqual({
+      error: { title: 'Numero fuori portata', message: expect.any(String), cause: 'Un numero è troppo grande o troppo vicino a zero', details: [text] },
+    });
+  });
+
+  test.each(['10^-400', '(10^400+1)-10^400', '2^1000/2^999'])('%s: no command answers with a bare "Invalid double"', async (text) => {
+    for (const command of ['simplify', 'latex', 'normalize']) {
+      const run = await zendari([command, text, '--json']);
+      const reply = JSON.parse(run.stdout) as { text?: string; error?: { message: string; title?: string } };
+      expect(run.stdout).not.toMatch(/NaN|Infinity|Invalid double/);
+      if (reply.error !== undefined) expect(reply.error.title ?? reply.error.message).not.toBe('');
+    }
+  });
+
+  test('every text operation of batch keeps the quantity bounds: a 40 KB division chain and 3,000 nested brackets are refused at once', async () => {
+    const chain = Array.from({ length: 20_000 }, () => '1').join('/');
+    const nested = '('.repeat(3_000) + '1' + ')'.repeat(3_000);
+    const deepButShort = '('.repeat(150) + '1' + ')'.repeat(150);
+    const lines = ['simplify', 'latex', 'normalize'].flatMap((op) => [chain, nested, deepButShort].map((text) => JSON.stringify({ op, text })));
+    const run = await zendari(['batch'], { input: lines.join('\n') });
+    const titles = jsonLines(run.stdout).map((reply) => (reply as { error?: { title?: string } }).error?.title);
+    expect(titles).toEqual(Array<string[]>(3).fill(['Quantità troppo lunga', 'Quantità troppo lunga', 'Quantità troppo annidata']).flat());
+    expect(run.stderr).toBe('');
   });
 
   test('batch gives one JSON answer for each line of random input', async () => {
@@ -481,7 +537,8 @@ describe('zendari conventions', { concurrent: true, timeout: 60_000 }, () => {
   test('--help after "--" is a quantity, not a request for help', async () => {
     const run = await zendari(['normalize', '--json', '--', '--help']);
     expect(run.stderr).toBe('');
-    expect(Object.keys(JSON.parse(run.stdout) as object)).toEqual(['text']);
+    // Read as a quantity, it is refused with its cause: "help" is no part of one.
+    expect(JSON.parse(run.stdout)).toEqual({ error: { message: expect.stringContaining('help'), cause: expect.stringContaining('help') } });
   });
 
   test('the compiled command loads the server, its database and TypeScript loading only where a command needs them', () => {

@@ -7,7 +7,8 @@ import { isOneGroup } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import type { MathText } from '../mathtext/mathText.ts';
 import { formatInteger, formatNumber, isWholeNumber } from '../mathtext/numbers.ts';
-import { normalizeInput } from '../mathtext/normalizeInput.ts';
+import { InputRefused } from '../mathtext/typed/inputRefusal.ts';
+import { readTyped } from '../mathtext/typed/readTyped.ts';
 import { type ApproxValue, PercentResult, WorkStep, type StepEntry } from '../mathtext/records.ts';
 import type { SolverArithmetic } from './solverArithmetic.ts';
 import { SEMPLIFICA_LA_PERCENTUALE } from './stepTexts.ts';
@@ -24,9 +25,12 @@ export function asDivisor(text: MathText): MathText {
   return /^[\d.]+[⓿❶❷❸❹❺❻❼❽❾]*$/.test(text) || isOneGroup(text) ? text : `(${text})`;
 }
 
-/** A quantity after a minus sign: bracketed when it is compound or starts with a sign. */
+/**
+ * A quantity after a minus sign: bracketed when it is compound, starts with a sign or is a
+ * percentage, which after a minus would be taken of the total before it.
+ */
 export function asSubtrahend(text: MathText): MathText {
-  return isOneGroup(text) || !(isCompound(text) || startsWithSign(text)) ? text : `(${text})`;
+  return isOneGroup(text) || !(isCompound(text) || startsWithSign(text) || text.endsWith('%')) ? text : `(${text})`;
 }
 
 /** The longest quantity a solver takes, in characters as typed: longer ones cost time and memory for nothing. */
@@ -37,11 +41,15 @@ export class QuantityTooLong extends Error {
   override readonly name = 'QuantityTooLong';
 }
 
-/** A field's text as a bracketed operand: normalised, "0" when nothing is left. */
-export function readOperand(text: string, isPercent: boolean): string {
+/**
+ * A field's text as a bracketed operand in the engine's notation, "0" when it is blank; raises
+ * `InputRefused`, naming the form's field when given, for a text that is no quantity.
+ */
+export function readOperand(text: string, isPercent: boolean, field?: number): string {
   if (text.length > MAX_QUANTITY_LENGTH) throw new QuantityTooLong(`${text.length} > ${MAX_QUANTITY_LENGTH}`);
-  const normalized = normalizeInput(text);
-  return normalized === '' ? '0' : wrapOperand(normalized, isPercent);
+  const reading = readTyped(text);
+  if (!reading.ok) throw new InputRefused(reading.refusal, field);
+  return reading.text === '' ? '0' : wrapOperand(reading.text, isPercent);
 }
 
 /** A step whose formula is the LaTeX of its text. */
@@ -76,12 +84,18 @@ export function simplifyOperands(
 /** An integer rounded from a double, halves away from zero, with all its digits. */
 export function roundedInteger(x: number): string {
   const rounded = Math.sign(x) * Math.round(Math.abs(x));
-  return Number.isFinite(rounded) ? formatInteger(BigInt(rounded)) : formatNumber(rounded);
+  return Number.isFinite(rounded) ? formatInteger(BigInt(rounded)) : beyondDoubles(rounded);
 }
 
 /** A whole value as written, anything else "~" and its nearest integer. */
 export function wholeOrApproximate(x: number): string {
-  return isWholeNumber(x) ? formatNumber(x) : '~' + roundedInteger(x);
+  if (Number.isNaN(x) || Number.isFinite(x)) return isWholeNumber(x) ? formatNumber(x) : '~' + roundedInteger(x);
+  return beyondDoubles(x);
+}
+
+// A value too large for a double, as a label: never "Infinity".
+function beyondDoubles(x: number): string {
+  return Number.isNaN(x) ? formatNumber(x) : x > 0 ? '>10³⁰⁸' : '<-10³⁰⁸';
 }
 
 /** Fails the solve unless the exact result and every work step after the problem have the problem's value. */

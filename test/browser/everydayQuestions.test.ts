@@ -48,7 +48,7 @@ async function tap(button: ReturnType<Page['getByRole']>) {
         last = box;
         return still;
       },
-      { ...POLL, intervals: [100] },
+      { ...POLL, interval: 100 },
     )
     .toBe(true);
   await button.click();

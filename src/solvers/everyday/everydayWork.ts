@@ -65,10 +65,10 @@ export function phrase(template: string, language: AppLanguage, quantities: read
   return { text: texts.join(' '), latex: latex.join('\\;\\;\\;') };
 }
 
-/** A quantity of a field, read as the other solvers read theirs. */
-export const readQuantity = (text: string): MathText => readOperand(text, false);
-/** A percentage of a field: its number of percent, a fraction bracketed. */
-export const readPercent = (text: string): MathText => readOperand(text, true);
+/** A quantity of the form's field `field`, read as the other solvers read theirs. */
+export const readQuantity = (text: string, field: number): MathText => readOperand(text, false, field);
+/** A percentage of the form's field `field`: its number of percent, a fraction bracketed. */
+export const readPercent = (text: string, field: number): MathText => readOperand(text, true, field);
 
 // A quantity as an operand of a product or a fraction: bracketed where it must be, and never twice.
 const operand = (text: MathText, isPercent: boolean): MathText => (isOneGroup(text) ? text : wrapOperand(text, isPercent));

@@ -6,7 +6,7 @@ import type { QuestionSolver } from './question.ts';
 
 /** A net amount with a tax of r % added: T = N · r / 100, the gross amount N + T. */
 export const solveAddTax: QuestionSolver = ([netText = '', rateText = ''], arithmetic, language) => {
-  const read = [readQuantity(netText), readPercent(rateText)];
+  const read = [readQuantity(netText, 0), readPercent(rateText, 1)];
   const values = addTaxValues(read[0], read[1]);
   const worked = new Worked(phrase(PROBLEMA_AGGIUNGI_IMPOSTA, language, read), arithmetic);
   worked.step(CALCOLA_IMPOSTA_SUL_NETTO, percentOf(read[0], read[1]), values.tax);

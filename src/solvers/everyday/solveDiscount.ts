@@ -6,7 +6,7 @@ import type { QuestionSolver } from './question.ts';
 
 /** The price after a discount of p %, and the amount saved: S = P · p / 100, P − S. */
 export const solveDiscount: QuestionSolver = ([priceText = '', percentText = ''], arithmetic, language) => {
-  const read = [readQuantity(priceText), readPercent(percentText)];
+  const read = [readQuantity(priceText, 0), readPercent(percentText, 1)];
   const values = discountValues(read[0], read[1]);
   const worked = new Worked(phrase(PROBLEMA_SCONTO, language, read), arithmetic);
   worked.step(CALCOLA_LO_SCONTO, percentOf(read[0], read[1]), values.saved);

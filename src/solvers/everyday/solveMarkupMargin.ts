@@ -6,7 +6,7 @@ import type { QuestionSolver } from './question.ts';
 
 /** From a cost to a price: the markup (P − C) / C · 100 % and the margin (P − C) / P · 100 %. */
 export const solveMarkupMargin: QuestionSolver = ([costText = '', priceText = ''], arithmetic, language) => {
-  const read = [readQuantity(costText), readQuantity(priceText)];
+  const read = [readQuantity(costText, 0), readQuantity(priceText, 1)];
   const values = markupMarginValues(read[0], read[1]);
   const worked = new Worked(phrase(PROBLEMA_RICARICO, language, read), arithmetic);
   worked.step(CALCOLA_IL_GUADAGNO, minus(read[1], read[0]), values.profit);

@@ -9,7 +9,7 @@ import type { QuestionSolver } from './question.ts';
 
 /** The percentage difference of two values, against their mean: |a − b| / ((a + b) / 2) · 100 %. */
 export const solvePercentDifference: QuestionSolver = ([aText = '', bText = ''], arithmetic, language) => {
-  const read = [readQuantity(aText), readQuantity(bText)];
+  const read = [readQuantity(aText, 0), readQuantity(bText, 1)];
   const values = percentDifferenceValues(read[0], read[1]);
   const worked = new Worked(phrase(PROBLEMA_DIFFERENZA, language, read), arithmetic);
   // |a − b| written as the larger less the smaller: bars do not nest, and either value may hold some.

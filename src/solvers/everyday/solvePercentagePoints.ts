@@ -18,7 +18,7 @@ import type { QuestionSolver } from './question.ts';
 
 /** From one percentage to another: the change in percentage points, b − a, and the relative change (b − a) / a · 100 %. */
 export const solvePercentagePoints: QuestionSolver = ([fromText = '', toText = ''], arithmetic, language) => {
-  const read = [readPercent(fromText), readPercent(toText)];
+  const read = [readPercent(fromText, 0), readPercent(toText, 1)];
   const values = percentagePointsValues(read[0], read[1]);
   const direction = sign(values.points);
   const worked = new Worked(phrase(PROBLEMA_PUNTI, language, read), arithmetic);

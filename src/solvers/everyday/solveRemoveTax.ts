@@ -6,7 +6,7 @@ import type { QuestionSolver } from './question.ts';
 
 /** A gross amount with its tax of r % taken out: the net amount N = G / (1 + r/100), and the tax G − N. */
 export const solveRemoveTax: QuestionSolver = ([grossText = '', rateText = ''], arithmetic, language) => {
-  const read = [readQuantity(grossText), readPercent(rateText)];
+  const read = [readQuantity(grossText, 0), readPercent(rateText, 1)];
   const values = removeTaxValues(read[0], read[1]);
   const worked = new Worked(phrase(PROBLEMA_TOGLI_IMPOSTA, language, read), arithmetic);
   const withDivisor = ([g, r]: readonly string[]) => over(g, onePlusPercent(r));

@@ -7,7 +7,7 @@ import type { QuestionSolver } from './question.ts';
 
 /** The value before a change of p % (signed) that ended at F: F / (1 + p/100). */
 export const solveReverse: QuestionSolver = ([finalText = '', percentText = ''], arithmetic, language) => {
-  const read = [readQuantity(finalText), readPercent(percentText)];
+  const read = [readQuantity(finalText, 0), readPercent(percentText, 1)];
   const before = reverseValue(read[0], read[1]);
   const direction = sign(percentFraction(read[1]));
   const worked = new Worked(phrase(PROBLEMA_INVERSO, language, [read[0], signed(read[1], direction)]), arithmetic);

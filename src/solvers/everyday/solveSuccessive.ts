@@ -35,8 +35,8 @@ const factorText = (change: MathText): MathText => `(${onePlusPercent(change)})`
 /** Changes of p₁ %, p₂ %, … one after another: the overall change (Π(1 + pₖ/100) − 1) · 100 %, and the final value from a start. */
 export const solveSuccessive: QuestionSolver = ([startText = '', ...changeTexts], arithmetic, language) => {
   const hasStart = startText !== '';
-  const start = hasStart ? readQuantity(startText) : undefined;
-  const read = changeTexts.map(readPercent);
+  const start = hasStart ? readQuantity(startText, 0) : undefined;
+  const read = changeTexts.map((change, k) => readPercent(change, k + 1));
   const values = successiveValues(start, read);
   const direction = sign(values.change);
   const shownChanges = read.map((c) => signed(c, sign(successiveValues(undefined, [c]).change)));

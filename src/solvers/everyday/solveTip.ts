@@ -17,7 +17,7 @@ import type { QuestionSolver } from './question.ts';
 /** A tip of p % on a bill: the tip M = B · p / 100, the total B + M, and each of n people's share (B + M) / n. */
 export const solveTip: QuestionSolver = ([billText = '', percentText = '', peopleText = ''], arithmetic, language) => {
   const split = peopleText !== '';
-  const read = [readQuantity(billText), readPercent(percentText), split ? readQuantity(peopleText) : '1'];
+  const read = [readQuantity(billText, 0), readPercent(percentText, 1), split ? readQuantity(peopleText, 2) : '1'];
   const values = tipValues(read[0], read[1], read[2]);
   const worked = new Worked(phrase(split ? PROBLEMA_MANCIA_DIVISA : PROBLEMA_MANCIA, language, read), arithmetic);
   worked.step(CALCOLA_LA_MANCIA, percentOf(read[0], read[1]), values.tip);

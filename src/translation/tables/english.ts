@@ -74,6 +74,9 @@ export const ENGLISH_TABLE: TranslationTable = [
   ],
   ['Grazie, abbiamo ricevuto il tuo feedback!', 'Thank you, we have received your feedback!'],
   ['Spiacente, si è verificato un errore di calcolo', 'Sorry, a calculation error has occurred'],
+  ['Dato non valido', 'Invalid input'],
+  ['Questo tasto non scrive una quantità', 'This key writes no part of a quantity'],
+  ['Correggi il dato e riprova', 'Correct the input and try again'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
     'Check that you have entered the percentage correctly. If you wish, please send a report',
@@ -89,6 +92,17 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Non riuscito', 'It did not work'],
   ['Quantità troppo lunga', 'Quantity too long'],
   ['Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova', 'Each quantity can hold at most 500 characters: shorten it and try again'],
+  ['Numero fuori portata', 'Number out of range'],
+  [
+    'Il calcolo passa per un numero che non si può rappresentare: cambia la quantità e riprova',
+    'The calculation passes through a number that cannot be represented: change the quantity and try again',
+  ],
+  ['Un numero è troppo grande o troppo vicino a zero', 'A number is too large or too close to zero'],
+  ['Quantità troppo annidata', 'Quantity nested too deeply'],
+  ['La quantità ha troppi livelli di parentesi: semplificala e riprova', 'The quantity has too many levels of brackets: simplify it and try again'],
+  ['Quantità non leggibile', 'Quantity not readable'],
+  ["Scrivi la quantità con i simboli della tastiera dell'app e riprova", "Write the quantity with the symbols of the app's keyboard and try again"],
+  ["Una parte del testo non è un numero né un'operazione conosciuta", 'A part of the text is neither a number nor a known operation'],
   ['Il problema contiene una divisione per zero', 'The problem holds a division by zero'],
   ['Il problema contiene 0⁰, che non ha valore', 'The problem holds 0⁰, which has no value'],
   ['Il problema contiene una radice di indice pari di un numero negativo', 'The problem holds an even root of a negative number'],
@@ -101,6 +115,8 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Spiacente, si è verificato un errore con la tastiera', 'Sorry, an error has occurred with the keyboard'],
   ['Perfavore, invia una segnalazione.', 'Please send a report.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', 'Thank you, we have received your report!'],
+  ['Invio in attesa: partirà appena tornerà la connessione.', 'Waiting to be sent: it will go as soon as the connection is back.'],
+  ['È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.', 'A new version of Zendari is ready: it will open at the next start.'],
 
   // Home screen, settings and page frame
   ['Entra', 'Come in'],

@@ -74,6 +74,9 @@ export const FRENCH_TABLE: TranslationTable = [
   ],
   ['Grazie, abbiamo ricevuto il tuo feedback!', 'Merci, nous avons reçu vos commentaires!'],
   ['Spiacente, si è verificato un errore di calcolo', "Désolé, une erreur de calcul s'est produite"],
+  ['Dato non valido', 'Donnée non valide'],
+  ['Questo tasto non scrive una quantità', 'Cette touche n’écrit aucune partie d’une quantité'],
+  ['Correggi il dato e riprova', 'Corrigez la donnée et réessayez'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
     'Vérifiez que vous avez saisi le pourcentage correctement. Si vous le souhaitez, veuillez envoyer un signalement',
@@ -92,6 +95,17 @@ export const FRENCH_TABLE: TranslationTable = [
     'Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova',
     'Chaque quantité peut contenir au plus 500 caractères : raccourcissez-la et réessayez',
   ],
+  ['Numero fuori portata', 'Nombre hors limites'],
+  [
+    'Il calcolo passa per un numero che non si può rappresentare: cambia la quantità e riprova',
+    'Le calcul passe par un nombre qui ne peut pas être représenté : modifiez la quantité et réessayez',
+  ],
+  ['Un numero è troppo grande o troppo vicino a zero', 'Un nombre est trop grand ou trop proche de zéro'],
+  ['Quantità troppo annidata', 'Quantité trop imbriquée'],
+  ['La quantità ha troppi livelli di parentesi: semplificala e riprova', 'La quantité a trop de niveaux de parenthèses : simplifiez-la et réessayez'],
+  ['Quantità non leggibile', 'Quantité illisible'],
+  ["Scrivi la quantità con i simboli della tastiera dell'app e riprova", "Écrivez la quantité avec les symboles du clavier de l'application et réessayez"],
+  ["Una parte del testo non è un numero né un'operazione conosciuta", "Une partie du texte n'est ni un nombre ni une opération connue"],
   ['Il problema contiene una divisione per zero', 'Le problème contient une division par zéro'],
   ['Il problema contiene 0⁰, che non ha valore', "Le problème contient 0⁰, qui n'a pas de valeur"],
   ['Il problema contiene una radice di indice pari di un numero negativo', "Le problème contient une racine d'indice pair d'un nombre négatif"],
@@ -107,6 +121,11 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Spiacente, si è verificato un errore con la tastiera', "Désolé, une erreur s'est produite avec le clavier"],
   ['Perfavore, invia una segnalazione.', 'Veuillez envoyer un signalement.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', 'Merci, nous avons reçu votre signalement!'],
+  ['Invio in attesa: partirà appena tornerà la connessione.', 'Envoi en attente : il partira dès le retour de la connexion.'],
+  [
+    'È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.',
+    "Une nouvelle version de Zendari est prête : elle s'ouvrira au prochain démarrage.",
+  ],
 
   // Home screen, settings and page frame
   ['Entra', 'Entre'],

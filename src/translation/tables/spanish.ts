@@ -74,6 +74,9 @@ export const SPANISH_TABLE: TranslationTable = [
   ],
   ['Grazie, abbiamo ricevuto il tuo feedback!', '¡Gracias, hemos recibido sus comentarios!'],
   ['Spiacente, si è verificato un errore di calcolo', 'Lo sentimos, se ha producido un error de cálculo'],
+  ['Dato non valido', 'Dato no válido'],
+  ['Questo tasto non scrive una quantità', 'Esta tecla no escribe parte de una cantidad'],
+  ['Correggi il dato e riprova', 'Corrige el dato e inténtalo de nuevo'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
     'Compruebe que ha introducido el porcentaje correctamente. Si lo desea, por favor, envíe un informe',
@@ -92,6 +95,23 @@ export const SPANISH_TABLE: TranslationTable = [
     'Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova',
     'Cada cantidad puede contener como máximo 500 caracteres: acórtela e inténtelo de nuevo',
   ],
+  ['Numero fuori portata', 'Número fuera de rango'],
+  [
+    'Il calcolo passa per un numero che non si può rappresentare: cambia la quantità e riprova',
+    'El cálculo pasa por un número que no se puede representar: cambie la cantidad e inténtelo de nuevo',
+  ],
+  ['Un numero è troppo grande o troppo vicino a zero', 'Un número es demasiado grande o demasiado cercano a cero'],
+  ['Quantità troppo annidata', 'Cantidad demasiado anidada'],
+  [
+    'La quantità ha troppi livelli di parentesi: semplificala e riprova',
+    'La cantidad tiene demasiados niveles de paréntesis: simplifíquela e inténtelo de nuevo',
+  ],
+  ['Quantità non leggibile', 'Cantidad ilegible'],
+  [
+    "Scrivi la quantità con i simboli della tastiera dell'app e riprova",
+    'Escriba la cantidad con los símbolos del teclado de la aplicación e inténtelo de nuevo',
+  ],
+  ["Una parte del testo non è un numero né un'operazione conosciuta", 'Una parte del texto no es un número ni una operación conocida'],
   ['Il problema contiene una divisione per zero', 'El problema contiene una división por cero'],
   ['Il problema contiene 0⁰, che non ha valore', 'El problema contiene 0⁰, que no tiene valor'],
   ['Il problema contiene una radice di indice pari di un numero negativo', 'El problema contiene una raíz de índice par de un número negativo'],
@@ -107,6 +127,8 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Spiacente, si è verificato un errore con la tastiera', 'Lo sentimos, se ha producido un error con el teclado'],
   ['Perfavore, invia una segnalazione.', 'Por favor, envíe un informe.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', '¡Gracias, hemos recibido su informe!'],
+  ['Invio in attesa: partirà appena tornerà la connessione.', 'Envío en espera: saldrá en cuanto vuelva la conexión.'],
+  ['È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.', 'Hay una nueva versión de Zendari: se abrirá en el próximo inicio.'],
 
   // Home screen, settings and page frame
   ['Entra', 'Entra'],
