@@ -412,3 +412,25 @@ describe('the steps', () => {
     expect(solved('discount', ['80', '1/4']).problemLatex).toBe('\\text{sconto del}\\;\\;\\;\\left(\\dfrac{1}{4}\\right)\\%\\;\\;\\;\\text{su}\\;\\;\\;80');
   });
 });
+
+test.each(['en', 'es', 'fr'] as const)('every step, answer name and problem word of the worked examples reads in %s', (language) => {
+  const examples: [QuestionKind, string[]][] = [
+    ['discount', ['80', '1/3']],
+    ['add-tax', ['2⋅50', '22']],
+    ['remove-tax', ['122', '22']],
+    ['tip', ['80', '15', '4']],
+    ['markup-margin', ['80', '100']],
+    ['percent-difference', ['80', '100']],
+    ['percentage-points', ['20', '25']],
+    ['reverse', ['90', '-10']],
+    ['successive', ['100', '+10', '-10']],
+  ];
+  for (const [kind, values] of examples) {
+    const r = solved(kind, values, language);
+    const italian = solved(kind, values, 'it');
+    // The problem is written in the words of the language.
+    expect(r.problem, kind).not.toBe(italian.problem);
+    for (const text of [...r.steps.map((s) => s.description), ...r.answers.map((a) => a.name)])
+      expect(translate(text, language), `${kind}: ${text}`).not.toBe(text);
+  }
+});
