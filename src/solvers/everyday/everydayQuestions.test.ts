@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setDebugSink } from '../../debugLog.ts';
 import { ErrorReport, PercentResult, WorkStep } from '../../mathtext/records.ts';
+import type { AppLanguage } from '../../translation/appLanguage.ts';
 import { translate } from '../../translation/translate.ts';
 import { type QuestionKind, trySolveQuestion } from '../questions.ts';
 
 beforeEach(() => setDebugSink(() => {}));
 afterEach(() => setDebugSink(undefined));
 
-const solved = (kind: QuestionKind, values: readonly string[], language: 'it' | 'en' = 'it') => {
+const solved = (kind: QuestionKind, values: readonly string[], language: AppLanguage = 'it') => {
   const r = trySolveQuestion(kind, values, language);
   expect(r).toBeInstanceOf(PercentResult);
   return r as PercentResult;
