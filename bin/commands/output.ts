@@ -24,10 +24,18 @@ export function formatHuman(reply: Reply, lang: AppLanguage, commandName: string
 
 // The headings of the results screen, in their Italian source wording.
 function formatResult(result: ResultJson, lang: AppLanguage): string {
-  const rows: [string, string][] = [
-    [translate('Percentuale', lang), result.problem],
+  // A question of several answers shows each under its name, its decimal form beside it where it differs.
+  const answers: [string, string][] = (result.answers ?? []).map((answer) => [
+    translate(answer.name, lang),
+    answer.decimal === answer.exact ? answer.exact : `${answer.exact}  (${answer.decimal})`,
+  ]);
+  const results: [string, string][] = [
     [translate(result.exactResults.length === 1 ? 'Risultato intero' : 'Risultati interi', lang), result.exactResults.join('  ')],
     [translate(result.decimalResults.length === 1 ? 'Risultato decimale' : 'Risultati decimali', lang), result.decimalResults.join('  ')],
+  ];
+  const rows: [string, string][] = [
+    [translate('Percentuale', lang), result.problem],
+    ...(answers.length > 0 ? answers : results),
     // The gauge draws its label followed by "%".
     [translate('Grafico', lang), `${result.gauge.label}%`],
   ];

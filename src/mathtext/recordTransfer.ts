@@ -1,6 +1,6 @@
 // The records as plain data and back: a message between threads keeps fields but not classes, and the
 // screens tell the records apart by their class.
-import { ApproxValue, ErrorReport, InputErrorReport, NoteStep, PercentResult, WorkStep } from './records.ts';
+import { ApproxValue, ErrorReport, InputErrorReport, NamedAnswer, NoteStep, PercentResult, WorkStep } from './records.ts';
 
 // Named here rather than by `constructor.name`, which a minified build changes.
 const RECORD_CLASSES: Readonly<Record<string, { readonly prototype: object }>> = {
@@ -8,6 +8,7 @@ const RECORD_CLASSES: Readonly<Record<string, { readonly prototype: object }>> =
   WorkStep,
   NoteStep,
   ApproxValue,
+  NamedAnswer,
   ErrorReport,
   InputErrorReport,
 };

@@ -1,13 +1,14 @@
 // The solver of a problem's kind.
 import type { ErrorReport, PercentResult } from '../mathtext/records.ts';
-import type { Problem } from './problem.ts';
+import { type Problem, problemValues } from './problem.ts';
+import { trySolveQuestion } from './questions.ts';
 import { trySolvePercentChange } from './solvePercentChange.ts';
 import { trySolvePercentOf } from './solvePercentOf.ts';
 import { trySolvePercentWhole } from './solvePercentWhole.ts';
 import { trySolveSumDifference } from './solveSumDifference.ts';
 import { trySolveWhatPercent } from './solveWhatPercent.ts';
 
-export { PROBLEM_KINDS, sameProblem, type Problem, type ProblemKind } from './problem.ts';
+export { PROBLEM_KINDS, problemValues, sameProblem, type Problem, type ProblemKind } from './problem.ts';
 
 /** Solves a problem with the guard of its kind's solver, which never throws. */
 export function solveProblem(p: Problem): PercentResult | ErrorReport {
@@ -22,5 +23,7 @@ export function solveProblem(p: Problem): PercentResult | ErrorReport {
       return trySolvePercentWhole(p.a, p.b);
     case 'percent-change':
       return trySolvePercentChange(p.a, p.b);
+    default:
+      return trySolveQuestion(p.kind, problemValues(p));
   }
 }

@@ -3,19 +3,27 @@ import type { Problem } from '../../solvers/problem.ts';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import { OffThreadSolver, type SolveOutcome, type SolverThread } from './offThreadSolver.ts';
 
+// Written out here so that the build makes the thread's own chunk, with the engine and decimal.js in it.
+const startThread = () => new Worker(new URL('./solverThread.ts', import.meta.url), { type: 'module', name: 'solver' }) as unknown as SolverThread;
+
 let shared: OffThreadSolver | undefined;
+// The answer while typing has a thread of its own, so that a key never ends the solve of a "CALCOLA".
+let whileTyping: OffThreadSolver | undefined;
 
 function appSolver(): OffThreadSolver {
-  shared ??= new OffThreadSolver(
-    // Written out here so that the build makes the thread's own chunk, with the engine and decimal.js in it.
-    () => new Worker(new URL('./solverThread.ts', import.meta.url), { type: 'module', name: 'solver' }) as unknown as SolverThread,
-  );
+  shared ??= new OffThreadSolver(startThread);
   return shared;
 }
 
 /** Solves a problem in the selected language off the page's thread; undefined when a newer problem was asked meanwhile. */
 export function solveOffThread(problem: Problem): Promise<SolveOutcome | undefined> {
   return appSolver().solve(problem, selectedLanguage() ?? 'en');
+}
+
+/** Solves a problem for the answer shown while typing; undefined when a later key's problem was asked meanwhile. */
+export function solveWhileTypingOffThread(problem: Problem): Promise<SolveOutcome | undefined> {
+  whileTyping ??= new OffThreadSolver(startThread);
+  return whileTyping.solve(problem, selectedLanguage() ?? 'en');
 }
 
 /** Starts the solver's thread once the page has nothing else to do, so the first "CALCOLA" does not wait for the engine. */

@@ -11,6 +11,7 @@ import { formulaColour } from '../../theme/colours.ts';
 import { MathView } from '../../typeset/MathView.tsx';
 import { ErrorReport, InputErrorReport } from '../../../mathtext/records.ts';
 import { solveOffThread } from '../../solving/appSolver.ts';
+import { problemValues } from '../../../solvers/problem.ts';
 import type { ProblemForms } from '../../../solvers/screens/problemForms.ts';
 import { showResult } from '../../../solvers/screens/SolverTab.tsx';
 import { actionButtonStyle } from '../actionButtonStyle.ts';
@@ -66,7 +67,7 @@ export function HistoryPage({ forms }: HistoryPageProps) {
           <ul class="history-list">
             {entries.map((entry) => (
               <HistoryRow
-                key={`${entry.problem.kind} ${entry.problem.a} ${entry.problem.sign ?? ''} ${entry.problem.b}`}
+                key={`${entry.problem.kind} ${entry.problem.sign ?? ''} ${problemValues(entry.problem).join(' ')}`}
                 entry={entry}
                 onOpen={(opened) => void open(opened)}
                 onEdit={edit}
