@@ -203,7 +203,8 @@ test('the sum / difference tab: the sign button follows the number field and its
   await typeOnKeyboard(page, ['1', '0']);
   await tab.getByRole('button', { name: 'CALCOLA' }).click();
 
-  // 120000 - 10 % = 108000.
+  // 120000 - 10 % = 108000, on the results screen: the answer while typing under the form shows it first.
+  await page.getByRole('heading', { name: 'Risultato', exact: true }).waitFor();
   await page.getByRole('img', { name: '108000', exact: true }).first().waitFor();
   await page.goBack();
   await tab.getByRole('button', { name: 'CALCOLA' }).waitFor();
