@@ -4,14 +4,18 @@ import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import { OffThreadSolver, type SolveOutcome, type SolverThread } from './offThreadSolver.ts';
 
 // Written out here so that the build makes the thread's own chunk, with the engine and decimal.js in it.
-const startThread = () => new Worker(new URL('./solverThread.ts', import.meta.url), { type: 'module', name: 'solver' }) as unknown as SolverThread;
+// Each lane's threads carry its name, which the browser's tools show.
+const startThread = (name: string) => () => new Worker(new URL('./solverThread.ts', import.meta.url), { type: 'module', name }) as unknown as SolverThread;
+
+export const SOLVER_THREAD_NAME = 'solver';
+export const WHILE_TYPING_THREAD_NAME = 'answer while typing';
 
 let shared: OffThreadSolver | undefined;
 // The answer while typing has a thread of its own, so that a key never ends the solve of a "CALCOLA".
 let whileTyping: OffThreadSolver | undefined;
 
 function appSolver(): OffThreadSolver {
-  shared ??= new OffThreadSolver(startThread);
+  shared ??= new OffThreadSolver(startThread(SOLVER_THREAD_NAME));
   return shared;
 }
 
@@ -22,7 +26,7 @@ export function solveOffThread(problem: Problem): Promise<SolveOutcome | undefin
 
 /** Solves a problem for the answer shown while typing; undefined when a later key's problem was asked meanwhile. */
 export function solveWhileTypingOffThread(problem: Problem): Promise<SolveOutcome | undefined> {
-  whileTyping ??= new OffThreadSolver(startThread);
+  whileTyping ??= new OffThreadSolver(startThread(WHILE_TYPING_THREAD_NAME));
   return whileTyping.solve(problem, selectedLanguage() ?? 'en');
 }
 
