@@ -129,8 +129,9 @@ test('"20" % di "50" typed on the on-screen keyboard gives the results screen wi
   await typeOnKeyboard(page, ['5', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
+  // The answer while typing under the form shows 10 first; the results screen has its heading.
+  await page.getByText('Risultato', { exact: true }).first().waitFor();
   await page.getByRole('img', { name: '10', exact: true }).first().waitFor();
-  expect(await page.getByText('Risultato', { exact: true }).count()).toBeGreaterThan(0);
   // The keyboard of the form's field does not stay over the results.
   await expect.poll(() => page.locator('.keyboard-panel').count()).toBe(0);
 
