@@ -7,8 +7,8 @@ import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
-import { guardEachArithmetic } from './guardSolve.ts';
-import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { guardSolve } from './guardSolve.ts';
+import { arithmetic } from './solverArithmetic.ts';
 import {
   asDivisor,
   asPercentage,
@@ -37,12 +37,7 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves the percentage change from A to B, (B − A) / A · 100, signed, with its steps; raises whatever the engine raises. */
-export function solvePercentChange(
-  fromText: string,
-  toText: string,
-  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
-  language: AppLanguage = selectedLanguage() ?? 'en',
-): PercentResult {
+export function solvePercentChange(fromText: string, toText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   // The starting value is the percentage operand here: it is the one that the change is a percentage of.
   const operands: Operands = { percentOperand: readOperand(fromText, false), baseOperand: readOperand(toText, false) };
   const expected = percentChangeValue(operands.percentOperand, operands.baseOperand);
@@ -55,7 +50,7 @@ export function solvePercentChange(
   const asQuotient = (o: Operands) => `((${o.baseOperand}-${asSubtrahend(o.percentOperand)})/${asDivisor(o.percentOperand)}⋅100)%`;
   steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));
 
-  simplifyOperands(operands, steps, asQuotient, arithmetic, SEMPLIFICA_IL_PROBLEMA, false);
+  simplifyOperands(operands, steps, asQuotient, SEMPLIFICA_IL_PROBLEMA, false);
   const { percentOperand: a, baseOperand: b } = operands;
   const difference = arithmetic.subtract(b, a);
   steps.push(workStep(CALCOLA_LA_DIFFERENZA, `(${wrapOperand(difference, true)}/${asDivisor(a)}⋅100)%`));
@@ -79,8 +74,5 @@ export function solvePercentChange(
 
 /** `solvePercentChange`, or the calculation error report when anything fails. */
 export function trySolvePercentChange(fromText: string, toText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardEachArithmetic(
-    (arithmetic) => solvePercentChange(fromText, toText, arithmetic, language),
-    ['Valore iniziale:     ' + fromText, 'Valore finale:     ' + toText],
-  );
+  return guardSolve(() => solvePercentChange(fromText, toText, language), ['Valore iniziale:     ' + fromText, 'Valore finale:     ' + toText]);
 }

@@ -6,19 +6,14 @@ import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
-import { guardEachArithmetic } from './guardSolve.ts';
-import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { guardSolve } from './guardSolve.ts';
+import { arithmetic } from './solverArithmetic.ts';
 import { latexWord, type Operands, readOperand, simplifyOperands, solvedProblem, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
 import { CALCOLA_LA_MOLTIPLICAZIONE, PERCENTUALE_RISOLTA, SCRIVI_COME_MOLTIPLICAZIONE, SCRIVI_LA_PERCENTUALE, TRASFORMA_IN_NUMERO } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A % di B" exactly and in floating point, with its steps; raises whatever the engine raises. */
-export function solvePercentOf(
-  percentText: string,
-  baseText: string,
-  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
-  language: AppLanguage = selectedLanguage() ?? 'en',
-): PercentResult {
+export function solvePercentOf(percentText: string, baseText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(baseText, false) };
   const expected = percentOfValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
@@ -28,7 +23,7 @@ export function solvePercentOf(
   steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex));
   steps.push(workStep(SCRIVI_COME_MOLTIPLICAZIONE, asProduct(operands)));
 
-  simplifyOperands(operands, steps, asProduct, arithmetic);
+  simplifyOperands(operands, steps, asProduct);
   const { percentOperand, baseOperand } = operands;
   const g = approximateValue(percentOperand);
   const v = Math.abs(g); // never -0
@@ -46,10 +41,7 @@ export function solvePercentOf(
 
 /** `solvePercentOf`, or the calculation error report when anything fails. */
 export function trySolvePercentOf(percentText: string, baseText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardEachArithmetic(
-    (arithmetic) => solvePercentOf(percentText, baseText, arithmetic, language),
-    ['Numero percentuale:     ' + percentText, 'Numero:     ' + baseText],
-  );
+  return guardSolve(() => solvePercentOf(percentText, baseText, language), ['Numero percentuale:     ' + percentText, 'Numero:     ' + baseText]);
 }
 
 function asProduct(o: Operands): string {

@@ -6,8 +6,8 @@ import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
-import { guardEachArithmetic } from './guardSolve.ts';
-import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { guardSolve } from './guardSolve.ts';
+import { arithmetic } from './solverArithmetic.ts';
 import { asDivisor, latexWord, type Operands, readOperand, simplifyOperands, solvedProblem, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
 import {
   CALCOLA_LA_DIVISIONE,
@@ -20,12 +20,7 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A is P % of what", B = A · 100 / P, exactly and with its steps; raises whatever the engine raises. */
-export function solvePercentWhole(
-  partText: string,
-  percentText: string,
-  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
-  language: AppLanguage = selectedLanguage() ?? 'en',
-): PercentResult {
+export function solvePercentWhole(partText: string, percentText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(partText, false) };
   const expected = percentWholeValue(operands.baseOperand, operands.percentOperand);
   const steps: StepEntry[] = [];
@@ -37,7 +32,7 @@ export function solvePercentWhole(
   const asQuotient = (o: Operands) => `${wrapOperand(o.baseOperand, true)}/${asDivisor(o.percentOperand)}%`;
   steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));
 
-  simplifyOperands(operands, steps, asQuotient, arithmetic, SEMPLIFICA_LA_PERCENTUALE);
+  simplifyOperands(operands, steps, asQuotient, SEMPLIFICA_LA_PERCENTUALE);
   const { percentOperand, baseOperand } = operands;
   const gauge = Math.abs(approximateValue(percentOperand));
   const percentAsNumber = arithmetic.divide(percentOperand, '100');
@@ -53,8 +48,5 @@ export function solvePercentWhole(
 
 /** `solvePercentWhole`, or the calculation error report when anything fails. */
 export function trySolvePercentWhole(partText: string, percentText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardEachArithmetic(
-    (arithmetic) => solvePercentWhole(partText, percentText, arithmetic, language),
-    ['Numero:     ' + partText, 'Numero percentuale:     ' + percentText],
-  );
+  return guardSolve(() => solvePercentWhole(partText, percentText, language), ['Numero:     ' + partText, 'Numero percentuale:     ' + percentText]);
 }

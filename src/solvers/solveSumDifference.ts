@@ -5,8 +5,8 @@ import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import { isWholeNumber } from '../mathtext/numbers.ts';
 import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
-import { guardEachArithmetic } from './guardSolve.ts';
-import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { guardSolve } from './guardSolve.ts';
+import { arithmetic } from './solverArithmetic.ts';
 import { type Operands, readOperand, roundedInteger, simplifyOperands, solvedProblem, verifyWork, workStep } from './solverSteps.ts';
 import {
   CALCOLA_IL_RISULTATO,
@@ -19,7 +19,7 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A ± B %" ("+" increases A by B percent of itself, "-" decreases it) with its steps; raises whatever the engine raises. */
-export function solveSumDifference(numberText: string, sign: string, percentText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC): PercentResult {
+export function solveSumDifference(numberText: string, sign: string, percentText: string): PercentResult {
   const operands: Operands = { baseOperand: readOperand(numberText, false), percentOperand: readOperand(percentText, true) };
   const expected = sumDifferenceValue(operands.baseOperand, sign, operands.percentOperand);
   const steps: StepEntry[] = [];
@@ -27,7 +27,7 @@ export function solveSumDifference(numberText: string, sign: string, percentText
   const problemLatex = toLatex(problem);
   steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex));
 
-  simplifyOperands(operands, steps, (o) => o.baseOperand + sign + o.percentOperand + '%', arithmetic);
+  simplifyOperands(operands, steps, (o) => o.baseOperand + sign + o.percentOperand + '%');
   const { percentOperand, baseOperand } = operands;
   const p = approximateValue(percentOperand);
   const percentAsNumber = wrapOperand(arithmetic.divide(percentOperand, '100'), false);
@@ -54,8 +54,8 @@ export function solveSumDifference(numberText: string, sign: string, percentText
 
 /** `solveSumDifference`, or the calculation error report when anything fails. */
 export function trySolveSumDifference(numberText: string, sign: string, percentText: string): PercentResult | ErrorReport {
-  return guardEachArithmetic(
-    (arithmetic) => solveSumDifference(numberText, sign, percentText, arithmetic),
+  return guardSolve(
+    () => solveSumDifference(numberText, sign, percentText),
     ['Numero:     ' + numberText, 'Segno somma differenza:     ' + sign, 'Numero percentuale:     ' + percentText],
   );
 }

@@ -7,8 +7,8 @@ import { HUNDRED, multiply, toDecimal } from '../check/checkValue.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
-import { guardEachArithmetic } from './guardSolve.ts';
-import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { guardSolve } from './guardSolve.ts';
+import { arithmetic } from './solverArithmetic.ts';
 import {
   asDivisor,
   asPercentage,
@@ -32,12 +32,7 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A is what percent of B", P = A / B · 100, exactly and with its steps; raises whatever the engine raises. */
-export function solveWhatPercent(
-  partText: string,
-  wholeText: string,
-  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
-  language: AppLanguage = selectedLanguage() ?? 'en',
-): PercentResult {
+export function solveWhatPercent(partText: string, wholeText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   // The part stands where a percentage stands in the other solvers: a fraction is bracketed over the whole.
   const operands: Operands = { percentOperand: readOperand(partText, true), baseOperand: readOperand(wholeText, false) };
   const expected = whatPercentValue(operands.percentOperand, operands.baseOperand);
@@ -50,7 +45,7 @@ export function solveWhatPercent(
   const asQuotient = (o: Operands) => `(${o.percentOperand}/${asDivisor(o.baseOperand)}⋅100)%`;
   steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));
 
-  simplifyOperands(operands, steps, asQuotient, arithmetic, SEMPLIFICA_IL_PROBLEMA);
+  simplifyOperands(operands, steps, asQuotient, SEMPLIFICA_IL_PROBLEMA);
   const quotient = arithmetic.divide(operands.percentOperand, operands.baseOperand);
   const percentage = arithmetic.multiply(quotient, '100');
   steps.push(workStep(CALCOLA_LA_DIVISIONE, `(${wrapOperand(quotient, true)}⋅100)%`));
@@ -67,8 +62,5 @@ export function solveWhatPercent(
 
 /** `solveWhatPercent`, or the calculation error report when anything fails. */
 export function trySolveWhatPercent(partText: string, wholeText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardEachArithmetic(
-    (arithmetic) => solveWhatPercent(partText, wholeText, arithmetic, language),
-    ['Numero:     ' + partText, 'Totale:     ' + wholeText],
-  );
+  return guardSolve(() => solveWhatPercent(partText, wholeText, language), ['Numero:     ' + partText, 'Totale:     ' + wholeText]);
 }

@@ -9,7 +9,7 @@ import type { MathText } from '../mathtext/mathText.ts';
 import { formatInteger, formatNumber, isWholeNumber } from '../mathtext/numbers.ts';
 import { normalizeInput } from '../mathtext/normalizeInput.ts';
 import { type ApproxValue, PercentResult, WorkStep, type StepEntry } from '../mathtext/records.ts';
-import type { SolverArithmetic } from './solverArithmetic.ts';
+import { arithmetic } from './solverArithmetic.ts';
 import { SEMPLIFICA_LA_PERCENTUALE } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
 
@@ -57,7 +57,6 @@ export function simplifyOperands(
   operands: Operands,
   steps: StepEntry[],
   write: (o: Operands) => string,
-  arithmetic: SolverArithmetic,
   description = SEMPLIFICA_LA_PERCENTUALE,
   firstIsPercent = true,
 ): void {

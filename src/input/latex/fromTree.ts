@@ -132,10 +132,8 @@ function nodesLatex(nodes: SyntaxTree): string | undefined {
       const denominatorNode = nodes[k + 1];
       if (pending === undefined || !isOperand(nodes[k - 1]) || !isOperand(denominatorNode)) return undefined;
       if (operandUnder(denominatorNode).type === 'root' && k + 2 < nodes.length && nodes[k + 2].type !== 'operator') return undefined;
-      // A bracketed root term after a bar joins a number or root before it to the stages, and loses its
-      // brackets before a power or postfix: √2/(√12) is √(2/√12) there.
-      const under = operandUnder(denominatorNode);
-      if (isRootTerm(under) && (under !== denominatorNode || operandUnder(nodes[k - 1]).type !== 'group')) return undefined;
+      // A bracketed root term under a power or postfix after a bar loses its brackets to the stages.
+      if (operandUnder(denominatorNode) !== denominatorNode && isRootTerm(operandUnder(denominatorNode))) return undefined;
       const denominator = partLatex(denominatorNode);
       if (denominator === undefined) return undefined;
       // A sign before a number is the number's to the stages, and goes before the fraction only when
