@@ -105,7 +105,7 @@ export {
 export { ERRORE_ZERO_ZERO, exponentValue, MAX_POWER_DIGITS, POWER_TOO_LARGE, PowerTooLargeError } from './arith/powerOf.ts';
 export { FACTORIAL_TOO_LARGE, MAX_FACTORIAL } from './mathtext/numbers.ts';
 export { normalizeCharacters, normalizeInput } from './mathtext/normalizeInput.ts';
-export { MAX_MILLISECONDS, MAX_REWRITES, RULE_TABLE, simplify, SIMPLIFY_BUDGET_SPENT, type Rule } from './simplify/simplify.ts';
+export { MAX_MILLISECONDS, MAX_REWRITES, RULE_TABLE, simplify, SIMPLIFY_BUDGET_SPENT, simplifyByRules, type Rule } from './simplify/simplify.ts';
 export { simplifyDivisions } from './simplify/simplifyDivisions.ts';
 export { convertPeriodicNumbers, PERIODIC_WITHOUT_POINT } from './simplify/convertPeriodicNumbers.ts';
 export { convertDecimalNumbers } from './simplify/convertDecimalNumbers.ts';

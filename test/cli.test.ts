@@ -129,7 +129,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     [['simplify', '2+3', '--json'], 0, { text: '5' }],
     [['latex', '1/2', '--json'], 0, { text: '\\dfrac{1}{2}' }],
     [['normalize', '2 x 3', '--json'], 0, { text: '2×3' }],
-    [['simplify', '3/0', '--json'], 1, { error: { message: 'Errore riduzione' } }],
+    [['simplify', '3/0', '--json'], 1, { error: { message: 'Divisione per zero' } }],
     [['latex', '√(2', '--json'], 1, { error: { message: 'Radice non riuscita:     √(2' } }],
   ])('%j exits with %i and prints one JSON line', async (args, code, reply) => {
     const run = await zendari(args);
@@ -204,7 +204,9 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     ],
     [['simplify', '√8'], 0, '2√2\n', ''],
     [['normalize', '½'], 0, '1/2\n', ''],
-    [['simplify', '3/0'], 1, '', 'zendari simplify: Errore riduzione\n'],
+    [['simplify', '√2.5'], 0, '(√10)/2\n', ''],
+    [['simplify', '√(√(√2))'], 0, '⁸√2\n', ''],
+    [['simplify', '3/0'], 1, '', 'zendari simplify: Divisione per zero\n'],
   ])('%j exits with %i and prints text for a person', async (args, code, stdout, stderr) => {
     expect(await zendari(args)).toEqual({ code, stdout, stderr });
   });
@@ -282,7 +284,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
           },
         },
       ],
-      ['{"op":"simplify","text":"3/0"}', { error: { message: 'Errore riduzione' } }],
+      ['{"op":"simplify","text":"3/0"}', { error: { message: 'Divisione per zero' } }],
       ['{"op":"normalize","text":"2 x 3"}', { text: '2×3' }],
     ];
     const run = await zendari(['batch'], { input: cases.map(([line]) => line).join('\n') });
@@ -302,8 +304,9 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
   });
 
   test('an operation that outlasts the time limit is given up and the next line is still answered', async () => {
-    const deep = '('.repeat(400) + ')'.repeat(400);
-    const input = [JSON.stringify({ op: 'simplify', text: deep }), '{"op":"simplify","text":"2+3"}'].join('\n');
+    // A power of a long sum of roots, which takes the exact numbers most of a second.
+    const slow = '(√2+√3+√5+√7+√11+√13+√17+√19+√23)⁶⁰';
+    const input = [JSON.stringify({ op: 'simplify', text: slow }), '{"op":"simplify","text":"2+3"}'].join('\n');
     const run = await zendari(['batch'], { input, env: { ZENDARI_TIME_LIMIT_MS: '200' } });
     expect(run.code).toBe(1);
     expect(jsonLines(run.stdout)).toEqual([{ error: { message: 'no result within 0.2 s' } }, { text: '5' }]);
