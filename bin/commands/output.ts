@@ -1,6 +1,5 @@
 // How an engine reply is shown: one JSON line, or text for a person in the chosen language.
-import type { AppLanguage } from '../../src/translation/appLanguage.ts';
-import { translate } from '../../src/translation/translate.ts';
+import { type AppLanguage, translate } from '@zendari/engine';
 import { type Reply, type ResultJson, succeeded } from './reply.ts';
 
 /** Where the text for a person goes: a result to standard output, an error to standard error. */

@@ -12,7 +12,7 @@ import {
   trySolveSumDifference,
   trySolveWhatPercent,
   WorkStep,
-} from '../../src/engine.ts';
+} from '@zendari/engine';
 import type { Reply, StepJson } from './reply.ts';
 import type { Request } from './request.ts';
 

@@ -1,5 +1,5 @@
 // One request to the engine, as the commands and the lines of `batch` give it.
-import { APP_LANGUAGES, type AppLanguage, isAppLanguage } from '../../src/translation/appLanguage.ts';
+import { APP_LANGUAGES, type AppLanguage, isAppLanguage } from '@zendari/engine';
 
 export type Sign = '+' | '-';
 export type TextOp = 'simplify' | 'latex' | 'normalize';
