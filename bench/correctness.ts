@@ -115,4 +115,6 @@ export function runCorrectnessBench(): void {
   const ms = (x: number) => `${x.toFixed(3)} ms`;
   console.log(`  solve with its check            median ${ms(percentile(solveTimes, 0.5))}  p99 ${ms(percentile(solveTimes, 0.99))}`);
   console.log(`  the check alone (answered)      median ${ms(percentile(checkTimes, 0.5))}  p99 ${ms(percentile(checkTimes, 0.99))}`);
+  // The largest resident set of the process so far (in kilobytes), this section's solves included.
+  console.log(`  peak memory of the process      ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MB`);
 }

@@ -7,6 +7,7 @@ import { runPathologicalBench } from './pathological.ts';
 import { runEditorBench } from './editor.ts';
 import { runEngineBench } from './engine.ts';
 import { runGrowthBench } from './growth.ts';
+import { runLinesBench } from './lines.ts';
 import { runServerLoad } from './server-load.ts';
 
 const SECTIONS: Readonly<Record<string, () => unknown>> = {
@@ -18,6 +19,7 @@ const SECTIONS: Readonly<Record<string, () => unknown>> = {
   server: runServerLoad,
   app: runAppBench,
   cli: runCliBench,
+  lines: () => runLinesBench(),
 };
 
 const asked = process.argv.slice(2);
