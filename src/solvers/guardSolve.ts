@@ -2,8 +2,6 @@ import { CheckFailure, withCheckMemo } from '../check/verifySolution.ts';
 import { logCaughtError } from '../debugLog.ts';
 import { withLatexMemo } from '../input/toLatex.ts';
 import { ErrorReport } from '../mathtext/records.ts';
-import { withScanMemo } from '../mathtext/scanTokens.ts';
-import { withParseMemo } from '../mathtext/syntaxTree.ts';
 import { withDeadline } from '../deadline.ts';
 import { withExactMemo } from '../simplify/readExact.ts';
 import { MAX_MILLISECONDS, SIMPLIFY_BUDGET_SPENT } from '../simplify/simplify.ts';
@@ -23,7 +21,7 @@ export function guardSolve<T>(solve: () => T, details: readonly string[]): T | E
     return withDeadline(
       MAX_MILLISECONDS,
       () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')),
-      () => withScanMemo(() => withParseMemo(() => withLatexMemo(() => withExactMemo(() => withCheckMemo(solve))))),
+      () => withLatexMemo(() => withExactMemo(() => withCheckMemo(solve))),
     );
   } catch (error) {
     if (error instanceof QuantityTooLong) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, details);
