@@ -29,7 +29,7 @@ describe('the packed engine', () => {
     const installed = path.join(project, 'node_modules/@zendari/engine');
     const manifest = JSON.parse(fs.readFileSync(path.join(installed, 'package.json'), 'utf8'));
     expect(Object.keys(manifest.dependencies)).toEqual(['decimal.js']);
-    expect(fs.readdirSync(installed).sort()).toEqual(['dist', 'package.json']);
+    expect(fs.readdirSync(installed).sort()).toEqual(['README.md', 'dist', 'package.json']);
     expect(
       fs
         .readdirSync(path.join(project, 'node_modules'))
