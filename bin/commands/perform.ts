@@ -2,6 +2,11 @@
 import {
   CURSOR_MARKS,
   ErrorReport,
+  guardTextOperation,
+  isOutOfRange,
+  OUT_OF_RANGE_CAUSE,
+  OUT_OF_RANGE_MESSAGE,
+  OUT_OF_RANGE_TITLE,
   normalizeInput,
   type PercentResult,
   simplify,
@@ -37,20 +42,22 @@ export function perform(request: Request): Reply {
     case 'percent-change':
       return solved(trySolvePercentChange(readText(request.from), readText(request.to), request.lang));
     case 'simplify':
-      return textReply(() => simplify(request.text));
+      return textReply(request.text, simplify);
     case 'latex':
-      return textReply(() => toLatex(request.text));
+      return textReply(request.text, toLatex);
     case 'normalize':
-      return textReply(() => normalizeInput(request.text));
+      return textReply(request.text, normalizeInput);
   }
 }
 
+function reportReply(report: ErrorReport): Reply {
+  const cause = report.cause === undefined ? {} : { cause: report.cause };
+  return { error: { title: report.title, message: report.message, ...cause, details: [...report.details] } };
+}
+
 function solved(outcome: PercentResult | ErrorReport): Reply {
-  if (outcome instanceof ErrorReport) {
-    const cause = outcome.cause === undefined ? {} : { cause: outcome.cause };
-    return { error: { title: outcome.title, message: outcome.message, ...cause, details: [...outcome.details] } };
-  }
-  return {
+  if (outcome instanceof ErrorReport) return reportReply(outcome);
+  const reply = {
     result: {
       problem: outcome.problem,
       problemLatex: outcome.problemLatex,
@@ -64,14 +71,23 @@ function solved(outcome: PercentResult | ErrorReport): Reply {
             ? { type: 'work', description: step.description, text: step.text, latex: step.latex }
             : { type: 'note', description: step.description },
       ),
-      gauge: { value: outcome.gauge.value, label: outcome.gauge.label },
+      // A gauge past the largest double is simply full; JSON would write Infinity as null.
+      gauge: {
+        value: Number.isFinite(outcome.gauge.value) ? outcome.gauge.value : Math.sign(outcome.gauge.value) * Number.MAX_VALUE,
+        label: outcome.gauge.label,
+      },
     },
   };
+  // A float out of range has no place in an answer.
+  const shown = [outcome.problem, ...outcome.exactResults, ...outcome.decimalResults, outcome.gauge.label, String(reply.result.gauge.value)].join(' ');
+  if (isOutOfRange(shown, '')) return reportReply(new ErrorReport(OUT_OF_RANGE_TITLE, OUT_OF_RANGE_MESSAGE, [outcome.problem], OUT_OF_RANGE_CAUSE));
+  return reply;
 }
 
-function textReply(operation: () => string): Reply {
+function textReply(text: string, operation: (text: string) => string): Reply {
   try {
-    return { text: operation() };
+    const answer = guardTextOperation(text, operation);
+    return answer instanceof ErrorReport ? reportReply(answer) : { text: answer };
   } catch (error) {
     return { error: { message: error instanceof Error ? error.message : String(error) } };
   }

@@ -75,12 +75,18 @@ export function simplifyOperands(
 /** An integer rounded from a double, halves away from zero, with all its digits. */
 export function roundedInteger(x: number): string {
   const rounded = Math.sign(x) * Math.round(Math.abs(x));
-  return Number.isFinite(rounded) ? formatInteger(BigInt(rounded)) : formatNumber(rounded);
+  return Number.isFinite(rounded) ? formatInteger(BigInt(rounded)) : beyondDoubles(rounded);
 }
 
 /** A whole value as written, anything else "~" and its nearest integer. */
 export function wholeOrApproximate(x: number): string {
-  return isWholeNumber(x) ? formatNumber(x) : '~' + roundedInteger(x);
+  if (Number.isNaN(x) || Number.isFinite(x)) return isWholeNumber(x) ? formatNumber(x) : '~' + roundedInteger(x);
+  return beyondDoubles(x);
+}
+
+// A value too large for a double, as a label: never "Infinity".
+function beyondDoubles(x: number): string {
+  return Number.isNaN(x) ? formatNumber(x) : x > 0 ? '>10³⁰⁸' : '<-10³⁰⁸';
 }
 
 /** Fails the solve unless the exact result and every work step after the problem have the problem's value. */
