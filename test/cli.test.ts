@@ -312,19 +312,16 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     expect(jsonLines(run.stdout)).toEqual([{ error: { message: 'no result within 0.2 s' } }, { text: '5' }]);
   });
 
+  // The exact numbers hold what the doubles could not: such a text is answered exactly or refused with its reason.
   test.each([
-    ['1000!=1000!', 'simplify'],
-    ['01e4000-0.11e400', 'simplify'],
-    ['1000!-1000!', 'simplify'],
-  ])('%s: %s answers a number out of range with its cause, never NaN or Infinity', async (text, command) => {
-    const human = await zendari([command, text, '--lang', 'en']);
-    const json = await zendari([command, text, '--json']);
-    for (const run of [human, json]) expect(run.stdout + run.stderr).not.toMatch(/NaN|Infinity|Invalid double/);
-    expect([human.code, json.code]).toEqual([1, 1]);
-    expect(human.stderr.split('\n')).toEqual(['Number out of range', expect.any(String), 'A number is too large or too close to zero', `  ${text}`, '']);
-    expect(JSON.parse(json.stdout)).toEqual({
-      error: { title: 'Numero fuori portata', message: expect.any(String), cause: 'Un numero è troppo grande o troppo vicino a zero', details: [text] },
-    });
+    ['1000!-1000!', { text: '0' }],
+    ['1000!⋅1000!:1000!', { text: String(Array.from({ length: 1000 }, (_, k) => BigInt(k + 1)).reduce((a, b) => a * b)) }],
+    ['1e+4000-0.11e+400', { text: String(10n ** 4000n - 11n * 10n ** 398n) }],
+    ['1000!=1000!', { error: { message: 'Espressione non leggibile:     1000!=1000!' } }],
+  ])('%s: simplify answers exactly, never NaN or Infinity', async (text, reply) => {
+    const run = await zendari(['simplify', text, '--json']);
+    expect(run.stdout).not.toMatch(/NaN|Infinity|Invalid double/);
+    expect(JSON.parse(run.stdout)).toEqual(reply);
   });
 
   test.each(['10^-400', '(10^400+1)-10^400', '2^1000/2^999'])('%s: no command answers with a bare "Invalid double"', async (text) => {
