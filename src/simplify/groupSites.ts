@@ -32,11 +32,6 @@ export interface GroupSite {
   around(): Surroundings;
 }
 
-/** The closed groups of the text, in the order of their opening brackets, found as the rule asks for them: it mostly stops at the first. */
-export function groupSites(text: string): Iterable<GroupSite> {
-  return sitesOnTokens(text);
-}
-
 const neighbour = (token: Token | undefined): Neighbour | undefined =>
   token === undefined ? undefined : { kind: token.kind, text: token.text, start: token.start, end: token.end };
 
@@ -46,8 +41,8 @@ function upToBracket<T extends readonly (Neighbour | undefined)[]>(tokens: T): T
   return (bracket < 0 ? tokens : tokens.map((t, k) => (k > bracket ? undefined : t))) as unknown as T;
 }
 
-/** The sites on the tokens: each opening bracket with a partner. */
-export function* sitesOnTokens(text: string): Generator<GroupSite> {
+/** The closed groups of the text (each opening bracket with a partner), in the order of their opening brackets, found as the rule asks for them: it mostly stops at the first. */
+export function* groupSites(text: string): Generator<GroupSite> {
   const tokens = sharedTokens(text);
   const groups = new TreeGroups(text);
   for (let k = 0; k < tokens.length; k++) {
