@@ -9,6 +9,7 @@ import { runEngineBench } from './engine.ts';
 import { runGrowthBench } from './growth.ts';
 import { runLinesBench } from './lines.ts';
 import { runServerLoad } from './server-load.ts';
+import { runTypedBench } from './typed.ts';
 
 const SECTIONS: Readonly<Record<string, () => unknown>> = {
   engine: runEngineBench,
@@ -16,6 +17,7 @@ const SECTIONS: Readonly<Record<string, () => unknown>> = {
   correctness: runCorrectnessBench,
   pathological: runPathologicalBench,
   editor: runEditorBench,
+  typed: runTypedBench,
   server: runServerLoad,
   app: runAppBench,
   cli: runCliBench,

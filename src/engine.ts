@@ -28,7 +28,17 @@ import {
 } from './mathtext/numbers.ts';
 
 export type { MathText } from './mathtext/mathText.ts';
-export { ApproxValue, ErrorReport, NoteStep, PercentResult, WorkStep, type StepEntry } from './mathtext/records.ts';
+export {
+  ApproxValue,
+  ErrorReport,
+  INPUT_ERROR_MESSAGE,
+  INPUT_ERROR_TITLE,
+  InputErrorReport,
+  NoteStep,
+  PercentResult,
+  WorkStep,
+  type StepEntry,
+} from './mathtext/records.ts';
 export { solvePercentOf, trySolvePercentOf } from './solvers/solvePercentOf.ts';
 export { solveSumDifference, trySolveSumDifference } from './solvers/solveSumDifference.ts';
 export { solveWhatPercent, trySolveWhatPercent } from './solvers/solveWhatPercent.ts';
@@ -121,6 +131,9 @@ export {
 export { ERRORE_ZERO_ZERO, exponentValue, MAX_POWER_DIGITS, POWER_TOO_LARGE, PowerTooLargeError } from './arith/powerOf.ts';
 export { FACTORIAL_TOO_LARGE, MAX_FACTORIAL } from './mathtext/numbers.ts';
 export { normalizeCharacters, normalizeInput } from './mathtext/normalizeInput.ts';
+export { readTyped, type TypedReading } from './mathtext/typed/readTyped.ts';
+export { InputRefused, type InputRefusal, type RefusalCode } from './mathtext/typed/inputRefusal.ts';
+export { describeRefusal } from './translation/inputRefusals.ts';
 export { MAX_MILLISECONDS, MAX_REWRITES, RULE_TABLE, simplify, SIMPLIFY_BUDGET_SPENT, simplifyByRules, type Rule } from './simplify/simplify.ts';
 export { simplifyDivisions } from './simplify/simplifyDivisions.ts';
 export { convertPeriodicNumbers, PERIODIC_WITHOUT_POINT } from './simplify/convertPeriodicNumbers.ts';

@@ -1,5 +1,5 @@
 // The exact value of a quantity: its typed tree (src/mathtext/quantityTree.ts) evaluated into exact
-// numbers, node by node. In a sum, a term that is only a percentage is a percentage of the term before it.
+// numbers, node by node. In a sum, a term that is only a percentage is a percentage of the running total.
 import {
   absolute,
   add,
@@ -51,17 +51,19 @@ export function evaluate(node: QuantityNode): Exact {
   }
 }
 
-// A later term that is only a percentage, p%, is p % of the term before it: 50+10% is 55.
+/** A later term that is only a percentage, p%, is p % of the running total before it: 100+10%-10% is 99. */
+export function percentageOfTotal(total: Exact, percentage: Exact): Exact {
+  return multiply(total, divide(percentage, HUNDRED));
+}
+
 function sumValue(node: SumNode): Exact {
   let total: Exact | undefined;
-  let previous: Exact | undefined;
   for (const { sign, term } of node.terms) {
-    const percentage = previous === undefined ? undefined : percentageIn(term);
-    let value = percentage === undefined || previous === undefined ? evaluate(term) : multiply(previous, divide(evaluate(percentage.operand), HUNDRED));
+    const percentage = total === undefined ? undefined : percentageIn(term);
+    let value = percentage === undefined || total === undefined ? evaluate(term) : percentageOfTotal(total, evaluate(percentage.operand));
     if (percentage?.negative) value = negate(value);
     if (sign === '-') value = negate(value);
     total = total === undefined ? value : add(total, value);
-    previous = value;
   }
   return total as Exact;
 }

@@ -1,7 +1,9 @@
 import { CheckFailure, withCheckMemo } from '../check/verifySolution.ts';
 import { logCaughtError } from '../debugLog.ts';
 import { withLatexMemo } from '../input/toLatex.ts';
-import { ErrorReport } from '../mathtext/records.ts';
+import { ErrorReport, InputErrorReport } from '../mathtext/records.ts';
+import { InputRefused } from '../mathtext/typed/inputRefusal.ts';
+import { describeRefusal } from '../translation/inputRefusals.ts';
 import { withDeadline } from '../deadline.ts';
 import { withExactMemo } from '../simplify/readExact.ts';
 import { MAX_MILLISECONDS, SIMPLIFY_BUDGET_SPENT } from '../simplify/simplify.ts';
@@ -25,6 +27,7 @@ export function guardSolve<T>(solve: () => T, details: readonly string[]): T | E
     );
   } catch (error) {
     if (error instanceof QuantityTooLong) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, details);
+    if (error instanceof InputRefused) return new InputErrorReport(error.refusal, error.field, describeRefusal(error.refusal, 'it'), details);
     logCaughtError(error);
     const refusal = error instanceof CheckFailure ? error : undefined;
     return new ErrorReport(CALCULATION_ERROR_TITLE, CALCULATION_ERROR_MESSAGE, refusal ? [...details, refusal.detail] : details, refusal?.cause);

@@ -1,6 +1,6 @@
 import { HUNDRED, multiply, sign, toDecimal } from '../check/checkValue.ts';
 import { decimalResult } from '../check/decimalResult.ts';
-import { percentChangeValue } from '../check/verifySolution.ts';
+import { percentChangeValue, quantityValue } from '../check/verifySolution.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
@@ -36,10 +36,13 @@ import {
 } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
 
-/** Solves the percentage change from A to B, (B − A) / A · 100, signed, with its steps; raises whatever the engine raises. */
+/**
+ * Solves the percentage change from A to B, (B − A) / A · 100, signed, with its steps; from a
+ * negative A it is measured against |A|, so that a fall is a decrease. Raises whatever the engine raises.
+ */
 export function solvePercentChange(fromText: string, toText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   // The starting value is the percentage operand here: it is the one that the change is a percentage of.
-  const operands: Operands = { percentOperand: readOperand(fromText, false), baseOperand: readOperand(toText, false) };
+  const operands: Operands = { percentOperand: readOperand(fromText, false, 0), baseOperand: readOperand(toText, false, 1) };
   const expected = percentChangeValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
   const from = translate('da', language);
@@ -47,14 +50,17 @@ export function solvePercentChange(fromText: string, toText: string, language: A
   const problem = `${from} ${operands.percentOperand} ${to} ${operands.baseOperand}`;
   const problemLatex = `${latexWord(from)}\\;\\;\\;${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(to)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
   steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
-  const asQuotient = (o: Operands) => `((${o.baseOperand}-${asSubtrahend(o.percentOperand)})/${asDivisor(o.percentOperand)}⋅100)%`;
+  const negativeStart = sign(quantityValue(operands.percentOperand)) < 0;
+  // |A| for a negative A; as −(A) where A holds bars, which do not nest.
+  const divisorOf = (a: string) => (!negativeStart ? asDivisor(a) : a.includes('|') ? `(-(${a}))` : `|${a}|`);
+  const asQuotient = (o: Operands) => `((${o.baseOperand}-${asSubtrahend(o.percentOperand)})/${divisorOf(o.percentOperand)}⋅100)%`;
   steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));
 
   simplifyOperands(operands, steps, asQuotient, SEMPLIFICA_IL_PROBLEMA, false);
   const { percentOperand: a, baseOperand: b } = operands;
   const difference = arithmetic.subtract(b, a);
-  steps.push(workStep(CALCOLA_LA_DIFFERENZA, `(${wrapOperand(difference, true)}/${asDivisor(a)}⋅100)%`));
-  const quotient = arithmetic.divide(difference, a);
+  steps.push(workStep(CALCOLA_LA_DIFFERENZA, `(${wrapOperand(difference, true)}/${divisorOf(a)}⋅100)%`));
+  const quotient = arithmetic.divide(difference, negativeStart ? arithmetic.subtract('0', a) : a);
   steps.push(workStep(CALCOLA_LA_DIVISIONE, `(${wrapOperand(quotient, true)}⋅100)%`));
   const direction = sign(expected);
   // The change carries its sign in front: +25%, -(100/3)%.

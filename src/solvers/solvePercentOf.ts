@@ -14,7 +14,7 @@ import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A % di B" exactly and in floating point, with its steps; raises whatever the engine raises. */
 export function solvePercentOf(percentText: string, baseText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
-  const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(baseText, false) };
+  const operands: Operands = { percentOperand: readOperand(percentText, true, 0), baseOperand: readOperand(baseText, false, 1) };
   const expected = percentOfValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
   const di = translate('di', language);

@@ -21,7 +21,7 @@ import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A is P % of what", B = A · 100 / P, exactly and with its steps; raises whatever the engine raises. */
 export function solvePercentWhole(partText: string, percentText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
-  const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(partText, false) };
+  const operands: Operands = { percentOperand: readOperand(percentText, true, 1), baseOperand: readOperand(partText, false, 0) };
   const expected = percentWholeValue(operands.baseOperand, operands.percentOperand);
   const steps: StepEntry[] = [];
   const is = translate('è il', language);

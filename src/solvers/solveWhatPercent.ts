@@ -34,7 +34,7 @@ import { wrapOperand } from './wrapOperand.ts';
 /** Solves "A is what percent of B", P = A / B · 100, exactly and with its steps; raises whatever the engine raises. */
 export function solveWhatPercent(partText: string, wholeText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   // The part stands where a percentage stands in the other solvers: a fraction is bracketed over the whole.
-  const operands: Operands = { percentOperand: readOperand(partText, true), baseOperand: readOperand(wholeText, false) };
+  const operands: Operands = { percentOperand: readOperand(partText, true, 0), baseOperand: readOperand(wholeText, false, 1) };
   const expected = whatPercentValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
   const is = translate('è il', language);

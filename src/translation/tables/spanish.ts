@@ -74,6 +74,9 @@ export const SPANISH_TABLE: TranslationTable = [
   ],
   ['Grazie, abbiamo ricevuto il tuo feedback!', '¡Gracias, hemos recibido sus comentarios!'],
   ['Spiacente, si è verificato un errore di calcolo', 'Lo sentimos, se ha producido un error de cálculo'],
+  ['Dato non valido', 'Dato no válido'],
+  ['Questo tasto non scrive una quantità', 'Esta tecla no escribe parte de una cantidad'],
+  ['Correggi il dato e riprova', 'Corrige el dato e inténtalo de nuevo'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
     'Compruebe que ha introducido el porcentaje correctamente. Si lo desea, por favor, envíe un informe',
@@ -124,6 +127,8 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Spiacente, si è verificato un errore con la tastiera', 'Lo sentimos, se ha producido un error con el teclado'],
   ['Perfavore, invia una segnalazione.', 'Por favor, envíe un informe.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', '¡Gracias, hemos recibido su informe!'],
+  ['Invio in attesa: partirà appena tornerà la connessione.', 'Envío en espera: saldrá en cuanto vuelva la conexión.'],
+  ['È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.', 'Hay una nueva versión de Zendari: se abrirá en el próximo inicio.'],
 
   // Home screen, settings and page frame
   ['Entra', 'Entra'],

@@ -24,9 +24,9 @@ describe.each([
   ['Spanish', SPANISH_TABLE],
   ['French', FRENCH_TABLE],
 ])('the %s table', (_, table) => {
-  test('has 234 distinct source texts, the same and in the same order as the English table', () => {
-    expect(table).toHaveLength(234);
-    expect(new Set(sourceTexts(table)).size).toBe(234);
+  test('has 239 distinct source texts, the same and in the same order as the English table', () => {
+    expect(table).toHaveLength(239);
+    expect(new Set(sourceTexts(table)).size).toBe(239);
     expect(sourceTexts(table)).toEqual(sourceTexts(ENGLISH_TABLE));
   });
 
