@@ -22,7 +22,7 @@ const lines = (file: string) =>
     .split('\n')
     .filter((line) => line !== '');
 
-function corpora(): [string, Problem][] {
+async function corpora(): Promise<[string, Problem][]> {
   const problems: [string, Problem][] = lines('bench/problems.jsonl').map((line) => {
     const { kind, a, sign, b } = JSON.parse(line) as Problem;
     return ['correctness', { kind, a, sign, b }];
@@ -34,6 +34,12 @@ function corpora(): [string, Problem][] {
   // The typed texts of every kind (editor texts, the notation's alphabet, steps' texts), each with the next one.
   const typed = (JSON.parse(readFileSync(new URL('test/latexCases.json', here), 'utf8')) as { text: string }[]).map((c) => c.text);
   for (const [k, a] of typed.entries()) problems.push(['typed', { kind: KINDS[k % KINDS.length], a, sign: '+', b: typed[(k + 1) % typed.length] }]);
+  // Texts as people type them (blanks, ^, **, bracketed periods, successive percentages, refusals), on a fixed seed.
+  const { typedCase } = await import('../test/typedGrammar.ts');
+  const { default: fc } = await import('fast-check');
+  const people = fc.sample(typedCase, { seed: 27, numRuns: 2000 }).map((c) => c.typed);
+  for (const [k, a] of people.entries())
+    problems.push(['typed by people', { kind: KINDS[k % KINDS.length], a, sign: '-', b: people[(k + 1) % people.length] }]);
   return problems;
 }
 
@@ -43,7 +49,7 @@ async function write(root: string, out: string): Promise<void> {
   };
   const { setDebugSink } = (await import(pathToFileURL(resolve(root, 'src/debugLog.ts')).href)) as { setDebugSink: (s: unknown) => void };
   setDebugSink(undefined);
-  const rows = corpora().map(([corpus, p]) => JSON.stringify({ corpus, problem: p, output: solveProblem(p) }));
+  const rows = (await corpora()).map(([corpus, p]) => JSON.stringify({ corpus, problem: p, output: solveProblem(p) }));
   writeFileSync(out, rows.join('\n') + '\n');
 }
 
