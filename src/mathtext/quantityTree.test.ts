@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts';
 import { quantities } from '../../test/quantityGrammar.ts';
-import { parseQuantity, printQuantity, type QuantityNode, QuantitySyntaxError } from './quantityTree.ts';
+import { parseQuantity, printQuantity, type QuantityNode, QuantitySyntaxError, quantityTreeOf } from './quantityTree.ts';
 
 // The tree written with every node bracketed and named, to show what binds to what.
 function shape(node: QuantityNode): string {
@@ -103,6 +103,7 @@ describe('the tree of a quantity', () => {
   ])('%j is no quantity: the reading stops at %i', (text, position) => {
     expect(() => parseQuantity(text)).toThrow(QuantitySyntaxError);
     expect(() => parseQuantity(text)).toThrow(expect.objectContaining({ position, message: `Espressione non leggibile:     ${text}` }));
+    expect(quantityTreeOf(text)).toBeUndefined();
   });
 });
 
@@ -126,6 +127,7 @@ describe('parse and print', () => {
           return;
         }
         expect(printQuantity(tree)).toBe(text);
+        expect(quantityTreeOf(text)).toEqual(tree);
         for (const node of nodesOf(tree)) expect(printQuantity(node)).toBe(text.slice(node.start, node.end));
       }),
       { numRuns: 2000, seed: 27 },

@@ -116,16 +116,33 @@ const isSign = (c: string | undefined): c is '+' | '-' => c === '+' || c === '-'
 
 /** The tree of a quantity; raises `QuantitySyntaxError` for a text that is none. The empty text is no quantity. */
 export function parseQuantity(text: string): QuantityNode {
-  return new QuantityParser(text).whole();
+  return new QuantityParser(text, false).whole();
+}
+
+// Thrown, without a stack to capture, by a parse that only asks whether the text is a quantity.
+const NOT_A_TREE = Symbol('not a quantity');
+
+/** The tree of a quantity, or undefined for a text that is none: for callers that take other texts too, at no cost of an error. */
+export function quantityTreeOf(text: string): QuantityNode | undefined {
+  try {
+    return new QuantityParser(text, true).whole();
+  } catch (error) {
+    if (error === NOT_A_TREE) return undefined;
+    throw error;
+  }
 }
 
 class QuantityParser {
   private i = 0;
   private bars = false;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly quiet: boolean,
+  ) {}
 
   private fail(): never {
+    if (this.quiet) throw NOT_A_TREE;
     throw new QuantitySyntaxError(this.text, this.i);
   }
 
