@@ -98,7 +98,7 @@ export {
 } from './mathtext/brackets.ts';
 export { isCompound } from './mathtext/isCompound.ts';
 export { NOT_A_QUANTITY, parseQuantity, printQuantity, type QuantityNode, QuantitySyntaxError, type Span } from './mathtext/quantityTree.ts';
-export { evaluate, readExact } from './simplify/readExact.ts';
+export { evaluateQuantity, readExact } from './simplify/readExact.ts';
 export { countTokens, findToken, scanTokens, type Token } from './mathtext/scanTokens.ts';
 export { fractionDenominator, fractionNumerator, parseTerm, type Term } from './mathtext/parseTerm.ts';
 export { FormatError, INVALID_DOUBLE } from './mathtext/numbers.ts';

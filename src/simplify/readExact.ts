@@ -24,30 +24,30 @@ export { NOT_A_QUANTITY };
 const HUNDRED = rationalExact(q(100n));
 
 /** The exact value of a node of a quantity's tree. */
-export function evaluate(node: QuantityNode): Exact {
+export function evaluateQuantity(node: QuantityNode): Exact {
   switch (node.type) {
     case 'number':
       return rationalExact(q(node.numerator, node.denominator));
     case 'sum':
       return sumValue(node);
     case 'product':
-      return multiply(evaluate(node.left), evaluate(node.right));
+      return multiply(evaluateQuantity(node.left), evaluateQuantity(node.right));
     case 'quotient':
-      return divide(evaluate(node.numerator), evaluate(node.denominator));
+      return divide(evaluateQuantity(node.numerator), evaluateQuantity(node.denominator));
     case 'sign':
-      return node.sign === '-' ? negate(evaluate(node.operand)) : evaluate(node.operand);
+      return node.sign === '-' ? negate(evaluateQuantity(node.operand)) : evaluateQuantity(node.operand);
     case 'power':
-      return power(evaluate(node.base), node.exponent);
+      return power(evaluateQuantity(node.base), node.exponent);
     case 'root':
-      return root(evaluate(node.radicand), node.index, printPoly);
+      return root(evaluateQuantity(node.radicand), node.index, printPoly);
     case 'factorial':
-      return factorial(evaluate(node.operand));
+      return factorial(evaluateQuantity(node.operand));
     case 'percentage':
-      return divide(evaluate(node.operand), HUNDRED);
+      return divide(evaluateQuantity(node.operand), HUNDRED);
     case 'absolute':
-      return absolute(evaluate(node.body));
+      return absolute(evaluateQuantity(node.body));
     case 'group':
-      return evaluate(node.body);
+      return evaluateQuantity(node.body);
   }
 }
 
@@ -60,7 +60,7 @@ function sumValue(node: SumNode): Exact {
   let total: Exact | undefined;
   for (const { sign, term } of node.terms) {
     const percentage = total === undefined ? undefined : percentageIn(term);
-    let value = percentage === undefined || total === undefined ? evaluate(term) : percentageOfTotal(total, evaluate(percentage.operand));
+    let value = percentage === undefined || total === undefined ? evaluateQuantity(term) : percentageOfTotal(total, evaluateQuantity(percentage.operand));
     if (percentage?.negative) value = negate(value);
     if (sign === '-') value = negate(value);
     total = total === undefined ? value : add(total, value);
@@ -101,7 +101,7 @@ export function readExact(text: string): Exact {
   if (known !== undefined) return known;
   let value: Exact;
   try {
-    value = evaluate(parseQuantity(text));
+    value = evaluateQuantity(parseQuantity(text));
   } catch (error) {
     if (error instanceof QuantitySyntaxError) throw new ExactArithmeticError(error.message);
     throw error;
