@@ -34,6 +34,7 @@ export {
   INPUT_ERROR_MESSAGE,
   INPUT_ERROR_TITLE,
   InputErrorReport,
+  NamedAnswer,
   NoteStep,
   PercentResult,
   WorkStep,
@@ -45,6 +46,17 @@ export { solveWhatPercent, trySolveWhatPercent } from './solvers/solveWhatPercen
 export { solvePercentWhole, trySolvePercentWhole } from './solvers/solvePercentWhole.ts';
 export { solvePercentChange, trySolvePercentChange } from './solvers/solvePercentChange.ts';
 export { wrapOperand } from './solvers/wrapOperand.ts';
+export {
+  QUESTION_KINDS,
+  QUESTION_SOLVERS,
+  QUESTION_TABLE,
+  questionOf,
+  trySolveQuestion,
+  type Question,
+  type QuestionField,
+  type QuestionKind,
+  type QuestionSolver,
+} from './solvers/questions.ts';
 export { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './solvers/guardSolve.ts';
 export {
   guardTextOperation,

@@ -1,5 +1,6 @@
 // How an engine reply is shown: one JSON line, or text for a person in the chosen language.
-import { type AppLanguage, translate } from '@zendari/engine';
+import type { AppLanguage } from '../../src/translation/appLanguage.ts';
+import { translate } from '../../src/translation/translate.ts';
 import { type Reply, type ResultJson, succeeded } from './reply.ts';
 
 /** Where the text for a person goes: a result to standard output, an error to standard error. */
@@ -22,10 +23,18 @@ export function formatHuman(reply: Reply, lang: AppLanguage, commandName: string
 
 // The headings of the results screen, in their Italian source wording.
 function formatResult(result: ResultJson, lang: AppLanguage): string {
-  const rows: [string, string][] = [
-    [translate('Percentuale', lang), result.problem],
+  // A question of several answers shows each under its name, its decimal form beside it where it differs.
+  const answers: [string, string][] = (result.answers ?? []).map((answer) => [
+    translate(answer.name, lang),
+    answer.decimal === answer.exact ? answer.exact : `${answer.exact}  (${answer.decimal})`,
+  ]);
+  const results: [string, string][] = [
     [translate(result.exactResults.length === 1 ? 'Risultato intero' : 'Risultati interi', lang), result.exactResults.join('  ')],
     [translate(result.decimalResults.length === 1 ? 'Risultato decimale' : 'Risultati decimali', lang), result.decimalResults.join('  ')],
+  ];
+  const rows: [string, string][] = [
+    [translate('Percentuale', lang), result.problem],
+    ...(answers.length > 0 ? answers : results),
     // The gauge draws its label followed by "%".
     [translate('Grafico', lang), `${result.gauge.label}%`],
   ];

@@ -13,6 +13,16 @@ export interface ResultJson {
   readonly decimalResultsLatex: readonly string[];
   readonly steps: readonly StepJson[];
   readonly gauge: { readonly value: number; readonly label: string };
+  /** Every answer with its name (Italian source wording), where the question has more than one. */
+  readonly answers?: readonly AnswerJson[];
+}
+
+export interface AnswerJson {
+  readonly name: string;
+  readonly exact: string;
+  readonly exactLatex: string;
+  readonly decimal: string;
+  readonly decimalLatex: string;
 }
 
 export interface ReportJson {

@@ -33,6 +33,19 @@ export class ApproxValue {
   }
 }
 
+/** One answer of a question that has several (the price after a discount, the amount saved): its name (Italian source wording), its exact and decimal forms with their LaTeX. */
+export class NamedAnswer {
+  constructor(
+    readonly name: string,
+    readonly exact: string,
+    readonly exactLatex: string,
+    readonly decimal: string,
+    readonly decimalLatex: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
 /** What a percentage solver returns and the results screen shows. */
 export class PercentResult {
   readonly exactResults: readonly string[];
@@ -40,6 +53,8 @@ export class PercentResult {
   readonly decimalResults: readonly string[];
   readonly decimalResultsLatex: readonly string[];
   readonly steps: readonly StepEntry[];
+  /** Every answer with its name, where the question has more than one; the first is also the exact and decimal results. */
+  readonly answers: readonly NamedAnswer[];
 
   constructor(
     readonly problem: string,
@@ -50,6 +65,7 @@ export class PercentResult {
     decimalResultsLatex: readonly string[],
     steps: readonly StepEntry[],
     readonly gauge: ApproxValue,
+    answers: readonly NamedAnswer[] = [],
   ) {
     // The result owns its lists: copies, so the caller's arrays can't change it later.
     this.exactResults = Object.freeze([...exactResults]);
@@ -57,6 +73,7 @@ export class PercentResult {
     this.decimalResults = Object.freeze([...decimalResults]);
     this.decimalResultsLatex = Object.freeze([...decimalResultsLatex]);
     this.steps = Object.freeze([...steps]);
+    this.answers = Object.freeze([...answers]);
     Object.freeze(this);
   }
 }

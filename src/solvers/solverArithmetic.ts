@@ -17,3 +17,6 @@ export const arithmetic = {
   add: onNumbers(add),
   subtract: onNumbers(subtract),
 };
+
+/** The arithmetic handed to a solver that takes it as a parameter. */
+export type SolverArithmetic = typeof arithmetic;

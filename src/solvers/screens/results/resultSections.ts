@@ -24,10 +24,21 @@ function entries(latex: readonly string[], texts: readonly string[]): ResultEntr
 }
 
 /**
- * Chooses the result sections: exact and decimal ones when the exact LaTeX is present and
- * differs from the decimal LaTeX, otherwise a single section of the decimal results.
+ * Chooses the result sections: one per named answer where there are several; else exact and decimal
+ * ones when the exact LaTeX is present and differs from the decimal LaTeX, otherwise a single section of the decimal results.
  */
 export function resultSections(result: PercentResult): readonly ResultSection[] {
+  // A question of several answers shows each under its name: its exact form, and its decimal one where it differs.
+  if (result.answers.length > 0) {
+    return result.answers.map((answer) => ({
+      heading: answer.name,
+      headingOnePerLine: false,
+      entries: entries(answer.exactLatex === answer.decimalLatex ? [answer.exactLatex] : [answer.exactLatex, answer.decimalLatex], [
+        answer.exact,
+        answer.decimal,
+      ]),
+    }));
+  }
   const exact = result.exactResultsLatex;
   const decimal = result.decimalResultsLatex;
   const decimalEntries = entries(decimal, result.decimalResults);
