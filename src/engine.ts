@@ -28,7 +28,17 @@ import {
 } from './mathtext/numbers.ts';
 
 export type { MathText } from './mathtext/mathText.ts';
-export { ApproxValue, ErrorReport, NoteStep, PercentResult, WorkStep, type StepEntry } from './mathtext/records.ts';
+export {
+  ApproxValue,
+  ErrorReport,
+  Explanation,
+  type MixedNumber,
+  NoteStep,
+  PercentResult,
+  type ResultDetails,
+  WorkStep,
+  type StepEntry,
+} from './mathtext/records.ts';
 export { solvePercentOf, trySolvePercentOf } from './solvers/solvePercentOf.ts';
 export { solveSumDifference, trySolveSumDifference } from './solvers/solveSumDifference.ts';
 export { solveWhatPercent, trySolveWhatPercent } from './solvers/solveWhatPercent.ts';
@@ -37,6 +47,10 @@ export { solvePercentChange, trySolvePercentChange } from './solvers/solvePercen
 export { wrapOperand } from './solvers/wrapOperand.ts';
 export { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './solvers/guardSolve.ts';
 export * from './solvers/stepTexts.ts';
+export { explainStep, EXPLANATION_TEMPLATES } from './solvers/stepExplanations.ts';
+export { gaugeLabel, MAX_SHOWN_PERIOD, writeMixedNumber } from './check/decimalResult.ts';
+export { readableText } from './mathtext/readableText.ts';
+export { localizeLatex, localizeNumbers, numberStyle, type NumberStyle } from './translation/numberFormat.ts';
 export { type AppLanguage, APP_LANGUAGES, isAppLanguage } from './translation/appLanguage.ts';
 export { translate } from './translation/translate.ts';
 export { selectedLanguage, setSelectedLanguage } from './translation/selectedLanguage.ts';

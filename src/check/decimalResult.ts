@@ -134,3 +134,8 @@ export function gaugeLabel(value: Value, plus = false): string {
   const shown = large ? exponential(rounded, 1) : trimZeros(rounded.toFixed());
   return (value.exact && rounded.eq(size) ? '' : '~') + sign + shown;
 }
+
+/** A mixed number as plain text: "40 2/15", "-3 1/2". */
+export function writeMixedNumber(mixed: MixedNumber): string {
+  return `${mixed.sign}${mixed.whole} ${mixed.numerator}/${mixed.denominator}`;
+}

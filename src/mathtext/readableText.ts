@@ -1,5 +1,5 @@
 // Math text as a person reads it in plain text: words and relations spaced, the typeset signs
-// (· −), no brackets that only held an operand together, repeating digits in brackets.
+// (· −, but × in a power of ten), no brackets that only held an operand together, repeating digits in brackets.
 import { findClosing } from './brackets.ts';
 import { fromPeriodic } from './conversions.ts';
 
@@ -43,7 +43,7 @@ function dropBrackets(text: string): string {
 export function readableText(text: string, writeNumbers: (numbers: string) => string = (numbers) => numbers): string {
   const plain = dropBrackets(text).replace(PERIODIC_RUN, (run) => `(${fromPeriodic(run)})`);
   return writeNumbers(plain)
-    .replace(/[⋅×*]/g, '·')
+    .replace(/[⋅×*](?!10[⁰¹²³⁴⁵⁶⁷⁸⁹⁻])/g, '·')
     .replace(/-/g, '−')
     .replace(/\s*(\p{L}+(?:\s+\p{L}+)*)\s*/gu, ' $1 ')
     .replace(/\s*([=≈])\s*/g, ' $1 ')

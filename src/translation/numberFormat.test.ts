@@ -16,6 +16,9 @@ describe.each([
     ['12345', whole],
     ['16.666667%', percent],
     ['1.5×10²²', power],
+    // A point that ends a sentence stays; one before repeating digits is the decimal separator.
+    ['is 16.', 'is 16.'],
+    ['0.(6)', `0${small[1]}(6)`],
     // Digits are copied, never read as a double.
     ['0.1000000000000000000001', small.slice(0, 2) + '1000000000000000000001'],
   ])('%s is written %s', (engine, shown) => {

@@ -373,4 +373,11 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Il risultato è positivo: il valore è salito di {r}.', 'The result is positive: the value went up by {r}.'],
   ['Il risultato è negativo: il valore è sceso di {r}.', 'The result is negative: the value went down by {r}.'],
   ['Il risultato è zero: il valore iniziale e quello finale sono uguali ({a}).', 'The result is zero: the initial and the final value are the same ({a}).'],
+
+  // Error report details
+  ['Numero percentuale', 'Percentage'],
+  ['Numero', 'Number'],
+  ['Segno somma differenza', 'Sign of the sum or difference'],
+  ['Controllo', 'Check'],
+  ['il risultato non si è potuto verificare', 'the result could not be verified'],
 ];

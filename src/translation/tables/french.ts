@@ -394,4 +394,11 @@ export const FRENCH_TABLE: TranslationTable = [
     'Il risultato è zero: il valore iniziale e quello finale sono uguali ({a}).',
     'Le résultat est nul : la valeur initiale et la valeur finale sont égales ({a}).',
   ],
+
+  // Error report details
+  ['Numero percentuale', 'Pourcentage'],
+  ['Numero', 'Nombre'],
+  ['Segno somma differenza', 'Signe de la somme ou différence'],
+  ['Controllo', 'Vérification'],
+  ['il risultato non si è potuto verificare', "le résultat n'a pas pu être vérifié"],
 ];

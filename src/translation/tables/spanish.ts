@@ -385,4 +385,11 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Il risultato è positivo: il valore è salito di {r}.', 'El resultado es positivo: el valor ha subido un {r}.'],
   ['Il risultato è negativo: il valore è sceso di {r}.', 'El resultado es negativo: el valor ha bajado un {r}.'],
   ['Il risultato è zero: il valore iniziale e quello finale sono uguali ({a}).', 'El resultado es cero: el valor inicial y el final son iguales ({a}).'],
+
+  // Error report details
+  ['Numero percentuale', 'Porcentaje'],
+  ['Numero', 'Número'],
+  ['Segno somma differenza', 'Signo de la suma o diferencia'],
+  ['Controllo', 'Comprobación'],
+  ['il risultato non si è potuto verificare', 'no se ha podido verificar el resultado'],
 ];
