@@ -7,7 +7,6 @@ import { toLatex } from '../input/toLatex.ts';
 import { isOneGroup } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import type { MathText } from '../mathtext/mathText.ts';
-import { formatInteger, formatNumber, isWholeNumber } from '../mathtext/numbers.ts';
 import { normalizeInput } from '../mathtext/normalizeInput.ts';
 import { ApproxValue, Explanation, NoteStep, PercentResult, WorkStep, type StepEntry } from '../mathtext/records.ts';
 import { CHECKED_RESULT, SIMPLER_VALUE, SIMPLER_VALUES } from './stepExplanations.ts';
