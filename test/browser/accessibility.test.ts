@@ -57,7 +57,7 @@ async function solve(page: Page, percent: readonly string[], base: readonly stri
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, percent);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, base);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 }
@@ -182,7 +182,7 @@ test('the results read the problem, the results and the steps as English words',
   await typeOnKeyboard(page, ['Repeating decimal']);
   await panel.getByRole('button', { name: 'Numbers and operations' }).click();
   await typeOnKeyboard(page, ['3']);
-  await solver.getByRole('button', { name: 'Value to enter' }).click();
+  await solver.getByRole('button', { name: /^Number\b/ }).click();
   await typeOnKeyboard(page, ['6', '0']);
   await solver.getByRole('button', { name: 'CALCULATE' }).click();
   await expectPageHeading(page, 'Percentage');

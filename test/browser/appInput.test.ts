@@ -53,7 +53,7 @@ test('a fraction typed as the percentage gives the exact and the decimal section
   const { page, solver, problems } = await openSolver();
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['1', '÷', '3']);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['5', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
@@ -120,7 +120,7 @@ test('digits and operators typed on the hardware keyboard are calculated: Tab mo
 
   // Tab moves to the next field, and the typed keys follow the focus there.
   await page.keyboard.press('Tab');
-  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  const base = solver.getByRole('button', { name: 'Numero' });
   await expect.poll(() => base.evaluate((field) => field === document.activeElement), POLL).toBe(true);
   // 60 - 10 = 50; the typeset minus is U+2212.
   await page.keyboard.type('60-10');
@@ -178,13 +178,13 @@ test('each key draws at once what its field shows besides the formula: the spoke
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   const panel = page.locator('.keyboard-panel');
   const steps: readonly { keys: readonly string[]; label: string; top: string; banner: string | null }[] = [
-    { keys: [], label: 'Dato da inserire', top: '15px', banner: null },
+    { keys: [], label: 'Numero', top: '15px', banner: null },
     { keys: ['1'], label: 'Il dato inserito è:', top: '15px', banner: null },
     { keys: ['÷'], label: 'Il dato inserito è:', top: '20px', banner: null },
     { keys: ['Elimina'], label: 'Il dato inserito è:', top: '15px', banner: null },
-    { keys: ['Elimina'], label: 'Dato da inserire', top: '15px', banner: null },
+    { keys: ['Elimina'], label: 'Numero', top: '15px', banner: null },
     { keys: ['Parentesi, potenze, ecc..', 'Periodico'], label: 'Il dato inserito è:', top: '15px', banner: 'NUMERI PERIODICI ATTIVI' },
-    { keys: ['DISATTIVA'], label: 'Dato da inserire', top: '15px', banner: null },
+    { keys: ['DISATTIVA'], label: 'Numero', top: '15px', banner: null },
   ];
   for (const step of steps) {
     for (const key of step.keys) await panel.getByRole('button', { name: key, exact: true }).click();
@@ -241,7 +241,7 @@ test('"Modifica" on the results puts the problem back in the form, ready to chan
   const { page, solver, problems } = await openSolver();
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['2', '0']);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['5', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
   await page.getByRole('img', { name: '10', exact: true }).first().waitFor();
@@ -249,7 +249,7 @@ test('"Modifica" on the results puts the problem back in the form, ready to chan
   await page.getByRole('button', { name: 'Modifica' }).click();
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
   const percent = solver.getByRole('button', { name: 'Percentuale' });
-  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  const base = solver.getByRole('button', { name: 'Numero' });
   await expect.poll(() => typedText(percent), POLL).toContain('20');
   expect(await typedText(base)).toContain('50');
 
@@ -275,7 +275,7 @@ test('a pasted text is read as typed text is, and one that cannot be read is ref
   await solver.getByRole('status').getByText('Il testo incollato non è una quantità leggibile').waitFor();
   expect(await typedText(percent)).not.toContain('hello');
   await paste(percent, 'two times three');
-  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  const base = solver.getByRole('button', { name: 'Numero' });
   await base.click();
   await paste(base, '５０');
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
@@ -295,7 +295,7 @@ test('the results screen copies the result as text and as LaTeX, and shares the 
   });
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['1', '÷', '3']);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['5', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
   await page.getByRole('img', { name: '1 fratto 6', exact: true }).first().waitFor();

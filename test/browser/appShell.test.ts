@@ -125,7 +125,7 @@ test('"20" % di "50" typed on the on-screen keyboard gives the results screen wi
   await solver.waitFor();
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['2', '0']);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['5', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
@@ -137,7 +137,7 @@ test('"20" % di "50" typed on the on-screen keyboard gives the results screen wi
   // The browser's back button leaves the results for the form, whose fields are empty again.
   await page.goBack();
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
-  expect(await solver.getByRole('img', { name: 'Dato da inserire' }).count()).toBe(2);
+  expect(await solver.getByRole('img', { name: 'Numero' }).count()).toBe(2);
   expect(problems).toEqual([]);
 });
 
@@ -150,7 +150,7 @@ test('an input that makes the solver fail shows the error view, whose "Invia" st
   await typeOnKeyboard(page, ['1', ':', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
   await solver.getByRole('status').getByText('Inserisci un valore in ogni campo').waitFor();
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['5']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
@@ -190,10 +190,10 @@ test('the sum / difference tab: the sign button follows the number field and its
   await expect.poll(() => signButton.textContent()).toContain('+');
 
   // The button's gap is the number field's laid-out width, at least a touch target's when empty.
-  const fieldWidth = () => tab.getByRole('button', { name: 'Dato da inserire' }).evaluate((field) => field.getBoundingClientRect().width);
+  const fieldWidth = () => tab.getByRole('button', { name: 'Numero' }).evaluate((field) => field.getBoundingClientRect().width);
   const emptyWidth = await fieldWidth();
   expect(emptyWidth).toBeGreaterThanOrEqual(44);
-  await tab.getByRole('button', { name: 'Dato da inserire' }).click();
+  await tab.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['1']);
   await expect.poll(async () => (await left()) - startLeft - ((await fieldWidth()) - emptyWidth)).toBeCloseTo(0, 0);
   const oneDigitLeft = await left();

@@ -56,7 +56,7 @@ export async function calculate(page: Page, percent: readonly string[], base: re
   const solver = page.getByRole('tabpanel', { name: 'Solver' });
   await solver.getByRole('button', { name: 'Percentage' }).click();
   await typeOnKeyboard(page, percent);
-  await solver.getByRole('button', { name: 'Value to enter' }).click();
+  await solver.getByRole('button', { name: /^Number\b/ }).click();
   await typeOnKeyboard(page, base);
   await solver.getByRole('button', { name: 'CALCULATE' }).click();
   await page.getByRole('heading', { name: 'Result', exact: true }).waitFor();

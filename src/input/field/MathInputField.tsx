@@ -10,14 +10,13 @@ import type { ErrorReport } from '../../mathtext/records.ts';
 import { PASTE_REFUSED, pasteText } from '../editor/pasteText.ts';
 import { readText as textOf } from '../editor/readText.ts';
 import { type FieldAction, fieldReducer, INITIAL_FIELD } from './fieldState.ts';
-import { translate } from '../../translation/translate.ts';
 import {
   CURSOR_BLINK_MS,
   FIELD_FORMULA_SIZE,
   fieldBorder,
   fieldColours,
-  fieldLabel,
   fieldLatex,
+  fieldName,
   fieldPadding,
   CURSOR_SHOWN_ATTRIBUTE,
   nextCursorColour,
@@ -83,7 +82,10 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       const { displayLatex } = after.editor;
       const draw = drawFormula.current;
       if (draw !== null && button.current !== null) {
-        draw(fieldLatex(displayLatex, null, brightnessInUse()), translate(fieldLabel(displayLatex), language.current));
+        const name = fieldName(latestProps.current.label, textOf(after.editor), language.current);
+        draw(fieldLatex(displayLatex, null, brightnessInUse()), name);
+        // The button is what assistive technology reads: its name says what the field now holds.
+        if (button.current.getAttribute('aria-label') !== name) button.current.setAttribute('aria-label', name);
         const padding = fieldPadding(displayLatex);
         // Writing a style, even the same one, has the browser work out the field's styles again.
         if (padding !== fieldPadding(before.editor.displayLatex)) button.current.style.padding = padding;
@@ -148,6 +150,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
   const brightness = brightnessInUse();
   const border = fieldBorder(open, brightness);
   const { displayLatex } = shown.current.editor;
+  const name = fieldName(props.label, textOf(shown.current.editor), pageLanguage);
 
   // The panel shows the theme of this field and, once open, its state.
   useEffect(() => refreshPanel(owner), [owner, open, brightness]);
@@ -165,7 +168,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
     <button
       ref={button}
       type="button"
-      aria-label={t(props.label)}
+      aria-label={name}
       aria-expanded={open}
       onClick={toggle}
       // Tab moves the focus to another field: while a keyboard is open, the keys follow it there. A
@@ -201,13 +204,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
         overflow: 'hidden',
       }}
     >
-      <MathView
-        latex={fieldLatex(displayLatex, null, brightness)}
-        size={FIELD_FORMULA_SIZE}
-        colour={formulaColour()}
-        label={t(fieldLabel(displayLatex))}
-        drawRef={drawFormula}
-      />
+      <MathView latex={fieldLatex(displayLatex, null, brightness)} size={FIELD_FORMULA_SIZE} colour={formulaColour()} label={name} drawRef={drawFormula} />
     </button>
   );
 }

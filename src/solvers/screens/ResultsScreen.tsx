@@ -7,6 +7,8 @@ import { gradientEndColour, primaryColour } from '../../app/theme/colours.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import { spokenText } from '../../input/spokenText.ts';
 import type { PercentResult } from '../../mathtext/records.ts';
+import { localizeLatex } from '../../translation/numberFormat.ts';
+import { CheckedMark } from './results/CheckedMark.tsx';
 import type { ShareService } from '../../services/share.ts';
 import { barHeightAt, BAR_ANIMATION_MS } from './results/barHeight.ts';
 import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, formulaBoxStyle } from './results/cardStyles.ts';
@@ -64,7 +66,7 @@ export function ResultsScreen({ result, onBack, actions, share }: ResultsScreenP
           <ResultsCard result={result} sides={padding} />
         </div>
       </header>
-      {share !== undefined && <ResultActions result={result} share={share} />}
+      {share !== undefined && <ResultActions result={result} share={share} sides={padding} />}
       {result.steps.length > 0 && <StepsCard steps={result.steps} sides={padding} />}
     </div>
   );
@@ -119,7 +121,7 @@ function Toolbar({ onBack, actions, raised }: { readonly onBack: () => void; rea
 function ResultsCard({ result, sides }: { readonly result: PercentResult; readonly sides: Insets }) {
   const t = useTranslate();
   const language = useLanguage();
-  const heading = t('Percentuale');
+  const heading = t(result.details.heading ?? 'Percentuale');
   return (
     <section
       style={{
@@ -133,7 +135,12 @@ function ResultsCard({ result, sides }: { readonly result: PercentResult; readon
         {heading}
       </h1>
       <div style={formulaBoxStyle(20)}>
-        <MathView latex={result.problemLatex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(result.problem, language)} />
+        <MathView
+          latex={localizeLatex(result.problemLatex, language)}
+          size={RESULT_FORMULA_SIZE}
+          colour="#FFFFFF"
+          label={spokenText(result.problem, language)}
+        />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: '50px' }}>
         <div style={{ flex: '1 1 0px', minWidth: 0 }}>
@@ -143,6 +150,7 @@ function ResultsCard({ result, sides }: { readonly result: PercentResult; readon
           <PercentGauge gauge={result.gauge} />
         </div>
       </div>
+      <CheckedMark />
     </section>
   );
 }

@@ -139,7 +139,7 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
         <span style={{ width: '20px', flex: 'none' }} />
         <span style={{ fontSize: '19px' }}>{t('di')}</span>
         <span style={{ width: '20px', flex: 'none' }} />
-        <MathInputField label="Dato da inserire" fieldRef={baseField} onError={setError} onNotice={show} onSubmit={calculate} />
+        <MathInputField label="Numero" fieldRef={baseField} onError={setError} onNotice={show} onSubmit={calculate} />
       </div>
       <CalculateButton onPress={calculate} />
     </SolverForm>

@@ -280,8 +280,6 @@ export const ENGLISH_TABLE: TranslationTable = [
   ],
 
   // Input field and keyboard accessibility labels
-  ['Dato da inserire', 'Value to enter'],
-  ['Il dato inserito è:', 'The value entered is:'],
   ['Segno di moltiplicazione punto centrale', 'Middle dot multiplication sign'],
   ['Meno', 'Minus'],
   ['Informativa sulla privacy', 'Privacy Policy'],
@@ -380,4 +378,14 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Segno somma differenza', 'Sign of the sum or difference'],
   ['Controllo', 'Check'],
   ['il risultato non si è potuto verificare', 'the result could not be verified'],
+
+  // The checked mark
+  ['Verificato', 'Checked'],
+  [
+    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
+    'An independent check read the problem again and worked out the result and every step once more with its own arithmetic: they all have the same value.',
+  ],
+
+  // Input field names
+  ['vuoto', 'empty'],
 ];

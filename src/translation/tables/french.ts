@@ -292,8 +292,6 @@ export const FRENCH_TABLE: TranslationTable = [
   ],
 
   // Input field and keyboard accessibility labels
-  ['Dato da inserire', 'Donnée à saisir'],
-  ['Il dato inserito è:', 'La donnée saisie est:'],
   ['Segno di moltiplicazione punto centrale', 'Signe de multiplication point médian'],
   ['Meno', 'Moins'],
   ['Informativa sulla privacy', 'Politique de confidentialité'],
@@ -401,4 +399,14 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Segno somma differenza', 'Signe de la somme ou différence'],
   ['Controllo', 'Vérification'],
   ['il risultato non si è potuto verificare', "le résultat n'a pas pu être vérifié"],
+
+  // The checked mark
+  ['Verificato', 'Vérifié'],
+  [
+    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
+    'Une vérification indépendante a relu le problème et a recalculé le résultat et chaque étape avec sa propre arithmétique : ils ont tous la même valeur.',
+  ],
+
+  // Input field names
+  ['vuoto', 'vide'],
 ];

@@ -286,8 +286,6 @@ export const SPANISH_TABLE: TranslationTable = [
   ],
 
   // Input field and keyboard accessibility labels
-  ['Dato da inserire', 'Dato por introducir'],
-  ['Il dato inserito è:', 'El dato introducido es:'],
   ['Segno di moltiplicazione punto centrale', 'Signo de multiplicación punto central'],
   ['Meno', 'Menos'],
   ['Informativa sulla privacy', 'Política de privacidad'],
@@ -392,4 +390,14 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Segno somma differenza', 'Signo de la suma o diferencia'],
   ['Controllo', 'Comprobación'],
   ['il risultato non si è potuto verificare', 'no se ha podido verificar el resultado'],
+
+  // The checked mark
+  ['Verificato', 'Verificado'],
+  [
+    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
+    'Una comprobación independiente ha leído de nuevo el problema y ha vuelto a calcular el resultado y cada paso con su propia aritmética: todos tienen el mismo valor.',
+  ],
+
+  // Input field names
+  ['vuoto', 'vacío'],
 ];

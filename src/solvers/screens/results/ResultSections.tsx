@@ -7,9 +7,10 @@ import { oneWordPerLine, resultSections, type ResultSection } from './resultSect
 
 /** The result's sections, exact and decimal or a single one, each a heading over its formulas. */
 export function ResultSections({ result }: { readonly result: PercentResult }) {
+  const language = useLanguage();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-      {resultSections(result).map((section, index) => (
+      {resultSections(result, language).map((section, index) => (
         <Section key={section.heading} section={section} first={index === 0} />
       ))}
     </div>
