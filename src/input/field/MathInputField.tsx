@@ -1,6 +1,6 @@
 // The box in which the user enters one quantity, edited on the app's own keyboard panel.
 import './mathInputField.css';
-import { LanguageContext, useLanguage, useTranslate } from '../../app/useTranslate.ts';
+import { LanguageContext, useLanguage } from '../../app/useTranslate.ts';
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
@@ -60,7 +60,6 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
   // The state lives outside the render: a key draws the formula, its label and the padding in
   // place, and nothing renders again; the field renders when its keyboard opens or closes, or the theme or language changes.
   const shown = useRef(INITIAL_FIELD);
-  const t = useTranslate();
   // The panel is drawn outside the page's tree, so it is handed the page's language.
   const pageLanguage = useLanguage();
   const language = useRef(pageLanguage);
