@@ -85,7 +85,7 @@ test.each<Theme>(['light', 'dark'])(
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
     await solve(page, ['1', '÷', '3'], ['9', '0']);
-    await expectPageHeading(page, 'Percentuale');
+    await expectPageHeading(page, 'Percentuale di');
     // The keyboard slides away as the page opens.
     await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
     await expectNoFindings(page, 'results');
@@ -185,7 +185,7 @@ test('the results read the problem, the results and the steps as English words',
   await solver.getByRole('button', { name: /^Number\b/ }).click();
   await typeOnKeyboard(page, ['6', '0']);
   await solver.getByRole('button', { name: 'CALCULATE' }).click();
-  await expectPageHeading(page, 'Percentage');
+  await expectPageHeading(page, 'Percentage of');
   const formulas = () => page.locator('main:not([hidden]) [role="img"].math-view').evaluateAll((views) => views.map((view) => view.getAttribute('aria-label')));
   await expect
     .poll(formulas, POLL)
@@ -221,7 +221,7 @@ test.each<['reduce' | 'no-preference', string]>([
     },
   });
   await solve(page, ['2', '0'], ['5', '0']);
-  await expectPageHeading(page, 'Percentuale');
+  await expectPageHeading(page, 'Percentuale di');
   const barHeights = () => page.evaluate(() => (window as unknown as { barHeights: number[] }).barHeights);
   await expect.poll(async () => (await barHeights()).length, POLL).toBeGreaterThan(3);
   const [first, ...later] = await barHeights();

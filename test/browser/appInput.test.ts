@@ -3,6 +3,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openWatchedPage } from './appServer.ts';
+import { fieldNamed } from './phoneApp.ts';
 import { useApp } from './useApp.ts';
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -178,13 +179,13 @@ test('each key draws at once what its field shows besides the formula: the spoke
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   const panel = page.locator('.keyboard-panel');
   const steps: readonly { keys: readonly string[]; label: string; top: string; banner: string | null }[] = [
-    { keys: [], label: 'Numero', top: '15px', banner: null },
-    { keys: ['1'], label: 'Il dato inserito è:', top: '15px', banner: null },
-    { keys: ['÷'], label: 'Il dato inserito è:', top: '20px', banner: null },
-    { keys: ['Elimina'], label: 'Il dato inserito è:', top: '15px', banner: null },
-    { keys: ['Elimina'], label: 'Numero', top: '15px', banner: null },
-    { keys: ['Parentesi, potenze, ecc..', 'Periodico'], label: 'Il dato inserito è:', top: '15px', banner: 'NUMERI PERIODICI ATTIVI' },
-    { keys: ['DISATTIVA'], label: 'Numero', top: '15px', banner: null },
+    { keys: [], label: 'Percentuale, vuoto', top: '15px', banner: null },
+    { keys: ['1'], label: 'Percentuale: 1', top: '15px', banner: null },
+    { keys: ['÷'], label: 'Percentuale: 1 fratto', top: '20px', banner: null },
+    { keys: ['Elimina'], label: 'Percentuale: 1', top: '15px', banner: null },
+    { keys: ['Elimina'], label: 'Percentuale, vuoto', top: '15px', banner: null },
+    { keys: ['Parentesi, potenze, ecc..', 'Periodico'], label: 'Percentuale, vuoto', top: '15px', banner: 'NUMERI PERIODICI ATTIVI' },
+    { keys: ['DISATTIVA'], label: 'Percentuale, vuoto', top: '15px', banner: null },
   ];
   for (const step of steps) {
     for (const key of step.keys) await panel.getByRole('button', { name: key, exact: true }).click();
@@ -284,7 +285,9 @@ test('a pasted text is read as typed text is, and one that cannot be read is ref
   expect(problems).toEqual([]);
 });
 
-test('the results screen copies the result as text and as LaTeX, and shares the problem with its result', { timeout: 60_000 }, async () => {
+test('the results screen copies the result as text and as LaTeX, and shares the problem with its result, as a person reads them', {
+  timeout: 60_000,
+}, async () => {
   const { page, solver, problems } = await openSolver();
   await page.evaluate(() => {
     const copied: string[] = [];
@@ -304,7 +307,8 @@ test('the results screen copies the result as text and as LaTeX, and shares the 
   await page.getByRole('status').getByText('Copiato').waitFor();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { copied: string[] }).copied), POLL)
-    .toEqual(['1/6 ≈ 0.166667', '\\dfrac{1}{6}', '(1/3)%di50 = 1/6 ≈ 0.166667']);
+    // Text for people in the language's numbers and words; the LaTeX in the engine's notation, for programs.
+    .toEqual(['1/6 ≈ 0,166667', '\\dfrac{1}{6}', '1/3 % di 50 = 1/6 ≈ 0,166667']);
   expect(problems).toEqual([]);
 });
 
@@ -324,10 +328,10 @@ const SIDEWAYS = { width: 844, height: 390 };
 const SMALL_PHONE = { width: 320, height: 568 };
 
 test.each([
-  ['Solucionador', SIDEWAYS, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1 sobre 15'],
-  ['Suma / Diferencia', SIDEWAYS, 'Dato por introducir', ['5', '0'], 'Porcentaje', ['1', '÷', '2'], '201 sobre 4'],
+  ['Solucionador', SIDEWAYS, 'Porcentaje', ['2', '0'], 'Número', ['1', '÷', '3'], '1 sobre 15'],
+  ['Suma / Diferencia', SIDEWAYS, 'Número', ['5', '0'], 'Porcentaje', ['1', '÷', '2'], '201 sobre 4'],
   ['Otros cálculos', SIDEWAYS, 'Parte', ['1', '5'], 'Total', ['6', '÷', '2'], '500 por ciento'],
-  ['Solucionador', SMALL_PHONE, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1 sobre 15'],
+  ['Solucionador', SMALL_PHONE, 'Porcentaje', ['2', '0'], 'Número', ['1', '÷', '3'], '1 sobre 15'],
 ])(
   'on the %s tab at %o, the field typed in and CALCULA stay in view above the keyboard',
   { timeout: 60_000 },
@@ -341,7 +345,7 @@ test.each([
       [first, firstKeys],
       [second, secondKeys],
     ] as const) {
-      const field = tab.getByRole('button', { name, exact: true });
+      const field = tab.getByRole('button', { name: fieldNamed(name) });
       await field.click();
       await page.locator('.keyboard-panel').waitFor();
       await typeOnKeyboard(page, keys);

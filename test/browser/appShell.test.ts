@@ -119,7 +119,9 @@ test("the browser's back button closes the top page, and the first page has noth
   expect(problems).toEqual([]);
 });
 
-test('"20" % di "50" typed on the on-screen keyboard gives the results screen with 10, and clears the fields', { timeout: 60_000 }, async () => {
+test('"20" % di "50" typed on the on-screen keyboard gives the results screen with 10, and the browser\'s back returns to the form holding it', {
+  timeout: 60_000,
+}, async () => {
   const { page, problems } = await openApp('it-IT');
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
   await solver.waitFor();
@@ -134,10 +136,11 @@ test('"20" % di "50" typed on the on-screen keyboard gives the results screen wi
   // The keyboard of the form's field does not stay over the results.
   await expect.poll(() => page.locator('.keyboard-panel').count()).toBe(0);
 
-  // The browser's back button leaves the results for the form, whose fields are empty again.
+  // The browser's back button leaves the results for the form, which holds the problem again.
   await page.goBack();
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
-  expect(await solver.getByRole('img', { name: 'Numero' }).count()).toBe(2);
+  await expect.poll(() => solver.getByRole('button', { name: 'Percentuale: 20', exact: true }).count(), { timeout: 15_000 }).toBe(1);
+  expect(await solver.getByRole('button', { name: 'Numero: 50', exact: true }).count()).toBe(1);
   expect(problems).toEqual([]);
 });
 
@@ -168,7 +171,8 @@ test('an input that makes the solver fail shows the error view, whose "Invia" st
   // Dismissing the view shows the form again with what the user typed.
   await solver.getByRole('button', { name: 'Fatto' }).click();
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
-  expect(await solver.getByRole('img', { name: 'Il dato inserito è:' }).count()).toBe(2);
+  expect(await solver.getByRole('button', { name: 'Percentuale: 1 diviso 0', exact: true }).count()).toBe(1);
+  expect(await solver.getByRole('button', { name: 'Numero: 5', exact: true }).count()).toBe(1);
 });
 
 test('the sum / difference tab: the sign button follows the number field and its sign stays after a calculation', { timeout: 60_000 }, async () => {
@@ -199,16 +203,19 @@ test('the sum / difference tab: the sign button follows the number field and its
   const oneDigitLeft = await left();
   await typeOnKeyboard(page, ['2', '0', '0', '0', '0']);
   await expect.poll(left).toBeGreaterThan(oneDigitLeft + 20);
+  const typedLeft = await left();
   await tab.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['1', '0']);
   await tab.getByRole('button', { name: 'CALCOLA' }).click();
 
   // 120000 - 10 % = 108000.
   await page.getByRole('img', { name: '108000', exact: true }).first().waitFor();
+  // Back on the form, the problem is there again: the number, the sign, and the button beside the number.
   await page.goBack();
   await tab.getByRole('button', { name: 'CALCOLA' }).waitFor();
   expect(await signButton.textContent()).toContain('+');
-  await expect.poll(left).toBeCloseTo(startLeft, 0);
+  await expect.poll(() => tab.getByRole('button', { name: 'Numero: 120000', exact: true }).count()).toBe(1);
+  await expect.poll(left).toBeCloseTo(typedLeft, 0);
   expect(problems).toEqual([]);
 });
 

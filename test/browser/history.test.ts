@@ -3,7 +3,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openWatchedPage } from './appServer.ts';
-import { calculate, POLL, storedPreference, topBarTitle, typeOnKeyboard } from './phoneApp.ts';
+import { calculate, fieldNamed, POLL, storedPreference, topBarTitle, typeOnKeyboard } from './phoneApp.ts';
 import { useApp } from './useApp.ts';
 
 const PHONE = { width: 390, height: 844 };
@@ -26,7 +26,7 @@ async function typedText(field: Locator): Promise<string> {
 /** Types keys into fields of a tab on the on-screen keyboard, one field after the other. */
 async function typeIntoFields(page: Page, tab: Locator, fields: readonly (readonly [name: string, keys: readonly string[]])[]) {
   for (const [name, keys] of fields) {
-    await tab.getByRole('button', { name, exact: true }).click();
+    await tab.getByRole('button', { name: fieldNamed(name) }).click();
     await typeOnKeyboard(page, keys);
   }
 }
@@ -162,7 +162,9 @@ test('"Edit" on the results and on the history puts each tab\'s problem back: th
   expect(problems).toEqual([]);
 });
 
-test('a stored history it cannot read shows as empty; the next problem replaces it, and one action clears it', { timeout: 60_000 }, async () => {
+test('a stored history it cannot read shows as empty; the next problem replaces it, and one action clears it, which can be undone', {
+  timeout: 60_000,
+}, async () => {
   const { page, problems } = await openApp('it-IT', () => {
     if (sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', '1');
@@ -194,6 +196,14 @@ test('a stored history it cannot read shows as empty; the next problem replaces 
   await expect.poll(() => typedText(solver.getByRole('button', { name: 'Percentuale' })), POLL).toContain('20');
   await openHistory(page, 'Cronologia');
 
+  await page.getByRole('button', { name: 'Cancella la cronologia' }).click();
+  await page.getByText('Nessun calcolo ancora').waitFor();
+  expect(await storedPreference(page, 'cronologia')).toBeUndefined();
+  // The clear can be undone for a few seconds: the rows and the stored history come back.
+  await page.getByRole('status').getByText('Cronologia cancellata').waitFor();
+  await page.getByRole('button', { name: 'Ripristina' }).click();
+  await expect.poll(() => historyRows(page).count(), POLL).toBe(1);
+  await expect.poll(async () => JSON.parse(((await storedPreference(page, 'cronologia')) as string | undefined) ?? '[]'), POLL).toHaveLength(1);
   await page.getByRole('button', { name: 'Cancella la cronologia' }).click();
   await page.getByText('Nessun calcolo ancora').waitFor();
   expect(await storedPreference(page, 'cronologia')).toBeUndefined();

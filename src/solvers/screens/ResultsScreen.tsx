@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useLanguage, useTranslate } from '../../app/useTranslate.ts';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { BackAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
 import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
 import { gradientEndColour, primaryColour } from '../../app/theme/colours.ts';
@@ -28,6 +28,8 @@ export interface ResultsScreenProps {
   readonly result: PercentResult;
   /** The top bar's back button: closes the page (and may ask for a review). */
   readonly onBack: () => void;
+  /** Called once the page is closed, whichever way: by its back button, the system's back or "Modifica". */
+  readonly onLeave?: () => void;
   /** The top bar's trailing actions; the theme switch and the settings action when not given. */
   readonly actions?: ComponentChildren;
   /** Copying and sharing the result, where the platform offers them. */
@@ -35,7 +37,10 @@ export interface ResultsScreenProps {
 }
 
 /** The page of one solved problem: a top bar that shrinks from the screen to the results card over 2 s, and the steps card below it. */
-export function ResultsScreen({ result, onBack, actions, share }: ResultsScreenProps) {
+export function ResultsScreen({ result, onBack, onLeave, actions, share }: ResultsScreenProps) {
+  const leave = useRef(onLeave);
+  leave.current = onLeave;
+  useEffect(() => () => leave.current?.(), []);
   const screen = useScreenSize();
   const padding = pagePadding(screen);
   // The tween starts from the screen's height when the page is set up, whatever happens later.

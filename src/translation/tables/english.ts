@@ -388,4 +388,8 @@ export const ENGLISH_TABLE: TranslationTable = [
 
   // Input field names
   ['vuoto', 'empty'],
+
+  // History page: undoing a clear
+  ['Cronologia cancellata', 'History cleared'],
+  ['Ripristina', 'Undo'],
 ];

@@ -409,4 +409,8 @@ export const FRENCH_TABLE: TranslationTable = [
 
   // Input field names
   ['vuoto', 'vide'],
+
+  // History page: undoing a clear
+  ['Cronologia cancellata', 'Historique effacé'],
+  ['Ripristina', 'Annuler'],
 ];

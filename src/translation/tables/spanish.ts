@@ -400,4 +400,8 @@ export const SPANISH_TABLE: TranslationTable = [
 
   // Input field names
   ['vuoto', 'vacío'],
+
+  // History page: undoing a clear
+  ['Cronologia cancellata', 'Historial borrado'],
+  ['Ripristina', 'Deshacer'],
 ];
