@@ -141,6 +141,13 @@ test('"20" % di "50" typed on the on-screen keyboard gives the results screen wi
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
   await expect.poll(() => solver.getByRole('button', { name: 'Percentuale: 20', exact: true }).count(), { timeout: 15_000 }).toBe(1);
   expect(await solver.getByRole('button', { name: 'Numero: 50', exact: true }).count()).toBe(1);
+
+  // So does the results screen's own "‹".
+  await solver.getByRole('button', { name: 'CALCOLA' }).click();
+  await page.getByRole('img', { name: '10', exact: true }).first().waitFor();
+  await page.locator('main:not([hidden])').getByRole('button', { name: 'Indietro' }).click();
+  await expect.poll(() => solver.getByRole('button', { name: 'Percentuale: 20', exact: true }).count(), { timeout: 15_000 }).toBe(1);
+  expect(await solver.getByRole('button', { name: 'Numero: 50', exact: true }).count()).toBe(1);
   expect(problems).toEqual([]);
 });
 

@@ -264,20 +264,10 @@ export const ENGLISH_TABLE: TranslationTable = [
     "Utilizza il simbolo '^' (oppure '_')  per scrivere una potenza o una radice. (puoi anche utilizzare i normali esponenti '²'³'..)",
     "Use the symbol '^' (or '_')  to write a power or a root. (you can also use the normal exponents '²'³'..)",
   ],
-  ["Puoi omettere i simboli '^'_' per scrivere la potenza di un'incognita", "You can leave out the symbols '^'_' to write the power of an unknown"],
   ['Come scrivere una moltiplicazione?', 'How to write a multiplication?'],
-  ["Utilizza uno tra i simboli '⋅'×'*' per scrivere una moltiplicazione", "Use one of the symbols '⋅'×'*' to write a multiplication"],
-  [
-    "Attenzione, il simbolo 'x' e il simbolo '×' sono differenti.\n'x' rappresenta l'incognita\n'×' rappresenta una moltiplicazione",
-    "Attention, the symbol 'x' and the symbol '×' are different.\n'x' stands for the unknown\n'×' stands for a multiplication",
-  ],
+  ["Utilizza uno tra i simboli '⋅'×'*'x' per scrivere una moltiplicazione", "Use one of the symbols '⋅'×'*'x' to write a multiplication"],
   ['Come scrivere un numero decimale?', 'How to write a decimal number?'],
   ["Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale", "Use one of the symbols  ' . ' , '  to write a decimal number"],
-  ['Come scrivere i versi (con uguale) delle disequazioni?', 'How to write the inequality signs (with equals)?'],
-  [
-    "Aggiungi il simbolo '=' ad un verso per ottenerne la forma composta (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)",
-    "Add the symbol '=' to a sign to get its compound form (it will be recognized by the system and transformed accordingly after the calculation)",
-  ],
 
   // Input field and keyboard accessibility labels
   ['Segno di moltiplicazione punto centrale', 'Middle dot multiplication sign'],

@@ -276,20 +276,10 @@ export const FRENCH_TABLE: TranslationTable = [
     "Utilizza il simbolo '^' (oppure '_')  per scrivere una potenza o una radice. (puoi anche utilizzare i normali esponenti '²'³'..)",
     "Utilisez le symbole '^' (ou '_')  pour écrire une puissance ou une racine. (vous pouvez aussi utiliser les exposants normaux '²'³'..)",
   ],
-  ["Puoi omettere i simboli '^'_' per scrivere la potenza di un'incognita", "Vous pouvez omettre les symboles '^'_' pour écrire la puissance d'une inconnue"],
   ['Come scrivere una moltiplicazione?', 'Comment écrire une multiplication?'],
-  ["Utilizza uno tra i simboli '⋅'×'*' per scrivere una moltiplicazione", "Utilisez l'un des symboles '⋅'×'*' pour écrire une multiplication"],
-  [
-    "Attenzione, il simbolo 'x' e il simbolo '×' sono differenti.\n'x' rappresenta l'incognita\n'×' rappresenta una moltiplicazione",
-    "Attention, le symbole 'x' et le symbole '×' sont différents.\n'x' représente l'inconnue\n'×' représente une multiplication",
-  ],
+  ["Utilizza uno tra i simboli '⋅'×'*'x' per scrivere una moltiplicazione", "Utilise l'un des symboles '⋅'×'*'x' pour écrire une multiplication"],
   ['Come scrivere un numero decimale?', 'Comment écrire un nombre décimal?'],
   ["Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale", "Utilisez l'un des symboles  ' . ' , '  pour écrire un nombre décimal"],
-  ['Come scrivere i versi (con uguale) delle disequazioni?', 'Comment écrire les signes (avec égal) des inéquations?'],
-  [
-    "Aggiungi il simbolo '=' ad un verso per ottenerne la forma composta (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)",
-    "Ajoutez le symbole '=' à un signe pour obtenir sa forme composée (elle sera reconnue par le système et transformée en conséquence après le calcul)",
-  ],
 
   // Input field and keyboard accessibility labels
   ['Segno di moltiplicazione punto centrale', 'Signe de multiplication point médian'],

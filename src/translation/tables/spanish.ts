@@ -270,20 +270,10 @@ export const SPANISH_TABLE: TranslationTable = [
     "Utilizza il simbolo '^' (oppure '_')  per scrivere una potenza o una radice. (puoi anche utilizzare i normali esponenti '²'³'..)",
     "Utilice el símbolo '^' (o '_')  para escribir una potencia o una raíz. (también puede utilizar los exponentes normales '²'³'..)",
   ],
-  ["Puoi omettere i simboli '^'_' per scrivere la potenza di un'incognita", "Puede omitir los símbolos '^'_' para escribir la potencia de una incógnita"],
   ['Come scrivere una moltiplicazione?', '¿Cómo escribir una multiplicación?'],
-  ["Utilizza uno tra i simboli '⋅'×'*' per scrivere una moltiplicazione", "Utilice uno de los símbolos '⋅'×'*' para escribir una multiplicación"],
-  [
-    "Attenzione, il simbolo 'x' e il simbolo '×' sono differenti.\n'x' rappresenta l'incognita\n'×' rappresenta una moltiplicazione",
-    "Atención, el símbolo 'x' y el símbolo '×' son diferentes.\n'x' representa la incógnita\n'×' representa una multiplicación",
-  ],
+  ["Utilizza uno tra i simboli '⋅'×'*'x' per scrivere una moltiplicazione", "Usa uno de los símbolos '⋅'×'*'x' para escribir una multiplicación"],
   ['Come scrivere un numero decimale?', '¿Cómo escribir un número decimal?'],
   ["Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale", "Utilice uno de los símbolos  ' . ' , '  para escribir un número decimal"],
-  ['Come scrivere i versi (con uguale) delle disequazioni?', '¿Cómo escribir los signos (con igual) de las inecuaciones?'],
-  [
-    "Aggiungi il simbolo '=' ad un verso per ottenerne la forma composta (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)",
-    "Añada el símbolo '=' a un signo para obtener su forma compuesta (el sistema la reconocerá y la transformará en consecuencia después del cálculo)",
-  ],
 
   // Input field and keyboard accessibility labels
   ['Segno di moltiplicazione punto centrale', 'Signo de multiplicación punto central'],
