@@ -80,7 +80,7 @@ test.each<Theme>(['light', 'dark'])(
     // axe reads the keys' faces as visible text while they slide in.
     await page.locator('.keyboard-panel').evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
     await expectNoFindings(page, 'keyboard');
-    await page.locator('.keyboard-panel').getByRole('button', { name: 'Parentesi, potenze, ecc..' }).click();
+    await page.locator('.keyboard-panel').getByRole('button', { name: 'Parentesi, potenze, ecc.' }).click();
     await expectNoFindings(page, 'keyboard symbols');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
@@ -178,7 +178,7 @@ test('the results read the problem, the results and the steps as English words',
   await solver.getByRole('button', { name: 'Percentage' }).click();
   const panel = page.locator('.keyboard-panel');
   await typeOnKeyboard(page, ['0', '.']);
-  await panel.getByRole('button', { name: 'Parentheses, powers, etc..' }).click();
+  await panel.getByRole('button', { name: 'Parentheses, powers, etc.' }).click();
   await typeOnKeyboard(page, ['Repeating decimal']);
   await panel.getByRole('button', { name: 'Numbers and operations' }).click();
   await typeOnKeyboard(page, ['3']);

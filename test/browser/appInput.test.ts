@@ -81,7 +81,7 @@ test('a portrait screen shows the compact panel and a landscape one the wide pan
   await expect.poll(() => keyRows(portrait.page), POLL).toEqual([6, 5, 5, 5, 5, 1]);
   expect(await compact.getByRole('button', { name: 'Radice cubica' }).count()).toBe(0);
   // Its page key shows the symbols page, where the cube root is.
-  await compact.getByRole('button', { name: 'Parentesi, potenze, ecc..' }).click();
+  await compact.getByRole('button', { name: 'Parentesi, potenze, ecc.' }).click();
   await compact.getByRole('button', { name: 'Radice cubica' }).waitFor();
   await expect.poll(() => keyRows(portrait.page), POLL).toEqual([6, 5, 5, 5, 4, 1]);
   expect(portrait.problems).toEqual([]);
@@ -93,7 +93,7 @@ test('a portrait screen shows the compact panel and a landscape one the wide pan
   // Four rows on one page (the empty keys are no buttons), and the hide bar.
   await expect.poll(() => keyRows(landscape.page), POLL).toEqual([11, 11, 10, 8, 1]);
   expect(await wide.getByRole('button', { name: 'Radice cubica' }).count()).toBe(1);
-  expect(await wide.getByRole('button', { name: 'Parentesi, potenze, ecc..' }).count()).toBe(0);
+  expect(await wide.getByRole('button', { name: 'Parentesi, potenze, ecc.' }).count()).toBe(0);
 
   // Turning the screen to portrait with the panel open redraws it compact, on its digits page.
   await landscape.page.setViewportSize(PORTRAIT);
@@ -184,7 +184,7 @@ test('each key draws at once what its field shows besides the formula: the spoke
     { keys: ['÷'], label: 'Percentuale: 1 fratto', top: '20px', banner: null },
     { keys: ['Elimina'], label: 'Percentuale: 1', top: '15px', banner: null },
     { keys: ['Elimina'], label: 'Percentuale, vuoto', top: '15px', banner: null },
-    { keys: ['Parentesi, potenze, ecc..', 'Periodico'], label: 'Percentuale, vuoto', top: '15px', banner: 'NUMERI PERIODICI ATTIVI' },
+    { keys: ['Parentesi, potenze, ecc.', 'Periodico'], label: 'Percentuale, vuoto', top: '15px', banner: 'NUMERI PERIODICI ATTIVI' },
     { keys: ['DISATTIVA'], label: 'Percentuale, vuoto', top: '15px', banner: null },
   ];
   for (const step of steps) {

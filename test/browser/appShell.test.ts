@@ -72,7 +72,7 @@ test("a language change from the settings rebuilds every text, the home screen's
   await page.getByRole('button', { name: /^Idioma \/ Language\s*Español/ }).waitFor();
   await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('tab', { name: 'Solucionador' }).waitFor();
-  expect(await page.getByRole('button', { name: 'CALCULA', exact: true }).count()).toBeGreaterThan(0);
+  expect(await page.getByRole('button', { name: 'CALCULAR', exact: true }).count()).toBeGreaterThan(0);
   expect(problems).toEqual([]);
 });
 

@@ -90,7 +90,7 @@ test('with French selected the link opens the French playlist', { timeout: 60_00
   // The video service is not reached: the new tab gets a blank answer at the playlist's address.
   await context.route(`${VIDEO_SERVICE}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>playlist</title>' }));
   const opened = context.waitForEvent('page');
-  await faqPage(page).getByRole('button', { name: 'Cliquez ici', exact: true }).click();
+  await faqPage(page).getByRole('button', { name: 'Clique ici', exact: true }).click();
   const tab = await opened;
   await tab.waitForURL((url) => url.origin === VIDEO_SERVICE);
   const address = new URL(tab.url());

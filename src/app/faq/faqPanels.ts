@@ -130,10 +130,7 @@ export const CLASSIC_KEYBOARD_PANELS: readonly FaqPanel[] = [
   },
   {
     question: 'Come scrivere una moltiplicazione?',
-    rows: [
-      [text("Utilizza uno tra i simboli '⋅'×'*'x' per scrivere una moltiplicazione")],
-      [formula('2⋅3×4*5x6 ⇒ 2⋅3×4⋅5×6')],
-    ],
+    rows: [[text("Utilizza uno tra i simboli '⋅'×'*'x' per scrivere una moltiplicazione")], [formula('2⋅3×4*5x6 ⇒ 2⋅3×4⋅5×6')]],
   },
   {
     question: 'Come scrivere un numero decimale?',

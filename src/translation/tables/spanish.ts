@@ -11,7 +11,7 @@ export const SPANISH_TABLE: TranslationTable = [
 
   // Consent pages
   ['Consenso UE', 'Consentimiento UE'],
-  ["Acconsenti o nega l'utilizzo dei tuoi dati personali per:", 'Acepte o rechace el uso de sus datos personales para:'],
+  ["Acconsenti o nega l'utilizzo dei tuoi dati personali per:", 'Acepta o rechaza el uso de tus datos personales para:'],
   [
     '- Annunci e contenuti personalizzati, valutazione degli annunci e del contenuto, osservazioni del pubblico e sviluppo di prodotti',
     '- Anuncios y contenido personalizados, medición de anuncios y del contenido, información sobre el público y desarrollo de productos',
@@ -19,11 +19,11 @@ export const SPANISH_TABLE: TranslationTable = [
   ['- Archiviare e/o accedere a informazioni su un dispositivo', '- Almacenar y/o acceder a información en un dispositivo'],
   [
     'I tuoi dati personali verranno elaborati e le informazioni raccolte dal tuo dispositivo (come cookie, identificatori univoci e altri dati del dispositivo) possono essere accessibili, archiviati e condivisi con fornitori terzi.',
-    'Sus datos personales serán tratados y la información recogida de su dispositivo (como cookies, identificadores únicos y otros datos del dispositivo) podrá ser consultada, almacenada y compartida con proveedores externos.',
+    'Tus datos personales serán tratados y la información recogida de tu dispositivo (como cookies, identificadores únicos y otros datos del dispositivo) podrá ser consultada, almacenada y compartida con proveedores externos.',
   ],
   [
     "Puoi ritirare il tuo consenso in qualsiasi momento cliccando sull'icona delle impostazioni all'interno dell'applicazione.",
-    'Puede retirar su consentimiento en cualquier momento haciendo clic en el icono de ajustes dentro de la aplicación.',
+    'Puedes retirar tu consentimiento en cualquier momento haciendo clic en el icono de ajustes dentro de la aplicación.',
   ],
   ['Nega', 'Rechaza'],
   ['Acconsenti', 'Acepta'],
@@ -32,14 +32,14 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Stato: Non determinato', 'Estado: No determinado'],
   [
     'Potresti visualizzare annunci meno pertinenti per te. Questi annunci utilizzano alcuni identificatori di dispositivi mobili (non per la personalizzazione) per mantenere sostenibile e legale il sistema che gestisce la pubblicità.',
-    'Es posible que vea anuncios menos relevantes para usted. Estos anuncios utilizan algunos identificadores de dispositivos móviles (no para la personalización) para mantener sostenible y legal el sistema que gestiona la publicidad.',
+    'Es posible que veas anuncios menos relevantes para ti. Estos anuncios utilizan algunos identificadores de dispositivos móviles (no para la personalización) para mantener sostenible y legal el sistema que gestiona la publicidad.',
   ],
   ["Sono d'accordo", 'Estoy de acuerdo'],
   ['Consenso ATT', 'Consentimiento ATT'],
   ['Sei in una versione pari o superiore a iOS 14', 'Está en una versión igual o superior a iOS 14'],
   [
     "Acconsentendo alla condivisione anonima dell'identificativo pubblicitario del dispositivo (non avremo accesso ai tuoi dati personali, ma solo ad informazioni come l'interazione con gli annunci), contribuisci a mantenere l'applicazione gratuita, ottenendo un'esperienza pubblicitaria migliore.",
-    'Al aceptar que se comparta de forma anónima el identificador publicitario del dispositivo (no tendremos acceso a sus datos personales, solo a información como la interacción con los anuncios), contribuye a mantener la aplicación gratuita y obtiene una mejor experiencia publicitaria.',
+    'Al aceptar que se comparta de forma anónima el identificador publicitario del dispositivo (no tendremos acceso a tus datos personales, solo a información como la interacción con los anuncios), contribuyes a mantener la aplicación gratuita y obtiene una mejor experiencia publicitaria.',
   ],
   [
     'Il consenso è facoltativo, clicca il pulsante qui sotto per mostrare il pop-up che ti permetterà di scegliere.',
@@ -70,15 +70,15 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Invio segnalazione', 'Envío del informe'],
   [
     'Impossibile inviare la segnalazione. Verifica di avere una connessione attiva. Altrimenti, riprova più tardi.',
-    'No se puede enviar el informe. Compruebe que tiene una conexión activa. De lo contrario, inténtelo más tarde.',
+    'No se puede enviar el informe. Comprueba que tienes una conexión activa. De lo contrario, inténtalo más tarde.',
   ],
-  ['Grazie, abbiamo ricevuto il tuo feedback!', '¡Gracias, hemos recibido sus comentarios!'],
+  ['Grazie, abbiamo ricevuto il tuo feedback!', '¡Gracias, hemos recibido tus comentarios!'],
   ['Spiacente, si è verificato un errore di calcolo', 'Lo sentimos, se ha producido un error de cálculo'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
-    'Compruebe que ha introducido el porcentaje correctamente. Si lo desea, por favor, envíe un informe',
+    'Comprueba que has introducido el porcentaje correctamente. Si quieres, por favor, envía un informe',
   ],
-  ['Inserisci un valore in ogni campo', 'Introduzca un valor en cada campo'],
+  ['Inserisci un valore in ogni campo', 'Introduce un valor en cada campo'],
   ['Modifica', 'Editar'],
   ['Il testo incollato non è una quantità leggibile', 'El texto pegado no es una cantidad legible'],
   ['Copia', 'Copiar'],
@@ -105,8 +105,8 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Un valore assoluto non è chiuso', 'Un valor absoluto no está cerrado'],
   ['Un numero è troppo grande', 'Un número es demasiado grande'],
   ['Spiacente, si è verificato un errore con la tastiera', 'Lo sentimos, se ha producido un error con el teclado'],
-  ['Perfavore, invia una segnalazione.', 'Por favor, envíe un informe.'],
-  ['Grazie, abbiamo ricevuto la tua segnalazione!', '¡Gracias, hemos recibido su informe!'],
+  ['Perfavore, invia una segnalazione.', 'Por favor, envía un informe.'],
+  ['Grazie, abbiamo ricevuto la tua segnalazione!', '¡Gracias, hemos recibido tu informe!'],
 
   // Home screen, settings and page frame
   ['Entra', 'Entra'],
@@ -116,7 +116,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ['FAQ Tastiera', 'FAQ Teclado'],
   ['ZENDARI', 'ZENDARI'],
   ['Zendari', 'Zendari'],
-  ['Impostazioni interne', 'Ajustes internos'],
+  ['Impostazioni interne', 'Ajustes de la app'],
   ['Supporta lo sviluppo', 'Apoya el desarrollo'],
   ['Supporto e privacy', 'Soporte y privacidad'],
   ['Invia una segnalazione / feedback', 'Envía un informe / comentarios'],
@@ -139,7 +139,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Somma', 'Suma'],
   ['Sottrazione', 'Resta'],
   ['Decimale', 'Decimal'],
-  ['Parentesi, potenze, ecc..', 'Paréntesis, potencias, etc..'],
+  ['Parentesi, potenze, ecc..', 'Paréntesis, potencias, etc.'],
   ['Frazione', 'Fracción'],
   ['Potenza', 'Potencia'],
   ['Elevato 2', 'Elevado a 2'],
@@ -187,7 +187,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ['TASTIERA\nCLASSICA', 'TECLADO\nCLÁSICO'],
   ['TASTIERA MATEMATICA', 'TECLADO MATEMÁTICO'],
   ['TASTIERA CLASSICA', 'TECLADO CLÁSICO'],
-  ['CALCOLA', 'CALCULA'],
+  ['CALCOLA', 'CALCULAR'],
   ['Percentuale', 'Porcentaje'],
   ['Inserisci i dati e calcola', 'Introduce los datos y calcula'],
   ['Risultato', 'Resultado'],
@@ -199,7 +199,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Passaggi', 'Pasos'],
 
   // Tutorial and frequently asked questions
-  ['Clicca qui', 'Haga clic aquí'],
+  ['Clicca qui', 'Haz clic aquí'],
   [" per consultare video esplicativi che mostrano come utilizzare l'applicazione", ' para consultar videos explicativos que muestran cómo usar la aplicación'],
   [
     'Il link indirizza ad una playlist su YouTube: i video sono brevi e senza audio, creati per aiutarti rapidamente senza perdere tempo',
@@ -252,28 +252,28 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Come scrivere un numero periodico?', '¿Cómo escribir un número periódico?'],
   [
     'Passa alla seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale) cliccando sul pulsante in basso a sinistra:',
-    'Pase a la segunda página del teclado (si está utilizando el dispositivo en vertical) haciendo clic en el botón de abajo a la izquierda:',
+    'Pasa a la segunda página del teclado (si estás utilizando el dispositivo en vertical) haciendo clic en el botón de abajo a la izquierda:',
   ],
-  ['Clicca sul seguente pulsante (poi scrivi il numero periodico):', 'Haga clic en el siguiente botón (luego escriba el número periódico):'],
+  ['Clicca sul seguente pulsante (poi scrivi il numero periodico):', 'Haz clic en el siguiente botón (luego escribe el número periódico):'],
   ['Come scrivere una frazione/divisione?', '¿Cómo escribir una fracción/división?'],
   [
     "Utilizza il simbolo '/' (oppure '÷') per scrivere una frazione (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)",
-    "Utilice el símbolo '/' (o '÷') para escribir una fracción (el sistema la reconocerá y la transformará en consecuencia después del cálculo)",
+    "Usa el símbolo '/' (o '÷') para escribir una fracción (el sistema la reconocerá y la transformará en consecuencia después del cálculo)",
   ],
-  ['Utilizza le parentesi per scrivere una frazione con più elementi', 'Utilice los paréntesis para escribir una fracción con varios elementos'],
+  ['Utilizza le parentesi per scrivere una frazione con più elementi', 'Usa los paréntesis para escribir una fracción con varios elementos'],
   [
     "Utilizza il simbolo ':' per scrivere una divisione che non verrà inizialmente trasformata in frazione",
-    "Utilice el símbolo ':' para escribir una división que no se transformará inicialmente en fracción",
+    "Usa el símbolo ':' para escribir una división que no se transformará inicialmente en fracción",
   ],
   ['Come scrivere una potenza/radice?', '¿Cómo escribir una potencia/raíz?'],
   [
     "Utilizza il simbolo '^' (oppure '_')  per scrivere una potenza o una radice. (puoi anche utilizzare i normali esponenti '²'³'..)",
-    "Utilice el símbolo '^' (o '_')  para escribir una potencia o una raíz. (también puede utilizar los exponentes normales '²'³'..)",
+    "Usa el símbolo '^' (o '_')  para escribir una potencia o una raíz. (también puedes utilizar los exponentes normales '²'³'..)",
   ],
   ['Come scrivere una moltiplicazione?', '¿Cómo escribir una multiplicación?'],
   ["Utilizza uno tra i simboli '⋅'×'*'x' per scrivere una moltiplicazione", "Usa uno de los símbolos '⋅'×'*'x' para escribir una multiplicación"],
   ['Come scrivere un numero decimale?', '¿Cómo escribir un número decimal?'],
-  ["Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale", "Utilice uno de los símbolos  ' . ' , '  para escribir un número decimal"],
+  ["Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale", "Usa uno de los símbolos  ' . ' , '  para escribir un número decimal"],
 
   // Input field and keyboard accessibility labels
   ['Segno di moltiplicazione punto centrale', 'Signo de multiplicación punto central'],
