@@ -237,7 +237,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       '',
       [
         'Lo sentimos, se ha producido un error de cálculo',
-        'Compruebe que ha introducido el porcentaje correctamente. Si lo desea, por favor, envíe un informe',
+        'Comprueba que has introducido el porcentaje correctamente. Si quieres, por favor, envía un informe',
         'El problema contiene una división por cero',
         '  Porcentaje:     3/0',
         '  Número:     1',

@@ -64,8 +64,10 @@ export const EXPLANATION_TEMPLATES: readonly string[] = [
 export function explainStep(step: StepEntry, language: AppLanguage, writeNumbers?: (numbers: string) => string): string | undefined {
   const explanation = step.explanation;
   if (explanation === undefined) return undefined;
-  return translate(explanation.template, language).replace(/\{(\w+)\}/g, (slot, name: string) => {
+  return translate(explanation.template, language).replace(/\{(\w+)\}( ?%)?/g, (slot, name: string, percent: string | undefined) => {
     const value = explanation.values[name];
-    return value === undefined ? slot : readableText(value, writeNumbers);
+    if (value === undefined) return slot;
+    // Before "%" the value keeps the brackets a compound needs there: "(3+4) %", but "1/3 %".
+    return percent === undefined ? readableText(value, writeNumbers) : readableText(`${value}%`, writeNumbers);
   });
 }

@@ -1,7 +1,7 @@
 // The box in which the user enters one quantity, edited on the app's own keyboard panel.
 import './mathInputField.css';
 import { LanguageContext, useLanguage } from '../../app/useTranslate.ts';
-import { useEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import { formulaColour } from '../../app/theme/colours.ts';
@@ -26,6 +26,15 @@ import { keyboardSlot, refreshPanel, type PanelOwner } from '../keyboard/panelOv
 
 /** The least width of a field, empty or not: the smallest comfortable touch target. */
 export const MIN_FIELD_WIDTH = 44;
+
+// Marks a field whose formula is wider than its box, which its style then shows from one end with a fade.
+function markOverflow(field: HTMLElement): void {
+  const formula = field.querySelector<HTMLElement>('.math-view');
+  if (formula === null) return;
+  const style = getComputedStyle(field);
+  const room = field.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+  field.toggleAttribute('data-overflow', formula.offsetWidth > room + 0.5);
+}
 
 /** What a screen asks of its field. */
 export interface MathInputFieldHandle {
@@ -88,6 +97,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
         const padding = fieldPadding(displayLatex);
         // Writing a style, even the same one, has the browser work out the field's styles again.
         if (padding !== fieldPadding(before.editor.displayLatex)) button.current.style.padding = padding;
+        markOverflow(button.current);
       } else {
         redraw(0);
       }
@@ -153,6 +163,15 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
 
   // The panel shows the theme of this field and, once open, its state.
   useEffect(() => refreshPanel(owner), [owner, open, brightness]);
+  useLayoutEffect(() => {
+    const field = button.current;
+    if (field === null) return;
+    markOverflow(field);
+    // The field's width follows the form's, which changes with the window.
+    const observer = new ResizeObserver(() => markOverflow(field));
+    observer.observe(field);
+    return () => observer.disconnect();
+  }, []);
 
   const toggle = () => {
     if (keyboardSlot.openFor !== owner) {

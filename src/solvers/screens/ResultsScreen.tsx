@@ -11,7 +11,8 @@ import { localizeLatex } from '../../translation/numberFormat.ts';
 import { CheckedMark } from './results/CheckedMark.tsx';
 import type { ShareService } from '../../services/share.ts';
 import { barHeightAt, BAR_ANIMATION_MS } from './results/barHeight.ts';
-import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, formulaBoxStyle } from './results/cardStyles.ts';
+import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE } from './results/cardStyles.ts';
+import { FormulaBox } from './results/FormulaBox.tsx';
 import { diagonalGradient } from './results/diagonalGradient.ts';
 import { PercentGauge } from './results/PercentGauge.tsx';
 import { ResultActions } from './results/ResultActions.tsx';
@@ -139,14 +140,14 @@ function ResultsCard({ result, sides }: { readonly result: PercentResult; readon
       <h1 aria-label={heading} tabIndex={-1} style={RESULTS_HEADING_STYLE}>
         {heading}
       </h1>
-      <div style={formulaBoxStyle(20)}>
+      <FormulaBox gapAbove={20}>
         <MathView
           latex={localizeLatex(result.problemLatex, language)}
           size={RESULT_FORMULA_SIZE}
           colour="#FFFFFF"
           label={spokenText(result.problem, language)}
         />
-      </div>
+      </FormulaBox>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: '50px' }}>
         <div style={{ flex: '1 1 0px', minWidth: 0 }}>
           <ResultSections result={result} />

@@ -6,7 +6,8 @@ import { WorkStep, type StepEntry } from '../../../mathtext/records.ts';
 import { explainStep } from '../../../solvers/stepExplanations.ts';
 import { localizeLatex, localizeNumbers } from '../../../translation/numberFormat.ts';
 import { paddingStyle, type Insets } from '../../../app/styles/screenStyles.ts';
-import { RESULT_FORMULA_SIZE, formulaBoxStyle } from './cardStyles.ts';
+import { RESULT_FORMULA_SIZE } from './cardStyles.ts';
+import { FormulaBox } from './FormulaBox.tsx';
 
 const DESCRIPTION_STYLE = { margin: 0, fontSize: '15px', fontWeight: 500 } as const;
 const EXPLANATION_STYLE = { margin: '6px 0 0', fontSize: '15px', fontWeight: 400, lineHeight: 1.4, maxWidth: '60ch', overflowWrap: 'anywhere' } as const;
@@ -45,9 +46,9 @@ function Step({ step }: { readonly step: StepEntry }) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: '100%' }}>
       <p style={DESCRIPTION_STYLE}>{description}</p>
       {why}
-      <div class="formula-scroll" style={formulaBoxStyle(15)}>
+      <FormulaBox gapAbove={15}>
         <MathView latex={localizeLatex(step.latex, language)} size={RESULT_FORMULA_SIZE} colour={formulaColour()} label={spokenText(step.text, language)} />
-      </div>
+      </FormulaBox>
     </div>
   );
 }
