@@ -16,6 +16,8 @@ test.each([
   // Repeating digits in brackets.
   ['0.1❻', '0.1(6)'],
   ['-16.❻%', '−16.(6) %'],
+  ['+(5/8)%', '+5/8 %'],
+  ['-(100/3)%', '−100/3 %'],
   ['1.5×10²²⋅2', '1.5×10²²·2'],
 ])('%s reads %s', (text, read) => {
   expect(readableText(text)).toBe(read);

@@ -11,12 +11,12 @@ const LONE_FACTOR = /^-?[√∛∜]?\d+(?:\.\d+)?$/;
 // A fraction of two such factors keeps its reading before a spaced "%": "1/3 %".
 const SIMPLE_FRACTION = /^-?[√∛∜]?\d+(?:\.\d+)?(?:\/[√∛∜]?\d+(?:\.\d+)?)?$/;
 
-// The brackets around a whole operand: at the text's ends or beside a word, a relation or a ";"; before
+// The brackets around a whole operand, signed or not: at the text's ends or beside a word, a relation or a ";"; before
 // "%" only around a simple fraction, since "3+4 %" would read as 3 plus 4 %.
 function isOperandWrapper(text: string, open: number, close: number, inner: string): boolean {
   const before = text.slice(0, open).trimEnd();
   const after = text.slice(close + 1).trimStart();
-  const edgeBefore = before === '' || LETTERS.test(before.at(-1) ?? '') || /[=≈?;]$/.test(before);
+  const edgeBefore = before === '' || /^[+-]$/.test(before) || LETTERS.test(before.at(-1) ?? '') || /[=≈?;]$/.test(before);
   const percent = after.startsWith('%') && SIMPLE_FRACTION.test(inner);
   const edgeAfter = after === '' || percent || LETTERS.test(after[0] ?? '') || /^[=≈?;]/.test(after);
   return edgeBefore && edgeAfter;
