@@ -210,7 +210,6 @@ test('the sum / difference tab: the sign button follows the number field and its
   const oneDigitLeft = await left();
   await typeOnKeyboard(page, ['2', '0', '0', '0', '0']);
   await expect.poll(left).toBeGreaterThan(oneDigitLeft + 20);
-  const typedLeft = await left();
   await tab.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['1', '0']);
   await tab.getByRole('button', { name: 'CALCOLA' }).click();
@@ -222,7 +221,9 @@ test('the sum / difference tab: the sign button follows the number field and its
   await tab.getByRole('button', { name: 'CALCOLA' }).waitFor();
   expect(await signButton.textContent()).toContain('+');
   await expect.poll(() => tab.getByRole('button', { name: 'Numero: 120000', exact: true }).count()).toBe(1);
-  await expect.poll(left).toBeCloseTo(typedLeft, 0);
+  // The button keeps its place beside the number field, now as wide as the number it holds.
+  await expect.poll(async () => (await left()) - startLeft - ((await fieldWidth()) - emptyWidth)).toBeCloseTo(0, 0);
+  expect(await left()).toBeGreaterThan(oneDigitLeft + 20);
   expect(problems).toEqual([]);
 });
 
