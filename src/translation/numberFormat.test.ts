@@ -16,6 +16,9 @@ describe.each([
     ['12345', whole],
     ['16.666667%', percent],
     ['1.5×10²²', power],
+    // The gauge's labels.
+    ['~0.33', `~${small.slice(0, 2)}33`],
+    ['~+1.2×10³⁰⁰', `~+${power.slice(0, 2)}2×10³⁰⁰`],
     // A point that ends a sentence stays; one before repeating digits is the decimal separator.
     ['is 16.', 'is 16.'],
     ['0.(6)', `0${small[1]}(6)`],
