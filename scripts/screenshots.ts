@@ -44,7 +44,7 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
       await page.waitForTimeout(RESULTS_SETTLE_MS);
       // The steps, each with the sentence that explains it; the checked mark opened above them.
       await page.getByRole('button', { name: 'Verificato' }).click();
-      await page.getByRole('heading', { name: 'Passaggi' }).scrollIntoViewIfNeeded();
+      await page.getByRole('heading', { name: 'Passaggi' }).evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
     },
   ],
   [
