@@ -3,13 +3,15 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openWatchedPage } from './appServer.ts';
+import { axeFindings } from './axeCheck.ts';
 import { POLL, typeOnKeyboard } from './phoneApp.ts';
 import { useApp } from './useApp.ts';
 
 const app = useApp();
 
+// axe's script needs the content security policy bypassed.
 async function openSolver(locale: string, viewport = { width: 390, height: 844 }) {
-  const watched = await openWatchedPage(app.browser, { locale, viewport, reducedMotion: 'reduce' });
+  const watched = await openWatchedPage(app.browser, { locale, viewport, reducedMotion: 'reduce', bypassCSP: true });
   await watched.page.goto(app.server.url);
   return watched;
 }
@@ -23,7 +25,9 @@ function drawnText(page: Page, label: string) {
     .evaluate((view) => (view.querySelector('.katex-html')?.textContent ?? '').replace(/\s/g, ''));
 }
 
-test('in Italian, 100 % di 1 : 6 shows a decimal comma, its period overlined, and the field is named with what it holds', { timeout: 60_000 }, async () => {
+test('in Italian, 100 % di 1 : 6 shows a decimal comma, its period overlined, and the field is named with what it holds; axe passes', {
+  timeout: 60_000,
+}, async () => {
   const { page, problems } = await openSolver('it-IT');
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
   await solver.getByRole('button', { name: 'Percentuale' }).click();
@@ -48,6 +52,14 @@ test('in Italian, 100 % di 1 : 6 shows a decimal comma, its period overlined, an
   await page.getByText('Un controllo indipendente ha letto di nuovo il problema').waitFor();
   // Each step explains itself with this problem's numbers.
   await page.getByText('100 % vuol dire 100 centesimi, quindi dividiamo per 100: 100/100 = 1.').waitFor();
+  expect(await axeFindings(page)).toEqual([]);
+
+  // The history's clear offers its undo, which passes axe too.
+  await page.locator('main:not([hidden])').getByRole('button', { name: 'Indietro' }).click();
+  await page.getByRole('button', { name: 'Cronologia' }).click();
+  await page.getByRole('button', { name: 'Cancella la cronologia' }).click();
+  await page.getByRole('status').getByText('Cronologia cancellata').waitFor();
+  expect(await axeFindings(page)).toEqual([]);
   expect(problems).toEqual([]);
 });
 
