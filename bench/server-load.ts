@@ -1,18 +1,25 @@
 // Load figures of the cloud service on each store: 50 clients posting feedback over loopback
-// for 10 s; then, on SQLite, the health check while another process holds the write lock.
+// for 10 s; then, on SQLite, the health check while another process holds the write lock; then,
+// on PostgreSQL, mixed writes while the database is stopped for a while and started again.
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { startLocalPostgres } from '../server/localPostgres.ts';
+import { type LocalPostgres, startLocalPostgres } from '../server/localPostgres.ts';
 import { openStore } from '../server/openStore.ts';
 import { projectRoot } from '../server/settings.ts';
 
 const CLIENTS = 50;
 const DURATION_MS = 10_000;
 const HEALTH_CHECKS_WHILE_LOCKED = 20;
+/** The run with PostgreSQL stopped: its length, and when the database stops and starts again. */
+const OUTAGE_RUN_MS = 12_000;
+const OUTAGE_STARTS_MS = 3_000;
+const OUTAGE_MS = 5_000;
+const RETRY_PAUSE_MS = 100;
+const TARGET_RECOVERY_MS = 1_000;
 const TARGET_LOCKED_HEALTH_MS = 100;
 
 interface StoreUnderLoad {
@@ -50,6 +57,7 @@ export async function runServerLoad(): Promise<void> {
         env: { ZENDARI_DATABASE_URL: databaseUrl },
         settings: { dbPath, databaseUrl },
       });
+      await postgresStoppedUnderLoad(postgres);
     } finally {
       await postgres.stop();
     }
@@ -125,6 +133,95 @@ async function loadStore(store: StoreUnderLoad): Promise<void> {
   }
 }
 
+/** The writes of each collection, so that a batch holds rows of both tables. */
+const MIXED_WRITES = [
+  ['/api/v1/documents/feedback', (n: string) => ({ version: '0.1.0', feedback: `outage ${n}` })],
+  ['/api/v1/documents/report', (n: string) => ({ version: '0.1.0', report: `outage ${n}` })],
+  ['/api/v1/crashes', (n: string) => ({ error: `outage ${n}`, stackTrace: '', description: '', version: '0.1.0', platform: 'web' })],
+] as const;
+
+/**
+ * Mixed writes of 50 clients while PostgreSQL is stopped (fast shutdown) and started again:
+ * what was acknowledged, refused and lost, whether the server stayed up, and how long after
+ * the database was back the first write was stored. A refused write is sent again with its
+ * Idempotency-Key until it is stored, so duplicates show as rows beyond the keys stored.
+ */
+async function postgresStoppedUnderLoad(postgres: LocalPostgres): Promise<void> {
+  const databaseUrl = await postgres.createDatabase();
+  const server = spawn(process.execPath, ['--import', 'tsx', path.join(projectRoot, 'bin', 'zendari.ts'), 'serve', '--port', '0'], {
+    cwd: projectRoot,
+    env: { ...process.env, ZENDARI_DATABASE_URL: databaseUrl, ZENDARI_WRITES_PER_MINUTE: '1000000000', ZENDARI_LOG_LEVEL: 'silent' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => server.on('exit', () => resolve()));
+  try {
+    const { port } = new URL(await listeningUrl(server.stdout!));
+    const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
+    const acknowledged = new Map<string, string>();
+    let refused = 0;
+    let failed = 0;
+    let backAt: number | undefined;
+    let startedIn = 0;
+    let firstAfter: number | undefined;
+    const end = performance.now() + OUTAGE_RUN_MS;
+    const client = async (id: number) => {
+      for (let n = 0; performance.now() < end; n += 1) {
+        const key = `client-${id}-write-${n}`;
+        const [route, body] = MIXED_WRITES[(id + n) % MIXED_WRITES.length]!;
+        while (performance.now() < end) {
+          try {
+            const answer = await post(agent, Number(port), JSON.stringify(body(key)), route, { 'idempotency-key': key });
+            if (answer.status === 201) {
+              acknowledged.set(key, (JSON.parse(answer.body) as { id: string }).id);
+              if (backAt !== undefined && firstAfter === undefined) firstAfter = performance.now() - backAt;
+              break;
+            }
+            refused += 1;
+          } catch {
+            failed += 1;
+          }
+          await new Promise((resolve) => setTimeout(resolve, RETRY_PAUSE_MS));
+        }
+      }
+    };
+    const outage = (async () => {
+      await new Promise((resolve) => setTimeout(resolve, OUTAGE_STARTS_MS));
+      await postgres.halt('fast');
+      await new Promise((resolve) => setTimeout(resolve, OUTAGE_MS));
+      backAt = performance.now();
+      await postgres.restart();
+      startedIn = performance.now() - backAt;
+    })();
+    await Promise.all([outage, ...Array.from({ length: CLIENTS }, (_, id) => client(id))]);
+    agent.destroy();
+    const stayedUp = server.exitCode === null && server.signalCode === null;
+    await stop(server, exited);
+
+    const reader = await openStore({ databaseUrl, dbPath: '', poolSize: 1 }, 'read');
+    const records = await reader.list();
+    await reader.close();
+    const rows = records.map((record) => record.id);
+    const stored = new Set(rows);
+    // Each write's text names its key, so a record stored twice shows as a text twice.
+    const texts = new Set(
+      records.map((record) => (record.collection === 'crashes' ? record.error : record.collection === 'feedback' ? record.feedback : record.report)),
+    );
+    const lost = [...acknowledged.values()].filter((id) => !stored.has(id)).length;
+    const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+    console.log(
+      `\nPostgreSQL stopped under load: ${CLIENTS} clients, mixed writes for ${OUTAGE_RUN_MS / 1000} s, the database stopped (fast) from ${OUTAGE_STARTS_MS / 1000} s for ${OUTAGE_MS / 1000} s`,
+    );
+    console.log(`  server stayed up: ${stayedUp ? 'yes' : 'NO'}`);
+    console.log(`  acknowledged: ${acknowledged.size}, refused with 503 (and tried again): ${refused}, failed connections: ${failed}`);
+    console.log(`  rows: ${rows.length}, lost: ${lost} (${lost === 0 ? 'nothing lost' : 'MISMATCH'}), stored twice: ${rows.length - texts.size}`);
+    console.log(
+      `  recovery: the database took ${startedIn.toFixed(0)} ms to start; the first write was stored ${firstAfter === undefined ? 'never' : `${firstAfter.toFixed(0)} ms after its start began`} (target < ${TARGET_RECOVERY_MS} ms past its start: ${mark(firstAfter !== undefined && firstAfter - startedIn < TARGET_RECOVERY_MS)})`,
+    );
+  } finally {
+    await stop(server, exited);
+  }
+}
+
 /** Stops the server and waits for it: SIGTERM, so that it closes its store. */
 async function stop(server: ChildProcess, exited: Promise<void>): Promise<void> {
   if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
@@ -171,7 +268,13 @@ function get(agent: http.Agent, port: number, urlPath: string): Promise<number> 
   });
 }
 
-function post(agent: http.Agent, port: number, body: string): Promise<{ status: number; body: string }> {
+function post(
+  agent: http.Agent,
+  port: number,
+  body: string,
+  urlPath = '/api/v1/documents/feedback',
+  headers: Readonly<Record<string, string>> = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const request = http.request(
       {
@@ -179,8 +282,8 @@ function post(agent: http.Agent, port: number, body: string): Promise<{ status: 
         host: '127.0.0.1',
         port,
         method: 'POST',
-        path: '/api/v1/documents/feedback',
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+        path: urlPath,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...headers },
       },
       (response) => {
         let text = '';

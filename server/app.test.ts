@@ -588,7 +588,7 @@ describe('other origins', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe(allowed);
-    expect(preflight.headers['access-control-allow-headers']).toBe('content-type');
+    expect(preflight.headers['access-control-allow-headers']).toBe('content-type, idempotency-key');
 
     const post = await rawRequest(server.url, {
       method: 'POST',

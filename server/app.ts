@@ -2,12 +2,13 @@ import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
+import { guardConnections } from './connectionGuard.ts';
 import { type ErrorCode, errorBody } from './errors.ts';
 import { BODY_LIMIT_BYTES, type ConnectionLimits, DEFAULT_LIMITS, type LogLevel } from './settings.ts';
-import { type RecordStore, StoreUnavailable } from './store.ts';
+import { IdempotencyConflict, type RecordStore, StoreUnavailable } from './store.ts';
 import { InvalidBody } from './validate.ts';
 import { SECURITY_HEADERS, serveWebApp, varyOn } from './webApp.ts';
-import { HEALTH_PATH, writeApi } from './writeApi.ts';
+import { HEALTH_PATH, InvalidIdempotencyKey, writeApi } from './writeApi.ts';
 
 export interface AppOptions {
   readonly store: RecordStore;
@@ -73,9 +74,21 @@ export function buildApp(options: AppOptions): FastifyInstance {
     },
     // These answers skip the hooks, so they get their headers here.
     frameworkErrors: (error, request, reply: FastifyReply) => {
+      // The one route parameter is a collection's name, and no collection has a name that long.
+      if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+        void reply.headers(securityHeaders(request)).code(404).send(errorBody('unknown_collection', 'Unknown collection'));
+        return;
+      }
       const body = error.code === 'FST_ERR_BAD_URL' ? errorBody('malformed_path', 'Malformed path') : errorBody('malformed_request', error.message);
       void reply.headers(securityHeaders(request)).code(400).send(body);
     },
+  });
+
+  guardConnections(app.server, {
+    perAddress: limits.maxConnectionsPerAddress,
+    firstHeadersTimeoutMs: limits.firstHeadersTimeoutMs,
+    exempt: trustedProxies,
+    onSilent: (socket) => answerClientError(Object.assign(new Error('No request in time'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), socket, app.log),
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -111,6 +124,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(writeApi, { store, writesPerMinute: options.writesPerMinute, allowedOrigins });
 
   app.get('/*', async (request, reply) => {
+    // A name too long for the router's parameter lands here, not on the collection route.
+    if (request.url.startsWith('/api/v1/documents/')) return reply.code(404).send(errorBody('unknown_collection', 'Unknown collection'));
     if (request.url.startsWith('/api/')) return reply.code(404).send(errorBody('not_found', 'Not found'));
     return serveWebApp(distDir, request, reply);
   });
@@ -125,7 +140,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
       const body = request.routeOptions.url === HEALTH_PATH ? { status: 'unavailable' } : errorBody('store_unavailable', UNAVAILABLE);
       return reply.code(503).header('retry-after', RETRY_AFTER_SECONDS).send(body);
     }
+    if (error instanceof InvalidIdempotencyKey) return reply.code(400).send(errorBody('invalid_idempotency_key', error.message));
     if (error instanceof InvalidBody) return reply.code(400).send(errorBody('invalid_body', error.message));
+    if (error instanceof IdempotencyConflict) return reply.code(409).send(errorBody('idempotency_conflict', error.message));
     const parseError = PARSE_ERRORS[error.code];
     if (parseError !== undefined) {
       const [status, code, message] = parseError;
@@ -148,10 +165,40 @@ function securityHeaders(request: FastifyRequest): Record<string, string> {
 
 /** An answer that starts with the security headers, also one that Node writes itself (503 past the per-socket bound). */
 class SecureServerResponse extends http.ServerResponse {
+  /** Set when the request reaches the app; Node answers a request past the per-socket bound without it. */
+  reachedApp = false;
+  private ownBody: string | undefined;
+
   constructor(...args: ConstructorParameters<typeof http.ServerResponse>) {
     super(...args);
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) this.setHeader(name, value);
   }
+
+  // Node's own 503 has no body and no time to retry: both are added here.
+  override writeHead(statusCode: number, ...rest: unknown[]): this {
+    if (!this.reachedApp && statusCode === 503 && !this.headersSent) {
+      this.ownBody = JSON.stringify(errorBody('socket_request_limit', SOCKET_LIMIT));
+      this.setHeader('retry-after', String(RETRY_AFTER_SECONDS));
+      this.setHeader('content-type', 'application/json; charset=utf-8');
+      this.setHeader('content-length', String(Buffer.byteLength(this.ownBody)));
+    }
+    return (super.writeHead as (code: number, ...more: unknown[]) => this)(statusCode, ...rest);
+  }
+
+  override end(...args: unknown[]): this {
+    const body = this.ownBody;
+    this.ownBody = undefined;
+    if (body !== undefined && args.length === 0) return super.end(body);
+    return (super.end as (...more: unknown[]) => this)(...args);
+  }
+}
+
+const SOCKET_LIMIT = 'Too many requests on this connection; open a new one';
+
+/** The answer to an Expect header other than 100-continue, which Node would send without a body. */
+function refuseExpectation(_request: http.IncomingMessage, response: http.ServerResponse): void {
+  const body = JSON.stringify(errorBody('expectation_failed', 'Only "Expect: 100-continue" is understood'));
+  response.writeHead(417, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body), connection: 'close' }).end(body);
 }
 
 /** Node's HTTP server with the timeouts and bounds in force from its construction on. */
@@ -170,12 +217,17 @@ function createHttpServer(handler: http.RequestListener, limits: ConnectionLimit
       // Node looks for late requests this often; its default of 30 s would stretch every timeout.
       connectionsCheckingInterval: Math.max(100, Math.floor(shortest / 4)),
     },
-    handler,
+    (request: http.IncomingMessage, response: http.ServerResponse) => {
+      (response as SecureServerResponse).reachedApp = true;
+      handler(request, response);
+    },
   );
+  server.on('checkExpectation', refuseExpectation);
   server.setTimeout(limits.idleTimeoutMs);
   server.maxRequestsPerSocket = limits.maxRequestsPerSocket;
   server.maxConnections = limits.maxConnections;
-  return server;
+  // Its answers are SecureServerResponses, which Fastify sees as plain ones.
+  return server as unknown as http.Server;
 }
 
 /** Answers a request the HTTP layer could not read (bad syntax, headers too large, too slow), with the security headers. */

@@ -147,6 +147,13 @@ describe('zendari documents list: escaped texts, and stores it cannot read', () 
       ['line\u2028separator \u202eright-to-left\u202c \u2066isolate\u2069', 'line\\u{2028}separator \\u{202e}right-to-left\\u{202c} \\u{2066}isolate\\u{2069}'],
       ['a \\x1b backslash', 'a \\\\x1b backslash'],
       ['Perché 3⁄4 · 😀👍🏽 中文', 'Perché 3⁄4 · 😀👍🏽 中文'],
+      ['zero\u200bwidth\u2060 joiner\u200d \ufeffmark\u00adsoft', 'zero\\u{200b}width\\u{2060} joiner\\u{200d} \\u{feff}mark\\xadsoft'],
+      ['tags \u{e0068}\u{e0069}\u{e007f} private \ue000', 'tags \\u{e0068}\\u{e0069}\\u{e007f} private \\u{e000}'],
+      [
+        'marks \u0301alone, e\u0301 Tiê\u0300ng, z\u0300\u0301\u0302\u0303\u0304',
+        'marks \\u{301}alone, e\u0301 Tiê\u0300ng, z\u0300\u0301\u0302\\u{303}\\u{304}',
+      ],
+      ['family 👨\u200d👩\u200d👧 ❤\ufe0f', 'family 👨\u200d👩\u200d👧 ❤\ufe0f'],
     ];
     const hostileDir = makeTempDir();
     try {
@@ -179,6 +186,21 @@ describe('zendari documents list: escaped texts, and stores it cannot read', () 
     expect(result.code).toBe(1);
     expect(result.stderr).toContain(`No database at ${missing}`);
     expect(fs.existsSync(missing)).toBe(false);
+  });
+
+  test('a damaged file is reported as one that cannot be read, never as one that cannot take writes', async () => {
+    const damaged = path.join(dir, 'damaged.db');
+    const store = SqliteStore.open(damaged);
+    for (let n = 0; n < 200; n += 1) await store.add({ collection: 'feedback', version: '1', text: `row ${n} ${'x'.repeat(200)}` });
+    await store.close();
+    // The header and the schema on the first page stay whole; the table's pages do not.
+    const fd = fs.openSync(damaged, 'r+');
+    fs.writeSync(fd, Buffer.alloc(4096 * 8, 0xa5), 0, 4096 * 8, 4096 * 2);
+    fs.closeSync(fd);
+    const result = await runCli(['documents', 'list'], { ZENDARI_DB: damaged });
+    expect(result.code).toBe(1);
+    expect(result.stderr).toMatch(/The database cannot be read \(SQLITE_(CORRUPT|NOTADB)/);
+    expect(result.stderr).not.toContain('cannot take writes');
   });
 
   test('an unreachable PostgreSQL is an error that does not show the password', async () => {
@@ -237,6 +259,17 @@ describe('zendari crashes', () => {
         platform: 'ios',
         stackTrace: `n@capacitor://localhost/assets/index-abc.js:1:${throwAt}`,
       },
+      {
+        ...crash,
+        id: 'c3',
+        timestamp: '2025-03-01T12:00:00.000Z',
+        error: 'Error: forged',
+        platform: 'web',
+        stackTrace: [99999999, 99999999, 1, 99999999, 2, 1, 0, 0].reduce(
+          (trace, value, index) => (index % 2 === 0 ? `${trace}\n    at /assets/index-abc.js:${value}` : `${trace}:${value}`),
+          'Error: forged',
+        ),
+      },
       { id: 'f1', collection: 'feedback', timestamp: '2025-03-01T10:00:00.000Z', version: '0.1.0', feedback: 'Bella app' },
     ]);
     dbPath = target.settings.dbPath;
@@ -250,6 +283,15 @@ describe('zendari crashes', () => {
     const records = JSON.parse(stdout) as { id: string; stackTrace: string }[];
     expect(records.map((record) => [record.id, record.stackTrace])).toEqual([
       ['c1', 'Error: crash 4\n    at n (src/starter.ts:3:3)\n    at https://zendari.example/assets/other-def.js:3:7'],
+      [
+        'c3',
+        [
+          'Error: forged',
+          ...['99999999:99999999', '1:99999999', '2:1', '0:0'].map(
+            (place) => `    at /assets/index-abc.js:${place} (unmapped: no such place in its source map)`,
+          ),
+        ].join('\n'),
+      ],
       ['c2', 'n@src/starter.ts:3:3'],
     ]);
   });
@@ -292,7 +334,7 @@ describe('zendari serve', () => {
     const { args, env } = setup(target);
     server = await spawnServer(args, env);
     expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
-    expect(await target.schemaVersion()).toBe(2);
+    expect(await target.schemaVersion()).toBe(3);
     await expect
       .poll(() => server!.output(), { timeout: 10_000 })
       .toMatch(kind === 'sqlite' ? `Database: SQLite ${target.settings.dbPath}` : /Database: PostgreSQL 127\.0\.0\.1:\d+\/zendari_\d+\n/);
@@ -311,7 +353,7 @@ describe('zendari serve', () => {
 
   test.each(STORE_KINDS)('refuses a database of a newer schema and leaves it as it was (%s)', async (kind) => {
     const target = await seededStore(kind, path.join(dir, `newer-${kind}`), RECORDS);
-    await target.setSchemaVersion(3);
+    await target.setSchemaVersion(4);
     const tables = await target.tables();
     for (const command of [
       ['serve', '--port', '0'],
@@ -319,10 +361,10 @@ describe('zendari serve', () => {
     ]) {
       const result = await runCli([...command, ...target.args], target.env);
       expect(result.code).toBe(1);
-      expect(result.stderr).toContain("schema version 3, newer than this Zendari's 2");
+      expect(result.stderr).toContain("schema version 4, newer than this Zendari's 3");
     }
-    expect([await target.schemaVersion(), await target.tables()]).toEqual([3, tables]);
-    await target.setSchemaVersion(2);
+    expect([await target.schemaVersion(), await target.tables()]).toEqual([4, tables]);
+    await target.setSchemaVersion(3);
     expect(await target.count()).toBe(RECORDS.length);
   });
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { HSTS_HEADER } from './app.ts';
-import { BODY_LIMIT_BYTES, type ConnectionLimits } from './settings.ts';
+import { BODY_LIMIT_BYTES, type ConnectionLimits, DEFAULT_LIMITS } from './settings.ts';
 import { makeTempDir, rawRequest, startTestServer } from './testSupport.ts';
 import { SECURITY_HEADERS } from './webApp.ts';
 
@@ -15,6 +15,9 @@ const LIMITS: ConnectionLimits = {
   keepAliveTimeoutMs: 400,
   maxRequestsPerSocket: 2,
   maxConnections: 20,
+  // Off here, so that the global cap can be filled from one address; tested on a server of its own below.
+  maxConnectionsPerAddress: 0,
+  firstHeadersTimeoutMs: 0,
 };
 
 interface RawExchange {
@@ -107,6 +110,9 @@ describe('greedy clients', () => {
     const answers = received.split(/(?=HTTP\/1\.1 )/).map(parseAnswer);
     expect(answers.map((answer) => answer.status)).toEqual([...Array<number>(LIMITS.maxRequestsPerSocket).fill(200), 503]);
     for (const answer of answers) expectSecurityHeaders(answer.headers);
+    const refused = answers.at(-1)!;
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(JSON.parse(refused.received.slice(refused.received.indexOf('\r\n\r\n') + 4))).toEqual({ error: expect.any(String), code: 'socket_request_limit' });
   });
 
   test('connections past the cap are closed at once, and served again once others leave', async () => {
@@ -117,6 +123,77 @@ describe('greedy clients', () => {
     expect(extra.received).toBe('');
     for (const socket of held) socket.destroy();
     await expect.poll(async () => (await rawRequest(server.url, { path: '/api/v1/health' })).status).toBe(200);
+  });
+});
+
+describe('one address that opens many connections', () => {
+  // Loopback answers on all of 127.0.0.0/8, so a second local address is a second client.
+  const connectFrom = (localAddress: string, to: number) =>
+    new Promise<net.Socket>((resolve) => {
+      const socket = net.connect({ port: to, host: '127.0.0.1', localAddress }, () => resolve(socket));
+      socket.on('error', () => resolve(socket));
+    });
+
+  test('2,000 slow sockets from one address hold at most its share, and another address is served throughout', { timeout: 60_000 }, async () => {
+    // Room for the other address's 170 checks at once, a tenth of what the greedy one tries.
+    const limits = { ...DEFAULT_LIMITS, maxConnectionsPerAddress: 200, firstHeadersTimeoutMs: 5_000 };
+    const guarded = await startTestServer(dir, { dbPath: `${dir}/guarded.db`, limits });
+    const guardedPort = Number(new URL(guarded.url).port);
+    const greedy: net.Socket[] = [];
+    try {
+      // Half send their headers slowly, half a body of 60,000 bytes slowly.
+      for (let n = 0; n < 2_000; n += 1) {
+        const socket = await connectFrom('127.0.0.2', guardedPort);
+        greedy.push(socket);
+        if (!socket.destroyed) {
+          socket.write(
+            n % 2 === 0
+              ? 'GET / HTTP/1.1\r\nHost: x\r\n'
+              : 'POST /api/v1/documents/feedback HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 60000\r\n\r\n{',
+          );
+        }
+      }
+      const drip = setInterval(() => {
+        for (const socket of greedy) if (socket.writable) socket.write(' ');
+      }, 200);
+      try {
+        const checks = await Promise.all(
+          Array.from({ length: 170 }, async () => {
+            const socket = await connectFrom('127.0.0.1', guardedPort);
+            let received = '';
+            socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+            socket.write('GET /api/v1/health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+            await new Promise((resolve) => socket.on('close', resolve));
+            return parseAnswer(received).status;
+          }),
+        );
+        expect(checks).toEqual(Array<number>(170).fill(200));
+        expect(greedy.filter((socket) => !socket.destroyed).length).toBeLessThanOrEqual(limits.maxConnectionsPerAddress);
+      } finally {
+        clearInterval(drip);
+      }
+    } finally {
+      for (const socket of greedy) socket.destroy();
+      await guarded.close();
+    }
+  });
+
+  test('a connection that sends no whole request in the first-headers time gets 408 and is closed', async () => {
+    const guarded = await startTestServer(dir, { dbPath: `${dir}/silent.db`, limits: { ...DEFAULT_LIMITS, firstHeadersTimeoutMs: 300 } });
+    try {
+      const socket = await connectFrom('127.0.0.1', Number(new URL(guarded.url).port));
+      let received = '';
+      socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+      socket.write('GET / HTTP/1.1\r\n');
+      const started = performance.now();
+      await new Promise((resolve) => socket.on('close', resolve));
+      expect(performance.now() - started).toBeLessThan(DEFAULT_LIMITS.headersTimeoutMs);
+      const answer = parseAnswer(received);
+      expect(answer.status).toBe(408);
+      expectSecurityHeaders(answer.headers);
+    } finally {
+      await guarded.close();
+    }
   });
 });
 
@@ -138,6 +215,32 @@ describe('answers made by the framework and the HTTP layer', () => {
     const answer = await exchange(request);
     expect(answer.status).toBe(status);
     expectSecurityHeaders(answer.headers);
+  });
+});
+
+describe('every error answer the server can shape has a body with its code', () => {
+  const longName = 'x'.repeat(150);
+  test.each([
+    ['an Expect header other than 100-continue', 'GET /api/v1/health HTTP/1.1\r\nHost: x\r\nExpect: bogus\r\n\r\n', 417, 'expectation_failed'],
+    [
+      'a collection name longer than the router takes',
+      `POST /api/v1/documents/${longName} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}`,
+      404,
+      'unknown_collection',
+    ],
+    [
+      'a long unknown collection asked with GET',
+      `GET /api/v1/documents/${longName} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+      404,
+      'unknown_collection',
+    ],
+  ])('%s is answered %i with {"error","code"}', async (_name, request, status, code) => {
+    const answer = await exchange(request);
+    expect(answer.status).toBe(status);
+    expectSecurityHeaders(answer.headers);
+    const body = answer.received.slice(answer.received.indexOf('\r\n\r\n') + 4);
+    expect(JSON.parse(body)).toEqual({ error: expect.any(String), code });
+    expect(body).not.toContain(longName);
   });
 });
 

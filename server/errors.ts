@@ -16,6 +16,10 @@ export const ERROR_CODES = [
   'headers_too_large',
   'internal',
   'store_unavailable',
+  'invalid_idempotency_key',
+  'idempotency_conflict',
+  'expectation_failed',
+  'socket_request_limit',
 ] as const;
 export type ErrorCode = (typeof ERROR_CODES)[number];
 

@@ -11,6 +11,7 @@ import {
   postgresCluster,
   postJson,
   rawRequest,
+  runCli,
   spawnServer,
   startTestServer,
   stopPostgresCluster,
@@ -43,6 +44,9 @@ function quietConsole(): void {
 }
 
 const feedback = (text: string) => ({ version: '1', feedback: text });
+
+/** Runs the command line to its end, with the caller's database URL left out. */
+const runCliWithin = (args: readonly string[]) => runCli(args, { ZENDARI_DATABASE_URL: '' });
 
 async function expectUnavailable(url: string): Promise<void> {
   const [write, crash] = await Promise.all([
@@ -81,6 +85,75 @@ describe('a lost database file', () => {
     // Where a database is still readable at the path, the refused writes are not in it.
     if (fs.existsSync(dbPath) && fs.existsSync(`${dbPath}-wal`))
       expect(listRecords(dbPath).map((record) => record.collection === 'feedback' && record.feedback)).toEqual(['before']);
+  });
+});
+
+describe('recovery without a restart', () => {
+  const answeredIds = async (response: Response) => ((await response.json()) as { id: string }).id;
+
+  test.each([
+    ['its write-ahead log', '-wal'],
+    ['its shared-memory index', '-shm'],
+  ])(
+    'when %s is deleted, writes are refused at once, then the file is opened again and nothing acknowledged is lost',
+    { timeout: 20_000 },
+    async (_name, suffix) => {
+      quietConsole();
+      const dbPath = path.join(tempDir(), 'zendari.db');
+      const server = await testServer(dbPath);
+      const acknowledged = [];
+      for (const text of ['one', 'two']) acknowledged.push(await answeredIds(await postJson(`${server.url}/api/v1/documents/feedback`, feedback(text))));
+      fs.rmSync(dbPath + suffix);
+      await expectUnavailable(server.url);
+
+      await expect.poll(async () => (await fetch(`${server.url}/api/v1/health`)).status, { timeout: 10_000 }).toBe(200);
+      const after = await postJson(`${server.url}/api/v1/documents/feedback`, feedback('after'));
+      expect(after.status).toBe(201);
+      acknowledged.push(await answeredIds(after));
+      expect(listRecords(dbPath).map((record) => record.id)).toEqual(acknowledged);
+    },
+  );
+
+  test('a deleted database file is never opened anew in its place: writes stay refused', async () => {
+    quietConsole();
+    const dbPath = path.join(tempDir(), 'zendari.db');
+    const server = await testServer(dbPath);
+    expect((await postJson(`${server.url}/api/v1/documents/feedback`, feedback('before'))).status).toBe(201);
+    fs.rmSync(dbPath);
+    await expectUnavailable(server.url);
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await expectUnavailable(server.url);
+    expect(fs.existsSync(dbPath)).toBe(false);
+  });
+});
+
+describe('starting on what is left of a database', () => {
+  test('a database file deleted while its log holds records is refused at start, and nothing is created', { timeout: 30_000 }, async () => {
+    const dir = tempDir();
+    const dbPath = path.join(dir, 'zendari.db');
+    const first = await spawnServer(['--port', '0', '--db', dbPath], { ZENDARI_WRITES_PER_MINUTE: '0' });
+    cleanups.push(() => stopProcess(first, 'SIGKILL'));
+    expect((await postJson(`${first.url}/api/v1/documents/feedback`, feedback('in the log'))).status).toBe(201);
+    // Killed, its log is left beside the file, holding the record.
+    await stopProcess(first, 'SIGKILL');
+    fs.rmSync(dbPath);
+
+    const refused = await runCliWithin(['serve', '--port', '0', '--db', dbPath]);
+    expect(refused.code).toBe(1);
+    expect(refused.stderr).toContain(`The database file ${dbPath} is missing, but zendari.db-wal`);
+    expect(fs.existsSync(dbPath)).toBe(false);
+    expect(fs.existsSync(`${dbPath}-wal`)).toBe(true);
+  });
+
+  test('where nothing of a database exists, one is created and the start-up line says so', async () => {
+    const dbPath = path.join(tempDir(), 'zendari.db');
+    const server = await spawnServer(['--port', '0', '--db', dbPath], {});
+    cleanups.push(() => stopProcess(server));
+    await expect.poll(() => server.output()).toContain(`Database: SQLite ${dbPath} (new: created now)`);
+    await stopProcess(server);
+    const again = await spawnServer(['--port', '0', '--db', dbPath], {});
+    cleanups.push(() => stopProcess(again));
+    await expect.poll(() => again.output()).toContain(`Database: SQLite ${dbPath}\n`);
   });
 });
 
@@ -197,8 +270,12 @@ describe('a full disk', () => {
       return response;
     };
     for (const n of [1, 2, 3]) expect((await post(`${n} ${'x'.repeat(10_000)}`)).status).toBe(201);
+    expect((await fetch(`${server.url}/api/v1/health`)).status).toBe(200);
 
     fillDisk(inServer('filler'));
+    // Asked before any write fails, and after its last proof has aged, health already sees the full disk.
+    await new Promise((resolve) => setTimeout(resolve, 1_100));
+    expect((await fetch(`${server.url}/api/v1/health`)).status).toBe(503);
     await expectUnavailable(server.url);
     for (const text of ['short', 'x'.repeat(10_000)]) expect((await post(text)).status).toBe(503);
 
@@ -219,20 +296,30 @@ describe('a read-only database file', () => {
   const canChangeUser =
     asUser.length === 0 || spawnSync(asUser[0]!, [...asUser.slice(1), 'test', '-r', path.join(projectRoot, 'bin', 'zendari.js')]).status === 0;
 
-  test.skipIf(!canChangeUser)('the server starts, and writes and health answer 503', { timeout: 60_000 }, async () => {
-    const dir = tempDir();
-    const dbPath = path.join(dir, 'zendari.db');
-    const store = SqliteStore.open(dbPath);
-    await store.add({ collection: 'feedback', version: '1', text: 'kept' });
-    await store.close();
-    fs.chmodSync(dbPath, 0o444);
-    // The folder stays open to the server's user, for SQLite's lock files.
-    fs.chmodSync(dir, 0o777);
-    const server = await spawnServer(['--port', '0', '--db', dbPath], { ZENDARI_WRITES_PER_MINUTE: '0' }, asUser);
-    cleanups.push(() => stopProcess(server));
-    await expectUnavailable(server.url);
-    expect(countRows(dbPath)).toBe(1);
-  });
+  test.skipIf(!canChangeUser)(
+    'the server starts, writes and health answer 503, and both succeed once the files are writable again',
+    { timeout: 60_000 },
+    async () => {
+      const dir = tempDir();
+      const dbPath = path.join(dir, 'zendari.db');
+      const store = SqliteStore.open(dbPath);
+      await store.add({ collection: 'feedback', version: '1', text: 'kept' });
+      await store.close();
+      fs.chmodSync(dbPath, 0o444);
+      // The folder stays open to the server's user, for SQLite's lock files.
+      fs.chmodSync(dir, 0o777);
+      const server = await spawnServer(['--port', '0', '--db', dbPath], { ZENDARI_WRITES_PER_MINUTE: '0' }, asUser);
+      cleanups.push(() => stopProcess(server));
+      await expectUnavailable(server.url);
+      expect(countRows(dbPath)).toBe(1);
+
+      // Writable again, with the log and index the server made beside it: it opens the file again by itself.
+      for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`]) if (fs.existsSync(file)) fs.chmodSync(file, 0o666);
+      await expect.poll(async () => (await fetch(`${server.url}/api/v1/health`)).status, { timeout: 10_000 }).toBe(200);
+      expect((await postJson(`${server.url}/api/v1/documents/feedback`, feedback('writable again'))).status).toBe(201);
+      expect(countRows(dbPath)).toBe(2);
+    },
+  );
 });
 
 describe('a PostgreSQL server that stops', () => {

@@ -19,8 +19,15 @@ export interface LocalPostgres {
   readonly url: string;
   /** Makes a new empty database and returns its URL. */
   createDatabase(): Promise<string>;
-  /** Stops the server at once, as a crash would, keeping its data for restart(). */
-  halt(): Promise<void>;
+  /**
+   * Stops the server, keeping its data for restart(): at once, as a crash would (`immediate`),
+   * or as an operator's shutdown does, ending every session first (`fast`).
+   */
+  halt(mode?: 'immediate' | 'fast'): Promise<void>;
+  /** Pauses every process of the server (SIGSTOP): connections stay open and nothing answers. */
+  freeze(): void;
+  /** Lets the paused processes run on (SIGCONT). */
+  thaw(): void;
   /** Starts the halted server again on its port. */
   restart(): Promise<void>;
   /** Stops the server and removes its folder. */
@@ -127,10 +134,12 @@ export async function startLocalPostgres(options: LocalPostgresOptions = { fsync
         }
         return `postgres://${USER}@127.0.0.1:${port}/${name}`;
       },
-      halt: async () => {
-        await pgRun('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
+      halt: async (mode = 'immediate') => {
+        await pgRun('pg_ctl', ['-D', data, '-m', mode, '-w', 'stop']);
         started = false;
       },
+      freeze: () => signalServer(data, 'SIGSTOP'),
+      thaw: () => signalServer(data, 'SIGCONT'),
       restart: () => startOn(port),
       stop: async () => {
         process.off('exit', stopNow);
@@ -143,6 +152,31 @@ export async function startLocalPostgres(options: LocalPostgresOptions = { fsync
     process.off('exit', stopNow);
     stopNow();
     throw error;
+  }
+}
+
+/** Sends a signal to the server's main process and to each of its children, the main one first. */
+function signalServer(data: string, signal: NodeJS.Signals): void {
+  const main = Number(fs.readFileSync(path.join(data, 'postmaster.pid'), 'utf8').split('\n')[0]);
+  const children = fs
+    .readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .filter((name) => {
+      try {
+        // The parent's pid is the fourth field, after the name in brackets (which may hold spaces).
+        const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
+        return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === main;
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+  for (const pid of [main, ...children]) {
+    try {
+      process.kill(pid, signal);
+    } catch {
+      // A child that ended meanwhile.
+    }
   }
 }
 

@@ -44,16 +44,16 @@ async function migrateWith(target: StoreTarget, steps: readonly Migration[]): Pr
 describe('the steps a database still needs', () => {
   const steps = SQLITE_MIGRATIONS;
   test.each([
-    [0, [1, 2]],
-    [1, [2]],
-    [2, []],
+    [0, [1, 2, 3]],
+    [1, [2, 3]],
+    [3, []],
   ])('at version %i: %j', (current, versions) => {
     expect(pendingMigrations(current, steps).map((step) => step.version)).toEqual(versions);
   });
 
   test('a newer database is refused with both versions named', () => {
-    expect(() => pendingMigrations(3, steps)).toThrow(SchemaTooNew);
-    expect(() => pendingMigrations(3, steps)).toThrow("schema version 3, newer than this Zendari's 2");
+    expect(() => pendingMigrations(4, steps)).toThrow(SchemaTooNew);
+    expect(() => pendingMigrations(4, steps)).toThrow("schema version 4, newer than this Zendari's 3");
   });
 
   test('steps out of order are a fault of the code, caught before any is run', () => {
@@ -73,8 +73,8 @@ describe.each(STORE_KINDS)('migrations at start (%s)', (kind) => {
     const store = await openStore({ ...target.settings, poolSize: 2 });
     await store.checkHealth();
     await store.close();
-    expect(await target.schemaVersion()).toBe(2);
-    expect(await target.tables()).toEqual(expect.arrayContaining(['crashes', 'documents', 'health']));
+    expect(await target.schemaVersion()).toBe(3);
+    expect(await target.tables()).toEqual(expect.arrayContaining(['crashes', 'documents', 'health', 'idempotency_keys']));
   });
 
   test('a database of version 1 gets the later steps and keeps its records', async () => {
@@ -89,13 +89,13 @@ describe.each(STORE_KINDS)('migrations at start (%s)', (kind) => {
     // The health check writes to the table of step 2.
     await store.checkHealth();
     await store.close();
-    expect(await target.schemaVersion()).toBe(2);
+    expect(await target.schemaVersion()).toBe(3);
     expect(await target.list()).toEqual([RECORD]);
   });
 
   test('a step that fails undoes the steps before it and the version', async () => {
     const target = await newTarget(kind);
-    const broken: Migration = { version: 3, name: 'broken', sql: 'CREATE TABLE extra (x integer); SELECT * FROM nowhere' };
+    const broken: Migration = { version: 4, name: 'broken', sql: 'CREATE TABLE extra (x integer); SELECT * FROM nowhere' };
     await expect(migrateWith(target, [...STEPS[kind], broken])).rejects.toThrow(/nowhere/);
     expect([await target.schemaVersion(), await target.tables()]).toEqual([0, []]);
   });
@@ -104,6 +104,6 @@ describe.each(STORE_KINDS)('migrations at start (%s)', (kind) => {
     const target = await newTarget(kind);
     const stores = await Promise.all(Array.from({ length: 3 }, () => openStore({ ...target.settings, poolSize: 1 })));
     for (const store of stores) await store.close();
-    expect(await target.schemaVersion()).toBe(2);
+    expect(await target.schemaVersion()).toBe(3);
   });
 });

@@ -42,6 +42,18 @@ CREATE TABLE IF NOT EXISTS health (
   checked TEXT NOT NULL
 );`,
   },
+  {
+    version: 3,
+    name: 'idempotency keys',
+    sql: `
+CREATE TABLE idempotency_keys (
+  collection TEXT NOT NULL,
+  key TEXT NOT NULL,
+  record_id TEXT NOT NULL,
+  digest TEXT NOT NULL,
+  PRIMARY KEY (collection, key)
+) WITHOUT ROWID;`,
+  },
 ];
 
 // The identity column only orders the rows written in one transaction, which share a time.
@@ -78,6 +90,18 @@ CREATE INDEX crashes_by_time ON crashes (timestamp, seq);`,
 CREATE TABLE health (
   id integer PRIMARY KEY CHECK (id = 1),
   checked timestamptz NOT NULL
+);`,
+  },
+  {
+    version: 3,
+    name: 'idempotency keys',
+    sql: `
+CREATE TABLE idempotency_keys (
+  collection text NOT NULL,
+  key text NOT NULL,
+  record_id text NOT NULL,
+  digest text NOT NULL,
+  PRIMARY KEY (collection, key)
 );`,
   },
 ];

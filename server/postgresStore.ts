@@ -2,11 +2,24 @@ import { randomUUID } from 'node:crypto';
 import pg from 'pg';
 import { latestVersion, type Migration, pendingMigrations, POSTGRES_MIGRATIONS } from './migrations.ts';
 import { type CrashRow, type DocumentRow, sortByTime, type StoredRecord, toStoredCrash, toStoredDocument } from './records.ts';
-import { HEALTH_FRESH_MS, type ListOptions, type NewRecord, NO_TABLES, type OpenMode, type RecordStore, StoreUnavailable } from './store.ts';
+import {
+  HEALTH_FRESH_MS,
+  type ListOptions,
+  type NewRecord,
+  NO_TABLES,
+  type OpenMode,
+  type RecordStore,
+  recordDigest,
+  replayed,
+  type StoredKey,
+  StoreUnavailable,
+} from './store.ts';
 
 export interface PostgresOptions {
   /** Connections the pool opens at most; each commit holds one. */
   readonly poolSize: number;
+  /** Longest wait for one statement's answer (5 s by default). */
+  readonly queryTimeoutMs?: number;
 }
 
 /** Longest wait for a free connection of the pool, so that a request never hangs on a database that is gone. */
@@ -22,11 +35,12 @@ const MIGRATION_LOCK = 0x7a656e64;
 const STORE_FAULT = /^(08|53|57|58|XX)|^25006$/;
 
 /** The error as StoreUnavailable when the database could not take the statement; other errors unchanged. */
-function storeError(error: unknown): unknown {
+function storeError(error: unknown, use: 'read' | 'write' = 'write'): unknown {
   if (error instanceof StoreUnavailable) return error;
   if (error instanceof pg.DatabaseError) {
+    const failed = use === 'read' ? 'cannot be read' : 'cannot take writes';
     return STORE_FAULT.test(error.code ?? '')
-      ? new StoreUnavailable(`The database cannot take writes (${error.code}: ${error.message})`, false, { cause: error })
+      ? new StoreUnavailable(`The database ${failed} (${error.code}: ${error.message})`, false, { cause: error })
       : error;
   }
   // The driver's and the socket's own errors (refused, reset, timed out) are plain Errors.
@@ -57,12 +71,51 @@ const SELECT_DOCUMENTS = `SELECT id, collection, timestamp, version, text FROM d
 const SELECT_CRASHES = `SELECT id, timestamp, error, stack_trace, description, version, platform FROM crashes
   WHERE timestamp >= $1 ORDER BY timestamp, seq`;
 
+// Taken in a fixed order, so that two transactions with the same keys never wait for each other in a cycle.
+// A key another transaction is adding makes this one wait for it, then skip the key if it committed.
+const INSERT_KEYS = `INSERT INTO idempotency_keys (collection, key, record_id, digest)
+  SELECT * FROM unnest($1::text[], $2::text[], $3::text[], $4::text[]) ORDER BY 1, 2
+  ON CONFLICT DO NOTHING RETURNING collection, key`;
+const SELECT_KEYS = `SELECT collection, key, record_id, digest FROM idempotency_keys
+  WHERE (collection, key) IN (SELECT * FROM unnest($1::text[], $2::text[]))`;
+
 interface PendingWrite {
   readonly id: string;
   readonly record: NewRecord;
-  readonly resolve: () => void;
+  readonly key?: { readonly key: string; readonly digest: string };
+  readonly resolve: (id: string) => void;
   readonly reject: (error: unknown) => void;
 }
+
+/** One write's outcome in a committed batch: the id it is answered with, or why it is refused. */
+type Answer = { readonly id: string } | { readonly error: unknown };
+
+/**
+ * Runs `use` on a connection of the pool and listens for the connection's errors while it is
+ * held: the pool listens only to idle ones, and an error with no listener ends the process.
+ * A connection that failed is closed rather than handed out again.
+ */
+async function withClient<T>(pool: pg.Pool, use: (client: pg.PoolClient) => Promise<T>): Promise<T> {
+  const client = await pool.connect().catch((error: unknown) => {
+    throw storeError(error);
+  });
+  let lost: Error | undefined;
+  const onError = (error: Error) => {
+    lost = error;
+  };
+  client.on('error', onError);
+  try {
+    return await use(client);
+  } catch (error) {
+    lost ??= error instanceof Error ? error : new Error(String(error));
+    throw error;
+  } finally {
+    client.off('error', onError);
+    client.release(lost);
+  }
+}
+
+const keyName = (write: PendingWrite) => `${write.record.collection}\u0000${write.key!.key}`;
 
 /** The statements that add a batch: one per table that has rows in it. */
 function batchStatements(writes: readonly PendingWrite[]): pg.QueryConfig[] {
@@ -119,7 +172,7 @@ export class PostgresStore implements RecordStore {
       connectionString: url,
       max: options.poolSize,
       connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
-      query_timeout: QUERY_TIMEOUT_MS,
+      query_timeout: options.queryTimeoutMs ?? QUERY_TIMEOUT_MS,
       application_name: 'zendari',
     });
     // A connection that breaks while idle is dropped by the pool and opened anew when needed;
@@ -134,11 +187,12 @@ export class PostgresStore implements RecordStore {
     return new PostgresStore(pool, url, options.poolSize);
   }
 
-  add(record: NewRecord): Promise<string> {
+  add(record: NewRecord, idempotencyKey?: string): Promise<string> {
     if (this.closed) return Promise.reject(new StoreUnavailable(CLOSED));
     const id = randomUUID();
+    const key = idempotencyKey === undefined ? {} : { key: { key: idempotencyKey, digest: recordDigest(record) } };
     return new Promise<string>((resolve, reject) => {
-      this.pending.push({ id, record, resolve: () => resolve(id), reject });
+      this.pending.push({ id, record, ...key, resolve, reject });
       if (!this.scheduled) {
         this.scheduled = true;
         setImmediate(() => {
@@ -172,7 +226,7 @@ export class PostgresStore implements RecordStore {
         for (const row of rows) records.push(toStoredCrash(isoTime<CrashRow>(row)));
       }
     } catch (error) {
-      throw storeError(error);
+      throw storeError(error, 'read');
     }
     return sortByTime(records);
   }
@@ -195,10 +249,14 @@ export class PostgresStore implements RecordStore {
     const batch = this.pending;
     this.pending = [];
     this.committing += 1;
-    this.commit(batchStatements(batch))
+    this.commitBatch(batch)
       .then(
-        () => {
-          for (const write of batch) write.resolve();
+        (answers) => {
+          batch.forEach((write, index) => {
+            const answer = answers[index]!;
+            if ('id' in answer) write.resolve(answer.id);
+            else write.reject(answer.error);
+          });
         },
         (error: unknown) => {
           for (const write of batch) write.reject(error);
@@ -210,28 +268,73 @@ export class PostgresStore implements RecordStore {
       });
   }
 
-  /** Runs the statements in one transaction; resolves once it has committed. */
-  private async commit(statements: readonly pg.QueryConfig[]): Promise<void> {
+  /**
+   * Adds a batch in one transaction and resolves, once it has committed, with each write's
+   * answer. A write whose key is stored already adds nothing and is answered from the key;
+   * of writes in one batch with one key, the first is added and the others answered as retries.
+   */
+  private async commitBatch(batch: readonly PendingWrite[]): Promise<Answer[]> {
+    const first = new Map<string, PendingWrite>();
+    for (const write of batch) if (write.key !== undefined && !first.has(keyName(write))) first.set(keyName(write), write);
+    if (first.size === 0) {
+      await this.commit(batchStatements(batch));
+      return batch.map((write) => ({ id: write.id }));
+    }
+    const keyed = [...first.values()];
+    const stored = new Map<string, StoredKey>();
+    await this.commit(async (client) => {
+      stored.clear();
+      const inserted = await client.query<{ collection: string; key: string }>(INSERT_KEYS, [
+        keyed.map((write) => write.record.collection),
+        keyed.map((write) => write.key!.key),
+        keyed.map((write) => write.id),
+        keyed.map((write) => write.key!.digest),
+      ]);
+      const added = new Set(inserted.rows.map((row) => `${row.collection}\u0000${row.key}`));
+      const known = keyed.filter((write) => !added.has(keyName(write)));
+      if (known.length > 0) {
+        const { rows } = await client.query<StoredKey & { collection: string; key: string }>(SELECT_KEYS, [
+          known.map((write) => write.record.collection),
+          known.map((write) => write.key!.key),
+        ]);
+        for (const row of rows) stored.set(`${row.collection}\u0000${row.key}`, row);
+      }
+      const toAdd = batch.filter((write) => write.key === undefined || (first.get(keyName(write)) === write && !stored.has(keyName(write))));
+      for (const statement of batchStatements(toAdd)) await client.query(statement);
+    });
+    return batch.map((write) => {
+      if (write.key === undefined) return { id: write.id };
+      const earlier = stored.get(keyName(write)) ?? { record_id: first.get(keyName(write))!.id, digest: first.get(keyName(write))!.key!.digest };
+      try {
+        return { id: replayed(earlier, write.key.digest) };
+      } catch (error) {
+        return { error };
+      }
+    });
+  }
+
+  /**
+   * Runs the statements (or a function of a connection) in one transaction; resolves once it
+   * has committed.
+   */
+  private async commit(work: readonly pg.QueryConfig[] | ((client: pg.PoolClient) => Promise<void>)): Promise<void> {
     if (this.ended) throw new StoreUnavailable(CLOSED);
     try {
-      if (statements.length === 1) {
+      if (Array.isArray(work) && work.length === 1) {
         // A single statement is a transaction of its own.
-        await this.pool.query(statements[0]!);
+        await this.pool.query(work[0]!);
       } else {
-        const client = await this.pool.connect();
-        let failure: Error | undefined;
-        try {
+        await withClient(this.pool, async (client) => {
           await client.query('BEGIN');
-          for (const statement of statements) await client.query(statement);
-          await client.query('COMMIT');
-        } catch (error) {
-          failure = error instanceof Error ? error : new Error(String(error));
-          await client.query('ROLLBACK').catch(() => undefined);
-          throw error;
-        } finally {
-          // A connection that failed is closed rather than handed out again.
-          client.release(failure);
-        }
+          try {
+            if (typeof work === 'function') await work(client);
+            else for (const statement of work as readonly pg.QueryConfig[]) await client.query(statement);
+            await client.query('COMMIT');
+          } catch (error) {
+            await client.query('ROLLBACK').catch(() => undefined);
+            throw error;
+          }
+        });
       }
     } catch (error) {
       this.lastCommit = -Infinity;
@@ -254,36 +357,30 @@ async function schemaVersion(client: pg.ClientBase): Promise<number> {
  * instances wait for. A newer database is refused before anything is written.
  */
 export async function migrate(pool: pg.Pool, mode: OpenMode, steps: readonly Migration[]): Promise<void> {
-  let client: pg.PoolClient;
-  try {
-    client = await pool.connect();
-  } catch (error) {
-    throw storeError(error);
+  await withClient(pool, (client) => migrateOn(client, mode, steps));
+}
+
+async function migrateOn(client: pg.PoolClient, mode: OpenMode, steps: readonly Migration[]): Promise<void> {
+  if (mode === 'read') {
+    const version = await schemaVersion(client);
+    pendingMigrations(version, steps);
+    if (version === 0) throw new Error(NO_TABLES);
+    return;
   }
+  await client.query('BEGIN');
   try {
-    if (mode === 'read') {
-      const version = await schemaVersion(client);
-      pendingMigrations(version, steps);
-      if (version === 0) throw new Error(NO_TABLES);
-      return;
+    await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
+    const pending = pendingMigrations(await schemaVersion(client), steps);
+    if (pending.length > 0) {
+      await client.query('CREATE TABLE IF NOT EXISTS zendari_schema (id integer PRIMARY KEY CHECK (id = 1), version integer NOT NULL)');
+      for (const step of pending) await client.query(step.sql);
+      await client.query('INSERT INTO zendari_schema (id, version) VALUES (1, $1) ON CONFLICT (id) DO UPDATE SET version = excluded.version', [
+        latestVersion(steps),
+      ]);
     }
-    await client.query('BEGIN');
-    try {
-      await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
-      const pending = pendingMigrations(await schemaVersion(client), steps);
-      if (pending.length > 0) {
-        await client.query('CREATE TABLE IF NOT EXISTS zendari_schema (id integer PRIMARY KEY CHECK (id = 1), version integer NOT NULL)');
-        for (const step of pending) await client.query(step.sql);
-        await client.query('INSERT INTO zendari_schema (id, version) VALUES (1, $1) ON CONFLICT (id) DO UPDATE SET version = excluded.version', [
-          latestVersion(steps),
-        ]);
-      }
-      await client.query('COMMIT');
-    } catch (error) {
-      await client.query('ROLLBACK').catch(() => undefined);
-      throw error;
-    }
-  } finally {
-    client.release();
+    await client.query('COMMIT');
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => undefined);
+    throw error;
   }
 }

@@ -11,6 +11,8 @@ test('the limits, proxies and origins come from the environment, each with its d
     ZENDARI_KEEP_ALIVE_TIMEOUT_MS: '',
     ZENDARI_MAX_REQUESTS_PER_SOCKET: '10',
     ZENDARI_MAX_CONNECTIONS: '50',
+    ZENDARI_MAX_CONNECTIONS_PER_ADDRESS: '5',
+    ZENDARI_FIRST_HEADERS_TIMEOUT_MS: '0',
     ZENDARI_TRUST_PROXY: '127.0.0.1, 10.0.0.0/8,',
     ZENDARI_ALLOWED_ORIGINS: 'capacitor://localhost',
   });
@@ -21,6 +23,8 @@ test('the limits, proxies and origins come from the environment, each with its d
     keepAliveTimeoutMs: DEFAULT_LIMITS.keepAliveTimeoutMs,
     maxRequestsPerSocket: 10,
     maxConnections: 50,
+    maxConnectionsPerAddress: 5,
+    firstHeadersTimeoutMs: 0,
   });
   expect(settings.trustedProxies).toEqual(['127.0.0.1', '10.0.0.0/8']);
   expect(settings.allowedOrigins).toEqual(['capacitor://localhost']);

@@ -36,6 +36,10 @@ export interface ConnectionLimits {
   readonly maxRequestsPerSocket: number;
   /** Open connections at most; further ones are closed at once. */
   readonly maxConnections: number;
+  /** Open connections of one client address (an IPv6 client's /64) at most; trusted proxies are not capped. */
+  readonly maxConnectionsPerAddress: number;
+  /** Time a new connection has for its first request's headers (then 408); later requests have the headers timeout. */
+  readonly firstHeadersTimeoutMs: number;
 }
 
 export const DEFAULT_LIMITS: ConnectionLimits = {
@@ -45,6 +49,8 @@ export const DEFAULT_LIMITS: ConnectionLimits = {
   keepAliveTimeoutMs: 5_000,
   maxRequestsPerSocket: 1_000,
   maxConnections: 1_000,
+  maxConnectionsPerAddress: 100,
+  firstHeadersTimeoutMs: 2_000,
 };
 
 /** The environment variable of each limit. */
@@ -55,6 +61,8 @@ const LIMIT_NAMES: Readonly<Record<keyof ConnectionLimits, string>> = {
   keepAliveTimeoutMs: 'ZENDARI_KEEP_ALIVE_TIMEOUT_MS',
   maxRequestsPerSocket: 'ZENDARI_MAX_REQUESTS_PER_SOCKET',
   maxConnections: 'ZENDARI_MAX_CONNECTIONS',
+  maxConnectionsPerAddress: 'ZENDARI_MAX_CONNECTIONS_PER_ADDRESS',
+  firstHeadersTimeoutMs: 'ZENDARI_FIRST_HEADERS_TIMEOUT_MS',
 };
 
 export interface ServerSettings {

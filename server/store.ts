@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Collection, NewCrash, NewDocument, StoredRecord } from './records.ts';
 
 /** A record as the client sends it: a document of its collection, or a crash record. */
@@ -16,8 +17,12 @@ export interface ListOptions {
 export interface RecordStore {
   /** A short description for the start-up lines, without secrets. */
   readonly description: string;
-  /** Adds a record; resolves with its identifier once its transaction has committed. */
-  add(record: NewRecord): Promise<string>;
+  /**
+   * Adds a record; resolves with its identifier once its transaction has committed. With a
+   * key that an earlier write of the same collection committed, nothing is added and the
+   * earlier identifier is the answer; with the same key and other fields, IdempotencyConflict.
+   */
+  add(record: NewRecord, idempotencyKey?: string): Promise<string>;
   /** Resolves when a write can be committed now; rejects with StoreUnavailable otherwise. */
   checkHealth(): Promise<void>;
   /** The stored records of one collection or all, oldest first. */
@@ -50,3 +55,32 @@ export type OpenMode = 'write' | 'read';
 
 /** A commit this recent shows that the database takes writes, without a health write of its own. */
 export const HEALTH_FRESH_MS = 1_000;
+
+/** The key of an earlier write named different fields: the client reused a key for another record. */
+export class IdempotencyConflict extends Error {
+  readonly statusCode = 409;
+  constructor() {
+    super('This Idempotency-Key was already used for a write with other fields');
+  }
+}
+
+/** A stable fingerprint of a record's fields, kept beside its key to tell a retry from a reuse. */
+export function recordDigest(record: NewRecord): string {
+  const fields =
+    record.collection === 'crashes'
+      ? [record.collection, record.error, record.stackTrace, record.description, record.version, record.platform]
+      : [record.collection, record.version, record.text];
+  return createHash('sha256').update(JSON.stringify(fields)).digest('base64url');
+}
+
+/** A key row already stored for a write. */
+export interface StoredKey {
+  readonly record_id: string;
+  readonly digest: string;
+}
+
+/** The answer for a write whose key is already stored: the first write's id, or a conflict. */
+export function replayed(stored: StoredKey, digest: string): string {
+  if (stored.digest !== digest) throw new IdempotencyConflict();
+  return stored.record_id;
+}

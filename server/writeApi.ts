@@ -3,7 +3,7 @@ import { errorBody } from './errors.ts';
 import { type Admission, RateLimiter } from './rateLimiter.ts';
 import { CRASH_FIELDS, type DocumentCollection, isDocumentCollection } from './records.ts';
 import type { RecordStore } from './store.ts';
-import { readTextFields } from './validate.ts';
+import { InvalidBody, readTextFields } from './validate.ts';
 
 export const HEALTH_PATH = '/api/v1/health';
 const DOCUMENTS_PATH = '/api/v1/documents/:collection';
@@ -18,6 +18,24 @@ export interface WriteApiOptions {
 }
 
 type CollectionRequest = FastifyRequest<{ Params: { collection: string } }>;
+
+/** A client's name for one write: 1 to 128 visible ASCII characters. */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,128}$/;
+
+/** The request's Idempotency-Key, if it sent one; throws InvalidIdempotencyKey for a malformed one. */
+function idempotencyKey(request: FastifyRequest): string | undefined {
+  const key = request.headers['idempotency-key'];
+  if (key === undefined) return undefined;
+  if (typeof key !== 'string' || !IDEMPOTENCY_KEY.test(key)) throw new InvalidIdempotencyKey();
+  return key;
+}
+
+/** Answered with 400 and its own code. */
+export class InvalidIdempotencyKey extends InvalidBody {
+  constructor() {
+    super('The Idempotency-Key header must be one of 1 to 128 visible ASCII characters');
+  }
+}
 
 /** The answer of a write: the new record's identifier, sent once it is committed. */
 const CREATED_SCHEMA = {
@@ -60,14 +78,14 @@ export const writeApi: FastifyPluginAsync<WriteApiOptions> = async (api, { store
       // Checked on request, before the body was read.
       const collection = request.params.collection as DocumentCollection;
       const fields = readTextFields(request.body, ['version', collection]);
-      const id = await store.add({ collection, version: fields.version, text: fields[collection] });
+      const id = await store.add({ collection, version: fields.version, text: fields[collection] }, idempotencyKey(request));
       return reply.code(201).send({ id });
     },
   );
   allowOnly(api, DOCUMENTS_PATH, ['POST'], knownCollection);
 
   api.post(CRASHES_PATH, { schema: CREATED_SCHEMA, onRequest: limitWrites }, async (request, reply) => {
-    const id = await store.add({ collection: 'crashes', ...readTextFields(request.body, CRASH_FIELDS) });
+    const id = await store.add({ collection: 'crashes', ...readTextFields(request.body, CRASH_FIELDS) }, idempotencyKey(request));
     return reply.code(201).send({ id });
   });
   allowOnly(api, CRASHES_PATH, ['POST']);
@@ -87,7 +105,7 @@ export const writeApi: FastifyPluginAsync<WriteApiOptions> = async (api, { store
     return reply
       .code(204)
       .header('access-control-allow-methods', 'POST')
-      .header('access-control-allow-headers', 'content-type')
+      .header('access-control-allow-headers', 'content-type, idempotency-key')
       .header('access-control-max-age', 600)
       .send();
   });

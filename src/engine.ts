@@ -46,6 +46,20 @@ export { solvePercentWhole, trySolvePercentWhole } from './solvers/solvePercentW
 export { solvePercentChange, trySolvePercentChange } from './solvers/solvePercentChange.ts';
 export { wrapOperand } from './solvers/wrapOperand.ts';
 export { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './solvers/guardSolve.ts';
+export {
+  guardTextOperation,
+  isOutOfRange,
+  MAX_NESTING_DEPTH,
+  nestingDepth,
+  OUT_OF_RANGE_CAUSE,
+  OUT_OF_RANGE_MESSAGE,
+  OUT_OF_RANGE_TITLE,
+  TOO_DEEP_MESSAGE,
+  TOO_DEEP_TITLE,
+  UNREADABLE_CAUSE,
+  UNREADABLE_MESSAGE,
+  UNREADABLE_TITLE,
+} from './solvers/guardText.ts';
 export * from './solvers/stepTexts.ts';
 export { explainStep, EXPLANATION_TEMPLATES } from './solvers/stepExplanations.ts';
 export { gaugeLabel, MAX_SHOWN_PERIOD, writeMixedNumber } from './check/decimalResult.ts';

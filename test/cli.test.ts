@@ -344,11 +344,47 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
   });
 
   test('an operation that outlasts the time limit is given up and the next line is still answered', async () => {
-    const deep = '('.repeat(400) + ')'.repeat(400);
-    const input = [JSON.stringify({ op: 'simplify', text: deep }), '{"op":"simplify","text":"2+3"}'].join('\n');
+    // The squares of two sums of 60 roots each, within the bounds of a quantity, take seconds to divide.
+    const square = (first: number) => `(${Array.from({ length: 60 }, (_, k) => `${k + first}√${k + first + 2}`).join('+')})²`;
+    const input = [JSON.stringify({ op: 'what-percent', part: square(0), whole: square(1) }), '{"op":"simplify","text":"2+3"}'].join('\n');
     const run = await zendari(['batch'], { input, env: { ZENDARI_TIME_LIMIT_MS: '200' } });
     expect(run.code).toBe(1);
     expect(jsonLines(run.stdout)).toEqual([{ error: { message: 'no result within 0.2 s' } }, { text: '5' }]);
+  });
+
+  test.each([
+    ['1000!=1000!', 'simplify'],
+    ['01e4000-0.11e400', 'simplify'],
+    ['1000!-1000!', 'simplify'],
+  ])('%s: %s answers a number out of range with its cause, never NaN or Infinity', async (text, command) => {
+    const human = await zendari([command, text, '--lang', 'en']);
+    const json = await zendari([command, text, '--json']);
+    for (const run of [human, json]) expect(run.stdout + run.stderr).not.toMatch(/NaN|Infinity|Invalid double/);
+    expect([human.code, json.code]).toEqual([1, 1]);
+    expect(human.stderr.split('\n')).toEqual(['Number out of range', expect.any(String), 'A number is too large or too close to zero', `  ${text}`, '']);
+    expect(JSON.parse(json.stdout)).toEqual({
+      error: { title: 'Numero fuori portata', message: expect.any(String), cause: 'Un numero è troppo grande o troppo vicino a zero', details: [text] },
+    });
+  });
+
+  test.each(['10^-400', '(10^400+1)-10^400', '2^1000/2^999'])('%s: no command answers with a bare "Invalid double"', async (text) => {
+    for (const command of ['simplify', 'latex', 'normalize']) {
+      const run = await zendari([command, text, '--json']);
+      const reply = JSON.parse(run.stdout) as { text?: string; error?: { message: string; title?: string } };
+      expect(run.stdout).not.toMatch(/NaN|Infinity|Invalid double/);
+      if (reply.error !== undefined) expect(reply.error.title ?? reply.error.message).not.toBe('');
+    }
+  });
+
+  test('every text operation of batch keeps the quantity bounds: a 40 KB division chain and 3,000 nested brackets are refused at once', async () => {
+    const chain = Array.from({ length: 20_000 }, () => '1').join('/');
+    const nested = '('.repeat(3_000) + '1' + ')'.repeat(3_000);
+    const deepButShort = '('.repeat(150) + '1' + ')'.repeat(150);
+    const lines = ['simplify', 'latex', 'normalize'].flatMap((op) => [chain, nested, deepButShort].map((text) => JSON.stringify({ op, text })));
+    const run = await zendari(['batch'], { input: lines.join('\n') });
+    const titles = jsonLines(run.stdout).map((reply) => (reply as { error?: { title?: string } }).error?.title);
+    expect(titles).toEqual(Array<string[]>(3).fill(['Quantità troppo lunga', 'Quantità troppo lunga', 'Quantità troppo annidata']).flat());
+    expect(run.stderr).toBe('');
   });
 
   test('batch gives one JSON answer for each line of random input', async () => {

@@ -44,8 +44,19 @@ export async function listStored(db: string | undefined, options: ListOptions): 
 }
 
 // Characters that would move the cursor, recolour the terminal, start a new line or reverse
-// the text's direction, and the backslash that starts an escape.
-const UNSAFE = /[\\\p{Cc}\u2028\u2029\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+// the text's direction, the backslash that starts an escape, and characters that hide text:
+// format characters (zero-width, tags), private and unassigned ones, and combining marks with
+// no letter under them or stacked more than three high. A joiner inside an emoji is kept.
+const UNSAFE = new RegExp(
+  [
+    String.raw`[\\\p{Cc}\p{Zl}\p{Zp}\p{Co}\p{Cn}]`,
+    String.raw`(?!\u200d)\p{Cf}`,
+    String.raw`(?<!\p{Extended_Pictographic}[\p{M}\u{1f3fb}-\u{1f3ff}]?)\u200d`,
+    String.raw`\u200d(?!\p{Extended_Pictographic})`,
+    String.raw`(?<![\p{L}\p{N}\p{P}\p{S}]\p{M}{0,2})\p{M}`,
+  ].join('|'),
+  'gu',
+);
 const NAMED_ESCAPES: Readonly<Record<string, string>> = { '\\': '\\\\', '\n': '\\n', '\r': '\\r', '\t': '\\t' };
 
 /**

@@ -7,11 +7,20 @@ import type { Request } from './request.ts';
 // Beside this module: the compiled thread in dist-cli/, or the TypeScript launcher when run from the sources.
 const WORKER_URL = new URL('./engineWorker.js', import.meta.url);
 
-/** Answers requests one at a time, each within a time limit, starting the engine's thread anew after one was given up. */
+/** The engine thread's heap at most: a request that needs more ends the thread, not the machine's memory. */
+export const ENGINE_MEMORY_LIMIT_MB = 512;
+
+/**
+ * Answers requests one at a time, each within a time limit and the memory limit, starting the
+ * engine's thread anew after one was given up.
+ */
 export class EngineRunner {
   private ready: Promise<Worker> | undefined;
 
-  constructor(private readonly limitMs: number) {}
+  constructor(
+    private readonly limitMs: number,
+    private readonly memoryLimitMb = ENGINE_MEMORY_LIMIT_MB,
+  ) {}
 
   /** The engine's reply to a request, or an error reply when the thread fails or the time limit passes first. */
   async run(request: Request): Promise<Reply> {
@@ -45,7 +54,7 @@ export class EngineRunner {
 
   private worker(): Promise<Worker> {
     if (this.ready === undefined) {
-      const ready = startWorker();
+      const ready = startWorker(this.memoryLimitMb);
       this.ready = ready;
       const forget = () => {
         if (this.ready === ready) this.ready = undefined;
@@ -62,9 +71,9 @@ export class EngineRunner {
   }
 }
 
-function startWorker(): Promise<Worker> {
+function startWorker(memoryLimitMb: number): Promise<Worker> {
   // No execArgv: the launcher registers TypeScript loading itself, however the main thread was started.
-  const worker = new Worker(WORKER_URL, { execArgv: [] });
+  const worker = new Worker(WORKER_URL, { execArgv: [], resourceLimits: { maxOldGenerationSizeMb: memoryLimitMb } });
   // An error always ends the thread, and its end is what the runner watches.
   worker.on('error', () => {});
   return new Promise((resolve, reject) => {

@@ -2,6 +2,11 @@
 import {
   CURSOR_MARKS,
   ErrorReport,
+  guardTextOperation,
+  isOutOfRange,
+  OUT_OF_RANGE_CAUSE,
+  OUT_OF_RANGE_MESSAGE,
+  OUT_OF_RANGE_TITLE,
   normalizeInput,
   type PercentResult,
   simplify,
@@ -41,26 +46,28 @@ export function perform(request: Request): Reply {
     case 'percent-change':
       return solved(trySolvePercentChange(readText(request.from), readText(request.to), request.lang), request.lang);
     case 'simplify':
-      return textReply(() => simplify(request.text));
+      return textReply(request.text, simplify);
     case 'latex':
-      return textReply(() => toLatex(request.text));
+      return textReply(request.text, toLatex);
     case 'normalize':
-      return textReply(() => normalizeInput(request.text));
+      return textReply(request.text, normalizeInput);
   }
 }
 
+function reportReply(report: ErrorReport): Reply {
+  const cause = report.cause === undefined ? {} : { cause: report.cause };
+  return { error: { title: report.title, message: report.message, ...cause, details: [...report.details] } };
+}
+
 function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply {
-  if (outcome instanceof ErrorReport) {
-    const cause = outcome.cause === undefined ? {} : { cause: outcome.cause };
-    return { error: { title: outcome.title, message: outcome.message, ...cause, details: [...outcome.details] } };
-  }
+  if (outcome instanceof ErrorReport) return reportReply(outcome);
   const { heading, repeatingDecimal, mixedNumber, unit = '' } = outcome.details;
   const explained = (step: PercentResult['steps'][number]) => {
     // A sentence for people, so its numbers are written the language's way.
     const explanation = explainStep(step, lang, (numbers) => localizeNumbers(numbers, lang));
     return explanation === undefined ? {} : { explanation };
   };
-  return {
+  const reply = {
     result: {
       ...(heading === undefined ? {} : { heading }),
       problem: outcome.problem,
@@ -77,14 +84,23 @@ function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply 
             ? { type: 'work', description: step.description, ...explained(step), text: step.text, latex: step.latex }
             : { type: 'note', description: step.description, ...explained(step) },
       ),
-      gauge: { value: outcome.gauge.value, label: outcome.gauge.label },
+      // A gauge past the largest double is simply full; JSON would write Infinity as null.
+      gauge: {
+        value: Number.isFinite(outcome.gauge.value) ? outcome.gauge.value : Math.sign(outcome.gauge.value) * Number.MAX_VALUE,
+        label: outcome.gauge.label,
+      },
     },
   };
+  // A float out of range has no place in an answer.
+  const shown = [outcome.problem, ...outcome.exactResults, ...outcome.decimalResults, outcome.gauge.label, String(reply.result.gauge.value)].join(' ');
+  if (isOutOfRange(shown, '')) return reportReply(new ErrorReport(OUT_OF_RANGE_TITLE, OUT_OF_RANGE_MESSAGE, [outcome.problem], OUT_OF_RANGE_CAUSE));
+  return reply;
 }
 
-function textReply(operation: () => string): Reply {
+function textReply(text: string, operation: (text: string) => string): Reply {
   try {
-    return { text: operation() };
+    const answer = guardTextOperation(text, operation);
+    return answer instanceof ErrorReport ? reportReply(answer) : { text: answer };
   } catch (error) {
     return { error: { message: error instanceof Error ? error.message : String(error) } };
   }

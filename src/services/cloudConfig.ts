@@ -37,6 +37,12 @@ export function cloudOptionsFor(platform: Platform, pageOrigin?: string): CloudO
 /** A request to the service that has not answered by then is given up. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
+/**
+ * Pauses before each new try of a document the service could not take (no connection, 5xx);
+ * every try carries the document's own Idempotency-Key, so the service stores it once.
+ */
+export const SEND_RETRY_DELAYS_MS: readonly number[] = [2_000, 10_000, 30_000];
+
 /** Crashes sent in one run at most, so an error repeated on every frame cannot flood the service. */
 export const CRASH_REPORTS_PER_RUN = 20;
 

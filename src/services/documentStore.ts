@@ -5,6 +5,9 @@ export type FieldValue = string | typeof SERVER_TIMESTAMP;
 
 /** A cloud document store that only ever adds documents. */
 export interface DocumentStore {
-  /** Adds a document with the given fields to a collection; resolves with the identifier the store generated. */
-  add(collection: string, fields: Readonly<Record<string, FieldValue>>): Promise<string>;
+  /**
+   * Adds a document with the given fields to a collection; resolves with the identifier the store
+   * generated. Tries with one `idempotencyKey` add the document once.
+   */
+  add(collection: string, fields: Readonly<Record<string, FieldValue>>, options?: { readonly idempotencyKey?: string }): Promise<string>;
 }

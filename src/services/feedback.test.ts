@@ -40,6 +40,23 @@ describe('sendToCloud with the real server', () => {
     expect(records.at(-1)).toEqual({ id: expect.any(String), collection: kind, timestamp: expect.any(String), version: packageVersion, [kind]: text });
   });
 
+  test('a send whose answer is lost is sent again with its key and stored once', async () => {
+    let sends = 0;
+    // The first answer is lost on the way back, after the server has stored the document.
+    const losingFetch = vi.fn(async (...args: Parameters<typeof fetch>) => {
+      const answer = await fetch(...args);
+      sends += 1;
+      if (sends === 1) throw new TypeError('network connection lost');
+      return answer;
+    });
+    await initCloudServices({ platform: 'web', pageOrigin: server.url, packageInfo: webPackageInfo, fetch: losingFetch as typeof fetch });
+    const before = listRecords(server.dbPath).length;
+    await sendToCloud('sent once, answered twice', true, [0]);
+    expect(losingFetch).toHaveBeenCalledTimes(2);
+    expect(log.mock.calls).toEqual([[FEEDBACK_ADDED]]);
+    expect(listRecords(server.dbPath).slice(before)).toEqual([expect.objectContaining({ feedback: 'sent once, answered twice' })]);
+  });
+
   test('the version is read once per run and is the same in every document', async () => {
     const packageInfo: Pick<PackageInfo, 'version'> = { version: vi.fn(async () => '7.7.7') };
     await initCloudServices({ platform: 'web', pageOrigin: server.url, packageInfo });
@@ -60,7 +77,18 @@ describe('a failed send', () => {
       async () => Response.json({ error: 'Field "report" must be a text' }, { status: 400 }),
       'Error: The cloud service answered 400: Field "report" must be a text',
     ],
+    ['the service refuses it for good', async () => Response.json({ error: 'Unknown' }, { status: 404 }), 'Error: The cloud service answered 404: Unknown'],
+  ])('when %s only writes the failure line, once, without retrying', async (_name, answer, error) => {
+    const fetchFn = vi.fn(answer);
+    await initCloudServices({ platform: 'web', pageOrigin: 'http://127.0.0.1:9', packageInfo: webPackageInfo, fetch: fetchFn as typeof fetch });
+    await expect(sendToCloud('text', false, [0, 0])).resolves.toBeUndefined();
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls).toEqual([[FEEDBACK_FAILED + error]]);
+  });
+
+  test.each([
     ['the service fails', async () => new Response('oops', { status: 500 }), 'Error: The cloud service answered 500'],
+    ['the store is unavailable', async () => Response.json({ error: 'later' }, { status: 503 }), 'Error: The cloud service answered 503: later'],
     [
       'the network is down',
       async () => {
@@ -68,11 +96,14 @@ describe('a failed send', () => {
       },
       'TypeError: fetch failed',
     ],
-  ])('when %s only writes the failure line, once, without retrying', async (_name, answer, error) => {
+  ])('when %s it tries again after each pause with the same key, then writes the failure line once', async (_name, answer, error) => {
     const fetchFn = vi.fn(answer);
     await initCloudServices({ platform: 'web', pageOrigin: 'http://127.0.0.1:9', packageInfo: webPackageInfo, fetch: fetchFn as typeof fetch });
-    await expect(sendToCloud('text', false)).resolves.toBeUndefined();
-    expect(fetchFn).toHaveBeenCalledTimes(1);
+    await expect(sendToCloud('text', false, [0, 0])).resolves.toBeUndefined();
+    expect(fetchFn).toHaveBeenCalledTimes(3);
+    const keys = fetchFn.mock.calls.map((call) => ((call as unknown[])[1] as RequestInit).headers as Record<string, string>);
+    expect(new Set(keys.map((headers) => headers['idempotency-key'])).size).toBe(1);
+    expect(keys[0]!['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
     expect(log.mock.calls).toEqual([[FEEDBACK_FAILED + error]]);
   });
 

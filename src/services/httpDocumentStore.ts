@@ -8,7 +8,7 @@ import { postJson, trimBase } from './postJson.ts';
 export function createHttpDocumentStore(baseUrl: string, fetchFn: typeof fetch = (...args) => fetch(...args)): DocumentStore {
   const base = trimBase(baseUrl);
   return {
-    async add(collection: string, fields: Readonly<Record<string, FieldValue>>): Promise<string> {
+    async add(collection: string, fields: Readonly<Record<string, FieldValue>>, options: { readonly idempotencyKey?: string } = {}): Promise<string> {
       const body: Record<string, string> = {};
       for (const [name, value] of Object.entries(fields)) {
         if (value === SERVER_TIMESTAMP) {
@@ -18,7 +18,7 @@ export function createHttpDocumentStore(baseUrl: string, fetchFn: typeof fetch =
           body[name] = value;
         }
       }
-      const answer = await postJson(fetchFn, `${base}/api/v1/documents/${encodeURIComponent(collection)}`, body);
+      const answer = await postJson(fetchFn, `${base}/api/v1/documents/${encodeURIComponent(collection)}`, body, options);
       const id = (answer as { id?: unknown } | undefined)?.id;
       if (typeof id !== 'string') throw new Error('The cloud service answered without an identifier');
       return id;

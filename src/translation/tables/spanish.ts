@@ -90,8 +90,25 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Quantità troppo lunga', 'Cantidad demasiado larga'],
   [
     'Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova',
-    'Cada cantidad puede contener como máximo 500 caracteres: acórtela e inténtelo de nuevo',
+    'Cada cantidad puede contener como máximo 500 caracteres: acórtala e inténtalo de nuevo',
   ],
+  ['Numero fuori portata', 'Número fuera de rango'],
+  [
+    'Il calcolo passa per un numero che non si può rappresentare: cambia la quantità e riprova',
+    'El cálculo pasa por un número que no se puede representar: cambia la cantidad e inténtalo de nuevo',
+  ],
+  ['Un numero è troppo grande o troppo vicino a zero', 'Un número es demasiado grande o demasiado cercano a cero'],
+  ['Quantità troppo annidata', 'Cantidad demasiado anidada'],
+  [
+    'La quantità ha troppi livelli di parentesi: semplificala e riprova',
+    'La cantidad tiene demasiados niveles de paréntesis: simplifícala e inténtalo de nuevo',
+  ],
+  ['Quantità non leggibile', 'Cantidad ilegible'],
+  [
+    "Scrivi la quantità con i simboli della tastiera dell'app e riprova",
+    'Escribe la cantidad con los símbolos del teclado de la aplicación e inténtalo de nuevo',
+  ],
+  ["Una parte del testo non è un numero né un'operazione conosciuta", 'Una parte del texto no es un número ni una operación conocida'],
   ['Il problema contiene una divisione per zero', 'El problema contiene una división por cero'],
   ['Il problema contiene 0⁰, che non ha valore', 'El problema contiene 0⁰, que no tiene valor'],
   ['Il problema contiene una radice di indice pari di un numero negativo', 'El problema contiene una raíz de índice par de un número negativo'],
