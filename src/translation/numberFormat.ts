@@ -61,7 +61,9 @@ export function localizeLatex(latex: string, language: AppLanguage): string {
   const style = numberStyle(language);
   const group = latexSymbol(style.group);
   const decimal = latexSymbol(style.decimal);
-  return latex.replace(NUMBER, (number) => {
+  return latex.replace(NUMBER, (number: string, at: number) => {
+    // An exponent is a count, not a quantity: 10^{1500} keeps its digits together.
+    if (latex.endsWith('^{', at)) return number;
     const [whole, fraction] = number.split('.');
     return groupDigits(whole, style, group) + (fraction === undefined ? '' : decimal + fraction);
   });
