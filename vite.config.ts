@@ -4,10 +4,20 @@ import { compressPlugin } from './build/compress.ts';
 import { woff2OnlyPlugin } from './build/fonts.ts';
 import { ICON_FONT_PACKAGE, iconsPlugin } from './build/icons.ts';
 import { licencesPlugin } from './build/licences.ts';
+import { manifestScreenshotsPlugin } from './build/manifestScreenshots.ts';
+import { serviceWorkerPlugin } from './build/serviceWorker.ts';
 
 // The simulated phone belongs to development and test builds; a production build never has it.
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), iconsPlugin(), woff2OnlyPlugin(), licencesPlugin(process.cwd(), [ICON_FONT_PACKAGE]), compressPlugin()],
+  plugins: [
+    preact(),
+    iconsPlugin(),
+    woff2OnlyPlugin(),
+    licencesPlugin(process.cwd(), [ICON_FONT_PACKAGE]),
+    manifestScreenshotsPlugin(),
+    serviceWorkerPlugin(),
+    compressPlugin(),
+  ],
   define: {
     __SIMULATED_PHONE__: JSON.stringify(mode !== 'production'),
   },

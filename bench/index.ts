@@ -8,6 +8,7 @@ import { runEditorBench } from './editor.ts';
 import { runEngineBench } from './engine.ts';
 import { runGrowthBench } from './growth.ts';
 import { runServerLoad } from './server-load.ts';
+import { runTypedBench } from './typed.ts';
 
 const SECTIONS: Readonly<Record<string, () => unknown>> = {
   engine: runEngineBench,
@@ -15,6 +16,7 @@ const SECTIONS: Readonly<Record<string, () => unknown>> = {
   correctness: runCorrectnessBench,
   pathological: runPathologicalBench,
   editor: runEditorBench,
+  typed: runTypedBench,
   server: runServerLoad,
   app: runAppBench,
   cli: runCliBench,

@@ -32,6 +32,9 @@ export {
   ApproxValue,
   ErrorReport,
   Explanation,
+  INPUT_ERROR_MESSAGE,
+  INPUT_ERROR_TITLE,
+  InputErrorReport,
   type MixedNumber,
   NoteStep,
   PercentResult,
@@ -133,6 +136,9 @@ export {
 export { ERRORE_ZERO_ZERO, exponentValue, MAX_POWER_DIGITS, POWER_TOO_LARGE, PowerTooLargeError } from './arith/powerOf.ts';
 export { FACTORIAL_TOO_LARGE, MAX_FACTORIAL } from './mathtext/numbers.ts';
 export { normalizeCharacters, normalizeInput } from './mathtext/normalizeInput.ts';
+export { readTyped, type TypedReading } from './mathtext/typed/readTyped.ts';
+export { InputRefused, type InputRefusal, type RefusalCode } from './mathtext/typed/inputRefusal.ts';
+export { describeRefusal } from './translation/inputRefusals.ts';
 export { MAX_MILLISECONDS, MAX_REWRITES, RULE_TABLE, simplify, SIMPLIFY_BUDGET_SPENT, type Rule } from './simplify/simplify.ts';
 export { simplifyDivisions } from './simplify/simplifyDivisions.ts';
 export { convertPeriodicNumbers, PERIODIC_WITHOUT_POINT } from './simplify/convertPeriodicNumbers.ts';

@@ -116,7 +116,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     [['percent-of', '10/2', '200', '--json', '--lang', 'it'], 0, WORKED_PERCENT_OF],
     [['sum-diff', '50', '+', '20', '--json'], 0, WORKED_SUM_DIFF],
     [['percent-of', '-20', '50', '--json'], 0, { result: expect.objectContaining({ problem: '-20%of50', gauge: { value: 20, label: '-20' } }) }],
-    [['percent-of', '1 0‸', '2↑0 ↓0', '--lang=es', '--json'], 0, { result: expect.objectContaining({ problem: '10%de200' }) }],
+    [['percent-of', '1‸0', '2↑0↓0', '--lang=es', '--json'], 0, { result: expect.objectContaining({ problem: '10%de200' }) }],
     [['sum-diff', '--json', '--', '50', '-', '20'], 0, { result: expect.objectContaining({ problem: '50-20%', gauge: { value: 80, label: '-20' } }) }],
     [
       ['percent-of', '3/0', '1', '--json'],
@@ -138,7 +138,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
           title: TITLE,
           message: MESSAGE,
           cause: 'Il problema contiene una divisione per zero',
-          details: ['Numero:     3/0', 'Segno somma differenza:     -', 'Numero percentuale:     5', 'Controllo:     divisione per zero: 3/0'],
+          details: ['Numero:     3 /0', 'Segno somma differenza:     -', 'Numero percentuale:     5', 'Controllo:     divisione per zero: 3/0'],
         },
       },
     ],
@@ -156,11 +156,24 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     [
       ['percent-change', '0', '5', '--json'],
       1,
-      { error: expect.objectContaining({ details: ['Valore iniziale:     0', 'Valore finale:     5', 'Controllo:     divisione per zero: (5-0)/0'] }) },
+      { error: expect.objectContaining({ details: ['Valore iniziale:     0', 'Valore finale:     5', 'Controllo:     divisione per zero: (5-0)/|0|'] }) },
     ],
     [['simplify', '2+3', '--json'], 0, { text: '5' }],
     [['latex', '1/2', '--json'], 0, { text: '\\dfrac{1}{2}' }],
-    [['normalize', '2 x 3', '--json'], 0, { text: '2×3' }],
+    [['normalize', '2 x 3', '--json'], 0, { text: '2⋅3' }],
+    [['normalize', '2^3^2', '--json'], 0, { text: '2⁹' }],
+    [
+      ['percent-of', '2+', '50', '--lang=en', '--json'],
+      1,
+      {
+        error: {
+          title: 'Dato non valido',
+          message: 'Correggi il dato e riprova',
+          cause: 'A number is missing after “+” (character 2)',
+          details: ['Numero percentuale:     2+', 'Numero:     50'],
+        },
+      },
+    ],
     [['simplify', '3/0', '--json'], 1, { error: { message: 'Errore riduzione' } }],
     [['latex', '√(2', '--json'], 1, { error: { message: 'Radice non riuscita:     √(2' } }],
   ])('%j exits with %i and prints one JSON line', async (args, code, reply) => {
@@ -246,6 +259,13 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     ],
     [['simplify', '√8'], 0, '2√2\n', ''],
     [['normalize', '½'], 0, '1/2\n', ''],
+    [
+      ['percent-of', '12 5', '100', '--lang=en'],
+      1,
+      '',
+      'Invalid input\nCorrect the input and try again\nA blank between two numbers: write 125 or 12⋅5 (character 4)\n  Percentage:     12 5\n  Number:     100\n',
+    ],
+    [['normalize', '1.2.3', '--lang=en'], 1, '', 'zendari normalize: A number has two decimal separators (character 4)\n'],
     [['simplify', '3/0'], 1, '', 'zendari simplify: Errore riduzione\n'],
   ])('%j exits with %i and prints text for a person', async (args, code, stdout, stderr) => {
     expect(await zendari(args)).toEqual({ code, stdout, stderr });
@@ -325,7 +345,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         },
       ],
       ['{"op":"simplify","text":"3/0"}', { error: { message: 'Errore riduzione' } }],
-      ['{"op":"normalize","text":"2 x 3"}', { text: '2×3' }],
+      ['{"op":"normalize","text":"2 x 3"}', { text: '2⋅3' }],
     ];
     const run = await zendari(['batch'], { input: cases.map(([line]) => line).join('\n') });
     expect(run.stderr).toBe('');
@@ -457,7 +477,8 @@ describe('zendari conventions', { concurrent: true, timeout: 60_000 }, () => {
   test('--help after "--" is a quantity, not a request for help', async () => {
     const run = await zendari(['normalize', '--json', '--', '--help']);
     expect(run.stderr).toBe('');
-    expect(Object.keys(JSON.parse(run.stdout) as object)).toEqual(['text']);
+    // Read as a quantity, it is refused with its cause: "help" is no part of one.
+    expect(JSON.parse(run.stdout)).toEqual({ error: { message: expect.stringContaining('help'), cause: expect.stringContaining('help') } });
   });
 
   test('the compiled command loads the server, its database and TypeScript loading only where a command needs them', () => {

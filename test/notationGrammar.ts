@@ -120,7 +120,9 @@ function product(a: Quantity, chosen: (typeof PRODUCT_SIGNS)[number], b: Quantit
     /[)\]}\d]$/.test(a.text) &&
     /^[([{√|]/.test(b.text) &&
     !(a.text.endsWith('|') && b.text.startsWith('|')) &&
-    !(b.text.startsWith('√') && /\d$/.test(a.text));
+    !(b.text.startsWith('√') && /\d$/.test(a.text)) &&
+    // A decimal right before a bracket of digits is a repeating decimal: 1.2(34) is 1.23434….
+    !(/[.,]\d+$/.test(a.text) && b.text.startsWith('('));
   const op = chosen === '' && !sideBySide ? '⋅' : chosen;
   // A divisor that is no single factor goes in brackets, so that it is the whole divisor.
   const right = op === ':' && !b.isFactor ? group(b, ['(', ')']) : b;
@@ -224,7 +226,8 @@ export function problems(quantity: fc.Arbitrary<Quantity>): fc.Arbitrary<Problem
     },
     pair('what-percent', (part, whole) => (part / whole) * 100),
     pair('percent-whole', (part, percent) => (part * 100) / percent),
-    pair('percent-change', (from, to) => ((to - from) / from) * 100),
+    // Measured against the size of the starting value, so that a fall is a decrease from a negative one too.
+    pair('percent-change', (from, to) => ((to - from) / Math.abs(from)) * 100),
   );
 }
 

@@ -1,13 +1,17 @@
 // Runs one request through the engine and writes the answer in the command line's JSON shapes.
 import {
+  type AppLanguage,
   CURSOR_MARKS,
+  describeRefusal,
   ErrorReport,
   guardTextOperation,
+  InputErrorReport,
+  InputRefused,
   isOutOfRange,
   OUT_OF_RANGE_CAUSE,
   OUT_OF_RANGE_MESSAGE,
   OUT_OF_RANGE_TITLE,
-  normalizeInput,
+  readTyped,
   type PercentResult,
   simplify,
   toLatex,
@@ -20,14 +24,13 @@ import {
   explainStep,
   localizeNumbers,
   writeMixedNumber,
-  type AppLanguage,
 } from '../../src/engine.ts';
 import type { Reply, StepJson } from './reply.ts';
 import type { Request } from './request.ts';
 
-/** The field's text as the input field reads it: without the cursor marks and without spaces. */
+/** The field's text as the input field reads it: without the cursor marks (blanks are kept: "12 5" is refused, not read as 125). */
 export function readText(typed: string): string {
-  let text = typed.replaceAll(' ', '');
+  let text = typed;
   for (const mark of CURSOR_MARKS) text = text.replaceAll(mark, '');
   return text;
 }
@@ -50,17 +53,26 @@ export function perform(request: Request): Reply {
     case 'latex':
       return textReply(request.text, toLatex);
     case 'normalize':
-      return textReply(request.text, normalizeInput);
+      return textReply(request.text, readOrRefuse, request.lang);
   }
 }
 
-function reportReply(report: ErrorReport): Reply {
-  const cause = report.cause === undefined ? {} : { cause: report.cause };
+// The reader's reading of a typed text; a refusal is raised, for the reply to give its cause.
+function readOrRefuse(text: string): string {
+  const reading = readTyped(text);
+  if (!reading.ok) throw new InputRefused(reading.refusal);
+  return reading.text;
+}
+
+function reportReply(report: ErrorReport, lang?: AppLanguage): Reply {
+  // A refused input's cause comes in the request's language, naming the fault and its place.
+  const text = report instanceof InputErrorReport && lang !== undefined ? describeRefusal(report.refusal, lang) : report.cause;
+  const cause = text === undefined ? {} : { cause: text };
   return { error: { title: report.title, message: report.message, ...cause, details: [...report.details] } };
 }
 
 function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply {
-  if (outcome instanceof ErrorReport) return reportReply(outcome);
+  if (outcome instanceof ErrorReport) return reportReply(outcome, lang);
   const { heading, repeatingDecimal, mixedNumber, unit = '' } = outcome.details;
   const explained = (step: PercentResult['steps'][number]) => {
     // A sentence for people, so its numbers are written the language's way.
@@ -97,11 +109,15 @@ function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply 
   return reply;
 }
 
-function textReply(text: string, operation: (text: string) => string): Reply {
+function textReply(text: string, operation: (text: string) => string, lang?: AppLanguage): Reply {
   try {
     const answer = guardTextOperation(text, operation);
     return answer instanceof ErrorReport ? reportReply(answer) : { text: answer };
   } catch (error) {
+    if (error instanceof InputRefused && lang !== undefined) {
+      const cause = describeRefusal(error.refusal, lang);
+      return { error: { message: cause, cause } };
+    }
     return { error: { message: error instanceof Error ? error.message : String(error) } };
   }
 }

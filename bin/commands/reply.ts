@@ -32,7 +32,10 @@ export interface ReportJson {
 
 /** The answer to one request: a solved problem, a solver's error report, a text, or what went wrong. */
 export type Reply =
-  { readonly result: ResultJson } | { readonly error: ReportJson } | { readonly text: string } | { readonly error: { readonly message: string } };
+  | { readonly result: ResultJson }
+  | { readonly error: ReportJson }
+  | { readonly text: string }
+  | { readonly error: { readonly message: string; readonly cause?: string } };
 
 /** Tells whether a reply carries a result or a text rather than an error. */
 export function succeeded(reply: Reply): boolean {

@@ -14,6 +14,8 @@ import { StartGate } from './screens/StartGate.tsx';
 import { AppRoot } from './startup/AppRoot.tsx';
 import { startApp } from './startup/startup.ts';
 import { followSystemBrightness } from './theme/systemBrightness.ts';
+import { registerServiceWorker } from './startup/serviceWorker.ts';
+import { announceNewVersion } from './UpdateNotice.tsx';
 
 /** The services of the platform the app runs on: a simulated phone, a native shell, or the browser. */
 async function platformServicesOfThisRun(): Promise<PlatformServices> {
@@ -32,16 +34,31 @@ async function platformServicesOfThisRun(): Promise<PlatformServices> {
   return createWebPlatformServices();
 }
 
-void platformServicesOfThisRun().then((services) =>
-  startApp(services, {
-    // The system's theme is known before the first frame and followed after it.
-    prepareInterface: () => void followSystemBrightness(window.matchMedia('(prefers-color-scheme: dark)'), refreshApp),
-    startInterface: (preferences) => {
-      // The keyboard belongs to a field of the page below; it must not stand over a new page.
-      const stack = startNavigation({ root: StartGate, history: window.history, beforePush: () => void closeOpenKeyboard() });
-      window.addEventListener('popstate', (event) => stack.historyMoved(event.state));
-      const app = { services, preferences, ads: createAds(services, adsConsent) };
-      render(<AppRoot app={app} />, document.getElementById('app')!);
-    },
-  }),
-);
+/** The web app keeps its files for use offline; the phone shells carry theirs. */
+function startServiceWorker(): void {
+  // The development server has no worker: the build writes it.
+  if (import.meta.env.DEV || nativePlatform() !== undefined || !('serviceWorker' in navigator)) return;
+  // After the page has loaded, so that downloading the files never slows the first start.
+  const register = () => void registerServiceWorker(navigator.serviceWorker, announceNewVersion);
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+
+startServiceWorker();
+startTheApp();
+
+function startTheApp() {
+  void platformServicesOfThisRun().then((services) =>
+    startApp(services, {
+      // The system's theme is known before the first frame and followed after it.
+      prepareInterface: () => void followSystemBrightness(window.matchMedia('(prefers-color-scheme: dark)'), refreshApp),
+      startInterface: (preferences) => {
+        // The keyboard belongs to a field of the page below; it must not stand over a new page.
+        const stack = startNavigation({ root: StartGate, history: window.history, beforePush: () => void closeOpenKeyboard() });
+        window.addEventListener('popstate', (event) => stack.historyMoved(event.state));
+        const app = { services, preferences, ads: createAds(services, adsConsent) };
+        render(<AppRoot app={app} />, document.getElementById('app')!);
+      },
+    }),
+  );
+}

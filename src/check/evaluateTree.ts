@@ -36,17 +36,15 @@ export function evaluateTree(node: CheckNode): Value {
   }
 }
 
-// A percentage standing alone as a later term of a sum is a percentage of the term before it:
-// 5+20% is 5 plus 20 % of 5. Anywhere else p% is p/100.
+// A percentage standing alone as a later term of a sum is a percentage of the running total before
+// it: 5+20% is 5 plus 20 % of 5, 100+10%-10% is 110 less 10 % of 110. Anywhere else p% is p/100.
 function evaluateSum(terms: readonly { negative: boolean; node: CheckNode }[]): Value {
   let total: Value | undefined;
-  let previous: Value | undefined;
   for (const { negative, node } of terms) {
     const bare = barePercentage(node);
-    let value = bare !== undefined && previous !== undefined ? multiply(previous, divide(evaluateTree(bare), HUNDRED)) : evaluateTree(node);
+    let value = bare !== undefined && total !== undefined ? multiply(total, divide(evaluateTree(bare), HUNDRED)) : evaluateTree(node);
     if (negative) value = negate(value);
     total = total === undefined ? value : add(total, value);
-    previous = value;
   }
   return total!;
 }

@@ -1,6 +1,7 @@
 import { memoScope } from '../mathtext/memoScope.ts';
 import { evaluateTree } from './evaluateTree.ts';
 import {
+  absolute,
   add,
   divide,
   DIVISION_BY_ZERO,
@@ -123,10 +124,12 @@ export function percentWholeValue(part: string, percent: string): Value {
   return problemValue(`${part}/${percent}%`, () => divide(quantityValue(part), divide(quantityValue(percent), HUNDRED)));
 }
 
-/** The change from A to B as a fraction of A: (B − A)/A. */
+/** The change from A to B as a fraction of A's size: (B − A)/|A|. */
 export function percentChangeValue(from: string, to: string): Value {
   const a = quantityValue(from);
-  return problemValue(`(${to}-${from})/${from}`, () => divide(subtract(quantityValue(to), a), a));
+  // Measured against |A|, so that the sign follows the direction the value moved: from −8 to −10 is −25 %.
+  const subtrahend = /^[-+]/.test(from) ? `(${from})` : from;
+  return problemValue(`(${to}-${subtrahend})/|${from}|`, () => divide(subtract(quantityValue(to), a), absolute(a)));
 }
 
 /** Fails the solve unless the text, read by the check, has the expected value. */

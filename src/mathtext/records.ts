@@ -1,3 +1,5 @@
+import type { InputRefusal } from './typed/inputRefusal.ts';
+
 // The records that carry a solved problem to the screens. Each is frozen when made.
 
 /**
@@ -116,6 +118,26 @@ export class ErrorReport {
     readonly cause?: string,
   ) {
     this.details = Object.freeze([...details]);
+    // A subclass freezes itself once its own fields are set.
+    if (new.target === ErrorReport) Object.freeze(this);
+  }
+}
+
+/**
+ * A typed quantity that was refused: a fault of the input, not of the engine. It carries the
+ * refusal, the field it came from when known, and the cause in Italian source wording.
+ */
+export class InputErrorReport extends ErrorReport {
+  constructor(
+    readonly refusal: InputRefusal,
+    readonly field: number | undefined,
+    cause: string,
+    details: readonly string[],
+  ) {
+    super(INPUT_ERROR_TITLE, INPUT_ERROR_MESSAGE, details, cause);
     Object.freeze(this);
   }
 }
+
+export const INPUT_ERROR_TITLE = 'Dato non valido';
+export const INPUT_ERROR_MESSAGE = 'Correggi il dato e riprova';

@@ -27,6 +27,9 @@ export const AMAZON_APP_PAGE = 'https://www.amazon.com/gp/mas/dl/android';
 export const GOOGLE_PLAY_INSTALLER = 'com.android.vending';
 export const AMAZON_INSTALLER = 'com.amazon.venezia';
 
+/** The app's name, under its icon on the phones. */
+export const APP_NAME = 'Zendari';
+
 /** The app's reverse-domain identifier, which names the native mediation channel. */
 export const APPLICATION_ID = 'com.quillmark.zendari';
 export const MEDIATION_CHANNEL = `${APPLICATION_ID}/mediation-channel`;
@@ -79,3 +82,9 @@ export const ADS_APPLICATION_IDS: Readonly<Record<'android' | 'ios', string>> = 
   android: 'ca-app-pub-3940256099942544~3347511713',
   ios: 'ca-app-pub-3940256099942544~1458002511',
 };
+
+/**
+ * The SKAdNetwork identifiers the iOS shell declares (Info.plist, SKAdNetworkItems): Google's own.
+ * The ad networks that Google's page lists as third-party buyers are added here when publishing.
+ */
+export const SKADNETWORK_IDS: readonly string[] = ['cstr6suwn9.skadnetwork'];

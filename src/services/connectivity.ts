@@ -10,4 +10,6 @@ export interface Connectivity {
    * probe address on the web. It may reject when the probe fails.
    */
   probe(): Promise<boolean>;
+  /** Calls `listener` each time the device's connection comes back, where the platform tells. */
+  onConnectionRestored?(listener: () => void): void;
 }

@@ -81,7 +81,7 @@ describe('a failed send', () => {
   ])('when %s only writes the failure line, once, without retrying', async (_name, answer, error) => {
     const fetchFn = vi.fn(answer);
     await initCloudServices({ platform: 'web', pageOrigin: 'http://127.0.0.1:9', packageInfo: webPackageInfo, fetch: fetchFn as typeof fetch });
-    await expect(sendToCloud('text', false, [0, 0])).resolves.toBeUndefined();
+    await expect(sendToCloud('text', false, [0, 0])).resolves.toBe('failed');
     expect(fetchFn).toHaveBeenCalledTimes(1);
     expect(log.mock.calls).toEqual([[FEEDBACK_FAILED + error]]);
   });
@@ -99,7 +99,7 @@ describe('a failed send', () => {
   ])('when %s it tries again after each pause with the same key, then writes the failure line once', async (_name, answer, error) => {
     const fetchFn = vi.fn(answer);
     await initCloudServices({ platform: 'web', pageOrigin: 'http://127.0.0.1:9', packageInfo: webPackageInfo, fetch: fetchFn as typeof fetch });
-    await expect(sendToCloud('text', false, [0, 0])).resolves.toBeUndefined();
+    await expect(sendToCloud('text', false, [0, 0])).resolves.toBe('failed');
     expect(fetchFn).toHaveBeenCalledTimes(3);
     const keys = fetchFn.mock.calls.map((call) => ((call as unknown[])[1] as RequestInit).headers as Record<string, string>);
     expect(new Set(keys.map((headers) => headers['idempotency-key'])).size).toBe(1);
@@ -108,7 +108,7 @@ describe('a failed send', () => {
   });
 
   test('without cloud services it only writes the failure line', async () => {
-    await expect(sendToCloud('text', true)).resolves.toBeUndefined();
+    await expect(sendToCloud('text', true)).resolves.toBe('failed');
     expect(log.mock.calls).toEqual([[`${FEEDBACK_FAILED}Error: The cloud services are not initialised`]]);
   });
 

@@ -7,6 +7,11 @@ export interface OnlineState {
   readonly onLine: boolean;
 }
 
+/** Where the browser announces that it is online again: the window. */
+export interface OnlineEvents {
+  addEventListener(type: 'online', listener: () => void): void;
+}
+
 /**
  * The address the web app probes: the configured one, else the health route of the cloud
  * service, else none (a page opened from a file).
@@ -24,8 +29,10 @@ export function createWebConnectivity(
   probeAddress: string | undefined,
   online: OnlineState = navigator,
   fetchFn: typeof fetch = (...args) => fetch(...args),
+  events?: OnlineEvents,
 ): Connectivity {
   return {
+    onConnectionRestored: (listener) => events?.addEventListener('online', listener),
     connectionType: async () => (online.onLine ? 'other' : 'none'),
     probe: async () => {
       if (probeAddress === undefined) return false;

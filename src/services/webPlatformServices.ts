@@ -19,7 +19,7 @@ export function createWebPlatformServices(window: WebWindow = globalThis.window)
     packageInfo: webPackageInfo,
     loadPreferences: () => loadWebPreferences(() => window.localStorage),
     locale: createWebLocale(window.navigator),
-    connectivity: createWebConnectivity(webProbeAddress(cloudOptionsFor('web', pageOrigin)), window.navigator, (...args) => window.fetch(...args)),
+    connectivity: createWebConnectivity(webProbeAddress(cloudOptionsFor('web', pageOrigin)), window.navigator, (...args) => window.fetch(...args), window),
     urls: createWebUrlOpener((url, target) => window.open(url, target)),
     errorSource: window,
     share: createWebShare(window.navigator),

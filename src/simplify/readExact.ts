@@ -1,7 +1,7 @@
 // Reads a quantity of the math text straight into an exact number, construct by construct.
 // Binding, tightest first: a root and its radicand; powers, "!" and "%" after their base; a number
 // right before a root (2√3); the fraction bar; signs; "⋅", "×", ":" and factors side by side, left to
-// right; "+" and "-", where a term that is only a percentage is a percentage of the term before it.
+// right; "+" and "-", where a term that is only a percentage is a percentage of the running total.
 import {
   absolute,
   add,
@@ -38,6 +38,11 @@ interface Read {
   readonly percentOf?: Exact;
 }
 
+/** A later term that is only a percentage, p%, is p % of the running total before it: 100+10%-10% is 99. */
+export function percentageOfTotal(total: Exact, percentage: Exact): Exact {
+  return multiply(total, divide(percentage, HUNDRED));
+}
+
 class ExactReader {
   private i = 0;
   private bars = false;
@@ -56,15 +61,13 @@ class ExactReader {
 
   private sum(): Exact {
     let total: Exact | undefined;
-    let previous: Exact | undefined;
     while (total === undefined || this.text[this.i] === '+' || this.text[this.i] === '-') {
       let negative = false;
       if (this.text[this.i] === '+' || this.text[this.i] === '-') negative = this.text[this.i++] === '-';
       const term = this.product();
-      let value = term.percentOf !== undefined && previous !== undefined ? multiply(previous, divide(term.percentOf, HUNDRED)) : term.value;
+      let value = term.percentOf !== undefined && total !== undefined ? percentageOfTotal(total, term.percentOf) : term.value;
       if (negative) value = negate(value);
       total = total === undefined ? value : add(total, value);
-      previous = value;
     }
     return total;
   }

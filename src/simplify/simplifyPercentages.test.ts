@@ -24,7 +24,17 @@ test.each([
   expect(simplifyPercentages(text)).toBe(result);
 });
 
-test.each([['20%(3+2)'], ['2⋅5+20%'], ['5⋅3⋅20%'], ['(2)⋅20%'], ['(20)%'], ['2+3']])('%j comes back as the very same string', (text) => {
+test.each([
+  ['100+10%-10%', '100+10-11'],
+  ['200+50%+50%', '200+100+150'],
+  ['1+2+10%', '1+2+3/10'],
+  ['0/1+100-10%+10%', '0/1+100-10+9'],
+  ['(1+2+10%)', '(1+2+3/10)'],
+])('a later percentage of a sum is taken of the running total: simplifyPercentages(%j) is %j', (text, result) => {
+  expect(simplifyPercentages(text)).toBe(result);
+});
+
+test.each([['20%(3+2)'], ['2⋅5+20%'], ['2⋅3+10%+10%'], ['5⋅3⋅20%'], ['(2)⋅20%'], ['(20)%'], ['2+3']])('%j comes back as the very same string', (text) => {
   expect(simplifyPercentages(text)).toBe(text);
 });
 

@@ -59,7 +59,9 @@ function rewriteAt(text: string, tokens: readonly Token[], k: number): string | 
     const term = factorEndingAt(text, tokens, k - 2);
     const outer = tokens[term.first - 1];
     if (outer === undefined || !(isProductSign(outer) || outer.kind === 'close') || (outer.kind === 'close' && isSigned(term.text))) {
-      const result = multiplyTexts(term.text, value());
+      const total = runningTotal(text, tokens, term.first, term.last);
+      if (total === undefined) return undefined;
+      const result = multiplyTexts(total, value());
       return replace(percentage.start, percent.end, withLeadingSign(result));
     }
     return undefined;
@@ -72,6 +74,18 @@ function rewriteAt(text: string, tokens: readonly Token[], k: number): string | 
     return replace(tokens[factor.first].start, percent.end, withLeadingSign(result));
   }
   return undefined;
+}
+
+// The terms of the sum that end at token `last` (the term before a percentage, from `first`): a
+// percentage is taken of their running total. Undefined while an earlier term still holds a product,
+// a power or a bracket, which the other rules work out first.
+function runningTotal(text: string, tokens: readonly Token[], first: number, last: number): string | undefined {
+  let from = first;
+  while (from > 0 && tokens[from - 1].kind === 'operand') from--;
+  const start = tokens[from - 1];
+  if (start !== undefined && start.kind !== 'open' && start.kind !== 'relation') return undefined;
+  const total = text.slice(tokens[from].start, tokens[last].end + 1);
+  return from === first ? total : `(${total})`;
 }
 
 function isZeroPrefix(token: Token): boolean {

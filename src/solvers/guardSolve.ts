@@ -1,7 +1,9 @@
 import { CheckFailure, UndefinedProblem, withCheckMemo } from '../check/verifySolution.ts';
 import { logCaughtError } from '../debugLog.ts';
 import { withLatexMemo } from '../input/toLatex.ts';
-import { ErrorReport } from '../mathtext/records.ts';
+import { ErrorReport, InputErrorReport } from '../mathtext/records.ts';
+import { InputRefused } from '../mathtext/typed/inputRefusal.ts';
+import { describeRefusal } from '../translation/inputRefusals.ts';
 import { withScanMemo } from '../mathtext/scanTokens.ts';
 import { withParseMemo } from '../mathtext/syntaxTree.ts';
 import { withDeadline } from '../deadline.ts';
@@ -35,6 +37,8 @@ export function guardSolve<T>(attempts: readonly (() => T)[], details: readonly 
       );
     } catch (error) {
       if (error instanceof QuantityTooLong) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, details);
+      // A refused input is the same for every arithmetic: no other attempt is made.
+      if (error instanceof InputRefused) return new InputErrorReport(error.refusal, error.field, describeRefusal(error.refusal, 'it'), details);
       errors.push(error);
       if (error instanceof UndefinedProblem) break;
     }

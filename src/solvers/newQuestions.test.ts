@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { setDebugSink } from '../debugLog.ts';
-import { ErrorReport, type PercentResult, WorkStep } from '../mathtext/records.ts';
+import { ErrorReport, NoteStep, type PercentResult, WorkStep } from '../mathtext/records.ts';
 import { trySolvePercentChange } from './solvePercentChange.ts';
 import { trySolvePercentWhole } from './solvePercentWhole.ts';
 import { trySolveWhatPercent } from './solveWhatPercent.ts';
@@ -20,6 +20,18 @@ const SOLVERS = { 'what-percent': trySolveWhatPercent, 'percent-whole': trySolve
 
 describe('the three questions of percentage calculators', () => {
   test.each([
+    ['20%', '30%', '((30%-(20%))/(20%)⋅100)%'],
+    ['-8', '-10', '((-10-(-8))/|-8|⋅100)%'],
+    // Bars do not nest: the size of a start that holds bars is written as its opposite.
+    ['-|2|', '-3', '((-3-(-|2|))/(-(-|2|))⋅100)%'],
+  ])('the percentage change from %s to %s is written %s', (from, to, quotient) => {
+    const r = trySolvePercentChange(from, to) as PercentResult;
+    expect((r.steps[1] as WorkStep).text).toBe(quotient);
+    expect(r.steps.at(-2)).toBeInstanceOf(NoteStep);
+    expect(r.steps.at(-2)?.description).toBe(to === '30%' ? 'Aumento percentuale' : 'Diminuzione percentuale');
+  });
+
+  test.each([
     ['what-percent', '15', '60', '25%', '25%', 25, '25'],
     ['what-percent', '1/3', '2', '(50/3)%', '16.666667%', 50 / 3, '~17'],
     ['what-percent', '2√3', '1+√3', '(300-100√3)%', '126.794919%', 300 - 100 * Math.sqrt(3), '~127'],
@@ -29,6 +41,15 @@ describe('the three questions of percentage calculators', () => {
     ['percent-change', '80', '100', '+25%', '+25%', 25, '+25'],
     ['percent-change', '3/4', '1/2', '-(100/3)%', '-33.333333%', 100 / 3, '~-33'],
     ['percent-change', '5', '5', '0%', '0%', 0, '0'],
+    // Percentages as the values: each is p/100, bracketed in the steps.
+    ['percent-change', '20%', '30%', '+50%', '+50%', 50, '+50'],
+    ['percent-change', '10%', '0', '-100%', '-100%', 100, '-100'],
+    ['percent-change', '5%', '5%', '0%', '0%', 0, '0'],
+    // From a negative value, measured against its size: the sign follows the direction it moved.
+    ['percent-change', '-8', '-10', '-25%', '-25%', 25, '-25'],
+    ['percent-change', '-10', '-8', '+20%', '+20%', 20, '+20'],
+    ['percent-change', '-8', '8', '+200%', '+200%', 200, '+200'],
+    ['percent-change', '-|2|', '-3', '-50%', '-50%', 50, '-50'],
   ] as const)('%s of %s and %s is %s (%s)', (kind, a, b, exact, decimal, gauge, label) => {
     const r = SOLVERS[kind](a, b) as PercentResult;
     expect([r.exactResults, r.decimalResults, r.exactResultsLatex.length, r.decimalResultsLatex.length]).toEqual([[exact], [decimal], 1, 1]);

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { agreesWithValue, nestedQuantity, ordinaryQuantity, problems } from '../../test/notationGrammar.ts';
 import { solveProblem } from '../../test/solveProblem.ts';
 import { setDebugSink } from '../debugLog.ts';
-import { ErrorReport, PercentResult } from '../mathtext/records.ts';
+import { ErrorReport, InputErrorReport, PercentResult } from '../mathtext/records.ts';
 import { guardSolve } from './guardSolve.ts';
 import { trySolvePercentOf } from './solvePercentOf.ts';
 import { trySolveSumDifference } from './solveSumDifference.ts';
@@ -66,12 +66,19 @@ describe('answers that were wrong or refused', () => {
 
 test.each([
   ['5÷0', 'Il problema contiene una divisione per zero'],
-  ['(5+2', 'Una parentesi aperta non è chiusa'],
-  ['5+2)', 'Una parentesi chiusa non è stata aperta, o un simbolo non è al suo posto'],
-  ['|5', 'Un valore assoluto non è chiuso'],
   ['√-4', 'Il problema contiene una radice di indice pari di un numero negativo'],
 ])('the error report of %s names its cause: %s', (percent, cause) => {
   expect((trySolvePercentOf(percent, '1') as ErrorReport).cause).toBe(cause);
+});
+
+test.each([
+  ['(5+2', 'La parentesi «(» non è chiusa (carattere 1)'],
+  ['5+2)', 'La parentesi «)» non chiude nulla (carattere 4)'],
+  ['|5', 'Il valore assoluto «|» non è chiuso (carattere 1)'],
+])('a typing mistake in %s is an input error, not a calculation error: %s', (percent, cause) => {
+  const report = trySolvePercentOf(percent, '1');
+  expect(report).toBeInstanceOf(InputErrorReport);
+  expect(report).toMatchObject({ cause, field: 0 });
 });
 
 describe('problems without a value end in the calculation error, saying why', () => {

@@ -1,6 +1,6 @@
 import { HUNDRED, multiply, sign, toDecimal } from '../check/checkValue.ts';
 import { decimalResult } from '../check/decimalResult.ts';
-import { percentChangeValue } from '../check/verifySolution.ts';
+import { percentChangeValue, quantityValue } from '../check/verifySolution.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
@@ -38,7 +38,10 @@ import {
 } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
 
-/** Solves the percentage change from A to B, (B − A) / A · 100, signed, with its steps; raises whatever the engine raises. */
+/**
+ * Solves the percentage change from A to B, (B − A) / A · 100, signed, with its steps; from a
+ * negative A it is measured against |A|, so that a fall is a decrease. Raises whatever the engine raises.
+ */
 export function solvePercentChange(
   fromText: string,
   toText: string,
@@ -46,7 +49,7 @@ export function solvePercentChange(
   language: AppLanguage = selectedLanguage() ?? 'en',
 ): PercentResult {
   // The starting value is the percentage operand here: it is the one that the change is a percentage of.
-  const operands: Operands = { percentOperand: readOperand(fromText, false), baseOperand: readOperand(toText, false) };
+  const operands: Operands = { percentOperand: readOperand(fromText, false, 0), baseOperand: readOperand(toText, false, 1) };
   const expected = percentChangeValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
   const from = translate('da', language);
@@ -55,18 +58,29 @@ export function solvePercentChange(
   const problemLatex = `${latexWord(from)}\\;\\;\\;${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(to)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
   const typed = { a: operands.percentOperand, b: operands.baseOperand };
   steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex, new Explanation(CHANGE_PROBLEM, typed)));
+  const negativeStart = sign(quantityValue(operands.percentOperand)) < 0;
+  // |A| for a negative A; as −(A) where A holds bars, which do not nest.
+  const divisorOf = (a: string) => (!negativeStart ? asDivisor(a) : a.includes('|') ? `(-(${a}))` : `|${a}|`);
   const change = (o: Operands) => `${o.baseOperand}-${asSubtrahend(o.percentOperand)}`;
-  const asQuotient = (o: Operands) => `((${change(o)})/${asDivisor(o.percentOperand)}⋅100)%`;
-  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), CHANGE_DIVISION, { ...typed, change: change(operands), formula: asQuotient(operands) }));
+  const asQuotient = (o: Operands) => `((${change(o)})/${divisorOf(o.percentOperand)}⋅100)%`;
+  steps.push(
+    workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), CHANGE_DIVISION, {
+      ...typed,
+      // The change is measured against the size of a negative start.
+      a: negativeStart ? divisorOf(operands.percentOperand) : operands.percentOperand,
+      change: change(operands),
+      formula: asQuotient(operands),
+    }),
+  );
 
   simplifyOperands(operands, steps, asQuotient, arithmetic, SEMPLIFICA_IL_PROBLEMA, false);
   const { percentOperand: a, baseOperand: b } = operands;
   const difference = arithmetic.subtract(b, a);
   const differenceShown = wrapOperand(difference, true);
-  steps.push(workStep(CALCOLA_LA_DIFFERENZA, `(${differenceShown}/${asDivisor(a)}⋅100)%`, WE_SUBTRACT, { difference: change(operands), r: differenceShown }));
-  const quotient = arithmetic.divide(difference, a);
+  steps.push(workStep(CALCOLA_LA_DIFFERENZA, `(${differenceShown}/${divisorOf(a)}⋅100)%`, WE_SUBTRACT, { difference: change(operands), r: differenceShown }));
+  const quotient = arithmetic.divide(difference, negativeStart ? arithmetic.subtract('0', a) : a);
   const quotientShown = wrapOperand(quotient, true);
-  steps.push(workStep(CALCOLA_LA_DIVISIONE, `(${quotientShown}⋅100)%`, WE_DIVIDE, { quotient: `${differenceShown}/${asDivisor(a)}`, r: quotientShown }));
+  steps.push(workStep(CALCOLA_LA_DIVISIONE, `(${quotientShown}⋅100)%`, WE_DIVIDE, { quotient: `${differenceShown}/${divisorOf(a)}`, r: quotientShown }));
   const direction = sign(expected);
   // The change carries its sign in front: +25%, -(100/3)%.
   const percentage = arithmetic.multiply(quotient, direction < 0 ? '-100' : '100');

@@ -20,7 +20,7 @@ export function solvePercentOf(
   arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
   language: AppLanguage = selectedLanguage() ?? 'en',
 ): PercentResult {
-  const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(baseText, false) };
+  const operands: Operands = { percentOperand: readOperand(percentText, true, 0), baseOperand: readOperand(baseText, false, 1) };
   const expected = percentOfValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
   const di = translate('di', language);

@@ -43,7 +43,7 @@ export function solvePercentWhole(
   arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
   language: AppLanguage = selectedLanguage() ?? 'en',
 ): PercentResult {
-  const operands: Operands = { percentOperand: readOperand(percentText, true), baseOperand: readOperand(partText, false) };
+  const operands: Operands = { percentOperand: readOperand(percentText, true, 1), baseOperand: readOperand(partText, false, 0) };
   const expected = percentWholeValue(operands.baseOperand, operands.percentOperand);
   const steps: StepEntry[] = [];
   const is = translate('è il', language);

@@ -22,7 +22,7 @@ import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A ± B %" ("+" increases A by B percent of itself, "-" decreases it) with its steps; raises whatever the engine raises. */
 export function solveSumDifference(numberText: string, sign: string, percentText: string, arithmetic: SolverArithmetic = REWRITE_ARITHMETIC): PercentResult {
-  const operands: Operands = { baseOperand: readOperand(numberText, false), percentOperand: readOperand(percentText, true) };
+  const operands: Operands = { baseOperand: readOperand(numberText, false, 0), percentOperand: readOperand(percentText, true, 1) };
   const expected = sumDifferenceValue(operands.baseOperand, sign, operands.percentOperand);
   const steps: StepEntry[] = [];
   const problem = operands.baseOperand + sign + operands.percentOperand + '%';

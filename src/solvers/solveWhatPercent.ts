@@ -41,7 +41,7 @@ export function solveWhatPercent(
   language: AppLanguage = selectedLanguage() ?? 'en',
 ): PercentResult {
   // The part stands where a percentage stands in the other solvers: a fraction is bracketed over the whole.
-  const operands: Operands = { percentOperand: readOperand(partText, true), baseOperand: readOperand(wholeText, false) };
+  const operands: Operands = { percentOperand: readOperand(partText, true, 0), baseOperand: readOperand(wholeText, false, 1) };
   const expected = whatPercentValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
   const is = translate('è il', language);

@@ -7,7 +7,8 @@ import { toLatex } from '../input/toLatex.ts';
 import { isOneGroup } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import type { MathText } from '../mathtext/mathText.ts';
-import { normalizeInput } from '../mathtext/normalizeInput.ts';
+import { InputRefused } from '../mathtext/typed/inputRefusal.ts';
+import { readTyped } from '../mathtext/typed/readTyped.ts';
 import { ApproxValue, Explanation, NoteStep, PercentResult, WorkStep, type StepEntry } from '../mathtext/records.ts';
 import { CHECKED_RESULT, SIMPLER_VALUE, SIMPLER_VALUES } from './stepExplanations.ts';
 import type { SolverArithmetic } from './solverArithmetic.ts';
@@ -25,9 +26,12 @@ export function asDivisor(text: MathText): MathText {
   return /^[\d.]+[⓿❶❷❸❹❺❻❼❽❾]*$/.test(text) || isOneGroup(text) ? text : `(${text})`;
 }
 
-/** A quantity after a minus sign: bracketed when it is compound or starts with a sign. */
+/**
+ * A quantity after a minus sign: bracketed when it is compound, starts with a sign or is a
+ * percentage, which after a minus would be taken of the total before it.
+ */
 export function asSubtrahend(text: MathText): MathText {
-  return isOneGroup(text) || !(isCompound(text) || startsWithSign(text)) ? text : `(${text})`;
+  return isOneGroup(text) || !(isCompound(text) || startsWithSign(text) || text.endsWith('%')) ? text : `(${text})`;
 }
 
 /** The longest quantity a solver takes, in characters as typed: longer ones cost time and memory for nothing. */
@@ -38,11 +42,15 @@ export class QuantityTooLong extends Error {
   override readonly name = 'QuantityTooLong';
 }
 
-/** A field's text as a bracketed operand: normalised, "0" when nothing is left. */
-export function readOperand(text: string, isPercent: boolean): string {
+/**
+ * A field's text as a bracketed operand in the engine's notation, "0" when it is blank; raises
+ * `InputRefused`, naming the form's field when given, for a text that is no quantity.
+ */
+export function readOperand(text: string, isPercent: boolean, field?: number): string {
   if (text.length > MAX_QUANTITY_LENGTH) throw new QuantityTooLong(`${text.length} > ${MAX_QUANTITY_LENGTH}`);
-  const normalized = normalizeInput(text);
-  return normalized === '' ? '0' : wrapOperand(normalized, isPercent);
+  const reading = readTyped(text);
+  if (!reading.ok) throw new InputRefused(reading.refusal, field);
+  return reading.text === '' ? '0' : wrapOperand(reading.text, isPercent);
 }
 
 /** A step whose formula is the LaTeX of its text, with the template of its explanation and the values it names. */

@@ -137,6 +137,10 @@ describe('sum and difference', () => {
     ['50', '+', '12.5', '225/4', 12.5, '~+13'],
     ['50', '-', '12.5', '175/4', 87.5, '~-13'],
     ['50', '-', '150', '-25', -50, '-150'],
+    // Successive percentages in the number are taken of its running total, as on every calculator.
+    ['100+10%-10%', '+', '0', '99', 0, '0'],
+    ['100-10%+10%', '+', '0', '99', 0, '0'],
+    ['200+50%+50%', '+', '0', '450', 0, '0'],
   ])('%j %s %j %% is %j, gauge %d labelled %j', (number, sign, percent, exact, value, label) => {
     const r = solveSumDifference(number, sign, percent);
     expect(r.exactResults).toEqual([exact]);

@@ -15,7 +15,7 @@ const FIXED_ROWS = [
   [
     'Per utilizzare l\'applicazione, è necessario essere connessi ad una rete internet.\n\nCollegati ad internet e clicca il pulsante "Verifica connessione".',
     'To use the application, you must be connected to an internet network.\n\nConnect to the internet and click the "Check connection" button.',
-    'Para usar la aplicación, debe estar conectado a una red de Internet.\n\nConéctese a Internet y haga clic en el botón "Verifica la conexión".',
+    'Para usar la aplicación, debes estar conectado a una red de Internet.\n\nConéctate a Internet y haz clic en el botón "Verifica la conexión".',
     'Pour utiliser l\'application, tu dois être connecté à un réseau Internet.\n\nConnecte-toi à Internet et clique sur le bouton "Vérifier la connexion".',
   ],
   ['Annulla', 'Close', 'Cerrar', 'Fermer'],

@@ -262,7 +262,7 @@ test('"Modifica" on the results puts the problem back in the form, ready to chan
   expect(problems).toEqual([]);
 });
 
-test('a pasted text is read as typed text is, and one that cannot be read is refused whole, with a notice', { timeout: 60_000 }, async () => {
+test('a pasted text is read as typed text is, and one that cannot be read is refused whole, with a notice that says why', { timeout: 60_000 }, async () => {
   const { page, solver, problems } = await openSolver();
   const paste = (field: Locator, text: string) =>
     field.evaluate((element, pasted) => {
@@ -273,7 +273,7 @@ test('a pasted text is read as typed text is, and one that cannot be read is ref
   const percent = solver.getByRole('button', { name: 'Percentuale' });
   await percent.click();
   await paste(percent, 'hello');
-  await solver.getByRole('status').getByText('Il testo incollato non è una quantità leggibile').waitFor();
+  await solver.getByRole('status').getByText('Il testo incollato non è una quantità leggibile: «hello» non fa parte di una quantità (carattere 1)').waitFor();
   expect(await typedText(percent)).not.toContain('hello');
   await paste(percent, 'two times three');
   const base = solver.getByRole('button', { name: 'Numero' });

@@ -227,28 +227,6 @@ test('the sum / difference tab: the sign button follows the number field and its
   expect(problems).toEqual([]);
 });
 
-test('without a connection the connectivity page stands before the home screen until a check succeeds', { timeout: 60_000 }, async () => {
-  const { page } = await openWatchedPage(app.browser, { locale: 'en-US', viewport: PHONE });
-  // The browser reports itself offline and the probe gets no answer, until the network comes back.
-  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
-  let networkUp = false;
-  await page.route('**/api/v1/health', (route) => (networkUp ? route.continue() : route.abort('internetdisconnected')));
-  await page.goto(app.server.url);
-
-  await page.getByText('You are not connected to an internet network').waitFor();
-  const check = page.getByRole('button', { name: 'Check connection' });
-  await check.click();
-  const retry = page.getByRole('button', { name: 'No active connection, try again' });
-  await retry.waitFor();
-  await retry.click();
-  await check.waitFor();
-
-  networkUp = true;
-  await check.click();
-  await page.getByRole('tab', { name: 'Solver' }).waitFor();
-  expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
-});
-
 test("the home screen loads under the server's CSP with its fonts and typeset formulas, and follows the system's theme", { timeout: 60_000 }, async () => {
   const { page, problems } = await openApp('en-US', 'light');
   const sign = page.getByRole('tabpanel', { name: 'Sum / Difference' }).getByRole('img', { name: '+', exact: true });

@@ -109,3 +109,19 @@ test('when the connection comes back, the connectivity page reloads the advertis
   await expect.poll(() => bannerBox(page), POLL).toBeDefined();
   expect(problems).toEqual([]);
 });
+
+test('after a failed check, one tap on "try again" checks again', { timeout: 90_000 }, async () => {
+  const { page, problems } = await openPhone(app, { platform: 'android', locale: 'en-US', settings: { offline: '1' } });
+  await page.getByRole('button', { name: 'Check connection' }).click();
+  const retry = page.getByRole('button', { name: 'No active connection, try again' });
+  await retry.click();
+  // Still offline: the one tap ran a check that failed again, rather than bringing back the first button.
+  await retry.waitFor();
+  expect(await page.getByRole('button', { name: 'Check connection' }).count()).toBe(0);
+
+  await page.evaluate(() => window.zendariPhone!.goOnline());
+  await retry.click();
+  await page.getByRole('tab', { name: 'Solver' }).waitFor();
+  expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+  expect(problems).toEqual([]);
+});

@@ -24,7 +24,9 @@ export function ConnectivityPage() {
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
 
+  // The button after a failed check checks again at once, showing the check in progress.
   const verify = async () => {
+    setLastCheckFailed(false);
     setChecking(true);
     await checkConnectivity(services.connectivity);
     if (!shown.current) return;
@@ -48,7 +50,7 @@ export function ConnectivityPage() {
       <p style={{ fontSize: '15px', margin: 0, whiteSpace: 'pre-line' }}>{t(EXPLANATION)}</p>
       <div style={{ height: '50px' }} />
       {lastCheckFailed ? (
-        <button type="button" aria-label={t(RETRY)} style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })} onClick={() => setLastCheckFailed(false)}>
+        <button type="button" aria-label={t(RETRY)} style={outlinedButtonStyle({ minWidth: 120, minHeight: 50 })} onClick={() => void verify()}>
           <span style={{ display: 'flex', alignItems: 'center', gap: '20px', padding: '5px 20px', width: '100%', boxSizing: 'border-box' }}>
             <span style={{ fontSize: '15px', flex: 1, textAlign: 'left' }}>{t(RETRY)}</span>
             <Icon use="retryConnection" />

@@ -3,6 +3,7 @@ import { useTranslate } from '../useTranslate.ts';
 import type { ErrorReport } from '../../mathtext/records.ts';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../styles/screenStyles.ts';
 import { sendReport } from '../../services/errorView/sendReport.ts';
+import { useSendOutcome, WaitingNote } from './sendOutcome.tsx';
 
 export interface ErrorViewProps {
   readonly report: ErrorReport;
@@ -14,13 +15,14 @@ export interface ErrorViewProps {
 export function ErrorView({ report, onBack }: ErrorViewProps) {
   const t = useTranslate();
   const [reportSent, setReportSent] = useState(false);
+  const [outcome, follow] = useSendOutcome();
   const padding = pagePadding(useScreenSize());
   // The view replaces the form whose control had the focus: the title, then the thanks, take it.
   const view = useRef<HTMLDivElement>(null);
   useEffect(() => view.current?.querySelector<HTMLElement>('[tabindex="-1"]')?.focus({ preventScroll: true }), [reportSent]);
   const dismiss = () => onBack?.();
   const send = () => {
-    sendReport(report);
+    follow(sendReport(report));
     setReportSent(true);
   };
   return (
@@ -30,6 +32,7 @@ export function ErrorView({ report, onBack }: ErrorViewProps) {
           <p tabIndex={-1} class="error-view-thanks" style={{ margin: 0, fontSize: '16px', textAlign: 'left' }}>
             {t('Grazie, abbiamo ricevuto la tua segnalazione!')}
           </p>
+          <WaitingNote outcome={outcome} />
           <button type="button" onClick={dismiss} style={{ ...filledButtonStyle({ minWidth: 50, minHeight: 50 }), marginTop: '40px' }}>
             {t('Fatto')}
           </button>

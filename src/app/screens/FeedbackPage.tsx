@@ -5,6 +5,7 @@ import { sendToCloud } from '../../services/feedback.ts';
 import { borderColour } from '../theme/colours.ts';
 import { brightnessInUse } from '../theme/themeMode.ts';
 import { feedbackBoxFill } from './feedbackBoxFill.ts';
+import { useSendOutcome, WaitingNote } from './sendOutcome.tsx';
 import { PageFrame } from './pageFrame.tsx';
 
 const BOX_HEIGHT = 200;
@@ -15,14 +16,15 @@ export function FeedbackPage() {
   const padding = pagePadding(useScreenSize());
   const [descriptionInput, setDescriptionInput] = useState('');
   const [feedbackSent, setFeedbackSent] = useState(false);
+  const [outcome, follow] = useSendOutcome();
   const [focused, setFocused] = useState(false);
   // A tap outside the box takes its focus away: the browser's own behaviour for a text area.
   const descriptionFocus = useRef<HTMLTextAreaElement>(null);
   const boxId = useId();
 
   const send = () => {
-    // Not awaited: the user is thanked whatever becomes of the write.
-    void sendToCloud(descriptionInput, true);
+    // Not awaited: the user is thanked at once, and told later when the write waits for the connection.
+    follow(sendToCloud(descriptionInput, true));
     setDescriptionInput('');
     setFeedbackSent(true);
   };
@@ -30,7 +32,10 @@ export function FeedbackPage() {
   return (
     <PageFrame padding={padding} title={t('Invia una segnalazione / feedback')} showThemeAction>
       {feedbackSent ? (
-        <p style={{ margin: 0, fontSize: '15px' }}>{t('Grazie, abbiamo ricevuto il tuo feedback!')}</p>
+        <>
+          <p style={{ margin: 0, fontSize: '15px' }}>{t('Grazie, abbiamo ricevuto il tuo feedback!')}</p>
+          <WaitingNote outcome={outcome} />
+        </>
       ) : (
         <div>
           <div

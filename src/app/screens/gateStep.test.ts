@@ -14,7 +14,7 @@ test.each<[string, Partial<GateState>, ReturnType<typeof gateStep>]>([
   ['no consent on a phone', { adsConsent: undefined, isConnected: false }, 'consent'],
   ['no consent on a desktop', { onPhone: false, adsConsent: undefined }, 'home'],
   ['no connection', { isConnected: false }, 'connectivity'],
-  ['no connection on a desktop without consent', { onPhone: false, adsConsent: undefined, isConnected: false }, 'connectivity'],
+  ['no connection on a desktop without consent', { onPhone: false, adsConsent: undefined, isConnected: false }, 'home'],
 ])('%s', (_, change, step) => {
   expect(gateStep({ ...ready, ...change })).toBe(step);
 });

@@ -12,11 +12,14 @@ export interface GateState {
   readonly isConnected: boolean;
 }
 
-/** The first page still due: language, app tracking, consent (on phones), connectivity, else home. */
+/**
+ * The first page still due: language, app tracking, consent and connectivity (on phones), else
+ * home. The web app shows no advertising and solves in the page, so no connection locks it.
+ */
 export function gateStep(state: GateState): GateStep {
   if (state.selectedLanguage === undefined) return 'language';
   if (state.trackingPromptNeeded) return 'tracking';
   if (state.onPhone && state.adsConsent === undefined) return 'consent';
-  if (!state.isConnected) return 'connectivity';
+  if (state.onPhone && !state.isConnected) return 'connectivity';
   return 'home';
 }

@@ -11,6 +11,7 @@ import { themeInUse } from '../theme/themeMode.ts';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
 import { translate } from '../../translation/translate.ts';
 import { LanguageContext } from '../useTranslate.ts';
+import { UpdateNotice } from '../UpdateNotice.tsx';
 
 /** The app's root: its title and theme, and the navigation stack inside the screen's safe area. */
 export function AppRoot({ app }: { app: AppServices }) {
@@ -25,7 +26,10 @@ export function AppRoot({ app }: { app: AppServices }) {
   useLayoutEffect(() => {
     document.title = translate('Zendari', language);
     document.documentElement.lang = language;
-    applyTheme(themeInUse(), document.documentElement.style);
+    const theme = themeInUse();
+    applyTheme(theme, document.documentElement.style);
+    // The browser's own bar takes the colour of the app's top bar in the theme in use.
+    for (const meta of document.querySelectorAll('meta[name="theme-color"]')) meta.setAttribute('content', theme.topBarBackground);
   }, [build, language]);
   return (
     <AppContext.Provider value={app}>
@@ -45,6 +49,7 @@ export function AppRoot({ app }: { app: AppServices }) {
             <CrashBoundary>
               <Navigator />
             </CrashBoundary>
+            <UpdateNotice />
           </div>
           {isPhone(app.services.platform) && <BannerArea />}
         </div>

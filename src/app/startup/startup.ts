@@ -9,6 +9,8 @@ import { inConsentRegion, LANGUAGE_KEY, selectLanguage, setTrackingPromptNeeded 
 import { isAppLanguage } from '../../translation/appLanguage.ts';
 import { setSelectedLanguage } from '../../translation/selectedLanguage.ts';
 import { checkConnectivity } from './checkConnectivity.ts';
+import { tryDocument } from '../../services/feedback.ts';
+import { createOutbox, startOutbox } from '../../services/outbox.ts';
 
 /** What the start-up does around the app-wide state: ready the interface and start it. */
 export interface StartupHooks {
@@ -23,8 +25,9 @@ export async function startApp(services: PlatformServices, hooks: StartupHooks):
   await hooks.prepareInterface?.();
 
   // Without cloud services the app still runs, without reports and crash reporting.
+  let cloudStarted = false;
   try {
-    await initCloudServices({
+    cloudStarted = await initCloudServices({
       platform: services.platform,
       pageOrigin: services.pageOrigin,
       packageInfo: services.packageInfo,
@@ -35,6 +38,8 @@ export async function startApp(services: PlatformServices, hooks: StartupHooks):
   }
 
   const preferences = await services.loadPreferences();
+  // What was written while the service could not be reached is sent when it can be.
+  if (cloudStarted) startOutbox(createOutbox(preferences, tryDocument), services.connectivity);
 
   const stored = preferences.getString(LANGUAGE_KEY);
   if (stored !== undefined && isAppLanguage(stored)) {

@@ -15,6 +15,9 @@ describe('aggiungoMF', () => {
     // An exponent character sent by a key ends both modes before it is written.
     ['3‸', 'exp', '²', '3²‸', ''],
     ['3‸', 'per', '²', '3²‸', ''],
+    // A power key with no base before the cursor writes the base's box, the cursor in it.
+    ['‸', '', '²', '⦅‸⦆²', ''],
+    ['2+‸', 'exp', '³', '2+⦅‸⦆³', ''],
     // With both modes on, exponent entry prevails.
     ['3‸', 'both', '4', '3⁴‸', 'both'],
     ['‸', '', '(', '⦅‸', ''],

@@ -1,5 +1,6 @@
 import { DIGIT_CHARS, toPeriodic, toSuperscript } from '../../mathtext/conversions.ts';
-import type { EditorState } from './editorState.ts';
+import { CURSOR, type EditorState } from './editorState.ts';
+import { hasNoBase } from './modes.ts';
 
 // Typed brackets are stored marked, so that plain ones only ever belong to roots and fractions.
 const MARKED_FORM: ReadonlyMap<string, string> = new Map([
@@ -11,6 +12,8 @@ const MARKED_FORM: ReadonlyMap<string, string> = new Map([
   ['}', '⦄'],
 ]);
 
+const SUPERSCRIPT_KEYS = '²³⁴';
+
 /** The state with the symbol inserted before the cursor, in its exponent or periodic form when that entry mode is on. */
 export function aggiungoMF(state: EditorState, symbol: string): EditorState {
   let exponentEntry = state.exponentEntry;
@@ -19,6 +22,11 @@ export function aggiungoMF(state: EditorState, symbol: string): EditorState {
   if (!DIGIT_CHARS.includes(symbol) && symbol !== '-') {
     exponentEntry = false;
     periodicEntry = false;
+  }
+  // A power key (²,³,⁴) with no base before the cursor writes the base's box, the cursor in it: ⦅‸⦆².
+  if (SUPERSCRIPT_KEYS.includes(symbol) && hasNoBase(state)) {
+    const a = state.cursor;
+    return state.with({ content: `${state.content.slice(0, a)}⦅${CURSOR}⦆${symbol}${state.content.slice(a + 1)}`, exponentEntry, periodicEntry });
   }
   let written = symbol;
   if (exponentEntry) written = toSuperscript(written);

@@ -23,6 +23,8 @@ describe('aggiungoRadice', () => {
     ['‸⋅2', '', '√(‸)⋅2', 'an operator is not taken'],
     ['‸⦅2+3', '', '√(‸)⦅2+3', 'a typed group that is not closed is not taken'],
     ['‸%', '', '√(‸)%', 'a postfix is not taken'],
+    ['2²‸5', '³', '2²⋅³√(‸5)', 'after an exponent, a times sign keeps the exponent out of the index'],
+    ['2⁻¹‸', '', '2⁻¹⋅√(‸)', 'after a negative exponent, a square root too'],
   ])('%j with index %j gives %j: %s', (content, index, expected) => {
     expect(aggiungoRadice(stateOf(content), index).content).toBe(expected);
   });

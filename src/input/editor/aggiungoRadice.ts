@@ -2,6 +2,8 @@ import { EXPONENT_CHARS } from '../../mathtext/conversions.ts';
 import { CURSOR, type EditorState } from './editorState.ts';
 import { closingOf, endsWithRoot, scanEditorText } from './editorTokens.ts';
 
+const EXPONENT_DIGITS_AND_SIGNS = '⁰¹²³⁴⁵⁶⁷⁸⁹⁻⁺';
+
 /** Raised when a root index is not one exponent character. */
 export class RootIndexError extends Error {
   override readonly name = 'RootIndexError';
@@ -39,5 +41,8 @@ export function aggiungoRadice(state: EditorState, index = ''): EditorState {
     radicand = n.text;
     resume = n.end + 1;
   }
-  return state.with({ content: `${text.slice(0, cursor.start)}${index}√(${CURSOR}${radicand})${text.slice(resume)}` });
+  // Right after an exponent the root is a new factor: 2²⋅³√(5), or the exponent would become part of the root's index.
+  const before = text[cursor.start - 1];
+  const times = before !== undefined && EXPONENT_DIGITS_AND_SIGNS.includes(before) ? '⋅' : '';
+  return state.with({ content: `${text.slice(0, cursor.start)}${times}${index}√(${CURSOR}${radicand})${text.slice(resume)}` });
 }

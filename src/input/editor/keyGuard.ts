@@ -88,8 +88,8 @@ export function pressKey(state: EditorState, key: EditorKey): KeyOutcome {
     // The display update scans the same texts again and again; within one key each is scanned once.
     return withScanMemo(() => {
       changed = run(state);
-      // The hardware "^" key switches exponent entry on without redrawing.
-      if (key.kind === 'caretExponentEntryOn') return { state: changed };
+      // The hardware "^" key switches exponent entry on without redrawing, unless it wrote a base box.
+      if (key.kind === 'caretExponentEntryOn' && changed.content === state.content) return { state: changed };
       const shown = updateEspressione(changed);
       // A key that would nest the formula past what can be drawn does nothing.
       if (nestsTooDeep(state.displayLatex, shown.displayLatex)) return { state };

@@ -22,6 +22,16 @@ describe('entry-mode switches', () => {
     expect(t.content).toBe('2‸');
   });
 
+  test.each([
+    ['exponentEntryOn', '‸', '⦅‸⦆'],
+    ['exponentEntryOn', '2+‸', '2+⦅‸⦆'],
+    ['caretExponentEntryOn', '⦅‸', '⦅⦅‸⦆'],
+    ['caretExponentEntryOn', '3⋅‸4', '3⋅⦅‸⦆4'],
+  ] as const)('%s with no base before the cursor in %j writes the base box: %j, exponent entry off', (name, content, expected) => {
+    const t = switches[name](EditorState.of({ content }));
+    expect([t.content, t.exponentEntry]).toEqual([expected, false]);
+  });
+
   test.each(Object.entries(switches))('%s gives the same state when the modes already are so', (_, run) => {
     const s = run(EditorState.of({ content: '2‸' }));
     expect(run(s)).toBe(s);

@@ -8,7 +8,7 @@ test.each([
   ['', 'two times three', '2⋅3'],
   ['', '１／３', '1/3'],
   ['5+', '√2', '5+√2'],
-  ['', '2 × (3 − 1)', '2×(3-1)'],
+  ['', '2 × (3 − 1)', '2⋅(3-1)'],
 ])('after %j, pasting %j gives %j, the cursor after what was pasted', (before, pasted, after) => {
   const state = pasteText(withText(before), pasted);
   expect(state && readText(state)).toBe(after);

@@ -1,5 +1,4 @@
-import { readQuantity } from '../../check/readQuantity.ts';
-import { normalizeInput } from '../../mathtext/normalizeInput.ts';
+import { readTyped } from '../../mathtext/typed/readTyped.ts';
 import { CURSOR, type EditorState } from './editorState.ts';
 import { nestsTooDeep } from './nesting.ts';
 import { updateEspressione } from './updateEspressione.ts';
@@ -8,17 +7,14 @@ import { updateEspressione } from './updateEspressione.ts';
 export const PASTE_REFUSED = 'Il testo incollato non è una quantità leggibile';
 
 /**
- * The state with a pasted text at the cursor, read as typed text is (look-alike symbols, number
- * words), or undefined when the text is no quantity of the notation: it goes in whole or not at all.
+ * The state with a pasted text at the cursor, read as every typed text is (look-alike symbols,
+ * number words, "^" powers, bracketed periods), or undefined when the reader refuses it: it goes in
+ * whole or not at all.
  */
 export function pasteText(state: EditorState, pasted: string): EditorState | undefined {
-  const text = normalizeInput(pasted);
-  if (text === '') return undefined;
-  try {
-    readQuantity(text);
-  } catch {
-    return undefined;
-  }
+  const reading = readTyped(pasted);
+  if (!reading.ok || reading.text === '') return undefined;
+  const { text } = reading;
   const at = state.cursor;
   const next = updateEspressione(state.with({ content: state.content.slice(0, at) + text + CURSOR + state.content.slice(at + 1) }));
   return nestsTooDeep(state.displayLatex, next.displayLatex) ? undefined : next;

@@ -10,6 +10,9 @@ import type { ErrorReport } from '../../mathtext/records.ts';
 import { PASTE_REFUSED, pasteText } from '../editor/pasteText.ts';
 import { readText as textOf } from '../editor/readText.ts';
 import { type FieldAction, fieldReducer, INITIAL_FIELD } from './fieldState.ts';
+import { translate } from '../../translation/translate.ts';
+import { describeRefusal } from '../../translation/inputRefusals.ts';
+import { readTyped } from '../../mathtext/typed/readTyped.ts';
 import {
   CURSOR_BLINK_MS,
   FIELD_FORMULA_SIZE,
@@ -48,7 +51,12 @@ export interface MathInputFieldHandle {
   onClose(): void;
   /** Takes the input focus away from the field. */
   onUnfocus(): void;
+  /** Marks the field as holding the fault of an input error, or clears the mark. */
+  setInvalid(invalid: boolean): void;
 }
+
+/** What a field says of a key that types no part of a quantity. */
+export const KEY_REFUSED = 'Questo tasto non scrive una quantità';
 
 export interface MathInputFieldProps {
   /** What assistive technology calls the field, in Italian; translated when shown. */
@@ -115,6 +123,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
             onKey={(key) => apply({ kind: 'key', key })}
             onClose={() => void keyboardSlot.close(owner)}
             onSubmit={latestProps.current.onSubmit && (() => latestProps.current.onSubmit?.())}
+            onRefusedKey={() => latestProps.current.onNotice?.(KEY_REFUSED)}
             slideIn={slideIn}
             registerCloser={(closer) => keyboardSlot.registerCloser(owner, closer)}
           />
@@ -127,6 +136,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       restore: (text) => apply({ kind: 'restore', text }),
       onClose: () => void keyboardSlot.close(owner),
       onUnfocus: () => button.current?.blur(),
+      setInvalid: (invalid) => button.current?.toggleAttribute('aria-invalid', invalid),
     };
     field.current = { owner, handle, apply };
   }
@@ -197,9 +207,13 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       }}
       onPaste={(event: ClipboardEvent) => {
         event.preventDefault();
-        const next = pasteText(shown.current.editor, event.clipboardData?.getData('text/plain') ?? '');
+        const pasted = event.clipboardData?.getData('text/plain') ?? '';
+        const next = pasteText(shown.current.editor, pasted);
         if (next === undefined) {
-          latestProps.current.onNotice?.(PASTE_REFUSED);
+          // The notice says why, when the reader refused the text.
+          const reading = readTyped(pasted);
+          const why = reading.ok ? '' : `: ${describeRefusal(reading.refusal, language.current)}`;
+          latestProps.current.onNotice?.(translate(PASTE_REFUSED, language.current) + why);
           return;
         }
         apply({ kind: 'paste', editor: next });

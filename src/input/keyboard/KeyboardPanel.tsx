@@ -36,6 +36,8 @@ export interface KeyboardPanelProps {
   readonly onClose: () => void;
   /** The form's calculation, which Enter on the hardware keyboard starts; Enter closes the panel without one. */
   readonly onSubmit?: () => void;
+  /** Hears of a hardware key that types no part of a quantity, after the panel has shaken. */
+  readonly onRefusedKey?: () => void;
   /** Slide in from below, as when no other panel was open. */
   readonly slideIn: boolean;
   /** Receives the panel's closing animation. */
@@ -201,7 +203,7 @@ function ModeBanner({ editor, onKey, colours }: { editor: EditorState; onKey: (k
 }
 
 /** The keyboard panel for one field: the wide form on a wide screen, the compact one on a tall screen. */
-export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, registerCloser }: KeyboardPanelProps) {
+export function KeyboardPanel({ editor, onKey, onClose, onSubmit, onRefusedKey, slideIn, registerCloser }: KeyboardPanelProps) {
   const t = useTranslate();
   const panel = useRef<HTMLDivElement>(null);
   const [repeater] = useState(() => new KeyRepeater());
@@ -210,8 +212,8 @@ export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, regis
   const colours = keyboardColours(brightness);
   const form = panelFormFor(width, height);
   // Handlers read through a ref, so that the window's key listener and a repeat loop always reach the latest field.
-  const latest = useRef({ onKey, onClose, onSubmit });
-  latest.current = { onKey, onClose, onSubmit };
+  const latest = useRef({ onKey, onClose, onSubmit, onRefusedKey });
+  latest.current = { onKey, onClose, onSubmit, onRefusedKey };
   const handlers: KeyHandlers = {
     onKey: (key) => latest.current.onKey(key),
     onClose: () => {
@@ -239,6 +241,17 @@ export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, regis
     // The panel registers its closer once, when it is made.
   }, []);
 
+  // A key outside the notation is never dropped unseen: the panel shakes and the form says why.
+  const refuseKey = () => {
+    const element = panel.current;
+    if (element !== null && typeof element.animate === 'function' && !prefersReducedMotion()) {
+      element.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-8px)' }, { transform: 'translateX(8px)' }, { transform: 'translateX(0)' }], {
+        duration: 200,
+      });
+    }
+    latest.current.onRefusedKey?.();
+  };
+
   // Listening from the panel's first frame: keys typed right after Tab brought the panel to another field belong to it.
   useLayoutEffect(() => {
     const held = new HeldKeys();
@@ -252,6 +265,7 @@ export function KeyboardPanel({ editor, onKey, onClose, onSubmit, slideIn, regis
       event.preventDefault();
       if (action.kind === 'close') handlers.onClose();
       else if (action.kind === 'submit') (latest.current.onSubmit ?? handlers.onClose)();
+      else if (action.kind === 'refused') refuseKey();
       else handlers.onKey(action.key);
     };
     const down = keyEvent(true);

@@ -9,8 +9,12 @@ export interface HardwareKeyEvent {
   readonly code: string;
 }
 
-/** What a hardware key event asks for. */
-export type HardwareAction = { readonly kind: 'close' } | { readonly kind: 'submit' } | { readonly kind: 'edit'; readonly key: EditorKey };
+/** What a hardware key event asks for; a character outside the notation is refused, so that the keyboard can say so. */
+export type HardwareAction =
+  | { readonly kind: 'close' }
+  | { readonly kind: 'submit' }
+  | { readonly kind: 'edit'; readonly key: EditorKey }
+  | { readonly kind: 'refused'; readonly character: string };
 
 /** The logical key an event is about: number pad keys by their physical name, letters in lower case, others by value. */
 export function logicalKey(event: HardwareKeyEvent): string {
@@ -23,11 +27,28 @@ export function eventCharacter(event: HardwareKeyEvent): string | null {
   return [...event.key].length === 1 ? event.key : null;
 }
 
-const INSERTED_SYMBOLS = new Set(['+', '-', '*', '.', ',', ':', '_', '<', '>', '=', '!', '%']);
+// Every character of the notation a keyboard can type, and what it inserts: the look-alikes as the
+// notation's own signs, "x" as the times sign.
+const INSERTED: ReadonlyMap<string, string> = new Map([
+  ...[...'0123456789.,+-:%!|()[]{}×⋅'].map((c): [string, string] => [c, c]),
+  ['*', '⋅'],
+  ['·', '⋅'],
+  ['−', '-'],
+  ['x', '×'],
+  ['X', '×'],
+]);
 const INSERTED_NUMPAD = new Set(['NumpadAdd', 'NumpadSubtract', 'NumpadMultiply', 'NumpadDecimal', 'NumpadComma', 'NumpadEqual']);
 
+// A key that types a character: any character but the blank, which stays the focused button's.
 function insertsCharacter(key: string): boolean {
-  return /^[a-z0-9]$/.test(key) || /^Numpad[0-9]$/.test(key) || INSERTED_SYMBOLS.has(key) || INSERTED_NUMPAD.has(key);
+  return (key.length === 1 && key !== ' ') || /^Numpad[0-9]$/.test(key) || INSERTED_NUMPAD.has(key);
+}
+
+function typed(character: string): HardwareAction {
+  const symbol = INSERTED.get(character);
+  if (symbol !== undefined) return { kind: 'edit', key: { kind: 'aggiungoMF', symbol } };
+  if (character === '÷') return { kind: 'edit', key: { kind: 'aggiungoDivisione' } };
+  return { kind: 'refused', character };
 }
 
 // The rows of the table in their order: the first held key that one of them names acts.
@@ -40,13 +61,12 @@ const RULES: readonly ((held: ReadonlySet<string>, character: string | null) => 
   (held) => (held.has('Delete') ? { kind: 'edit', key: { kind: 'deleteForwardMF' } } : undefined),
   (held) => (held.has('Home') ? { kind: 'edit', key: { kind: 'goStartMF' } } : undefined),
   (held) => (held.has('End') ? { kind: 'edit', key: { kind: 'goEndMF' } } : undefined),
-  (held) => (held.has('/') || held.has('NumpadDivide') ? { kind: 'edit', key: { kind: 'aggiungoDivisione' } } : undefined),
+  (held) => (held.has('/') || held.has('÷') || held.has('NumpadDivide') ? { kind: 'edit', key: { kind: 'aggiungoDivisione' } } : undefined),
   (held) => (held.has('^') ? { kind: 'edit', key: { kind: 'caretExponentEntryOn' } } : undefined),
   (held) => (held.has('ArrowLeft') || held.has('ArrowUp') ? { kind: 'edit', key: { kind: 'goBackMF' } } : undefined),
   (held) => (held.has('ArrowRight') || held.has('ArrowDown') ? { kind: 'edit', key: { kind: 'goNextMF' } } : undefined),
   // An event without a character inserts nothing.
-  (held, character) =>
-    [...held].some(insertsCharacter) ? (character === null ? null : { kind: 'edit', key: { kind: 'aggiungoMF', symbol: character } }) : undefined,
+  (held, character) => ([...held].some(insertsCharacter) ? (character === null || character === ' ' ? null : typed(character)) : undefined),
 ];
 
 /** The action of a key event given the keys held now, or null when no held key is one the keyboard uses. */

@@ -23,5 +23,10 @@ export function createCapacitorConnectivity(probeAddress: string = MAKER_WEBSITE
       await fetchFn(probeAddress, { mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(CONNECTIVITY_PROBE_TIMEOUT_MS) });
       return true;
     },
+    onConnectionRestored: (listener) => {
+      void Network.addListener('networkStatusChange', (status) => {
+        if (status.connected) listener();
+      });
+    },
   };
 }

@@ -16,14 +16,12 @@ describe('joinedDetails', () => {
 
 describe('sendReport', () => {
   test('sends the joined details as a report, not as feedback, and never the title or message', () => {
-    const send = vi.fn(async (_text: string, _isFeedback: boolean) => {});
+    const send = vi.fn(async (_text: string, _isFeedback: boolean) => 'sent' as const);
     sendReport(new ErrorReport('Spiacente', 'Riprova', ['a', 'b']), send);
     expect(send).toHaveBeenCalledExactlyOnceWith('a\nb', false);
   });
 
-  test('returns at once, without waiting for a send that never ends', () => {
-    const send = vi.fn(() => new Promise<void>(() => {}));
-    expect(sendReport(new ErrorReport('t', 'm', ['x']), send)).toBeUndefined();
-    expect(send).toHaveBeenCalledOnce();
+  test.each(['sent', 'queued', 'failed'] as const)('hands back the outcome "%s" for the view to tell', async (outcome) => {
+    expect(await sendReport(new ErrorReport('t', 'm', ['x']), async () => outcome)).toBe(outcome);
   });
 });

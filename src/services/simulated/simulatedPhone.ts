@@ -69,13 +69,18 @@ export function createSimulatedPhoneServices(settings: SimulationSettings, windo
   let online = !settings.offline;
   // The phone reaches the server that served the page, as the web app does.
   const web = createWebConnectivity(webProbeAddress(cloudOptionsFor('web', window.location.origin)), window.navigator, (...args) => window.fetch(...args));
+  const restored: (() => void)[] = [];
   const connectivity: Connectivity = {
     connectionType: async () => (online ? 'wifi' : 'none'),
     probe: async () => online && web.probe(),
+    onConnectionRestored: (listener) => void restored.push(listener),
   };
   window.zendariPhone = {
     journal,
-    goOnline: () => void (online = true),
+    goOnline: () => {
+      online = true;
+      for (const listener of restored) listener();
+    },
     failBanners: advertising.failBanners,
     failInterstitials: advertising.failInterstitials,
   };

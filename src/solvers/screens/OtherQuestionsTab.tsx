@@ -70,6 +70,7 @@ export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) 
 
   const calculate = () => {
     hide();
+    setError(undefined);
     onCalculate({
       read: [firstField, secondField],
       clear: [firstField, secondField],

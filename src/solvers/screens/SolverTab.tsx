@@ -1,6 +1,7 @@
 import './solverForm.css';
 import type { ComponentChildren } from 'preact';
-import { useTranslate } from '../../app/useTranslate.ts';
+import { useLanguage, useTranslate } from '../../app/useTranslate.ts';
+import { describeRefusal } from '../../translation/inputRefusals.ts';
 import { useRef, useState } from 'preact/hooks';
 import { ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
 import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
@@ -8,7 +9,7 @@ import { goBack, goBackToFirstPage, pushPage } from '../../app/navigation/naviga
 import { closeOpenKeyboard } from '../../input/keyboard/panelOverlay.tsx';
 import { useFormInView } from './useFormInView.ts';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
-import type { ErrorReport, PercentResult } from '../../mathtext/records.ts';
+import { type ErrorReport, InputErrorReport, type PercentResult } from '../../mathtext/records.ts';
 import { ErrorView } from '../../app/screens/ErrorView.tsx';
 import { useApp, type AppServices } from '../../app/appContext.ts';
 import { recordInHistory } from '../../app/history/historyStore.ts';
@@ -122,6 +123,7 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
 
   const calculate = () => {
     hide();
+    setError(undefined);
     onCalculate({
       read: [percentField, baseField],
       clear: [percentField, baseField],
@@ -153,6 +155,7 @@ type FieldRefs = readonly { readonly current: MathInputFieldHandle | null }[];
 /**
  * A solver screen's form with its prompt, or the error view in its place. The form stays mounted,
  * hidden, so that dismissing the view shows what was typed; a tap outside the controls closes the fields' keyboards.
+ * An input error is no failure of the engine: it is said under the form, which stays, with no report to send.
  */
 export function SolverForm(props: {
   error: ErrorReport | undefined;
@@ -164,22 +167,30 @@ export function SolverForm(props: {
   children: ComponentChildren;
 }) {
   const t = useTranslate();
+  const language = useLanguage();
   const screen = useScreenSize();
   const form = useRef<HTMLDivElement>(null);
   useFormInView(form);
+  const inputError = props.error instanceof InputErrorReport ? props.error : undefined;
+  const failure = inputError === undefined ? props.error : undefined;
   return (
     <>
-      {props.error !== undefined && <ErrorView report={props.error} onBack={props.onDismiss} />}
+      {failure !== undefined && <ErrorView report={failure} onBack={props.onDismiss} />}
       <div
         ref={form}
         class="solver-screen"
-        hidden={props.error !== undefined}
+        hidden={failure !== undefined}
         style={{ padding: paddingStyle(pagePadding(screen)), minHeight: '100%', boxSizing: 'border-box' }}
         onClick={closeKeyboardsOnTapOutside(props.fields)}
       >
         <p style={{ fontSize: '17px', margin: 0, textAlign: 'left' }}>{t('Inserisci i dati e calcola')}</p>
         <div style={{ height: `${props.gap}px` }} />
         {props.children}
+        {inputError !== undefined && (
+          <p role="alert" class="input-error" style={{ fontSize: '16px', margin: '20px 0 0', color: 'var(--input-error-colour, #b3261e)' }}>
+            {describeRefusal(inputError.refusal, language)}
+          </p>
+        )}
         {props.notice !== undefined && (
           <p role="status" class="form-notice" style={{ fontSize: '16px', margin: '20px 0 0' }}>
             {t(props.notice)}
@@ -204,11 +215,12 @@ export function useFormNotice(): {
   return { notice, onEmpty: () => setNotice(EMPTY_FIELD_HINT), show: setNotice, hide: () => setNotice(undefined) };
 }
 
-/** The report shown in place of a form; showing one closes the keyboard, whose field the view hides. */
+/** The report shown in place of a form, or an input error under it; a report in place of the form closes the keyboard, whose field the view hides. */
 export function useFormError(): [ErrorReport | undefined, (report: ErrorReport | undefined) => void] {
   const [error, setError] = useState<ErrorReport | undefined>(undefined);
   const show = (report: ErrorReport | undefined) => {
-    if (report !== undefined) void closeOpenKeyboard();
+    // An input error leaves the form, and the keyboard to mend it, in view.
+    if (report !== undefined && !(report instanceof InputErrorReport)) void closeOpenKeyboard();
     setError(report);
   };
   return [error, show];

@@ -83,6 +83,7 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
 
   const calculate = () => {
     hide();
+    setError(undefined);
     onCalculate({
       read: [numberField, percentField],
       clear: [percentField, numberField],

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ErrorReport, PercentResult, ApproxValue } from '../../mathtext/records.ts';
+import { ErrorReport, InputErrorReport, PercentResult, ApproxValue } from '../../mathtext/records.ts';
 import type { Problem } from '../solveProblem.ts';
 import { onCalculate, type CalculationField } from './onCalculate.ts';
 
@@ -21,6 +21,30 @@ const REPORT = new ErrorReport('Spiacente, si è verificato un errore di calcolo
 const sumDifference = ([a, b]: readonly string[]): Problem => ({ kind: 'sum-diff', a: a!, sign: '-', b: b! });
 
 describe('onCalculate', () => {
+  test('an input error marks the field of its fault, keeps every field, and the next calculation starts unmarked', () => {
+    const marks: string[] = [];
+    const marked = (name: string, text: string) => {
+      const f = field(name, text, marks);
+      return { current: { ...f.current, setInvalid: (invalid: boolean) => marks.push(`${name} ${invalid}`) } };
+    };
+    const [number, percent] = [marked('number', '5'), marked('percent', '2+')];
+    const refused = new InputErrorReport({ code: 'missingOperand', position: 1, found: '+' }, 1, 'Manca un numero dopo «+» (carattere 2)', []);
+    const shown: ErrorReport[] = [];
+    const calculation = {
+      read: [number, percent],
+      clear: [number, percent],
+      problem: sumDifference,
+      onResult: () => {},
+      onError: (r: ErrorReport) => void shown.push(r),
+    };
+    onCalculate({ ...calculation, solve: () => refused });
+    expect(shown).toEqual([refused]);
+    expect(marks).toEqual(['number false', 'percent false', 'percent true']);
+    marks.length = 0;
+    onCalculate({ ...calculation, solve: () => RESULT });
+    expect(marks).toEqual(['number false', 'percent false', 'clear number', 'clear percent']);
+  });
+
   test('hands the problem of the texts, in order, to the solver, clears the fields in their order and then shows the result with the problem', () => {
     const log: string[] = [];
     const number = field('number', '5', log);

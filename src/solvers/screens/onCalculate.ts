@@ -1,10 +1,12 @@
-import { ErrorReport, type PercentResult } from '../../mathtext/records.ts';
+import { ErrorReport, InputErrorReport, type PercentResult } from '../../mathtext/records.ts';
 import { solveProblem, type Problem } from '../solveProblem.ts';
 
 /** What a screen's calculation needs of an input field. */
 export interface CalculationField {
   readText(): string;
   clear(): void;
+  /** Marks the field that holds an input error's fault, or clears the mark. */
+  setInvalid?(invalid: boolean): void;
 }
 
 /** A field as a screen holds it: mounted or not yet. */
@@ -32,6 +34,8 @@ export interface Calculation {
 
 /** Reads the fields, calls the solver, and either clears the fields and shows the result or shows the report. */
 export function onCalculate({ read, clear, problem, solve = solveProblem, onResult, onError, onEmpty }: Calculation): void {
+  // Each calculation starts with no field marked; an input error then marks its own.
+  for (const field of read) field.current?.setInvalid?.(false);
   // A field not laid out yet holds nothing, which the solvers take as 0.
   const texts = read.map((field) => field.current?.readText() ?? '');
   const empty = texts.indexOf('');
@@ -41,6 +45,12 @@ export function onCalculate({ read, clear, problem, solve = solveProblem, onResu
   }
   const asked = problem(texts);
   const outcome = solve(asked);
+  if (outcome instanceof InputErrorReport) {
+    // The field of the fault, or every field when the report names none.
+    read.forEach((field, k) => {
+      if (outcome.field === undefined || outcome.field === k) field.current?.setInvalid?.(true);
+    });
+  }
   if (outcome instanceof ErrorReport) {
     onError(outcome);
     return;

@@ -74,6 +74,9 @@ export const ENGLISH_TABLE: TranslationTable = [
   ],
   ['Grazie, abbiamo ricevuto il tuo feedback!', 'Thank you, we have received your feedback!'],
   ['Spiacente, si è verificato un errore di calcolo', 'Sorry, a calculation error has occurred'],
+  ['Dato non valido', 'Invalid input'],
+  ['Questo tasto non scrive una quantità', 'This key writes no part of a quantity'],
+  ['Correggi il dato e riprova', 'Correct the input and try again'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
     'Check that you have entered the percentage correctly. If you wish, please send a report',
@@ -115,6 +118,8 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Spiacente, si è verificato un errore con la tastiera', 'Sorry, an error has occurred with the keyboard'],
   ['Perfavore, invia una segnalazione.', 'Please send a report.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', 'Thank you, we have received your report!'],
+  ['Invio in attesa: partirà appena tornerà la connessione.', 'Waiting to be sent: it will go as soon as the connection is back.'],
+  ['È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.', 'A new version of Zendari is ready: it will open at the next start.'],
 
   // Home screen, settings and page frame
   ['Entra', 'Come in'],

@@ -74,6 +74,9 @@ export const FRENCH_TABLE: TranslationTable = [
   ],
   ['Grazie, abbiamo ricevuto il tuo feedback!', 'Merci, nous avons reçu tes commentaires!'],
   ['Spiacente, si è verificato un errore di calcolo', "Désolé, une erreur de calcul s'est produite"],
+  ['Dato non valido', 'Donnée non valide'],
+  ['Questo tasto non scrive una quantità', 'Cette touche n’écrit aucune partie d’une quantité'],
+  ['Correggi il dato e riprova', 'Corrige la donnée et réessaie'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
     'Vérifie que tu as saisi le pourcentage correctement. Si tu le souhaites, envoie un signalement',
@@ -118,6 +121,11 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Spiacente, si è verificato un errore con la tastiera', "Désolé, une erreur s'est produite avec le clavier"],
   ['Perfavore, invia una segnalazione.', 'Envoie un signalement, s’il te plaît.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', 'Merci, nous avons reçu ton signalement!'],
+  ['Invio in attesa: partirà appena tornerà la connessione.', 'Envoi en attente : il partira dès le retour de la connexion.'],
+  [
+    'È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.',
+    "Une nouvelle version de Zendari est prête : elle s'ouvrira au prochain démarrage.",
+  ],
 
   // Home screen, settings and page frame
   ['Entra', 'Entre'],

@@ -39,27 +39,27 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Sei in una versione pari o superiore a iOS 14', 'Está en una versión igual o superior a iOS 14'],
   [
     "Acconsentendo alla condivisione anonima dell'identificativo pubblicitario del dispositivo (non avremo accesso ai tuoi dati personali, ma solo ad informazioni come l'interazione con gli annunci), contribuisci a mantenere l'applicazione gratuita, ottenendo un'esperienza pubblicitaria migliore.",
-    'Al aceptar que se comparta de forma anónima el identificador publicitario del dispositivo (no tendremos acceso a tus datos personales, solo a información como la interacción con los anuncios), contribuyes a mantener la aplicación gratuita y obtiene una mejor experiencia publicitaria.',
+    'Al aceptar que se comparta de forma anónima el identificador publicitario del dispositivo (no tendremos acceso a tus datos personales, solo a información como la interacción con los anuncios), contribuyes a mantener la aplicación gratuita y obtienes una mejor experiencia publicitaria.',
   ],
   [
     'Il consenso è facoltativo, clicca il pulsante qui sotto per mostrare il pop-up che ti permetterà di scegliere.',
-    'El consentimiento es opcional, haga clic en el botón de abajo para mostrar la ventana emergente que le permitirá elegir.',
+    'El consentimiento es opcional, haz clic en el botón de abajo para mostrar la ventana emergente que te permitirá elegir.',
   ],
   ['Continua', 'Continúa'],
 
   // Connectivity page
-  ['Non sei connesso ad una rete internet', 'No está conectado a una red de Internet'],
+  ['Non sei connesso ad una rete internet', 'No estás conectado a una red de Internet'],
   [
     'Per utilizzare l\'applicazione, è necessario essere connessi ad una rete internet.\n\nCollegati ad internet e clicca il pulsante "Verifica connessione".',
-    'Para usar la aplicación, debe estar conectado a una red de Internet.\n\nConéctese a Internet y haga clic en el botón "Verifica la conexión".',
+    'Para usar la aplicación, debes estar conectado a una red de Internet.\n\nConéctate a Internet y haz clic en el botón "Verifica la conexión".',
   ],
   ['Verifica connessione', 'Verifica la conexión'],
   ['Verifico...', 'Verificando...'],
   ['Nessuna connessione attiva, riprova', 'Ninguna conexión activa, inténtalo de nuevo'],
-  ['Sei connesso ad una rete internet attiva', 'Está conectado a una red de Internet activa'],
+  ['Sei connesso ad una rete internet attiva', 'Estás conectado a una red de Internet activa'],
   [
     "Per utilizzare l'applicazione, è necessario essere connessi ad una rete internet.\n\nOra che abbiamo verificato la connessione, puoi procedere all'utilizzo dell'applicazione",
-    'Para usar la aplicación, debe estar conectado a una red de Internet.\n\nAhora que hemos verificado la conexión, puede continuar usando la aplicación',
+    'Para usar la aplicación, debes estar conectado a una red de Internet.\n\nAhora que hemos verificado la conexión, puedes continuar usando la aplicación',
   ],
 
   // Feedback, reports and error views
@@ -74,6 +74,9 @@ export const SPANISH_TABLE: TranslationTable = [
   ],
   ['Grazie, abbiamo ricevuto il tuo feedback!', '¡Gracias, hemos recibido tus comentarios!'],
   ['Spiacente, si è verificato un errore di calcolo', 'Lo sentimos, se ha producido un error de cálculo'],
+  ['Dato non valido', 'Dato no válido'],
+  ['Questo tasto non scrive una quantità', 'Esta tecla no escribe parte de una cantidad'],
+  ['Correggi il dato e riprova', 'Corrige el dato e inténtalo de nuevo'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
     'Comprueba que has introducido el porcentaje correctamente. Si quieres, por favor, envía un informe',
@@ -124,6 +127,8 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Spiacente, si è verificato un errore con la tastiera', 'Lo sentimos, se ha producido un error con el teclado'],
   ['Perfavore, invia una segnalazione.', 'Por favor, envía un informe.'],
   ['Grazie, abbiamo ricevuto la tua segnalazione!', '¡Gracias, hemos recibido tu informe!'],
+  ['Invio in attesa: partirà appena tornerà la connessione.', 'Envío en espera: saldrá en cuanto vuelva la conexión.'],
+  ['È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.', 'Hay una nueva versión de Zendari: se abrirá en el próximo inicio.'],
 
   // Home screen, settings and page frame
   ['Entra', 'Entra'],
@@ -220,51 +225,51 @@ export const SPANISH_TABLE: TranslationTable = [
   [" per consultare video esplicativi che mostrano come utilizzare l'applicazione", ' para consultar videos explicativos que muestran cómo usar la aplicación'],
   [
     'Il link indirizza ad una playlist su YouTube: i video sono brevi e senza audio, creati per aiutarti rapidamente senza perdere tempo',
-    'El enlace lleva a una lista de reproducción de YouTube: los videos son breves y sin audio, creados para ayudarle rápidamente sin perder tiempo',
+    'El enlace lleva a una lista de reproducción de YouTube: los videos son breves y sin audio, creados para ayudarte rápidamente sin perder tiempo',
   ],
   [
     "Come uscire con il cursore da una frazione/radice o spostarsi all'interno del campo di input?",
     '¿Cómo salir con el cursor de una fracción/raíz o moverse dentro del campo de entrada?',
   ],
-  ['Qualora fossi bloccato in una situazione analoga:', 'Si se encuentra bloqueado en una situación similar:'],
+  ['Qualora fossi bloccato in una situazione analoga:', 'Si te encuentras bloqueado en una situación similar:'],
   [
     "per procedere con l'inserimento dovresti utilizzare le frecce direzionali, che si trovano in basso nella tastiera matematica:",
-    'para seguir escribiendo debería utilizar las flechas de dirección, que se encuentran en la parte inferior del teclado matemático:',
+    'para seguir escribiendo deberías utilizar las flechas de dirección, que se encuentran en la parte inferior del teclado matemático:',
   ],
   ['Come scrivere una frazione?', '¿Cómo escribir una fracción?'],
   [
     '1° metodo: scrivi un numero, una radice o una parentesi, e clicca sul pulsante di divisione:',
-    '1.er método: escriba un número, una raíz o un paréntesis, y haga clic en el botón de división:',
+    '1.er método: escribe un número, una raíz o un paréntesis, y haz clic en el botón de división:',
   ],
   [
     '2° metodo: passa alla seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale) cliccando sul pulsante in basso a sinistra:',
-    '2.º método: pase a la segunda página del teclado (si está utilizando el dispositivo en vertical) haciendo clic en el botón de abajo a la izquierda:',
+    '2.º método: pasa a la segunda página del teclado (si estás utilizando el dispositivo en vertical) haciendo clic en el botón de abajo a la izquierda:',
   ],
-  ['poi clicca il pulsante:', 'luego haga clic en el botón:'],
+  ['poi clicca il pulsante:', 'luego haz clic en el botón:'],
   [
     'e scrivi la frazione, spostando il cursore al denominatore quando necessario utilizzando le frecce direzionali in basso:',
-    'y escriba la fracción, moviendo el cursor al denominador cuando sea necesario con las flechas de dirección de abajo:',
+    'y escribe la fracción, moviendo el cursor al denominador cuando sea necesario con las flechas de dirección de abajo:',
   ],
   ['Come scrivere una radice?', '¿Cómo escribir una raíz?'],
-  ['1° metodo: clicca il pulsante:', '1.er método: haga clic en el botón:'],
+  ['1° metodo: clicca il pulsante:', '1.er método: haz clic en el botón:'],
   [
     'e scrivi la radice, uscendo, una volta terminato, con le frecce direzionali in basso:',
-    'y escriba la raíz, saliendo de ella, una vez terminada, con las flechas de dirección de abajo:',
+    'y escribe la raíz, saliendo de ella, una vez terminada, con las flechas de dirección de abajo:',
   ],
   [
     "poi clicca sulla radice con esponente predefinito, o sulla radice con l'esponente da inserire:",
-    'luego haga clic en la raíz con índice predefinido, o en la raíz con el índice por introducir:',
+    'luego haz clic en la raíz con índice predefinido, o en la raíz con el índice por introducir:',
   ],
-  ['ricorda che puoi spostare il cursore con le frecce direzionali in basso:', 'recuerde que puede mover el cursor con las flechas de dirección de abajo:'],
+  ['ricorda che puoi spostare il cursore con le frecce direzionali in basso:', 'recuerda que puedes mover el cursor con las flechas de dirección de abajo:'],
   ['Come scrivere una potenza?', '¿Cómo escribir una potencia?'],
-  ['Per scrivere una potenza di 2, clicca il pulsante:', 'Para escribir una potencia de exponente 2, haga clic en el botón:'],
+  ['Per scrivere una potenza di 2, clicca il pulsante:', 'Para escribir una potencia de exponente 2, haz clic en el botón:'],
   [
     'Per scrivere una potenza di 3 o di 4, clicca il relativo pulsante nella seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale), che trovi cliccando in basso il pulsante che raffigura:',
-    'Para escribir una potencia de exponente 3 o 4, haga clic en el botón correspondiente de la segunda página del teclado (si está utilizando el dispositivo en vertical), que encontrará haciendo clic abajo en el botón que muestra:',
+    'Para escribir una potencia de exponente 3 o 4, haz clic en el botón correspondiente de la segunda página del teclado (si estás utilizando el dispositivo en vertical), que encontrarás haciendo clic abajo en el botón que muestra:',
   ],
   [
     'Per scrivere una qualsiasi altra potenza, passa alla seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale), e clicca il pulsante:',
-    'Para escribir cualquier otra potencia, pase a la segunda página del teclado (si está utilizando el dispositivo en vertical), y haga clic en el botón:',
+    'Para escribir cualquier otra potencia, pasa a la segunda página del teclado (si estás utilizando el dispositivo en vertical), y haz clic en el botón:',
   ],
   ['Come scrivere un numero periodico?', '¿Cómo escribir un número periódico?'],
   [

@@ -8,6 +8,7 @@ import { pushPage, restartAtRoot } from '../../navigation/navigation.tsx';
 import { filledButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { ConsentDeniedPage } from './ConsentDeniedPage.tsx';
 import { textStyle, useBusy } from './consentPageParts.tsx';
+import { TRACKING_PURPOSE } from './trackingPurpose.ts';
 
 /** "Continua" before the system prompt: shows it, and once it is answered the page is no longer due. */
 export async function requestTracking(services: PlatformServices): Promise<void> {
@@ -40,11 +41,7 @@ export function TrackingPage() {
         <>
           <p style={textStyle(17, 700)}>{t('Sei in una versione pari o superiore a iOS 14')}</p>
           <div style={{ height: '20px' }} />
-          <p style={textStyle(16)}>
-            {t(
-              "Acconsentendo alla condivisione anonima dell'identificativo pubblicitario del dispositivo (non avremo accesso ai tuoi dati personali, ma solo ad informazioni come l'interazione con gli annunci), contribuisci a mantenere l'applicazione gratuita, ottenendo un'esperienza pubblicitaria migliore.",
-            )}
-          </p>
+          <p style={textStyle(16)}>{t(TRACKING_PURPOSE)}</p>
           <div style={{ height: '15px' }} />
           <p style={textStyle(14)}>{t('Il consenso è facoltativo, clicca il pulsante qui sotto per mostrare il pop-up che ti permetterà di scegliere.')}</p>
           <div style={{ height: '40px' }} />

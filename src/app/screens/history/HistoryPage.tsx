@@ -9,7 +9,7 @@ import { Icon } from '../../icons.tsx';
 import { outlinedButtonStyle, pagePadding, useScreenSize } from '../../styles/screenStyles.ts';
 import { formulaColour } from '../../theme/colours.ts';
 import { MathView } from '../../typeset/MathView.tsx';
-import { ErrorReport } from '../../../mathtext/records.ts';
+import { ErrorReport, InputErrorReport } from '../../../mathtext/records.ts';
 import { solveProblem } from '../../../solvers/solveProblem.ts';
 import { localizeLatex } from '../../../translation/numberFormat.ts';
 import type { ProblemForms } from '../../../solvers/screens/problemForms.ts';
@@ -49,13 +49,15 @@ export function HistoryPage({ forms }: HistoryPageProps) {
   const open = (entry: HistoryEntry) => {
     // Solved again rather than stored, so the steps read in the language chosen now.
     const outcome = solveProblem(entry.problem);
-    if (outcome instanceof ErrorReport) setError(outcome);
+    // A problem kept before its text was read as now, and refused now, goes back to its form to be mended.
+    if (outcome instanceof InputErrorReport) edit(entry);
+    else if (outcome instanceof ErrorReport) setError(outcome);
     else showResult(app, outcome, entry.problem, forms);
   };
-  const edit = (entry: HistoryEntry) => {
+  function edit(entry: HistoryEntry) {
     goBackToFirstPage();
     forms.load(entry.problem);
-  };
+  }
   const clear = () => {
     setCleared(entries);
     setEntries([]);

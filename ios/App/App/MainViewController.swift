@@ -1,0 +1,10 @@
+import Capacitor
+import UIKit
+
+/// The bridge's view controller (Main.storyboard), which registers the app's own plugins.
+class MainViewController: CAPBridgeViewController {
+    override open func capacitorDidLoad() {
+        bridge?.registerPluginInstance(MediationChannelPlugin())
+        bridge?.registerPluginInstance(InstallerInfoPlugin())
+    }
+}
