@@ -90,6 +90,9 @@ function cutOff(page: Page) {
     for (const element of document.querySelectorAll<HTMLElement>('main:not([hidden]) button, main:not([hidden]) h1, main:not([hidden]) h2')) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || element.closest('.formula-box, .math-input-field') !== null) continue;
+      // The home screen's other tabs wait beside the one shown, whole, for a swipe.
+      const panel = element.closest('[role="tabpanel"]')?.getBoundingClientRect();
+      if (panel !== undefined && (panel.right <= 0 || panel.left >= document.documentElement.clientWidth)) continue;
       if (box.left < -0.5 || box.right > document.documentElement.clientWidth + 0.5) cut.push(element.textContent ?? '');
     }
     return cut;
@@ -102,12 +105,17 @@ test.each([
   ['es-ES', 'Solucionador', 'CALCULAR', 'TECLADO CLÁSICO'],
   ['fr-FR', 'Solveur', 'CALCULER', 'CLAVIER CLASSIQUE'],
 ])(
-  'in %s nothing of the FAQ or the results is cut from 320 to 1440 px, and the result actions line up with the content',
+  'in %s nothing of the home screen, the FAQ or the results is cut from 320 to 1440 px, and the result actions line up with the content',
   { timeout: 90_000 },
   async (locale, tab, calculate, classic) => {
     const { page, problems } = await openSolver(locale, { width: 1440, height: 900 });
     const solver = page.getByRole('tabpanel', { name: tab });
     await solver.getByRole('button', { name: calculate, exact: true }).waitFor();
+    for (const width of [1440, 1024, 768, 390, 320]) {
+      await page.setViewportSize({ width, height: 900 });
+      await expect.poll(() => cutOff(page), POLL).toEqual([]);
+    }
+    await page.setViewportSize({ width: 1440, height: 900 });
     await page.getByRole('button', { name: 'FAQ', exact: true }).click();
     await page.getByRole('button', { name: classic, exact: true }).click();
     for (const width of [1440, 1024, 768, 390, 320]) {
