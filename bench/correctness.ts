@@ -1,11 +1,24 @@
 // How often the five solvers answer, refuse or err on the committed corpus of generated problems, the time
-// of a solve with its check, and the time of the check alone.
+// of a solve with its check, and the time of the check alone; and the same for the everyday questions,
+// on problems generated from a fixed seed.
 import { readFileSync } from 'node:fs';
+import fc from 'fast-check';
 import { percentChangeValue, percentOfValue, percentWholeValue, sumDifferenceValue, whatPercentValue } from '../src/check/verifySolution.ts';
 import { readOperand, verifyWork } from '../src/solvers/solverSteps.ts';
 import { ErrorReport, PercentResult, setDebugSink } from '../src/engine.ts';
-import { agreesWithValue, type ProblemKind } from '../test/notationGrammar.ts';
+import { QUESTION_KINDS, type QuestionKind } from '../src/solvers/questions.ts';
+import {
+  agreesWithValue,
+  type EverydayProblem,
+  everydayProblems,
+  nestedQuantity,
+  ordinaryQuantity,
+  type ProblemKind as AnyKind,
+} from '../test/notationGrammar.ts';
+
+type ProblemKind = Exclude<AnyKind, QuestionKind>;
 import { solveProblem } from '../test/solveProblem.ts';
+import { problemValues } from '../src/solvers/solveProblem.ts';
 import { percentile } from './engine.ts';
 
 export interface CorpusProblem {
@@ -115,4 +128,39 @@ export function runCorrectnessBench(): void {
   const ms = (x: number) => `${x.toFixed(3)} ms`;
   console.log(`  solve with its check            median ${ms(percentile(solveTimes, 0.5))}  p99 ${ms(percentile(solveTimes, 0.99))}`);
   console.log(`  the check alone (answered)      median ${ms(percentile(checkTimes, 0.5))}  p99 ${ms(percentile(checkTimes, 0.99))}`);
+  runEverydayCorrectness();
+}
+
+// How many everyday questions of each shape the bench generates, and the seed it generates them from.
+const EVERYDAY_COUNTS = { ordinary: 1800, nested: 900 } as const;
+const EVERYDAY_SEED = 29;
+
+function everydayVerdict(p: EverydayProblem, reply: PercentResult | ErrorReport): Verdict {
+  const undefinedProblem = p.values.some(Number.isNaN);
+  if (reply instanceof ErrorReport) return undefinedProblem ? 'undefined refused' : 'refused';
+  const shown = reply.answers.length > 0 ? reply.answers.map((a) => a.decimal) : reply.decimalResults;
+  return !undefinedProblem && shown.length === p.values.length && shown.every((decimal, k) => agreesWithValue(decimal, p.values[k])) ? 'answered' : 'wrong';
+}
+
+/** The everyday questions on generated quantities: answered, refused and wrong by question, and the time of a solve with the check of every answer and step. */
+export function runEverydayCorrectness(): void {
+  const problems = (['ordinary', 'nested'] as const).flatMap((shape) =>
+    fc.sample(everydayProblems(shape === 'ordinary' ? ordinaryQuantity : nestedQuantity), { numRuns: EVERYDAY_COUNTS[shape], seed: EVERYDAY_SEED }),
+  );
+  console.log(`correctness of the everyday questions (${problems.length} problems generated from seed ${EVERYDAY_SEED})`);
+  const verdicts = problems.map((p) => [p, everydayVerdict(p, solve(p))] as const);
+  for (const kind of QUESTION_KINDS) {
+    const counts: Record<Verdict, number> = { answered: 0, refused: 0, 'undefined refused': 0, wrong: 0 };
+    for (const [p, v] of verdicts) if (p.kind === kind) counts[v]++;
+    const defined = verdicts.filter(([p]) => p.kind === kind && !p.values.some(Number.isNaN)).length;
+    console.log(
+      `  ${kind.padEnd(19)} ${String(verdicts.filter(([p]) => p.kind === kind).length).padStart(4)} problems: answered ${counts.answered} ` +
+        `(${((100 * counts.answered) / defined).toFixed(2)} % of those with a value), refused ${counts.refused}, ` +
+        `undefined and refused ${counts['undefined refused']}, wrong ${counts.wrong}`,
+    );
+  }
+  for (const [p, v] of verdicts) if (v === 'wrong') console.log(`  WRONG ${p.kind} ${JSON.stringify(problemValues(p))}`);
+  const times = timeEach(problems, solve, 1);
+  const ms = (x: number) => `${x.toFixed(3)} ms`;
+  console.log(`  solve with its check            median ${ms(percentile(times, 0.5))}  p99 ${ms(percentile(times, 0.99))}`);
 }

@@ -7,7 +7,7 @@ import { batchCommand } from './commands/batch.ts';
 import { crashesCommand } from './commands/crashes.ts';
 import { documentsCommand } from './commands/documents.ts';
 import { serveCommand, startCommand } from './commands/serve.ts';
-import { percentChangeCommand, percentOfCommand, percentWholeCommand, sumDiffCommand, whatPercentCommand } from './commands/solve.ts';
+import { percentChangeCommand, percentOfCommand, percentWholeCommand, questionCommands, sumDiffCommand, whatPercentCommand } from './commands/solve.ts';
 import { latexCommand, normalizeCommand, simplifyCommand } from './commands/text.ts';
 
 const COMMANDS: readonly Command[] = [
@@ -16,6 +16,7 @@ const COMMANDS: readonly Command[] = [
   whatPercentCommand,
   percentWholeCommand,
   percentChangeCommand,
+  ...questionCommands,
   simplifyCommand,
   latexCommand,
   normalizeCommand,

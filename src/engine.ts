@@ -36,6 +36,7 @@ export {
   INPUT_ERROR_TITLE,
   InputErrorReport,
   type MixedNumber,
+  NamedAnswer,
   NoteStep,
   PercentResult,
   type ResultDetails,
@@ -48,6 +49,17 @@ export { solveWhatPercent, trySolveWhatPercent } from './solvers/solveWhatPercen
 export { solvePercentWhole, trySolvePercentWhole } from './solvers/solvePercentWhole.ts';
 export { solvePercentChange, trySolvePercentChange } from './solvers/solvePercentChange.ts';
 export { wrapOperand } from './solvers/wrapOperand.ts';
+export {
+  QUESTION_KINDS,
+  QUESTION_SOLVERS,
+  QUESTION_TABLE,
+  questionOf,
+  trySolveQuestion,
+  type Question,
+  type QuestionField,
+  type QuestionKind,
+  type QuestionSolver,
+} from './solvers/questions.ts';
 export { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './solvers/guardSolve.ts';
 export {
   guardTextOperation,

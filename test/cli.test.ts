@@ -158,6 +158,43 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       1,
       { error: expect.objectContaining({ details: ['Valore iniziale:     0', 'Valore finale:     5', 'Controllo:     divisione per zero: (5-0)/|0|'] }) },
     ],
+    [
+      ['discount', '80', '25', '--json'],
+      0,
+      {
+        result: expect.objectContaining({
+          problem: '25% off 80',
+          exactResults: ['60'],
+          answers: [
+            { name: 'Prezzo scontato', exact: '60', exactLatex: '60', decimal: '60', decimalLatex: '60' },
+            { name: 'Risparmio', exact: '20', exactLatex: '20', decimal: '20', decimalLatex: '20' },
+          ],
+        }),
+      },
+    ],
+    [
+      ['successive', '+10', '-10', '--json', '--lang', 'it'],
+      0,
+      { result: expect.objectContaining({ problem: 'variazioni +10%, -10%', exactResults: ['-1%'], gauge: { value: 1, label: '-1' } }) },
+    ],
+    [
+      ['successive', '100', '+10', '-10', '--json'],
+      0,
+      { result: expect.objectContaining({ answers: [expect.objectContaining({ exact: '-1%' }), expect.objectContaining({ exact: '99' })] }) },
+    ],
+    [['tip', '80', '15', '4', '--json'], 0, { result: expect.objectContaining({ answers: [1, 2, 3].map(() => expect.anything()), decimalResults: ['12'] }) }],
+    [
+      ['remove-tax', '122', '-100', '--json'],
+      1,
+      {
+        error: {
+          title: TITLE,
+          message: MESSAGE,
+          cause: 'Una variazione del -100% porta ogni valore a zero: il valore di partenza non si può ricavare',
+          details: ['Lordo:     122', 'Aliquota:     -100', 'Controllo:     1+(-100)/100 = 0'],
+        },
+      },
+    ],
     [['simplify', '2+3', '--json'], 0, { text: '5' }],
     [['latex', '1/2', '--json'], 0, { text: '\\dfrac{1}{2}' }],
     [['normalize', '2 x 3', '--json'], 0, { text: '2⋅3' }],
@@ -257,6 +294,45 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         '',
       ].join('\n'),
     ],
+    [
+      ['discount', '80', '25'],
+      0,
+      [
+        'Discount:          25 % off 80',
+        'Discounted price:  60',
+        'Amount saved:      20',
+        'Chart:             25%',
+        '',
+        'Steps:',
+        '1. Write the problem',
+        '   25 % off 80',
+        '   The problem, with its numbers: 25 % off 80.',
+        '2. Calculate the discount: the price times the percentage divided by 100',
+        '   80·25/100',
+        '   The problem written as a calculation: 80·25/100.',
+        '3. Calculate the multiplication',
+        '   20',
+        '   From the step before, with the same value: 80·25/100 = 20.',
+        '4. Take the discount off the price',
+        '   80−20',
+        '   The next calculation, with the numbers found so far: 80−20.',
+        '5. Calculate the difference',
+        '   60',
+        '   From the step before, with the same value: 80−20 = 60.',
+        '6. →  Percentage solved',
+        '   The result is 60, and an independent check found the same value.',
+        '',
+      ].join('\n'),
+      '',
+    ],
+    [
+      ['tip', '10', '15', '3', '--lang', 'it'],
+      0,
+      expect.stringMatching(
+        /^Mancia e conto diviso: +mancia del 15 % su 10, divisa fra 3\nMancia: +3\/2 {2}\(1,5\)\nTotale da pagare: +23\/2 {2}\(11,5\)\nA persona: +23\/6 {2}\(3,833333\)\n/,
+      ),
+      '',
+    ],
     [['simplify', '√8'], 0, '2√2\n', ''],
     [['normalize', '½'], 0, '1/2\n', ''],
     [
@@ -301,6 +377,11 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     [['batch', 'more'], {}, 'zendari batch: unexpected argument "more"'],
     [['batch'], { ZENDARI_TIME_LIMIT_MS: 'soon' }, 'zendari batch: ZENDARI_TIME_LIMIT_MS must be a whole number of milliseconds, not "soon"'],
     [['percent'], {}, 'zendari: unknown command "percent"'],
+    [['tip', '80'], {}, 'zendari tip: missing <percent>'],
+    [['tip', '80', '15', '2', '1'], {}, 'zendari tip: unexpected argument "1"'],
+    [['discount', '80', '25', '5'], {}, 'zendari discount: unexpected argument "5"'],
+    [['successive', '100'], {}, 'zendari successive: missing <changes>'],
+    [['successive'], {}, 'zendari successive: missing <changes>'],
   ])('%j with %j is a usage error', async (args, env, message) => {
     const run = await zendari(args, { env });
     expect(run.code).toBe(2);
@@ -321,7 +402,9 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         '{"op":"divide","text":"1"}',
         {
           error: {
-            message: '"op" must be one of "percent-of", "sum-diff", "what-percent", "percent-whole", "percent-change", "simplify", "latex", "normalize"',
+            message:
+              '"op" must be one of "percent-of", "sum-diff", "what-percent", "percent-whole", "percent-change", "discount", "add-tax", "remove-tax", "tip", ' +
+              '"markup-margin", "percent-difference", "percentage-points", "reverse", "successive", "simplify", "latex", "normalize"',
           },
         },
       ],
@@ -349,6 +432,31 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     ];
     const run = await zendari(['batch'], { input: cases.map(([line]) => line).join('\n') });
     expect(run.stderr).toBe('');
+    expect(run.code).toBe(1);
+    expect(jsonLines(run.stdout)).toEqual(cases.map(([, reply]) => reply));
+  });
+
+  test('batch answers the everyday questions, an optional field left out, and refuses their malformed lines', async () => {
+    const cases: [string, unknown][] = [
+      [
+        '{"op":"add-tax","net":"100","rate":"22"}',
+        { result: expect.objectContaining({ exactResults: ['122'], answers: [expect.anything(), expect.anything()] }) },
+      ],
+      ['{"op":"tip","bill":80,"percent":"15"}', { result: expect.objectContaining({ problem: '15% tip on 80', decimalResults: ['12'] }) }],
+      ['{"op":"markup-margin","cost":"80","price":"100"}', { result: expect.objectContaining({ exactResults: ['25%'] }) }],
+      ['{"op":"percent-difference","a":"80","b":"100"}', { result: expect.objectContaining({ exactResults: ['(200/9)%'], decimalResults: ['22.222222%'] }) }],
+      ['{"op":"percentage-points","from":"20","to":"25"}', { result: expect.objectContaining({ exactResults: ['+5'] }) }],
+      ['{"op":"reverse","final":"122","percent":"+22"}', { result: expect.objectContaining({ exactResults: ['100'] }) }],
+      ['{"op":"successive","changes":["+10",-10]}', { result: expect.objectContaining({ exactResults: ['-1%'] }) }],
+      ['{"op":"successive","start":"100","changes":[]}', { error: { message: '"changes" must be a non-empty array of strings' } }],
+      ['{"op":"successive","changes":"+10"}', { error: { message: '"changes" must be a non-empty array of strings' } }],
+      ['{"op":"discount","price":"80"}', { error: { message: 'missing "percent"' } }],
+      [
+        '{"op":"tip","bill":"80","percent":"15","people":"0"}',
+        { error: expect.objectContaining({ cause: 'Il numero di persone deve essere un numero intero maggiore di zero' }) },
+      ],
+    ];
+    const run = await zendari(['batch'], { input: cases.map(([line]) => line).join('\n') });
     expect(run.code).toBe(1);
     expect(jsonLines(run.stdout)).toEqual(cases.map(([, reply]) => reply));
   });

@@ -240,3 +240,46 @@ export function agreesWithValue(shown: string, value: number): boolean {
   const tolerance = Math.max(1e-6 * Math.max(1, Math.abs(value)), 1e-5 * Math.abs(value));
   return Math.abs(Number(plain) - value) <= tolerance + 1e-12;
 }
+
+/** An everyday question on generated quantities, with every answer worked out in doubles (in percent where it is one), NaN where it has none. */
+export interface EverydayProblem extends SolvableProblem {
+  readonly values: readonly number[];
+}
+
+// A quantity with its sign written in front: "+" or "-", the quantity bracketed unless it is a factor.
+const withSign = (quantity: fc.Arbitrary<Quantity>) =>
+  fc.tuple(quantity, fc.constantFrom('+', '-')).map(([q, sign]): Quantity => {
+    const text = q.isFactor ? q.text : `(${q.text})`;
+    return { text: sign + text, value: sign === '-' ? -q.value : q.value, isFactor: false, signed: true };
+  });
+
+/** Problems of the eight everyday questions on the given quantities. */
+export function everydayProblems(quantity: fc.Arbitrary<Quantity>): fc.Arbitrary<EverydayProblem> {
+  const all = (values: readonly number[]) => (values.every(Number.isFinite) ? values : values.map(() => NaN));
+  const make = (kind: ProblemKind, texts: readonly string[], values: readonly number[]): EverydayProblem => {
+    const [a = '', b = '', ...more] = texts;
+    return { kind, a, b, ...(more.length > 0 ? { more } : {}), values: all(values) };
+  };
+  const two = fc.tuple(quantity, quantity);
+  return fc.oneof(
+    two.map(([p, r]) => make('discount', [p.text, r.text], [p.value - (p.value * r.value) / 100, (p.value * r.value) / 100])),
+    two.map(([n, r]) => make('add-tax', [n.text, r.text], [n.value + (n.value * r.value) / 100, (n.value * r.value) / 100])),
+    two.map(([g, r]) => {
+      const net = g.value / (1 + r.value / 100);
+      return make('remove-tax', [g.text, r.text], [net, g.value - net]);
+    }),
+    fc.tuple(quantity, quantity, fc.integer({ min: 0, max: 6 })).map(([bill, p, people]) => {
+      const tip = (bill.value * p.value) / 100;
+      return make('tip', [bill.text, p.text, String(people)], [tip, bill.value + tip, people > 0 ? (bill.value + tip) / people : NaN]);
+    }),
+    two.map(([c, v]) => make('markup-margin', [c.text, v.text], [((v.value - c.value) / c.value) * 100, ((v.value - c.value) / v.value) * 100])),
+    two.map(([a, b]) => make('percent-difference', [a.text, b.text], [(Math.abs(a.value - b.value) / ((a.value + b.value) / 2)) * 100])),
+    two.map(([f, t]) => make('percentage-points', [f.text, t.text], [t.value - f.value, ((t.value - f.value) / f.value) * 100])),
+    fc.tuple(quantity, withSign(quantity)).map(([f, p]) => make('reverse', [f.text, p.text], [f.value / (1 + p.value / 100)])),
+    fc.tuple(fc.option(quantity), fc.array(withSign(quantity), { minLength: 1, maxLength: 3 })).map(([start, changes]) => {
+      const factor = changes.reduce((all, c) => all * (1 + c.value / 100), 1);
+      const values = start === null ? [(factor - 1) * 100] : [(factor - 1) * 100, start.value * factor];
+      return make('successive', [start?.text ?? '', ...changes.map((c) => c.text)], values);
+    }),
+  );
+}

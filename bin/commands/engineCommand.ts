@@ -14,6 +14,8 @@ export interface EngineCommandSpec {
   readonly summary: string;
   /** The request for the arguments; throws a UsageError for an argument it cannot take. */
   toRequest(values: readonly string[], lang: AppLanguage): Request;
+  /** Checks the arguments given and returns them; exactly the named ones when not given. */
+  readonly checkArguments?: (positionals: readonly string[]) => readonly string[];
 }
 
 /** A command that sends one request to the engine and prints the reply, as JSON with --json. */
@@ -24,7 +26,7 @@ export function engineCommand(spec: EngineCommandSpec): Command {
     summary: spec.summary,
     run: async (args) => {
       const { positionals, lang: option, json } = parseEngineArgs(args);
-      const values = expectPositionals(positionals, spec.arguments);
+      const values = spec.checkArguments?.(positionals) ?? expectPositionals(positionals, spec.arguments);
       const lang = chooseLanguage(option, process.env);
       const request = spec.toRequest(values, lang);
       const runner = new EngineRunner(timeLimit(process.env));

@@ -38,15 +38,23 @@ function humanDetail(line: string, lang: AppLanguage, causeTold: boolean): strin
 // with the language's numbers.
 function formatResult(result: ResultJson, lang: AppLanguage): string {
   const read = (text: string) => readableText(text, (numbers) => localizeNumbers(numbers, lang));
+  // A question of several answers shows each under its name, its decimal form beside it where it differs.
+  const answers: [string, string][] = (result.answers ?? []).map((answer) => [
+    translate(answer.name, lang),
+    answer.decimal === answer.exact ? read(answer.exact) : `${read(answer.exact)}  (${read(answer.decimal)})`,
+  ]);
   const exact = [...result.exactResults.map(read), ...(result.mixedNumber === undefined ? [] : [read(result.mixedNumber)])];
   const decimal = result.decimalResults.map(read);
-  const rows: [string, string][] = [
-    [translate(result.heading ?? 'Percentuale', lang), read(result.problem)],
+  const results: [string, string][] = [
     [translate(result.exactResults.length === 1 ? 'Risultato intero' : 'Risultati interi', lang), exact.join(' = ')],
     [
       translate(result.decimalResults.length === 1 ? 'Risultato decimale' : 'Risultati decimali', lang),
       result.repeatingDecimal === undefined ? decimal.join('  ') : `${read(result.repeatingDecimal)} ≈ ${decimal.join('  ')}`,
     ],
+  ];
+  const rows: [string, string][] = [
+    [translate(result.heading ?? 'Percentuale', lang), read(result.problem)],
+    ...(answers.length > 0 ? answers : results),
     // The gauge draws its label followed by "%".
     [translate('Grafico', lang), `${read(result.gauge.label)}%`],
   ];

@@ -20,13 +20,14 @@ import {
   trySolvePercentWhole,
   trySolveSumDifference,
   trySolveWhatPercent,
+  trySolveQuestion,
   WorkStep,
   explainStep,
   localizeNumbers,
   writeMixedNumber,
 } from '../../src/engine.ts';
 import type { Reply, StepJson } from './reply.ts';
-import type { Request } from './request.ts';
+import { isQuestionRequest, type Request } from './request.ts';
 
 /** The field's text as the input field reads it: without the cursor marks (blanks are kept: "12 5" is refused, not read as 125). */
 export function readText(typed: string): string {
@@ -37,6 +38,7 @@ export function readText(typed: string): string {
 
 /** Answers one request; solver failures come back as the guard's error report, failures of the text operations as their message. */
 export function perform(request: Request): Reply {
+  if (isQuestionRequest(request)) return solved(trySolveQuestion(request.op, request.values.map(readText), request.lang), request.lang);
   switch (request.op) {
     case 'percent-of':
       return solved(trySolvePercentOf(readText(request.percent), readText(request.base), request.lang), request.lang);
@@ -101,6 +103,9 @@ function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply 
         value: Number.isFinite(outcome.gauge.value) ? outcome.gauge.value : Math.sign(outcome.gauge.value) * Number.MAX_VALUE,
         label: outcome.gauge.label,
       },
+      ...(outcome.answers.length === 0
+        ? {}
+        : { answers: outcome.answers.map(({ name, exact, exactLatex, decimal, decimalLatex }) => ({ name, exact, exactLatex, decimal, decimalLatex })) }),
     },
   };
   // A float out of range has no place in an answer.

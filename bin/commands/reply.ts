@@ -20,6 +20,16 @@ export interface ResultJson {
   readonly mixedNumber?: string;
   readonly steps: readonly StepJson[];
   readonly gauge: { readonly value: number; readonly label: string };
+  /** Every answer with its name (Italian source wording), where the question has more than one. */
+  readonly answers?: readonly AnswerJson[];
+}
+
+export interface AnswerJson {
+  readonly name: string;
+  readonly exact: string;
+  readonly exactLatex: string;
+  readonly decimal: string;
+  readonly decimalLatex: string;
 }
 
 export interface ReportJson {

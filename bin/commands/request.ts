@@ -1,4 +1,7 @@
 // One request to the engine, as the commands and the lines of `batch` give it.
+// The table's data only: the engine itself loads on the worker thread.
+import type { Question } from '../../src/solvers/everyday/question.ts';
+import { QUESTION_KINDS, questionOf, type QuestionKind } from '../../src/solvers/everyday/questionTable.ts';
 import { APP_LANGUAGES, type AppLanguage, isAppLanguage } from '../../src/translation/appLanguage.ts';
 
 export type Sign = '+' | '-';
@@ -10,9 +13,16 @@ export type Request =
   | { readonly op: 'what-percent'; readonly part: string; readonly whole: string; readonly lang: AppLanguage }
   | { readonly op: 'percent-whole'; readonly part: string; readonly percent: string; readonly lang: AppLanguage }
   | { readonly op: 'percent-change'; readonly from: string; readonly to: string; readonly lang: AppLanguage }
-  | { readonly op: TextOp; readonly text: string; readonly lang: AppLanguage };
+  | { readonly op: TextOp; readonly text: string; readonly lang: AppLanguage }
+  /** An everyday question: its fields' texts in order, a list field's from its place on, "" for an optional field left out. */
+  | { readonly op: QuestionKind; readonly values: readonly string[]; readonly lang: AppLanguage };
 
-const OPS = ['percent-of', 'sum-diff', 'what-percent', 'percent-whole', 'percent-change', 'simplify', 'latex', 'normalize'] as const;
+const OPS = ['percent-of', 'sum-diff', 'what-percent', 'percent-whole', 'percent-change', ...QUESTION_KINDS, 'simplify', 'latex', 'normalize'] as const;
+
+/** Whether a request asks an everyday question. */
+export function isQuestionRequest(request: Request): request is Extract<Request, { values: readonly string[] }> {
+  return 'values' in request;
+}
 
 /** Tells whether a text is one of the two signs of the sum / difference problem. */
 export function isSign(text: string): text is Sign {
@@ -72,8 +82,26 @@ export function requestFromLine(line: string, lang: AppLanguage): Request | { re
     case 'normalize':
       request = { op: fields.op, text: quantity('text'), lang: lineLang };
       break;
-    default:
-      problems.unshift(`"op" must be one of ${OPS.map((op) => `"${op}"`).join(', ')}`);
+    default: {
+      const question = typeof fields.op === 'string' ? questionOf(fields.op) : undefined;
+      if (question === undefined) problems.unshift(`"op" must be one of ${OPS.map((op) => `"${op}"`).join(', ')}`);
+      else request = { op: question.kind, values: questionValues(question, fields, quantity, problems), lang: lineLang };
+    }
   }
   return problems.length > 0 || request === undefined ? { problem: problems.join('; ') } : request;
+}
+
+// The texts of a question's fields from a line: an optional field left out is "", a list field a JSON array of one or more quantities.
+function questionValues(question: Question, fields: Record<string, unknown>, quantity: (name: string) => string, problems: string[]): string[] {
+  return question.fields.flatMap((field) => {
+    const given = fields[field.name];
+    if (field.optional && (given === undefined || given === null)) return [''];
+    if (!field.list) return [quantity(field.name)];
+    const items = Array.isArray(given) ? (given as unknown[]) : [];
+    if (items.length === 0 || !items.every((item) => typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item)))) {
+      problems.push(`"${field.name}" must be a non-empty array of strings`);
+      return [];
+    }
+    return items.map(String);
+  });
 }

@@ -1,4 +1,7 @@
-// The percentage problems: "A % di B", "A ± B %", and the three questions of percentage calculators.
+// The percentage problems: "A % di B", "A ± B %", the three questions of percentage calculators, and the everyday questions.
+import type { Question } from '../../src/solvers/everyday/question.ts';
+import { QUESTION_TABLE } from '../../src/solvers/everyday/questionTable.ts';
+import type { Command } from '../command.ts';
 import { UsageError } from '../command.ts';
 import { engineCommand } from './engineCommand.ts';
 import { isSign } from './request.ts';
@@ -40,3 +43,41 @@ export const percentChangeCommand = engineCommand({
   summary: 'Solves the percentage change from one value to another, with its steps.',
   toRequest: ([from, to], lang) => ({ op: 'percent-change', from, to, lang }),
 });
+
+// A question's arguments in the usage: <name>, [<name>] when it may be left out, <name>... for a list.
+function questionArguments(question: Question): string[] {
+  return question.fields.map((field) => (field.list ? `<${field.name}>...` : field.optional ? `[<${field.name}>]` : `<${field.name}>`));
+}
+
+/**
+ * The fields' texts from a question's arguments, "" for an optional one left out. An optional value
+ * before a list of changes is told from them by its lack of a sign: every change is written with one.
+ */
+export function questionValues(question: Question, positionals: readonly string[]): string[] {
+  const rest = [...positionals];
+  const values: string[] = [];
+  for (const [k, field] of question.fields.entries()) {
+    if (field.optional) {
+      const beforeList = question.fields[k + 1]?.list === true;
+      const given = rest.length > 0 && !(beforeList && /^[+-]/.test(rest[0]));
+      values.push(given ? (rest.shift() as string) : '');
+    } else if (rest.length === 0) {
+      throw new UsageError(`missing <${field.name}>`);
+    } else {
+      values.push(...(field.list ? rest.splice(0) : [rest.shift() as string]));
+    }
+  }
+  if (rest.length > 0) throw new UsageError(`unexpected argument "${rest[0]}"`);
+  return values;
+}
+
+/** One command per everyday question, named as its batch op. */
+export const questionCommands: readonly Command[] = QUESTION_TABLE.map((question) =>
+  engineCommand({
+    name: question.kind,
+    arguments: questionArguments(question),
+    summary: question.summary,
+    checkArguments: (positionals) => questionValues(question, positionals),
+    toRequest: (values, lang) => ({ op: question.kind, values, lang }),
+  }),
+);

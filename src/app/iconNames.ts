@@ -33,6 +33,10 @@ export const ICONS = {
   clearHistory: 'delete_sweep',
   // Sum / difference tab
   changeSign: 'swap_vert',
+  // Everyday questions tab
+  swapValues: 'swap_vert',
+  addChange: 'add',
+  removeChange: 'remove',
   // Keyboards, and the tutorial's pictures of the arrow keys
   cursorBack: 'keyboard_arrow_left',
   cursorNext: 'keyboard_arrow_right',

@@ -83,8 +83,8 @@ export function quantityValue(text: string): Value {
   return problemValue(text, () => textValue(text));
 }
 
-// The value a problem's quantities make, or the failure that says why there is none.
-function problemValue(what: string, compute: () => Value): Value {
+/** The value a problem's quantities make, or the failure that says why there is none; `what` names the quantity in the failure. */
+export function problemValue(what: string, compute: () => Value): Value {
   try {
     return compute();
   } catch (error) {

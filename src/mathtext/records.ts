@@ -53,6 +53,19 @@ export class ApproxValue {
   }
 }
 
+/** One answer of a question that has several (the price after a discount, the amount saved): its name (Italian source wording), its exact and decimal forms with their LaTeX. */
+export class NamedAnswer {
+  constructor(
+    readonly name: string,
+    readonly exact: string,
+    readonly exactLatex: string,
+    readonly decimal: string,
+    readonly decimalLatex: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
 /** A fraction beyond one as a whole number and a proper fraction: 602/15 as 40 and 2/15. */
 export interface MixedNumber {
   /** "-", "+" before a positive change, or "". */
@@ -81,6 +94,8 @@ export class PercentResult {
   readonly decimalResults: readonly string[];
   readonly decimalResultsLatex: readonly string[];
   readonly steps: readonly StepEntry[];
+  /** Every answer with its name, where the question has more than one; the first is also the exact and decimal results. */
+  readonly answers: readonly NamedAnswer[];
 
   constructor(
     readonly problem: string,
@@ -91,6 +106,7 @@ export class PercentResult {
     decimalResultsLatex: readonly string[],
     steps: readonly StepEntry[],
     readonly gauge: ApproxValue,
+    answers: readonly NamedAnswer[] = [],
     readonly details: ResultDetails = {},
   ) {
     // The result owns its lists: copies, so the caller's arrays can't change it later.
@@ -99,6 +115,7 @@ export class PercentResult {
     this.decimalResults = Object.freeze([...decimalResults]);
     this.decimalResultsLatex = Object.freeze([...decimalResultsLatex]);
     this.steps = Object.freeze([...steps]);
+    this.answers = Object.freeze([...answers]);
     this.details = Object.freeze({ ...details });
     Object.freeze(this);
   }

@@ -2,7 +2,7 @@
 // without a value, which end in the calculation error.
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { agreesWithValue, nestedQuantity, ordinaryQuantity, problems } from '../../test/notationGrammar.ts';
+import { agreesWithValue, everydayProblems, nestedQuantity, ordinaryQuantity, problems } from '../../test/notationGrammar.ts';
 import { solveProblem } from '../../test/solveProblem.ts';
 import { setDebugSink } from '../debugLog.ts';
 import { ErrorReport, InputErrorReport, PercentResult } from '../mathtext/records.ts';
@@ -135,6 +135,24 @@ describe.each([
         const r = solveProblem(p);
         if (Number.isNaN(p.value)) return r instanceof ErrorReport;
         return r instanceof ErrorReport || agreesWithValue(r.decimalResults[0], p.value);
+      }),
+      { numRuns },
+    );
+  });
+});
+
+describe.each([
+  ['ordinary', ordinaryQuantity, 900],
+  ['nested', nestedQuantity, 300],
+])('random everyday questions on %s quantities', (_, quantity, numRuns) => {
+  test('every answer has the right value, every question without one ends in the calculation error', () => {
+    fc.assert(
+      fc.property(everydayProblems(quantity), (p) => {
+        const r = solveProblem(p);
+        if (p.values.some(Number.isNaN)) return r instanceof ErrorReport;
+        if (r instanceof ErrorReport) return true;
+        const shown = r.answers.length > 0 ? r.answers.map((a) => a.decimal) : r.decimalResults;
+        return shown.length === p.values.length && shown.every((decimal, k) => agreesWithValue(decimal, p.values[k]));
       }),
       { numRuns },
     );

@@ -166,7 +166,7 @@ export function solvedProblem(
   // A mixed number helps only where the exact result is written as a fraction.
   const mixedParts = exactShown.includes('/') ? mixedNumber(value) : undefined;
   const mixed = mixedParts === undefined ? undefined : { ...mixedParts, sign: mixedParts.sign || plus };
-  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, gauge, {
+  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, gauge, [], {
     heading: writing.heading,
     ...(repeating === undefined ? {} : { repeatingDecimal: (repeating.startsWith('-') ? '' : plus) + repeating + unit }),
     ...(mixed === undefined ? {} : { mixedNumber: mixed }),

@@ -33,10 +33,29 @@ const CASES: Readonly<Record<ProblemKind, readonly Problem[]>> = {
     { kind: 'percent-change', a: '80', b: '60' },
     { kind: 'percent-change', a: '40', b: '50' },
     { kind: 'percent-change', a: '7', b: '7' },
+    { kind: 'percent-change', a: '-8', b: '-10' },
+  ],
+  discount: [{ kind: 'discount', a: '80', b: '25' }],
+  'add-tax': [{ kind: 'add-tax', a: '50', b: '22' }],
+  'remove-tax': [{ kind: 'remove-tax', a: '122', b: '22' }],
+  tip: [
+    { kind: 'tip', a: '80', b: '15' },
+    { kind: 'tip', a: '80', b: '15', more: ['4'] },
+  ],
+  'markup-margin': [{ kind: 'markup-margin', a: '80', b: '100' }],
+  'percent-difference': [{ kind: 'percent-difference', a: '80', b: '100' }],
+  'percentage-points': [
+    { kind: 'percentage-points', a: '20', b: '25' },
+    { kind: 'percentage-points', a: '25', b: '20' },
+  ],
+  reverse: [{ kind: 'reverse', a: '122', b: '+22' }],
+  successive: [
+    { kind: 'successive', a: '', b: '+10', more: ['-10'] },
+    { kind: 'successive', a: '200', b: '+50', more: ['+50'] },
   ],
 };
 
-const typedNumbers = (p: Problem) => [p.a, p.b].flatMap((text) => text.match(/\d+(?:\.\d+)?/g) ?? []);
+const typedNumbers = (p: Problem) => [p.a, p.b, ...(p.more ?? [])].flatMap((text) => text.match(/\d+(?:\.\d+)?/g) ?? []);
 
 describe.each(APP_LANGUAGES)('the steps explained in %s', (language) => {
   const write = (numbers: string) => localizeNumbers(numbers, language);

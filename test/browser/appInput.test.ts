@@ -229,7 +229,7 @@ test('a formula shown again after a deletion is drawn as it was typeset the firs
 test('every empty field, on every tab, is at least 44 px wide and tall', { timeout: 60_000 }, async () => {
   const { page, problems } = await openApp('it-IT');
   const fields = page.locator('.tab-page button[aria-expanded]');
-  await expect.poll(() => fields.count(), POLL).toBe(6);
+  await expect.poll(() => fields.count(), POLL).toBe(8);
   const sizes = await fields.evaluateAll((buttons) => buttons.map((b) => [b.getBoundingClientRect().width, b.getBoundingClientRect().height]));
   for (const [width, height] of sizes) {
     expect(width).toBeGreaterThanOrEqual(44);

@@ -19,7 +19,8 @@ test.each([
     .poll(() =>
       page.evaluate(() => {
         const pages = document.querySelector('.tab-pages') as HTMLElement;
-        return pages.scrollLeft + pages.clientWidth >= pages.scrollWidth - 1;
+        // The third of the tabs' pages.
+        return Math.abs(pages.scrollLeft - 2 * pages.clientWidth) < 1;
       }),
     )
     .toBe(true);

@@ -22,6 +22,8 @@ describe('withEntry', () => {
     ['the same problem again moves to the top, once', percentOf('20'), percentOf('20'), 2],
     ['another kind with the same quantities is another problem', percentOf('20'), { kind: 'what-percent', a: '20', b: '50' }, 3],
     ['another sign is another problem', { kind: 'sum-diff', a: '20', sign: '+', b: '50' }, { kind: 'sum-diff', a: '20', sign: '-', b: '50' }, 3],
+    ['another further quantity is another problem', { kind: 'tip', a: '80', b: '15', more: ['2'] }, { kind: 'tip', a: '80', b: '15', more: ['3'] }, 3],
+    ['the same further quantities are the same problem', { kind: 'tip', a: '80', b: '15', more: ['2'] }, { kind: 'tip', a: '80', b: '15', more: ['2'] }, 2],
   ])('%s', (_, first, second, length) => {
     const history = withEntry(withEntry(withEntry([], entry(first)), entry(percentOf('7'))), entry(second));
     expect(history).toHaveLength(length);
@@ -52,7 +54,11 @@ describe('historyEntry', () => {
 
 describe('readHistory', () => {
   test('reads back what was written', () => {
-    const history = [entry(percentOf('1')), historyEntry({ kind: 'sum-diff', a: '1/3', sign: '-', b: '√2' }, result('x', ['y']))];
+    const history = [
+      entry(percentOf('1')),
+      historyEntry({ kind: 'sum-diff', a: '1/3', sign: '-', b: '√2' }, result('x', ['y'])),
+      historyEntry({ kind: 'successive', a: '', b: '+10', more: ['-10', '+5'] }, result('x', ['y'])),
+    ];
     expect(readHistory(writeHistory(history))).toEqual(history);
   });
 
@@ -74,6 +80,8 @@ describe('readHistory', () => {
     ['a sum / difference without its sign', { ...good, problem: { kind: 'sum-diff', a: '1', b: '2' } }],
     ['a sign other than + or -', { ...good, problem: { kind: 'sum-diff', a: '1', sign: '×', b: '2' } }],
     ['a sign on another kind', { ...good, problem: { kind: 'percent-of', a: '1', sign: '+', b: '2' } }],
+    ['further quantities that are no texts', { ...good, problem: { kind: 'tip', a: '1', b: '2', more: [3] } }],
+    ['further quantities that are no list', { ...good, problem: { kind: 'tip', a: '1', b: '2', more: '3' } }],
     ['a missing result', { problem: good.problem, shownProblem: 'p', shownProblemLatex: 'p', shownResultLatex: 'r' }],
     ['a result that is no text', { ...good, shownResultLatex: ['r'] }],
   ])('leaves out an entry with %s and keeps the others', (_, bad) => {
@@ -82,7 +90,7 @@ describe('readHistory', () => {
   });
 
   test('drops fields it does not know, keeps one entry per problem and no more than the limit', () => {
-    const stored = [{ ...good, extra: 'x', problem: { ...good.problem, more: 1 } }, good, ...numbered(150)];
+    const stored = [{ ...good, extra: 'x', problem: { ...good.problem, note: 1 } }, good, ...numbered(150)];
     const history = readHistory(JSON.stringify(stored));
     expect(history[0]).toEqual(good);
     expect(history).toHaveLength(HISTORY_LIMIT);

@@ -65,13 +65,15 @@ function isKind(value: unknown): value is ProblemKind {
 // Rebuilt field by field, so nothing but the known fields, of the known types, comes through.
 function entryFrom(item: unknown): HistoryEntry | undefined {
   if (!isRecord(item) || !isRecord(item.problem)) return undefined;
-  const { kind, a, b, sign } = item.problem;
+  const { kind, a, b, sign, more } = item.problem;
   if (!isKind(kind) || typeof a !== 'string' || typeof b !== 'string') return undefined;
   if (kind === 'sum-diff' ? sign !== '+' && sign !== '-' : sign !== undefined) return undefined;
+  if (more !== undefined && !(Array.isArray(more) && more.every((value) => typeof value === 'string'))) return undefined;
   const { shownProblem, shownProblemLatex, shownResult, shownResultLatex } = item;
   if (typeof shownProblem !== 'string' || typeof shownProblemLatex !== 'string' || typeof shownResult !== 'string' || typeof shownResultLatex !== 'string') {
     return undefined;
   }
-  const problem: Problem = kind === 'sum-diff' ? { kind, a, sign: sign as '+' | '-', b } : { kind, a, b };
+  const extra = more === undefined ? {} : { more: [...(more as string[])] };
+  const problem: Problem = kind === 'sum-diff' ? { kind, a, sign: sign as '+' | '-', b } : { kind, a, b, ...extra };
   return { problem, shownProblem, shownProblemLatex, shownResult, shownResultLatex };
 }

@@ -4,6 +4,8 @@ import { problemForms, type ProblemForms } from '../../solvers/screens/problemFo
 import { useTranslate } from '../useTranslate.ts';
 import { SolverTab } from '../../solvers/screens/SolverTab.tsx';
 import { OtherQuestionsTab } from '../../solvers/screens/OtherQuestionsTab.tsx';
+import { EverydayTab } from '../../solvers/screens/EverydayTab.tsx';
+import { QUESTION_KINDS, type QuestionKind } from '../../solvers/everyday/questionTable.ts';
 import { SumDifferenceTab } from '../../solvers/screens/SumDifferenceTab.tsx';
 import { Icon } from '../icons.tsx';
 import { prefersReducedMotion } from '../styles/reducedMotion.ts';
@@ -16,7 +18,7 @@ import { ActionButton, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
 import { SettingsAction } from './SettingsAction.tsx';
 import { pushPage } from '../navigation/navigation.tsx';
 
-const TAB_TITLES = ['Risolutore', 'Somma / Differenza', 'Altri calcoli'] as const;
+const TAB_TITLES = ['Risolutore', 'Somma / Differenza', 'Altri calcoli', 'Ogni giorno'] as const;
 
 /** The tab whose form holds each kind of problem. */
 const TAB_OF_KIND: Readonly<Record<ProblemKind, number>> = {
@@ -25,6 +27,7 @@ const TAB_OF_KIND: Readonly<Record<ProblemKind, number>> = {
   'what-percent': 2,
   'percent-whole': 2,
   'percent-change': 2,
+  ...(Object.fromEntries(QUESTION_KINDS.map((kind) => [kind, 3])) as Record<QuestionKind, number>),
 };
 
 function HistoryAction({ forms }: { forms: ProblemForms }) {
@@ -71,7 +74,7 @@ function FaqButton() {
   );
 }
 
-/** The home screen: the title, the theme and settings actions, and the three solver tabs, swipeable. */
+/** The home screen: the title, the theme and settings actions, and the four solver tabs, swipeable. */
 export function HomeScreen() {
   const t = useTranslate();
   const [tab, setTab] = useState(0);
@@ -156,6 +159,9 @@ export function HomeScreen() {
         </div>
         <div class="tab-page" role="tabpanel" id="home-tab-page-2" aria-labelledby="home-tab-2" inert={tab !== 2}>
           <OtherQuestionsTab forms={forms} />
+        </div>
+        <div class="tab-page" role="tabpanel" id="home-tab-page-3" aria-labelledby="home-tab-3" inert={tab !== 3}>
+          <EverydayTab forms={forms} />
         </div>
       </div>
       <FaqButton />

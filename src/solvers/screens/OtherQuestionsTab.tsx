@@ -6,6 +6,9 @@ import { outlinedButtonStyle } from '../../app/styles/screenStyles.ts';
 import type { ProblemKind } from '../solveProblem.ts';
 import { useProblemForm, type ProblemForms } from './problemForms.ts';
 import { CalculateButton, SolverForm, useCalculated, useFormNotice, useFormError } from './SolverTab.tsx';
+import { useFormAnswer } from './answerWhileTyping.ts';
+import { LiveAnswer } from './LiveAnswer.tsx';
+import { SwapButton } from './SwapButton.tsx';
 
 /** One question of the tab: its choice label, the words around its two fields, the fields' labels, its kind of problem. */
 interface Question {
@@ -60,6 +63,7 @@ export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) 
   const { notice, onEmpty, show, hide } = useFormNotice();
   const onResult = useCalculated(forms);
   const question = QUESTIONS[chosen];
+  const { answer, onChange } = useFormAnswer([firstField, secondField], ([a = '', b = '']) => ({ kind: question.kind, a, b }), [chosen]);
   useProblemForm(forms, QUESTION_KINDS, (problem) => {
     setError(undefined);
     hide();
@@ -97,12 +101,19 @@ export function OtherQuestionsTab({ forms }: { readonly forms?: ProblemForms }) 
       <div style={{ height: '20px' }} />
       <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
         <Words text={question.before} />
-        <MathInputField label={question.first} fieldRef={firstField} onError={setError} onNotice={show} onSubmit={calculate} />
+        <MathInputField label={question.first} fieldRef={firstField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
         <Words text={question.between} />
-        <MathInputField label={question.second} fieldRef={secondField} onError={setError} onNotice={show} onSubmit={calculate} />
+        <MathInputField label={question.second} fieldRef={secondField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
         <Words text={question.after} />
       </div>
-      <CalculateButton onPress={calculate} />
+      {question.kind === 'percent-change' && (
+        <div style={{ marginTop: '12px' }}>
+          <SwapButton first={firstField} second={secondField} />
+        </div>
+      )}
+      <CalculateButton onPress={calculate}>
+        <LiveAnswer key={question.kind} answer={answer} />
+      </CalculateButton>
     </SolverForm>
   );
 }

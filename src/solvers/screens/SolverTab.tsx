@@ -19,6 +19,8 @@ import { useProblemForm, type ProblemForms } from './problemForms.ts';
 import { ResultsScreen } from './ResultsScreen.tsx';
 import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../../app/styles/screenStyles.ts';
 import type { Problem } from '../solveProblem.ts';
+import { useFormAnswer } from './answerWhileTyping.ts';
+import { LiveAnswer } from './LiveAnswer.tsx';
 
 /**
  * Opens the results screen of a problem. "Modifica" goes back to the home screen with the problem
@@ -94,14 +96,15 @@ export function closeKeyboardsOnTapOutside(fields: readonly { readonly current: 
   };
 }
 
-/** The "CALCOLA" button of the solver screens, below the fields. */
-export function CalculateButton({ onPress }: { onPress: () => void }) {
+/** The "CALCOLA" button of the solver screens, below the fields, with what stands beside it: the answer while typing. */
+export function CalculateButton({ onPress, children }: { onPress: () => void; children?: ComponentChildren }) {
   const t = useTranslate();
   return (
-    <div class="calculate-row">
+    <div class="calculate-row" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '10px 20px' }}>
       <button type="button" class="calculate-button" style={filledButtonStyle({ minWidth: 50, minHeight: 50 })} onClick={onPress}>
         {t('CALCOLA')}
       </button>
+      {children}
     </div>
   );
 }
@@ -114,6 +117,7 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
   const onResult = useCalculated(forms);
+  const { answer, onChange } = useFormAnswer([percentField, baseField], ([percent = '', base = '']) => ({ kind: 'percent-of', a: percent, b: base }));
   useProblemForm(forms, ['percent-of'], (problem) => {
     setError(undefined);
     hide();
@@ -137,15 +141,17 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
   return (
     <SolverForm error={error} onDismiss={() => setError(undefined)} fields={[percentField, baseField]} gap={30} notice={notice}>
       <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
-        <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} onSubmit={calculate} />
+        <MathInputField label="Percentuale" fieldRef={percentField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
         <span style={{ width: '10px', flex: 'none' }} />
         <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
         <span style={{ width: '20px', flex: 'none' }} />
         <span style={{ fontSize: '19px' }}>{t('di')}</span>
         <span style={{ width: '20px', flex: 'none' }} />
-        <MathInputField label="Numero" fieldRef={baseField} onError={setError} onNotice={show} onSubmit={calculate} />
+        <MathInputField label="Numero" fieldRef={baseField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
       </div>
-      <CalculateButton onPress={calculate} />
+      <CalculateButton onPress={calculate}>
+        <LiveAnswer answer={answer} />
+      </CalculateButton>
     </SolverForm>
   );
 }

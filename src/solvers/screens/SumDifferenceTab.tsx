@@ -9,6 +9,8 @@ import { onCalculate } from './onCalculate.ts';
 import { filledButtonStyle } from '../../app/styles/screenStyles.ts';
 import { useProblemForm, type ProblemForms } from './problemForms.ts';
 import { CalculateButton, SolverForm, useCalculated, useFormNotice, useFormError } from './SolverTab.tsx';
+import { useFormAnswer } from './answerWhileTyping.ts';
+import { LiveAnswer } from './LiveAnswer.tsx';
 
 /** The gap before the sign button until the number field is laid out. */
 export const INITIAL_SIGN_BUTTON_OFFSET = 50;
@@ -59,6 +61,11 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
   const [error, setError] = useFormError();
   const { notice, onEmpty, show, hide } = useFormNotice();
   const onResult = useCalculated(forms);
+  const { answer, onChange } = useFormAnswer(
+    [numberField, percentField],
+    ([number = '', percent = '']) => ({ kind: 'sum-diff', a: number, sign, b: percent }),
+    [sign],
+  );
   useProblemForm(forms, ['sum-diff'], (problem) => {
     setError(undefined);
     hide();
@@ -102,12 +109,12 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
         <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div ref={numberBox} style={{ flex: 'none' }}>
-              <MathInputField label="Numero" fieldRef={numberField} onError={setError} onNotice={show} onSubmit={calculate} />
+              <MathInputField label="Numero" fieldRef={numberField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
             </div>
             <div style={{ width: `${SIGN_BOX_WIDTH}px`, flex: 'none', display: 'flex', justifyContent: 'center' }}>
               <MathView latex={sign} size={22.1392} colour={formulaColour()} label={sign} />
             </div>
-            <MathInputField label="Percentuale" fieldRef={percentField} onError={setError} onNotice={show} onSubmit={calculate} />
+            <MathInputField label="Percentuale" fieldRef={percentField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
             <span style={{ width: '10px', flex: 'none' }} />
             <span style={{ fontSize: '19px', textAlign: 'center' }}>%</span>
           </div>
@@ -130,7 +137,9 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
           </div>
         </div>
       </div>
-      <CalculateButton onPress={calculate} />
+      <CalculateButton onPress={calculate}>
+        <LiveAnswer answer={answer} />
+      </CalculateButton>
     </SolverForm>
   );
 }

@@ -24,9 +24,10 @@ export function useFormInView(form: { readonly current: HTMLElement | null }): v
     };
     // The panel is drawn after the focus moves: the reveal waits for the frame.
     const revealLater = () => requestAnimationFrame(reveal);
-    // The room above the panel changes, and so does a field as its formula grows.
+    // The room above the panel changes, a field as its formula grows, and the form as its answer comes and goes.
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(reveal);
     resized?.observe(scroller);
+    resized?.observe(element);
     for (const field of element.querySelectorAll('.math-input-field')) resized?.observe(field);
     element.addEventListener('focusin', revealLater);
     return () => {

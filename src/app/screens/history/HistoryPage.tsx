@@ -10,7 +10,7 @@ import { outlinedButtonStyle, pagePadding, useScreenSize } from '../../styles/sc
 import { formulaColour } from '../../theme/colours.ts';
 import { MathView } from '../../typeset/MathView.tsx';
 import { ErrorReport, InputErrorReport } from '../../../mathtext/records.ts';
-import { solveProblem } from '../../../solvers/solveProblem.ts';
+import { problemValues, solveProblem } from '../../../solvers/solveProblem.ts';
 import { localizeLatex } from '../../../translation/numberFormat.ts';
 import type { ProblemForms } from '../../../solvers/screens/problemForms.ts';
 import { showResult } from '../../../solvers/screens/SolverTab.tsx';
@@ -97,7 +97,7 @@ export function HistoryPage({ forms }: HistoryPageProps) {
           <ul class="history-list">
             {entries.map((entry) => (
               <HistoryRow
-                key={`${entry.problem.kind} ${entry.problem.a} ${entry.problem.sign ?? ''} ${entry.problem.b}`}
+                key={`${entry.problem.kind} ${entry.problem.sign ?? ''} ${problemValues(entry.problem).join(' ')}`}
                 entry={entry}
                 onOpen={open}
                 onEdit={edit}

@@ -6,20 +6,25 @@ import type { ShareOutcome, ShareService } from '../../../services/share.ts';
 import { type Insets, outlinedButtonStyle } from '../../../app/styles/screenStyles.ts';
 import type { AppLanguage } from '../../../translation/appLanguage.ts';
 import { localizeNumbers } from '../../../translation/numberFormat.ts';
+import { translate } from '../../../translation/translate.ts';
 
 const reader = (language: AppLanguage) => (text: string) => readableText(text, (numbers) => localizeNumbers(numbers, language));
 
-/** The result as a person reads it: the exact result, and the decimal one where it differs. */
+/**
+ * The result as a person reads it: the exact result, and the decimal one where it differs; each
+ * answer by its name where there are several.
+ */
 export function resultText(result: PercentResult, language: AppLanguage): string {
   const read = reader(language);
-  const exact = read(result.exactResults[0]);
-  const decimal = read(result.decimalResults[0]);
-  return exact === decimal ? exact : `${exact} ≈ ${decimal}`;
+  const shown = (exact: string, decimal: string) => (read(exact) === read(decimal) ? read(exact) : `${read(exact)} ≈ ${read(decimal)}`);
+  if (result.answers.length > 0)
+    return result.answers.map((answer) => `${translate(answer.name, language)}: ${shown(answer.exact, answer.decimal)}`).join('; ');
+  return shown(result.exactResults[0], result.decimalResults[0]);
 }
 
 /** The problem and its result as a person reads them, with the language's words and numbers. */
 export function shareText(result: PercentResult, language: AppLanguage): string {
-  return `${reader(language)(result.problem)} = ${resultText(result, language)}`;
+  return `${reader(language)(result.problem)} ${result.answers.length > 0 ? '→' : '='} ${resultText(result, language)}`;
 }
 
 const SAID: Readonly<Record<ShareOutcome, string>> = { shared: 'Condiviso', copied: 'Copiato', failed: 'Non riuscito' };

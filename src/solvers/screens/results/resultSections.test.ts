@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ApproxValue, PercentResult } from '../../../mathtext/records.ts';
+import { ApproxValue, NamedAnswer, PercentResult } from '../../../mathtext/records.ts';
 import { oneWordPerLine, resultSections } from './resultSections.ts';
 
 function result(exact: string[], exactLatex: string[], decimal: string[], decimalLatex: string[]): PercentResult {
@@ -56,4 +56,20 @@ test.each([
   ['a  b', 'a\n\nb'],
 ])('oneWordPerLine(%j) is %j', (heading, lines) => {
   expect(oneWordPerLine(heading)).toBe(lines);
+});
+
+test('a question of several answers gives a section for each under its name, with its decimal form where it differs', () => {
+  const answers = [new NamedAnswer('Netto', '3000/301', '\\dfrac{3000}{301}', '9.966777', '9.966777'), new NamedAnswer('Imposta', '22', '22', '22', '22')];
+  const r = new PercentResult('p', 'p', ['3000/301'], ['\\dfrac{3000}{301}'], ['9.966777'], ['9.966777'], [], new ApproxValue(1, '1'), answers);
+  expect(resultSections(r)).toEqual([
+    {
+      heading: 'Netto',
+      headingOnePerLine: false,
+      entries: [
+        { latex: '\\dfrac{3000}{301}', label: '3000/301' },
+        { latex: '9.966777', label: '9.966777' },
+      ],
+    },
+    { heading: 'Imposta', headingOnePerLine: false, entries: [{ latex: '22', label: '22' }] },
+  ]);
 });

@@ -36,12 +36,30 @@ function mixedEntry(mixed: MixedNumber, unit: string): ResultEntry {
 }
 
 /**
- * Chooses the result sections: exact and decimal ones when the exact LaTeX is present and
- * differs from the decimal LaTeX, otherwise a single section of the decimal results. The exact
- * section adds the mixed number; the decimal one leads with the repeating decimal, the rounded
- * decimal after it as an approximation. With a `language`, numbers are typeset its way.
+ * Chooses the result sections: one per named answer where there are several; else exact and
+ * decimal ones when the exact LaTeX is present and differs from the decimal LaTeX, otherwise a
+ * single section of the decimal results. The exact section adds the mixed number; the decimal one
+ * leads with the repeating decimal, the rounded decimal after it as an approximation. With a
+ * `language`, numbers are typeset its way.
  */
 export function resultSections(result: PercentResult, language?: AppLanguage): readonly ResultSection[] {
+  const localized = (sections: readonly ResultSection[]) =>
+    language === undefined
+      ? sections
+      : sections.map((section) => ({ ...section, entries: section.entries.map((entry) => ({ ...entry, latex: localizeLatex(entry.latex, language) })) }));
+  // A question of several answers shows each under its name: its exact form, and its decimal one where it differs.
+  if (result.answers.length > 0) {
+    return localized(
+      result.answers.map((answer) => ({
+        heading: answer.name,
+        headingOnePerLine: false,
+        entries: entries(answer.exactLatex === answer.decimalLatex ? [answer.exactLatex] : [answer.exactLatex, answer.decimalLatex], [
+          answer.exact,
+          answer.decimal,
+        ]),
+      })),
+    );
+  }
   const exact = result.exactResultsLatex;
   const decimal = result.decimalResultsLatex;
   const { repeatingDecimal, mixedNumber, unit = '' } = result.details;
@@ -58,8 +76,7 @@ export function resultSections(result: PercentResult, language?: AppLanguage): r
           { heading: decimal.length === 1 ? 'Risultato decimale' : 'Risultati decimali', headingOnePerLine: true, entries: decimalEntries },
         ]
       : [{ heading: decimal.length === 1 ? 'Risultato' : 'Risultati', headingOnePerLine: false, entries: decimalEntries }];
-  if (language === undefined) return sections;
-  return sections.map((section) => ({ ...section, entries: section.entries.map((entry) => ({ ...entry, latex: localizeLatex(entry.latex, language) })) }));
+  return localized(sections);
 }
 
 /** Writes a translated heading with every space turned into a line break. */
