@@ -62,7 +62,7 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
       await page.waitForTimeout(RESULTS_SETTLE_MS);
       // Copying says so beside the buttons.
       await page.getByRole('button', { name: 'Copia', exact: true }).click();
-      await page.getByRole('status').waitFor();
+      await page.getByRole('status').getByText('Copiato').waitFor();
     },
   ],
   [
