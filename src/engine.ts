@@ -31,12 +31,15 @@ export type { MathText } from './mathtext/mathText.ts';
 export {
   ApproxValue,
   ErrorReport,
+  Explanation,
   INPUT_ERROR_MESSAGE,
   INPUT_ERROR_TITLE,
   InputErrorReport,
+  type MixedNumber,
   NamedAnswer,
   NoteStep,
   PercentResult,
+  type ResultDetails,
   WorkStep,
   type StepEntry,
 } from './mathtext/records.ts';
@@ -73,6 +76,10 @@ export {
   UNREADABLE_TITLE,
 } from './solvers/guardText.ts';
 export * from './solvers/stepTexts.ts';
+export { explainStep, EXPLANATION_TEMPLATES } from './solvers/stepExplanations.ts';
+export { gaugeLabel, MAX_SHOWN_PERIOD, writeMixedNumber } from './check/decimalResult.ts';
+export { readableText } from './mathtext/readableText.ts';
+export { localizeLatex, localizeNumbers, numberStyle, type NumberStyle } from './translation/numberFormat.ts';
 export { type AppLanguage, APP_LANGUAGES, isAppLanguage } from './translation/appLanguage.ts';
 export { translate } from './translation/translate.ts';
 export { selectedLanguage, setSelectedLanguage } from './translation/selectedLanguage.ts';
