@@ -49,7 +49,10 @@ async function write(root: string, out: string): Promise<void> {
   };
   const { setDebugSink } = (await import(pathToFileURL(resolve(root, 'src/debugLog.ts')).href)) as { setDebugSink: (s: unknown) => void };
   setDebugSink(undefined);
-  const rows = (await corpora()).map(([corpus, p]) => JSON.stringify({ corpus, problem: p, output: solveProblem(p) }));
+  // Mixed numbers hold big integers, which JSON writes as their digits here.
+  const rows = (await corpora()).map(([corpus, p]) =>
+    JSON.stringify({ corpus, problem: p, output: solveProblem(p) }, (_, v) => (typeof v === 'bigint' ? String(v) : v)),
+  );
   writeFileSync(out, rows.join('\n') + '\n');
 }
 
