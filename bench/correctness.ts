@@ -133,6 +133,8 @@ export function runCorrectnessBench(): void {
   const share = (part: readonly number[], whole: readonly number[]) => `${((100 * sum(part)) / sum(whole)).toFixed(0)} %`;
   console.log(`  the check's share of the solving time over the corpus: ${share(checkTimes, solveTimes)}`);
   runEverydayCorrectness();
+  // The largest resident set of the process so far (in kilobytes), this section's solves included.
+  console.log(`  peak memory of the process      ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MB`);
 }
 
 // How many everyday questions of each shape the bench generates, and the seed it generates them from.

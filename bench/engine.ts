@@ -88,7 +88,7 @@ export async function runEngineBench(): Promise<void> {
   const corpus = readCorpus();
   printTimes(
     'simplify over the corpus',
-    timesPerInput(corpus, (q) => simplify('0/1+' + q)),
+    timesPerInput(corpus, (q) => simplify(q)),
     corpus.length,
   );
   // Each quantity is paired with the next one of the corpus.

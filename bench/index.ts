@@ -8,6 +8,7 @@ import { runPeersBench } from './peers.ts';
 import { runEditorBench } from './editor.ts';
 import { runEngineBench } from './engine.ts';
 import { runGrowthBench } from './growth.ts';
+import { runLinesBench } from './lines.ts';
 import { runServerLoad } from './server-load.ts';
 import { runTypedBench } from './typed.ts';
 
@@ -22,6 +23,7 @@ const SECTIONS: Readonly<Record<string, () => unknown>> = {
   server: runServerLoad,
   app: runAppBench,
   cli: runCliBench,
+  lines: () => runLinesBench(),
 };
 
 const asked = process.argv.slice(2);

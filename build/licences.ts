@@ -18,6 +18,9 @@ export const SERVER_ONLY_DEPENDENCIES: readonly string[] = ['better-sqlite3', 'f
 /** The native Android and iOS shells around the web app: native code, never in the web bundle. */
 export const NATIVE_SHELL_DEPENDENCIES: readonly string[] = ['@capacitor/android', '@capacitor/ios'];
 
+/** The repository's own packages (npm workspaces): their code is the app's, which the web bundle takes from src/. */
+export const OWN_PACKAGES: readonly string[] = ['@zendari/engine'];
+
 /** The name the page imports the list by. */
 export const LICENCES_MODULE = 'virtual:licences';
 const RESOLVED_LICENCES_MODULE = '\0' + LICENCES_MODULE;
@@ -38,7 +41,7 @@ function readManifest(dir: string): Manifest {
 /** The dependencies of a manifest that the web app ships at the top: its runtime dependencies less the server-only ones. */
 export function webDependencies(
   manifest: { readonly dependencies?: Record<string, string> },
-  serverOnly: readonly string[] = [...SERVER_ONLY_DEPENDENCIES, ...NATIVE_SHELL_DEPENDENCIES],
+  serverOnly: readonly string[] = [...SERVER_ONLY_DEPENDENCIES, ...NATIVE_SHELL_DEPENDENCIES, ...OWN_PACKAGES],
 ): string[] {
   return Object.keys(manifest.dependencies ?? {}).filter((name) => !serverOnly.includes(name));
 }

@@ -13,6 +13,8 @@ const OUT_DIR = path.join(projectRoot, 'docs', 'screenshots');
 const PHONE = { width: 390, height: 844 };
 // A phone held sideways.
 const LANDSCAPE = { width: 844, height: 390 };
+// A laptop's browser window.
+const DESKTOP = { width: 1280, height: 800 };
 const SCHEMES = ['light', 'dark'] as const;
 // Longer than the results screen's top bar (2 s) and gauge (4 s) animations.
 const RESULTS_SETTLE_MS = 4500;
@@ -36,13 +38,31 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
     },
   ],
   [
+    'results-steps',
+    async (page) => {
+      await calculateOnSolver(page, ['1', '2', '.', '5'], ['8', '0']);
+      await page.waitForTimeout(RESULTS_SETTLE_MS);
+      // The steps, each with the sentence that explains it; the checked mark opened above them.
+      await page.getByRole('button', { name: 'Verificato' }).click();
+      await page.getByRole('heading', { name: 'Passaggi' }).evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
+    },
+  ],
+  [
+    'desktop-results',
+    async (page) => {
+      await calculateOnSolver(page, ['1', ':', '3'], ['5', '0']);
+      await page.waitForTimeout(RESULTS_SETTLE_MS);
+    },
+    DESKTOP,
+  ],
+  [
     'results-actions',
     async (page) => {
       await calculateOnSolver(page, ['2', '0'], ['5', '0']);
       await page.waitForTimeout(RESULTS_SETTLE_MS);
       // Copying says so beside the buttons.
       await page.getByRole('button', { name: 'Copia', exact: true }).click();
-      await page.getByRole('status').waitFor();
+      await page.getByRole('status').getByText('Copiato').waitFor();
     },
   ],
   [
@@ -63,7 +83,8 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
         ],
       ]) {
         await calculateOnSolver(page, percent!, base!);
-        await page.getByRole('button', { name: 'Indietro' }).click();
+        // Back would put the problem in the form again; a fresh start has empty fields and the history kept.
+        await page.reload();
         await solver(page).getByRole('button', { name: 'CALCOLA' }).waitFor();
       }
       await page.getByRole('button', { name: 'Cronologia' }).click();
@@ -76,7 +97,7 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
     async (page) => {
       await solver(page).getByRole('button', { name: 'Percentuale' }).click();
       await typeOnKeyboard(page, ['2', '0']);
-      await solver(page).getByRole('button', { name: 'Dato da inserire' }).click();
+      await solver(page).getByRole('button', { name: 'Numero' }).click();
       await typeOnKeyboard(page, ['1', '÷', '3']);
       // The first field shows its cursor until its next blink after the panel left it.
       await page.waitForTimeout(CURSOR_BLINK_MS + 100);
@@ -89,7 +110,7 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
     async (page) => {
       await solver(page).getByRole('button', { name: 'Percentuale' }).click();
       await typeOnKeyboard(page, ['1', ':', '0']);
-      await solver(page).getByRole('button', { name: 'Dato da inserire' }).click();
+      await solver(page).getByRole('button', { name: 'Numero' }).click();
       await typeOnKeyboard(page, ['5', '0']);
       await solver(page).getByRole('button', { name: 'CALCOLA' }).click();
       await solver(page).getByText('Spiacente, si è verificato un errore di calcolo').waitFor();
@@ -150,7 +171,7 @@ function solver(page: Page) {
 async function calculateOnSolver(page: Page, percent: readonly string[], base: readonly string[]): Promise<void> {
   await solver(page).getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, percent);
-  await solver(page).getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver(page).getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, base);
   await solver(page).getByRole('button', { name: 'CALCOLA' }).click();
   await page.getByText('Risultato', { exact: false }).first().waitFor();

@@ -34,12 +34,15 @@ export type { MathText } from './mathtext/mathText.ts';
 export {
   ApproxValue,
   ErrorReport,
+  Explanation,
   INPUT_ERROR_MESSAGE,
   INPUT_ERROR_TITLE,
   InputErrorReport,
+  type MixedNumber,
   NamedAnswer,
   NoteStep,
   PercentResult,
+  type ResultDetails,
   WorkStep,
   type StepEntry,
 } from './mathtext/records.ts';
@@ -76,6 +79,10 @@ export {
   UNREADABLE_TITLE,
 } from './solvers/guardText.ts';
 export * from './solvers/stepTexts.ts';
+export { explainStep, EXPLANATION_TEMPLATES } from './solvers/stepExplanations.ts';
+export { gaugeLabel, MAX_SHOWN_PERIOD, writeMixedNumber } from './check/decimalResult.ts';
+export { readableText } from './mathtext/readableText.ts';
+export { localizeLatex, localizeNumbers, numberStyle, type NumberStyle } from './translation/numberFormat.ts';
 export { type AppLanguage, APP_LANGUAGES, isAppLanguage } from './translation/appLanguage.ts';
 export { translate } from './translation/translate.ts';
 export { selectedLanguage, setSelectedLanguage } from './translation/selectedLanguage.ts';
@@ -112,6 +119,8 @@ export {
   stripEnclosingBrackets,
 } from './mathtext/brackets.ts';
 export { isCompound } from './mathtext/isCompound.ts';
+export { NOT_A_QUANTITY, parseQuantity, printQuantity, type QuantityNode, QuantitySyntaxError, type Span } from './mathtext/quantityTree.ts';
+export { evaluateQuantity, readExact } from './simplify/readExact.ts';
 export { countTokens, findToken, scanTokens, type Token } from './mathtext/scanTokens.ts';
 export { fractionDenominator, fractionNumerator, parseTerm, type Term } from './mathtext/parseTerm.ts';
 export { FormatError, INVALID_DOUBLE } from './mathtext/numbers.ts';
@@ -147,7 +156,7 @@ export { normalizeCharacters, normalizeInput } from './mathtext/normalizeInput.t
 export { readTyped, type TypedReading } from './mathtext/typed/readTyped.ts';
 export { InputRefused, type InputRefusal, type RefusalCode } from './mathtext/typed/inputRefusal.ts';
 export { describeRefusal } from './translation/inputRefusals.ts';
-export { MAX_MILLISECONDS, MAX_REWRITES, RULE_TABLE, simplify, SIMPLIFY_BUDGET_SPENT, type Rule } from './simplify/simplify.ts';
+export { MAX_MILLISECONDS, MAX_REWRITES, RULE_TABLE, simplify, SIMPLIFY_BUDGET_SPENT, simplifyByRules, type Rule } from './simplify/simplify.ts';
 export { simplifyDivisions } from './simplify/simplifyDivisions.ts';
 export { convertPeriodicNumbers, PERIODIC_WITHOUT_POINT } from './simplify/convertPeriodicNumbers.ts';
 export { convertDecimalNumbers } from './simplify/convertDecimalNumbers.ts';

@@ -31,6 +31,7 @@ const MESSAGE = 'Verifica di aver inserito la percentuale in modo corretto. Se v
 
 const WORKED_PERCENT_OF = {
   result: {
+    heading: 'Percentuale di',
     problem: '(10/2)%di200',
     problemLatex: '\\left(\\dfrac{10}{2}\\right)\\%\\;\\;\\;\\text{di}\\;\\;\\;200',
     exactResults: ['10'],
@@ -38,17 +39,40 @@ const WORKED_PERCENT_OF = {
     decimalResults: ['10'],
     decimalResultsLatex: ['10'],
     steps: [
-      { type: 'work', description: 'Scrivi la percentuale', text: '(10/2)%di200', latex: '\\left(\\dfrac{10}{2}\\right)\\%\\;\\;\\;\\text{di}\\;\\;\\;200' },
-      { type: 'work', description: 'Scrivi la percentuale come moltiplicazione', text: '200⋅(10/2)%', latex: '200⋅\\left(\\dfrac{10}{2}\\right)\\%' },
-      { type: 'work', description: 'Semplifica la percentuale', text: '200⋅5%', latex: '200⋅5\\%' },
+      {
+        type: 'work',
+        description: 'Scrivi la percentuale',
+        explanation: 'Cerchiamo 10/2 % di 200: la parte di 200 che vale 10/2 centesimi di 200.',
+        text: '(10/2)%di200',
+        latex: '\\left(\\dfrac{10}{2}\\right)\\%\\;\\;\\;\\text{di}\\;\\;\\;200',
+      },
+      {
+        type: 'work',
+        description: 'Scrivi la percentuale come moltiplicazione',
+        explanation: '"Di" vuol dire "per": 10/2 % di 200 è 200·(10/2) %.',
+        text: '200⋅(10/2)%',
+        latex: '200⋅\\left(\\dfrac{10}{2}\\right)\\%',
+      },
+      {
+        type: 'work',
+        description: 'Semplifica la percentuale',
+        explanation: 'Lo stesso valore, scritto in modo più semplice: 10/2 = 5.',
+        text: '200⋅5%',
+        latex: '200⋅5\\%',
+      },
       {
         type: 'work',
         description: 'Trasforma la percentuale in un numero (dividendo la percentuale per 100)',
+        explanation: '5 % vuol dire 5 centesimi, quindi dividiamo per 100: 5/100 = 1/20.',
         text: '200⋅1/20',
         latex: '200⋅\\dfrac{1}{20}',
       },
-      { type: 'work', description: 'Calcola la moltiplicazione', text: '10', latex: '10' },
-      { type: 'note', description: '→  Percentuale risolta' },
+      { type: 'work', description: 'Calcola la moltiplicazione', explanation: 'Moltiplichiamo: 200·1/20 = 10.', text: '10', latex: '10' },
+      {
+        type: 'note',
+        description: '→  Percentuale risolta',
+        explanation: 'Il risultato è 10, e un controllo indipendente ha trovato lo stesso valore.',
+      },
     ],
     gauge: { value: 5, label: '5' },
   },
@@ -56,6 +80,7 @@ const WORKED_PERCENT_OF = {
 
 const WORKED_SUM_DIFF = {
   result: {
+    heading: 'Aumento di una percentuale',
     problem: '50+20%',
     problemLatex: '50+20\\%',
     exactResults: ['60'],
@@ -63,17 +88,24 @@ const WORKED_SUM_DIFF = {
     decimalResults: ['60'],
     decimalResultsLatex: ['60'],
     steps: [
-      { type: 'work', description: 'Scrivi la percentuale', text: '50+20%', latex: '50+20\\%' },
-      { type: 'work', description: 'Definisci la percentuale', text: '50+(50⋅20%)', latex: '50+\\left(50⋅20\\%\\right)' },
+      { type: 'work', description: 'Scrivi la percentuale', explanation: '50+20 % means 50 increased by 20 % of 50.', text: '50+20%', latex: '50+20\\%' },
+      {
+        type: 'work',
+        description: 'Definisci la percentuale',
+        explanation: '20 % of 50 is 50·20 %: we add it to 50.',
+        text: '50+(50⋅20%)',
+        latex: '50+\\left(50⋅20\\%\\right)',
+      },
       {
         type: 'work',
         description: 'Trasforma la percentuale in un numero (dividendo la percentuale per 100)',
+        explanation: '20 % means 20 hundredths, so we divide by 100: 20/100 = 1/5.',
         text: '50+(50⋅1/5)',
         latex: '50+\\left(50⋅\\dfrac{1}{5}\\right)',
       },
-      { type: 'work', description: 'Calcola la moltiplicazione', text: '50+10', latex: '50+10' },
-      { type: 'work', description: 'Calcola il risultato', text: '60', latex: '60' },
-      { type: 'note', description: '→  Percentuale risolta' },
+      { type: 'work', description: 'Calcola la moltiplicazione', explanation: 'We multiply: 50·1/5 = 10.', text: '50+10', latex: '50+10' },
+      { type: 'work', description: 'Calcola il risultato', explanation: 'We add: 50+10 = 60.', text: '60', latex: '60' },
+      { type: 'note', description: '→  Percentuale risolta', explanation: 'The result is 60, and an independent check found the same value.' },
     ],
     gauge: { value: 20, label: '+20' },
   },
@@ -83,7 +115,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
   test.each<[string[], number, unknown]>([
     [['percent-of', '10/2', '200', '--json', '--lang', 'it'], 0, WORKED_PERCENT_OF],
     [['sum-diff', '50', '+', '20', '--json'], 0, WORKED_SUM_DIFF],
-    [['percent-of', '-20', '50', '--json'], 0, { result: expect.objectContaining({ problem: '-20%of50', gauge: { value: 20, label: '20' } }) }],
+    [['percent-of', '-20', '50', '--json'], 0, { result: expect.objectContaining({ problem: '-20%of50', gauge: { value: 20, label: '-20' } }) }],
     [['percent-of', '1‸0', '2↑0↓0', '--lang=es', '--json'], 0, { result: expect.objectContaining({ problem: '10%de200' }) }],
     [['sum-diff', '--json', '--', '50', '-', '20'], 0, { result: expect.objectContaining({ problem: '50-20%', gauge: { value: 80, label: '-20' } }) }],
     [
@@ -179,7 +211,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         },
       },
     ],
-    [['simplify', '3/0', '--json'], 1, { error: { message: 'Errore riduzione' } }],
+    [['simplify', '3/0', '--json'], 1, { error: { message: 'Divisione per zero' } }],
     [['latex', '√(2', '--json'], 1, { error: { message: 'Radice non riuscita:     √(2' } }],
   ])('%j exits with %i and prints one JSON line', async (args, code, reply) => {
     const run = await zendari(args);
@@ -194,21 +226,26 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ['percent-of', '20', '50'],
       0,
       [
-        'Percentage:      20%of50',
+        'Percentage of:   20 % of 50',
         'Exact result:    10',
         'Decimal result:  10',
         'Chart:           20%',
         '',
         'Steps:',
         '1. Write the percentage',
-        '   20%of50',
+        '   20 % of 50',
+        '   We look for 20 % of 50: the part of 50 worth 20 hundredths of 50.',
         '2. Write the percentage as a multiplication',
-        '   50⋅20%',
+        '   50·20 %',
+        '   "Of" means "times": 20 % of 50 is 50·20 %.',
         '3. Convert the percentage to a number (dividing the percentage by 100)',
-        '   50⋅1/5',
+        '   50·1/5',
+        '   20 % means 20 hundredths, so we divide by 100: 20/100 = 1/5.',
         '4. Calculate the multiplication',
         '   10',
+        '   We multiply: 50·1/5 = 10.',
         '5. →  Percentage solved',
+        '   The result is 10, and an independent check found the same value.',
         '',
       ].join('\n'),
       '',
@@ -217,23 +254,29 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ['sum-diff', '50', '-', '20', '--lang', 'it'],
       0,
       [
-        'Percentuale:         50-20%',
-        'Risultato esatto:    40',
-        'Risultato decimale:  40',
-        'Grafico:             -20%',
+        'Riduzione di una percentuale:  50−20 %',
+        'Risultato esatto:              40',
+        'Risultato decimale:            40',
+        'Grafico:                       −20%',
         '',
         'Passaggi:',
         '1. Scrivi la percentuale',
-        '   50-20%',
+        '   50−20 %',
+        '   50−20 % vuol dire 50 diminuito di 20 % di 50.',
         '2. Definisci la percentuale',
-        '   50-(50⋅20%)',
+        '   50−(50·20 %)',
+        '   20 % di 50 è 50·20 %: lo togliamo da 50.',
         '3. Trasforma la percentuale in un numero (dividendo la percentuale per 100)',
-        '   50-(50⋅1/5)',
+        '   50−(50·1/5)',
+        '   20 % vuol dire 20 centesimi, quindi dividiamo per 100: 20/100 = 1/5.',
         '4. Calcola la moltiplicazione',
-        '   50-10',
+        '   50−10',
+        '   Moltiplichiamo: 50·1/5 = 10.',
         '5. Calcola il risultato',
         '   40',
+        '   Sottraiamo: 50−10 = 40.',
         '6. →  Percentuale risolta',
+        '   Il risultato è 40, e un controllo indipendente ha trovato lo stesso valore.',
         '',
       ].join('\n'),
       '',
@@ -244,11 +287,10 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       '',
       [
         'Lo sentimos, se ha producido un error de cálculo',
-        'Compruebe que ha introducido el porcentaje correctamente. Si lo desea, por favor, envíe un informe',
+        'Comprueba que has introducido el porcentaje correctamente. Si quieres, por favor, envía un informe',
         'El problema contiene una división por cero',
-        '  Numero percentuale:     3/0',
-        '  Numero:     1',
-        '  Controllo:     divisione per zero: (3/0)',
+        '  Porcentaje:     3/0',
+        '  Número:     1',
         '',
       ].join('\n'),
     ],
@@ -256,23 +298,29 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ['discount', '80', '25'],
       0,
       [
-        'Percentage:        25% off 80',
+        'Discount:          25 % off 80',
         'Discounted price:  60',
         'Amount saved:      20',
         'Chart:             25%',
         '',
         'Steps:',
         '1. Write the problem',
-        '   25% off 80',
+        '   25 % off 80',
+        '   The problem, with its numbers: 25 % off 80.',
         '2. Calculate the discount: the price times the percentage divided by 100',
-        '   80⋅25/100',
+        '   80·25/100',
+        '   The problem written as a calculation: 80·25/100.',
         '3. Calculate the multiplication',
         '   20',
+        '   From the step before, with the same value: 80·25/100 = 20.',
         '4. Take the discount off the price',
-        '   80-20',
+        '   80−20',
+        '   The next calculation, with the numbers found so far: 80−20.',
         '5. Calculate the difference',
         '   60',
+        '   From the step before, with the same value: 80−20 = 60.',
         '6. →  Percentage solved',
+        '   The result is 60, and an independent check found the same value.',
         '',
       ].join('\n'),
       '',
@@ -281,7 +329,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ['tip', '10', '15', '3', '--lang', 'it'],
       0,
       expect.stringMatching(
-        /^Percentuale: +mancia del 15% su 10, divisa fra 3\nMancia: +3\/2 {2}\(1\.5\)\nTotale da pagare: +23\/2 {2}\(11\.5\)\nA persona: +23\/6 {2}\(3\.833333\)\n/,
+        /^Mancia e conto diviso: +mancia del 15 % su 10, divisa fra 3\nMancia: +3\/2 {2}\(1,5\)\nTotale da pagare: +23\/2 {2}\(11,5\)\nA persona: +23\/6 {2}\(3,833333\)\n/,
       ),
       '',
     ],
@@ -291,28 +339,30 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ['percent-of', '12 5', '100', '--lang=en'],
       1,
       '',
-      'Invalid input\nCorrect the input and try again\nA blank between two numbers: write 125 or 12⋅5 (character 4)\n  Numero percentuale:     12 5\n  Numero:     100\n',
+      'Invalid input\nCorrect the input and try again\nA blank between two numbers: write 125 or 12⋅5 (character 4)\n  Percentage:     12 5\n  Number:     100\n',
     ],
     [['normalize', '1.2.3', '--lang=en'], 1, '', 'zendari normalize: A number has two decimal separators (character 4)\n'],
-    [['simplify', '3/0'], 1, '', 'zendari simplify: Errore riduzione\n'],
+    [['simplify', '√2.5'], 0, '(√10)/2\n', ''],
+    [['simplify', '√(√(√2))'], 0, '⁸√2\n', ''],
+    [['simplify', '3/0'], 1, '', 'zendari simplify: Divisione per zero\n'],
   ])('%j exits with %i and prints text for a person', async (args, code, stdout, stderr) => {
     expect(await zendari(args)).toEqual({ code, stdout, stderr });
   });
 
   test.each<[string[], Record<string, string>, string]>([
-    [['--lang', 'it'], {}, 'Percentuale:'],
-    [['--lang=fr'], { ZENDARI_LANG: 'es' }, 'Pourcentage:'],
-    [[], { ZENDARI_LANG: 'es', LANG: 'fr_FR.UTF-8' }, 'Porcentaje:'],
-    [[], { ZENDARI_LANG: '', LANG: 'es_ES' }, 'Porcentaje:'],
-    [[], { LANG: 'fr_FR.UTF-8' }, 'Pourcentage:'],
-    [[], { LANG: 'it' }, 'Percentuale:'],
-    [[], { LANG: 'de_DE.UTF-8' }, 'Percentage:'],
-    [[], { LANG: 'C.UTF-8' }, 'Percentage:'],
-    [[], {}, 'Percentage:'],
+    [['--lang', 'it'], {}, 'Percentuale di'],
+    [['--lang=fr'], { ZENDARI_LANG: 'es' }, 'Pourcentage de'],
+    [[], { ZENDARI_LANG: 'es', LANG: 'fr_FR.UTF-8' }, 'Porcentaje de'],
+    [[], { ZENDARI_LANG: '', LANG: 'es_ES' }, 'Porcentaje de'],
+    [[], { LANG: 'fr_FR.UTF-8' }, 'Pourcentage de'],
+    [[], { LANG: 'it' }, 'Percentuale di'],
+    [[], { LANG: 'de_DE.UTF-8' }, 'Percentage of'],
+    [[], { LANG: 'C.UTF-8' }, 'Percentage of'],
+    [[], {}, 'Percentage of'],
   ])('percent-of with %j and %j speaks the language of "%s"', async (options, env, heading) => {
     const run = await zendari(['percent-of', '1', '2', ...options], { env });
     expect(run.code).toBe(0);
-    expect(run.stdout.split(' ')[0]).toBe(heading);
+    expect(run.stdout.split(':')[0]).toBe(heading);
   });
 
   test.each<[string[], Record<string, string>, string]>([
@@ -379,7 +429,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
           },
         },
       ],
-      ['{"op":"simplify","text":"3/0"}', { error: { message: 'Errore riduzione' } }],
+      ['{"op":"simplify","text":"3/0"}', { error: { message: 'Divisione per zero' } }],
       ['{"op":"normalize","text":"2 x 3"}', { text: '2⋅3' }],
     ];
     const run = await zendari(['batch'], { input: cases.map(([line]) => line).join('\n') });
@@ -447,19 +497,16 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     expect(JSON.parse(bounded.stdout)).toEqual({ error: { message: 'no result within 0.05 s' } });
   });
 
+  // The exact numbers hold what the doubles could not: such a text is answered exactly or refused with its reason.
   test.each([
-    ['1000!=1000!', 'simplify'],
-    ['01e4000-0.11e400', 'simplify'],
-    ['1000!-1000!', 'simplify'],
-  ])('%s: %s answers a number out of range with its cause, never NaN or Infinity', async (text, command) => {
-    const human = await zendari([command, text, '--lang', 'en']);
-    const json = await zendari([command, text, '--json']);
-    for (const run of [human, json]) expect(run.stdout + run.stderr).not.toMatch(/NaN|Infinity|Invalid double/);
-    expect([human.code, json.code]).toEqual([1, 1]);
-    expect(human.stderr.split('\n')).toEqual(['Number out of range', expect.any(String), 'A number is too large or too close to zero', `  ${text}`, '']);
-    expect(JSON.parse(json.stdout)).toEqual({
-      error: { title: 'Numero fuori portata', message: expect.any(String), cause: 'Un numero è troppo grande o troppo vicino a zero', details: [text] },
-    });
+    ['1000!-1000!', { text: '0' }],
+    ['1000!⋅1000!:1000!', { text: String(Array.from({ length: 1000 }, (_, k) => BigInt(k + 1)).reduce((a, b) => a * b)) }],
+    ['1e+4000-0.11e+400', { text: String(10n ** 4000n - 11n * 10n ** 398n) }],
+    ['1000!=1000!', { error: { message: 'Espressione non leggibile:     1000!=1000!' } }],
+  ])('%s: simplify answers exactly, never NaN or Infinity', async (text, reply) => {
+    const run = await zendari(['simplify', text, '--json']);
+    expect(run.stdout).not.toMatch(/NaN|Infinity|Invalid double/);
+    expect(JSON.parse(run.stdout)).toEqual(reply);
   });
 
   test.each(['10^-400', '(10^400+1)-10^400', '2^1000/2^999'])('%s: no command answers with a bare "Invalid double"', async (text) => {

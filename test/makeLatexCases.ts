@@ -1,7 +1,7 @@
 // Writes test/latexCases.json: texts of every kind toLatex meets (generated quantities, editor texts,
 // strings of the notation's alphabet, the texts of solved problems' steps, long nested shapes) with
-// the LaTeX the string-stage conversion gave for them, or its error. toLatex.cases.test.ts holds every
-// later conversion to these. Run with: npx tsx test/makeLatexCases.ts
+// the LaTeX toLatex gives them, or its error. toLatex.cases.test.ts holds every later conversion to
+// these. Run with: npx tsx test/makeLatexCases.ts
 import { writeFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { readProblems, solve } from '../bench/correctness.ts';

@@ -1,6 +1,6 @@
 // `zendari batch`: one request per line of standard input, one JSON reply per line of standard output, in the same order.
 import readline from 'node:readline';
-import type { AppLanguage } from '../../src/translation/appLanguage.ts';
+import type { AppLanguage } from '@zendari/engine';
 import type { Command } from '../command.ts';
 import { EngineRunner } from './engineRunner.ts';
 import { chooseLanguage, expectPositionals, OPTIONS_USAGE, parseEngineArgs, timeLimit } from './options.ts';

@@ -1,5 +1,5 @@
 // The shape shared by the commands that answer one request: read the arguments, ask the engine, print the reply.
-import type { AppLanguage } from '../../src/translation/appLanguage.ts';
+import type { AppLanguage } from '@zendari/engine';
 import type { Command } from '../command.ts';
 import { EngineRunner } from './engineRunner.ts';
 import { chooseLanguage, expectPositionals, OPTIONS_USAGE, parseEngineArgs, timeLimit, timeLimitAsked } from './options.ts';

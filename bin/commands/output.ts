@@ -1,7 +1,6 @@
 // How an engine reply is shown: one JSON line, or text for a person in the chosen language.
-import type { AppLanguage } from '../../src/translation/appLanguage.ts';
 import '../../src/translation/allTables.ts';
-import { translate } from '../../src/translation/translate.ts';
+import { localizeNumbers, readableText, translate, type AppLanguage } from '../../src/engine.ts';
 import { type Reply, type ResultJson, succeeded } from './reply.ts';
 
 /** Where the text for a person goes: a result to standard output, an error to standard error. */
@@ -17,35 +16,58 @@ export function formatHuman(reply: Reply, lang: AppLanguage, commandName: string
   const { error } = reply;
   if ('title' in error) {
     const cause = error.cause === undefined ? [] : [translate(error.cause, lang)];
-    return { stderr: [translate(error.title, lang), translate(error.message, lang), ...cause, ...error.details.map((line) => `  ${line}`)].join('\n') };
+    const details = error.details.flatMap((line) => humanDetail(line, lang, error.cause !== undefined)).map((line) => `  ${line}`);
+    return { stderr: [translate(error.title, lang), translate(error.message, lang), ...cause, ...details].join('\n') };
   }
   return { stderr: `zendari ${commandName}: ${error.message}` };
 }
 
-// The headings of the results screen, in their Italian source wording.
+// The check's own line is a diagnosis in Italian, kept as it is for reports: a person reading another
+// language gets its label translated and, when the cause is already said above, no second telling.
+const CHECK_LABEL = 'Controllo';
+
+// A line of an error report's details, "Label:     value", with its label in the chosen language.
+function humanDetail(line: string, lang: AppLanguage, causeTold: boolean): string[] {
+  const match = /^([^:]+):(\s+)(.*)$/s.exec(line);
+  if (match === null) return [line];
+  const [, label, space, value] = match;
+  if (label !== CHECK_LABEL || lang === 'it') return [`${translate(label, lang)}:${space}${value}`];
+  return causeTold ? [] : [`${translate(label, lang)}:${space}${translate('il risultato non si è potuto verificare', lang)}`];
+}
+
+// The headings of the results screen, in their Italian source wording; math as a person reads it,
+// with the language's numbers.
 function formatResult(result: ResultJson, lang: AppLanguage): string {
+  const read = (text: string) => readableText(text, (numbers) => localizeNumbers(numbers, lang));
   // A question of several answers shows each under its name, its decimal form beside it where it differs.
   const answers: [string, string][] = (result.answers ?? []).map((answer) => [
     translate(answer.name, lang),
-    answer.decimal === answer.exact ? answer.exact : `${answer.exact}  (${answer.decimal})`,
+    answer.decimal === answer.exact ? read(answer.exact) : `${read(answer.exact)}  (${read(answer.decimal)})`,
   ]);
+  const exact = [...result.exactResults.map(read), ...(result.mixedNumber === undefined ? [] : [read(result.mixedNumber)])];
+  const decimal = result.decimalResults.map(read);
   const results: [string, string][] = [
-    [translate(result.exactResults.length === 1 ? 'Risultato intero' : 'Risultati interi', lang), result.exactResults.join('  ')],
-    [translate(result.decimalResults.length === 1 ? 'Risultato decimale' : 'Risultati decimali', lang), result.decimalResults.join('  ')],
+    [translate(result.exactResults.length === 1 ? 'Risultato intero' : 'Risultati interi', lang), exact.join(' = ')],
+    [
+      translate(result.decimalResults.length === 1 ? 'Risultato decimale' : 'Risultati decimali', lang),
+      result.repeatingDecimal === undefined ? decimal.join('  ') : `${read(result.repeatingDecimal)} ≈ ${decimal.join('  ')}`,
+    ],
   ];
   const rows: [string, string][] = [
-    [translate('Percentuale', lang), result.problem],
+    [translate(result.heading ?? 'Percentuale', lang), read(result.problem)],
     ...(answers.length > 0 ? answers : results),
     // The gauge draws its label followed by "%".
-    [translate('Grafico', lang), `${result.gauge.label}%`],
+    [translate('Grafico', lang), `${read(result.gauge.label)}%`],
   ];
   const width = Math.max(...rows.map(([heading]) => heading.length)) + 1;
   const lines = rows.map(([heading, value]) => `${`${heading}:`.padEnd(width)}  ${value}`);
   lines.push('', `${translate('Passaggi', lang)}:`);
   result.steps.forEach((step, i) => {
     const number = `${i + 1}. `;
+    const indent = ' '.repeat(number.length);
     lines.push(number + translate(step.description, lang));
-    if (step.type === 'work') lines.push(' '.repeat(number.length) + step.text);
+    if (step.type === 'work') lines.push(indent + read(step.text));
+    if (step.explanation !== undefined) lines.push(indent + step.explanation);
   });
   return lines.join('\n');
 }

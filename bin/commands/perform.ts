@@ -22,7 +22,10 @@ import {
   trySolveWhatPercent,
   trySolveQuestion,
   WorkStep,
-} from '../../src/engine.ts';
+  explainStep,
+  localizeNumbers,
+  writeMixedNumber,
+} from '@zendari/engine';
 import type { Reply, StepJson } from './reply.ts';
 import { isQuestionRequest, type Request } from './request.ts';
 
@@ -72,19 +75,28 @@ function reportReply(report: ErrorReport, lang?: AppLanguage): Reply {
 
 function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply {
   if (outcome instanceof ErrorReport) return reportReply(outcome, lang);
+  const { heading, repeatingDecimal, mixedNumber, unit = '' } = outcome.details;
+  const explained = (step: PercentResult['steps'][number]) => {
+    // A sentence for people, so its numbers are written the language's way.
+    const explanation = explainStep(step, lang, (numbers) => localizeNumbers(numbers, lang));
+    return explanation === undefined ? {} : { explanation };
+  };
   const reply = {
     result: {
+      ...(heading === undefined ? {} : { heading }),
       problem: outcome.problem,
       problemLatex: outcome.problemLatex,
       exactResults: [...outcome.exactResults],
       exactResultsLatex: [...outcome.exactResultsLatex],
       decimalResults: [...outcome.decimalResults],
       decimalResultsLatex: [...outcome.decimalResultsLatex],
+      ...(repeatingDecimal === undefined ? {} : { repeatingDecimal }),
+      ...(mixedNumber === undefined ? {} : { mixedNumber: writeMixedNumber(mixedNumber) + unit }),
       steps: outcome.steps.map(
         (step): StepJson =>
           step instanceof WorkStep
-            ? { type: 'work', description: step.description, text: step.text, latex: step.latex }
-            : { type: 'note', description: step.description },
+            ? { type: 'work', description: step.description, ...explained(step), text: step.text, latex: step.latex }
+            : { type: 'note', description: step.description, ...explained(step) },
       ),
       // A gauge past the largest double is simply full; JSON would write Infinity as null.
       gauge: {

@@ -1,16 +1,23 @@
 // The answers of the engine commands, in the shapes they are written as JSON.
 
+// `explanation` is the step's sentence in the request's language, its numbers written the language's way.
 export type StepJson =
-  | { readonly type: 'work'; readonly description: string; readonly text: string; readonly latex: string }
-  | { readonly type: 'note'; readonly description: string };
+  | { readonly type: 'work'; readonly description: string; readonly explanation?: string; readonly text: string; readonly latex: string }
+  | { readonly type: 'note'; readonly description: string; readonly explanation?: string };
 
 export interface ResultJson {
+  /** The question's heading (Italian source wording). */
+  readonly heading?: string;
   readonly problem: string;
   readonly problemLatex: string;
   readonly exactResults: readonly string[];
   readonly exactResultsLatex: readonly string[];
   readonly decimalResults: readonly string[];
   readonly decimalResultsLatex: readonly string[];
+  /** The exact value as a repeating decimal in periodic digits, when its period is short. */
+  readonly repeatingDecimal?: string;
+  /** The exact value as a mixed number, "40 2/15", when it is a fraction beyond one. */
+  readonly mixedNumber?: string;
   readonly steps: readonly StepJson[];
   readonly gauge: { readonly value: number; readonly label: string };
   /** Every answer with its name (Italian source wording), where the question has more than one. */

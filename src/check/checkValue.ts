@@ -1,7 +1,8 @@
 // Values of the check: exact rationals while they stay exact, a rational times a square root while
 // that is what they are, 42-digit decimals once other roots, sums of roots or very large powers make
 // them irrational or unwieldy. Nothing here is shared with the engine's arithmetic.
-import Decimal from 'decimal.js';
+// The named export, which both module systems' declarations give as the class.
+import { Decimal } from 'decimal.js';
 
 /** Decimals of the check, with their own precision, apart from any other user of decimal.js. */
 export const CheckDecimal = Decimal.clone({ precision: 42, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -9e15, toExpPos: 9e15 });

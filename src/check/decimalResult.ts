@@ -1,4 +1,6 @@
 import { CheckDecimal, isZero, toDecimal, type Value } from './checkValue.ts';
+import { toPeriodic } from '../mathtext/conversions.ts';
+import type { MixedNumber } from '../mathtext/records.ts';
 
 const SUPERSCRIPTS: Readonly<Record<string, string>> = {
   '-': '⁻',
@@ -61,4 +63,79 @@ export function decimalResult(value: Value): string {
     return trimZeros(shown.toFixed());
   }
   return trimZeros(x.toFixed(6, CheckDecimal.ROUND_HALF_UP));
+}
+
+/** The longest period a repeating decimal is written with; a longer one is no easier to read than the fraction. */
+export const MAX_SHOWN_PERIOD = 12;
+
+// The exponent of a prime in d, and d without it.
+function strip(d: bigint, prime: bigint): [number, bigint] {
+  let count = 0;
+  while (d % prime === 0n) {
+    d /= prime;
+    count++;
+  }
+  return [count, d];
+}
+
+/**
+ * A fraction whose decimal never ends, written with its period as periodic digits ("0.1❻" for 1/6),
+ * when the digits before the period and the period itself are at most `MAX_SHOWN_PERIOD` long.
+ */
+export function repeatingDecimal(value: Value): string | undefined {
+  if (!value.exact) return undefined;
+  const [twos, withoutTwos] = strip(value.d, 2n);
+  const [fives, rest] = strip(withoutTwos, 5n);
+  if (rest === 1n) return undefined; // a decimal that ends
+  const before = Math.max(twos, fives);
+  let period = 0;
+  for (let k = 1, power = 10n % rest; k <= MAX_SHOWN_PERIOD; k++, power = (power * 10n) % rest) {
+    if (power === 1n) {
+      period = k;
+      break;
+    }
+  }
+  if (period === 0 || before > MAX_SHOWN_PERIOD) return undefined;
+  const size = value.n < 0n ? -value.n : value.n;
+  let remainder = size % value.d;
+  let digits = '';
+  for (let k = 0; k < before + period; k++) {
+    remainder *= 10n;
+    digits += (remainder / value.d).toString();
+    remainder %= value.d;
+  }
+  const sign = value.n < 0n ? '-' : '';
+  return `${sign}${size / value.d}.${digits.slice(0, before)}${toPeriodic(digits.slice(before))}`;
+}
+
+/** The mixed number of a fraction whose size is more than one and which is not whole; otherwise undefined. */
+export function mixedNumber(value: Value): MixedNumber | undefined {
+  if (!value.exact || value.d === 1n) return undefined;
+  const size = value.n < 0n ? -value.n : value.n;
+  if (size < value.d) return undefined;
+  return { sign: value.n < 0n ? '-' : '', whole: size / value.d, numerator: size % value.d, denominator: value.d };
+}
+
+// From this size the gauge's label is written as a power of ten.
+const LABEL_EXPONENT_FROM = new CheckDecimal('1e6');
+
+/**
+ * The gauge's label for a percentage: whole percentages as they are, others "~" and the value
+ * rounded to a whole, or to two significant digits below 1, or as a power of ten from a million;
+ * `plus` writes "+" before a positive value. Taken from the exact value, so never "~0" nor noise.
+ */
+export function gaugeLabel(value: Value, plus = false): string {
+  if (isZero(value)) return '0';
+  const x = toDecimal(value);
+  const size = x.abs();
+  const sign = x.isNegative() ? '-' : plus ? '+' : '';
+  const large = size.gte(LABEL_EXPONENT_FROM);
+  const rounded = size.gte(1) && !large ? size.toDecimalPlaces(0, CheckDecimal.ROUND_HALF_UP) : size.toSignificantDigits(2, CheckDecimal.ROUND_HALF_UP);
+  const shown = large ? exponential(rounded, 1) : trimZeros(rounded.toFixed());
+  return (value.exact && rounded.eq(size) ? '' : '~') + sign + shown;
+}
+
+/** A mixed number as plain text: "40 2/15", "-3 1/2". */
+export function writeMixedNumber(mixed: MixedNumber): string {
+  return `${mixed.sign}${mixed.whole} ${mixed.numerator}/${mixed.denominator}`;
 }

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import type { LatexCase } from '../../test/makeLatexCases.ts';
 import { toLatex, withLatexMemo } from './toLatex.ts';
 
-// Texts of every kind toLatex meets, with the LaTeX (or the error) the string-stage conversion gave them.
+// Texts of every kind toLatex meets, with the LaTeX (or the error) recorded for them; a changed one is a deliberate mend.
 const cases = JSON.parse(readFileSync(new URL('../../test/latexCases.json', import.meta.url), 'utf8')) as LatexCase[];
 
 function converted(text: string): LatexCase {

@@ -74,6 +74,15 @@ describe('toLatex of finished math text', () => {
   ])('nested part %j is converted once: %j', (text, expected) => {
     expect(toLatex(text)).toBe(expected);
   });
+
+  // Each bracketed root after a bar is the denominator alone, as the exact numbers read it.
+  test.each([
+    ['√2/(√12)', '\\dfrac{\\sqrt{2}}{\\sqrt{12}}'],
+    ['√(√2)/(√2)', '\\dfrac{\\sqrt{\\sqrt{2}}}{\\sqrt{2}}'],
+    ['√(⁶⁴√2)/(⁶⁴√2)', '\\dfrac{\\sqrt{\\sqrt[64]{2}}}{\\sqrt[64]{2}}'],
+  ])('the quotient of roots %j gives %j', (text, expected) => {
+    expect(toLatex(text)).toBe(expected);
+  });
 });
 
 describe('toLatex of editor text', () => {

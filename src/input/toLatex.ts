@@ -5,10 +5,11 @@ import { spaceCursor } from './latex/cursorSpacing.ts';
 import { convertEscapes } from './latex/escapes.ts';
 import { convertExponents } from './latex/exponents.ts';
 import { convertFractions } from './latex/fractions.ts';
-import { latexFromTree } from './latex/fromTree.ts';
 import { convertFunctionNames } from './latex/functionNames.ts';
 import { convertPeriodicDigits } from './latex/periodicDigits.ts';
 import { convertRoots } from './latex/roots.ts';
+import { quantityLatex } from './latex/quantityLatex.ts';
+import { quantityTreeOf } from '../mathtext/quantityTree.ts';
 
 export { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2 } from './latex/fractions.ts';
 export { RADICE_NON_RIUSCITA } from './latex/roots.ts';
@@ -49,13 +50,20 @@ function convert(text: string): string {
   const memo = conversions.open();
   const known = memo?.get(text);
   if (known !== undefined) return known;
-  const out = latexFromTree(text) ?? convertByStages(text);
+  const out = latexOfQuantity(text) ?? convertByStages(text);
   memo?.set(text, out);
   return out;
 }
 
-/** The conversion stage by stage, for every text: the one the tree-built LaTeX agrees with where it applies. */
-export function convertByStages(text: string): string {
+// A quantity's LaTeX comes from its typed tree; any other text (words, relations, letters, the
+// editor's marks, a text still being typed) from the stages.
+function latexOfQuantity(text: string): string | undefined {
+  const tree = text === '' ? undefined : quantityTreeOf(text);
+  return tree === undefined ? undefined : quantityLatex(tree);
+}
+
+/** The conversion stage by stage, for the texts that are no quantity. */
+function convertByStages(text: string): string {
   let out = text;
   for (const [, run] of STAGES) out = run(out);
   return out;

@@ -2,20 +2,40 @@ import type { InputRefusal } from './typed/inputRefusal.ts';
 
 // The records that carry a solved problem to the screens. Each is frozen when made.
 
-/** One worked step: what it does (Italian source wording), the expression after it, and its LaTeX. */
+/**
+ * Why a step is taken, as a sentence: a template (Italian source wording) whose "{name}" slots
+ * take the math texts of `values`, the numbers of this problem.
+ */
+export class Explanation {
+  readonly values: Readonly<Record<string, string>>;
+
+  constructor(
+    readonly template: string,
+    values: Readonly<Record<string, string>> = {},
+  ) {
+    this.values = Object.freeze({ ...values });
+    Object.freeze(this);
+  }
+}
+
+/** One worked step: what it does (Italian source wording), the expression after it, its LaTeX, and why. */
 export class WorkStep {
   constructor(
     readonly description: string,
     readonly text: string,
     readonly latex: string,
+    readonly explanation?: Explanation,
   ) {
     Object.freeze(this);
   }
 }
 
-/** A line of a solution without a formula, such as "→  Percentuale risolta". */
+/** A line of a solution without a formula, such as "→  Percentuale risolta", and what it tells. */
 export class NoteStep {
-  constructor(readonly description: string) {
+  constructor(
+    readonly description: string,
+    readonly explanation?: Explanation,
+  ) {
     Object.freeze(this);
   }
 }
@@ -46,6 +66,27 @@ export class NamedAnswer {
   }
 }
 
+/** A fraction beyond one as a whole number and a proper fraction: 602/15 as 40 and 2/15. */
+export interface MixedNumber {
+  /** "-", "+" before a positive change, or "". */
+  readonly sign: string;
+  readonly whole: bigint;
+  readonly numerator: bigint;
+  readonly denominator: bigint;
+}
+
+/** What a result shows besides its formulas: the question's heading and the exact value's other forms. */
+export interface ResultDetails {
+  /** The heading of the question (Italian source wording), such as "Percentuale di". */
+  readonly heading?: string;
+  /** The exact value as a repeating decimal in periodic digits ("0.1❻"), when its period is short. */
+  readonly repeatingDecimal?: string;
+  /** The exact value as a mixed number, when it is a fraction beyond one. */
+  readonly mixedNumber?: MixedNumber;
+  /** What follows the value in the result: "%" for a percentage. */
+  readonly unit?: string;
+}
+
 /** What a percentage solver returns and the results screen shows. */
 export class PercentResult {
   readonly exactResults: readonly string[];
@@ -66,6 +107,7 @@ export class PercentResult {
     steps: readonly StepEntry[],
     readonly gauge: ApproxValue,
     answers: readonly NamedAnswer[] = [],
+    readonly details: ResultDetails = {},
   ) {
     // The result owns its lists: copies, so the caller's arrays can't change it later.
     this.exactResults = Object.freeze([...exactResults]);
@@ -74,6 +116,7 @@ export class PercentResult {
     this.decimalResultsLatex = Object.freeze([...decimalResultsLatex]);
     this.steps = Object.freeze([...steps]);
     this.answers = Object.freeze([...answers]);
+    this.details = Object.freeze({ ...details });
     Object.freeze(this);
   }
 }

@@ -1,8 +1,16 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { outcome } from '../../test/treeAgreement.ts';
 import { expandBracketPower, simplifyBracketProducts, simplifyBrackets } from './bracketRules.ts';
 import { firstClosing, leavesPrefix } from './bracketRuleSet.ts';
+
+// The result of a call, or the message it raises.
+function outcome(run: (text: string) => string, text: string): string {
+  try {
+    return `text ${run(text)}`;
+  } catch (error) {
+    return `error ${(error as Error).message}`;
+  }
+}
 
 const OPENINGS = new Set(['(', '[', '{', '⦅', '⟦', '⦃']);
 

@@ -11,23 +11,10 @@ export interface BracketRuleSet {
   readonly isFinished: (content: string) => boolean;
 }
 
-// Texts of whole numbers, operators, brackets, exponents, "%", "!" and "x": on these the tree finds
-// the groups the tokens find (a root joins its neighbours into one token, a "." is a times sign), so
-// the rules read their groups off the tree; on any other text, off the tokens.
-const ON_THE_TREE = /^[0-9x+\-⋅×:/()[\]{}⁻⁺⁰¹²³⁴⁵⁶⁷⁸⁹%!]*$/;
-
 /** Whether the text holds an opening bracket, without which no bracket rule has anything to do. */
 export function hasBracket(text: string): boolean {
   return text.includes('(') || text.includes('[') || text.includes('{');
 }
-
-/** Whether the bracket rules find their groups on the tree of this text. */
-export function readsOnTree(text: string): boolean {
-  return ON_THE_TREE.test(text);
-}
-
-/** The characters of the texts the rules read on the tree. */
-export const TREE_ALPHABET: readonly string[] = [...'0123456789x+-⋅×:/()[]{}⁻⁺⁰¹²³⁴⁵⁶⁷⁸⁹%!'];
 
 const CLOSINGS: ReadonlySet<string> = new Set([...PLAIN_CLOSINGS, ...MARKED_CLOSINGS]);
 

@@ -3,6 +3,7 @@ import { POWER_TOO_LARGE } from '../arith/powerOf.ts';
 import { setDebugSink } from '../debugLog.ts';
 import { INVALID_DOUBLE } from '../mathtext/numbers.ts';
 import { ERRORE_ZERO_ZERO, expandBracketPower } from './bracketRules.ts';
+import { groupPowers } from './expandBracketPower.ts';
 
 afterEach(() => setDebugSink(undefined));
 
@@ -50,4 +51,17 @@ test('a power too large to work out raises its error instead of being left', () 
 
 test("an exponent that is no integer raises the reader's format error", () => {
   expect(() => expandBracketPower('(2)⁼')).toThrow(INVALID_DOUBLE);
+});
+
+test.each([
+  [
+    '((2)²+1)³',
+    [
+      { open: 1, close: 3, exponent: '²' },
+      { open: 0, close: 7, exponent: '³' },
+    ],
+  ],
+  ['(2)!²+[3]⁻¹', [{ open: 6, close: 8, exponent: '⁻¹' }]],
+])('the powers of groups in %j', (text, powers) => {
+  expect(groupPowers(text)).toEqual(powers);
 });

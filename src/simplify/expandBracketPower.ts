@@ -5,8 +5,7 @@ import { simplifySum } from '../arith/simplifySum.ts';
 import { debugLog } from '../debugLog.ts';
 import { trimStartOf } from '../mathtext/characterSets.ts';
 import { sharedTokens } from '../mathtext/scanTokens.ts';
-import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
-import { type BracketRuleSet, firstClosing, hasBracket, leavesPrefix, readsOnTree } from './bracketRuleSet.ts';
+import { type BracketRuleSet, firstClosing, hasBracket, leavesPrefix } from './bracketRuleSet.ts';
 import { matchingOpen, operandCount } from './tokenTerms.ts';
 
 export { ERRORE_ZERO_ZERO };
@@ -58,28 +57,9 @@ export interface GroupPower {
 
 /** The powers of groups in the text, in the order of their closing brackets. */
 export function groupPowers(text: string): readonly GroupPower[] {
-  return readsOnTree(text) ? powersOnTree(parse(text)) : powersOnTokens(text);
-}
-
-/** The powers of groups on the tree: a power node whose base is a closed group. */
-export function powersOnTree(tree: SyntaxTree): GroupPower[] {
-  const found: GroupPower[] = [];
-  for (const node of tree) powersIn(node, found);
-  return found;
-}
-
-// A group's inner powers close before it does, so each node's children come first.
-function powersIn(node: SyntaxNode, found: GroupPower[]): void {
-  for (const child of childrenOf(node)) powersIn(child, found);
-  if (node.type === 'power' && node.base.type === 'group' && node.base.close !== null) {
-    found.push({ open: node.base.start, close: node.base.end - 1, exponent: node.exponent });
-  }
-}
-
-/** The powers of groups on the tokens: a closing bracket with a partner and an exponent right after it. */
-export function powersOnTokens(text: string): GroupPower[] {
   const tokens = sharedTokens(text);
   const found: GroupPower[] = [];
+  // A closing bracket with a partner and an exponent right after it.
   for (let k = 0; k + 1 < tokens.length; k++) {
     if (tokens[k].kind !== 'close' || tokens[k + 1].kind !== 'exponent') continue;
     const o = matchingOpen(tokens, k);

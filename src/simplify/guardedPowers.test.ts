@@ -1,9 +1,6 @@
-import { describe, expect, test } from 'vitest';
-import { POWER_ALPHABET, productsOfPowers, stringsOf, testTreeAgreement } from '../../test/treeAgreement.ts';
-import { evaluatePowers } from '../arith/evaluatePowers.ts';
+import { expect, test } from 'vitest';
 import { ERRORE_ZERO_ZERO } from '../arith/powerOf.ts';
-import { evaluatePowersGuarded, powersOnTree } from './guardedPowers.ts';
-import { productOfPowersTree } from './productOfPowers.ts';
+import { evaluatePowersGuarded } from './guardedPowers.ts';
 
 test.each([
   ['2³⋅3', '8⋅3'],
@@ -21,17 +18,4 @@ test.each([
 
 test('0⁰ raises', () => {
   expect(() => evaluatePowersGuarded('2⋅0⁰')).toThrow(ERRORE_ZERO_ZERO);
-});
-
-describe('the evaluation on the tree', () => {
-  testTreeAgreement({
-    name: 'evaluatePowers',
-    onTree: powersOnTree,
-    onTokens: evaluatePowers,
-    covers: (text) => productOfPowersTree(text) !== undefined,
-    texts: [
-      ['products of powers', productsOfPowers],
-      ['strings of the alphabet', stringsOf(POWER_ALPHABET)],
-    ],
-  });
 });

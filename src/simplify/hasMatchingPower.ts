@@ -1,5 +1,4 @@
 import type { Token } from '../mathtext/scanTokens.ts';
-import type { Leaf } from './treeNodes.ts';
 import { withoutSigns } from './tokenTerms.ts';
 
 /** A neighbour of a power: its text, and whether it is an exponent or an operand. */
@@ -14,10 +13,10 @@ function isKept(token: Token): boolean {
   return !(token.kind === 'open' || token.kind === 'close' || token.kind === 'bar' || token.kind === 'multiplication' || token.kind === 'division');
 }
 
-const asNeighbour = (token: Token | Leaf): Neighbour => ({
+const asNeighbour = (token: Token): Neighbour => ({
   text: token.text,
   isExponent: token.kind === 'exponent',
-  isOperand: token.kind === 'operand' || token.kind === 'number',
+  isOperand: token.kind === 'operand',
 });
 
 /** True when a kept token next to the power from token k to token a repeats its base or its exponent. */
@@ -25,32 +24,6 @@ export function hasMatchingPower(tokens: readonly Token[], k: number, a: number,
   const before = tokens.slice(0, k).filter(isKept);
   const after = tokens.slice(a + 1).filter(isKept);
   return repeatsPower(before.at(-1), after.slice(0, 2).map(asNeighbour), base, exp);
-}
-
-/** hasMatchingPower for the power from `start` to `end` of a product of powers, read from the leaves of its tree. */
-export function hasMatchingPowerAmong(leaves: readonly Leaf[], start: number, end: number, base: string, exp: string): boolean {
-  let last: Neighbour | undefined;
-  const after: Neighbour[] = [];
-  for (const token of keptTokens(leaves)) {
-    if (token.start < start) last = token;
-    else if (token.start >= end && after.length < 2) after.push(token);
-  }
-  return repeatsPower(last, after, base, exp);
-}
-
-// The leaves as the tokens the scanner keeps: numbers, with the sign right before one joined to it,
-// exponents, and the signs before anything else.
-function* keptTokens(leaves: readonly Leaf[]): Generator<Neighbour & { readonly start: number }> {
-  for (let k = 0; k < leaves.length; k++) {
-    const leaf = leaves[k];
-    const isSign = leaf.kind === 'operator' && (leaf.text === '+' || leaf.text === '-');
-    if (isSign && leaves[k + 1]?.kind === 'number') {
-      yield { text: leaf.text + leaves[k + 1].text, isExponent: false, isOperand: true, start: leaf.start };
-      k++;
-    } else if (isSign || leaf.kind === 'number' || leaf.kind === 'exponent') {
-      yield { ...asNeighbour(leaf), start: leaf.start };
-    }
-  }
 }
 
 // Whether the kept neighbour before the power, or the first two after it, repeat its base or its exponent.

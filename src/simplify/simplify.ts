@@ -9,6 +9,7 @@ import { convertDecimalNumbers } from './convertDecimalNumbers.ts';
 import { convertPeriodicNumbers } from './convertPeriodicNumbers.ts';
 import { evaluatePowersGuarded } from './guardedPowers.ts';
 import { multiplyFactors } from './multiplyFactors.ts';
+import { printRemembered, readExact, withExactMemo } from './readExact.ts';
 import { simplifyAbsoluteValues } from './simplifyAbsoluteValues.ts';
 import { simplifyDivisions } from './simplifyDivisions.ts';
 import { simplifyFactorials } from './simplifyFactorials.ts';
@@ -41,8 +42,17 @@ export const MAX_REWRITES = 10_000;
 export const MAX_MILLISECONDS = 3_000;
 export const SIMPLIFY_BUDGET_SPENT = 'Semplificazione interrotta: troppi passaggi     ';
 
-/** The simplest exact form of a quantity: conversions first, then the rule table until no rule changes the text, then the sum of its terms. */
+/** The simplest exact form of a quantity, as the solvers print it; raises the reason where the quantity has no exact value. */
 export function simplify(text: string): string {
+  return withDeadline(
+    MAX_MILLISECONDS,
+    () => new Error(SIMPLIFY_BUDGET_SPENT + text),
+    () => withExactMemo(() => printRemembered(readExact(text))),
+  );
+}
+
+/** The rewrite rules' form of a math text: conversions first, then the rule table until no rule changes the text, then the sum of its terms. */
+export function simplifyByRules(text: string): string {
   return simplifyByTable(RULE_TABLE, text);
 }
 

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { simplifyBracketProducts } from './bracketRules.ts';
+import { groupPairs } from './simplifyBracketProducts.ts';
 
 test.each([
   ['(1+√2)(3-√5)', '3-√5+3√2-√10'],
@@ -30,4 +31,12 @@ test.each([
   ['(2+3)+(1+√2)(1+√3)', 'an earlier group the bracket rule still changes'],
 ])('%j comes back unchanged: %s', (text) => {
   expect(simplifyBracketProducts(text)).toBe(text);
+});
+
+test.each([
+  ['(1)(2)', [{ leftOpen: 0, leftClose: 2, rightOpen: 3, rightClose: 5, isDivision: false }]],
+  ['(1):(2)!', [{ leftOpen: 0, leftClose: 2, rightOpen: 4, rightClose: 6, isDivision: true }]],
+  ['2⋅(1)(2)+(3)(4)²', []],
+])('the pairs of groups in %j', (text, pairs) => {
+  expect(groupPairs(text)).toEqual(pairs);
 });

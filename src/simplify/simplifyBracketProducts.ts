@@ -5,8 +5,7 @@ import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { simplifySum, sumWithTerms } from '../arith/simplifySum.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { sharedTokens } from '../mathtext/scanTokens.ts';
-import { childrenOf, parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
-import { type BracketRuleSet, firstClosing, hasBracket, leavesPrefix, readsOnTree } from './bracketRuleSet.ts';
+import { type BracketRuleSet, firstClosing, hasBracket, leavesPrefix } from './bracketRuleSet.ts';
 import { matchingClose, matchingOpen, operandCount } from './tokenTerms.ts';
 
 // A factor is ready when the bracket rules leave it alone and it is already summed.
@@ -50,54 +49,8 @@ export interface GroupPair {
   readonly isDivision: boolean;
 }
 
-const TIMES: ReadonlySet<string> = new Set(['⋅', '×']);
-const DIVISIONS: ReadonlySet<string> = new Set([':', '/']);
-
 /** The pairs of groups that may be multiplied out, in the order of the right group's opening bracket. */
 export function groupPairs(text: string): readonly GroupPair[] {
-  return readsOnTree(text) ? pairsOnTree(parse(text)) : pairsOnTokens(text);
-}
-
-const isProductSign = (node: SyntaxNode | undefined) => node?.type === 'operator' && (TIMES.has(node.text) || DIVISIONS.has(node.text));
-const isClosedGroup = (node: SyntaxNode | undefined) => node?.type === 'group' && node.close !== null;
-
-// The group a node is, under any "%" or "!" after it; not one with an exponent, which binds first.
-function rightGroup(node: SyntaxNode): SyntaxNode | undefined {
-  let inner = node;
-  while (inner.type === 'postfix') inner = inner.operand;
-  return isClosedGroup(inner) ? inner : undefined;
-}
-
-/** The pairs on the tree: a closed group after a sibling closed group, or after one and a sign between them, with no times or division sign before the left one. */
-export function pairsOnTree(tree: SyntaxTree): GroupPair[] {
-  const found: GroupPair[] = [];
-  pairsInList(tree, found);
-  return found;
-}
-
-function pairsInList(nodes: SyntaxTree, found: GroupPair[]): void {
-  for (let j = 0; j < nodes.length; j++) {
-    const right = j > 0 ? rightGroup(nodes[j]) : undefined;
-    if (right !== undefined) {
-      const sign = isProductSign(nodes[j - 1]) ? nodes[j - 1] : undefined;
-      const l = sign === undefined ? j - 1 : j - 2;
-      const left = l >= 0 ? nodes[l] : undefined;
-      if (left !== undefined && isClosedGroup(left) && (l === 0 || !isProductSign(nodes[l - 1]))) {
-        const isDivision = sign?.type === 'operator' && DIVISIONS.has(sign.text);
-        found.push({ leftOpen: left.start, leftClose: left.end - 1, rightOpen: right.start, rightClose: right.end - 1, isDivision });
-      }
-    }
-    pairsInNode(nodes[j], found);
-  }
-}
-
-function pairsInNode(node: SyntaxNode, found: GroupPair[]): void {
-  if (node.type === 'group') pairsInList(node.body, found);
-  else for (const child of childrenOf(node)) pairsInNode(child, found);
-}
-
-/** The pairs on the tokens. */
-export function pairsOnTokens(text: string): GroupPair[] {
   const tokens = sharedTokens(text);
   const found: GroupPair[] = [];
   for (let w = 0; w < tokens.length; w++) {

@@ -1,9 +1,6 @@
-import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { flatQuotients, QUOTIENT_ALPHABET, stringsOf, testTreeAgreement } from '../../test/treeAgreement.ts';
 import { ERRORE_RIDUZIONE } from '../arith/reduceTerm.ts';
-import { scanTokens } from '../mathtext/scanTokens.ts';
-import { divisionsOnTokens, divisionsOnTree, flatQuotientTree, simplifyDivisions, operandsOf } from './simplifyDivisions.ts';
+import { simplifyDivisions } from './simplifyDivisions.ts';
 
 describe('simplifyDivisions: chains of fraction bars', () => {
   test.each([
@@ -114,28 +111,4 @@ test.each([
 
 test('a root that stands apart from its radicand is divided whole', () => {
   expect(simplifyDivisions('(1+√8:2)')).toBe('(1+(√8)/2)');
-});
-
-describe('the rule on the operands read from the tree', () => {
-  const covered = (text: string) => flatQuotientTree(text) !== undefined;
-
-  test('reads the operands of a flat quotient as the tokens do', () => {
-    fc.assert(
-      fc.property(fc.oneof(flatQuotients, stringsOf(QUOTIENT_ALPHABET)), (text) => {
-        fc.pre(covered(text));
-        expect(operandsOf(text)).toEqual(scanTokens(text));
-      }),
-    );
-  });
-
-  testTreeAgreement({
-    name: 'simplifyDivisions',
-    onTree: divisionsOnTree,
-    onTokens: divisionsOnTokens,
-    covers: (text) => (text.includes('/') || text.includes(':')) && flatQuotientTree(text) !== undefined,
-    texts: [
-      ['flat quotients', flatQuotients],
-      ['strings of the alphabet', stringsOf(QUOTIENT_ALPHABET)],
-    ],
-  });
 });

@@ -3,9 +3,7 @@ import { removeBracketsAt } from '../arith/removeBracketsAt.ts';
 import { containsAnyOf, trimEndOf } from '../mathtext/characterSets.ts';
 import { findToken, scanTokens, type Token } from '../mathtext/scanTokens.ts';
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS } from '../mathtext/symbols.ts';
-import { parse, parseEdit, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { equalWithoutPlus, factorEndingAt, factorStartingAt, finalCleanUp, isRootSign, isSigned, keepSign, matchingClose } from './tokenTerms.ts';
-import { isSignNode } from './treeNodes.ts';
 
 const PLAIN_BRACKETS: readonly string[] = [...PLAIN_OPENINGS, ...PLAIN_CLOSINGS];
 
@@ -13,101 +11,12 @@ const PLAIN_BRACKETS: readonly string[] = [...PLAIN_OPENINGS, ...PLAIN_CLOSINGS]
  * Rule 7: turns chains of fraction bars into divisions, or else computes each quotient of two
  * operands and reduces each fraction written inside one operand, one quotient per chain and call.
  */
-export function simplifyDivisions(text: string, tree?: SyntaxTree): string {
+export function simplifyDivisions(text: string): string {
   if (!text.includes('/') && !text.includes(':')) return text;
-  return divisionsOn(text, tree === undefined ? operandsOf : editedReading(text, tree));
-}
-
-// Each quotient taken edits the text a little, so the tree of the next text is read again only
-// where the edit reaches.
-function editedReading(text: string, tree: SyntaxTree): Reading {
-  let last = { text, tree };
-  return (t) =>
-    operandsOf(t, () => {
-      if (t !== last.text) last = { text: t, tree: parseEdit(last.tree, last.text, t) };
-      return last.tree;
-    });
-}
-
-/** The rule on the operands read from the tree, for a text of numbers, fractions, signs and times and division signs. */
-export const divisionsOnTree = (text: string): string => divisionsOn(text, operandsOf);
-
-/** The rule on the tokens, for any text. */
-export const divisionsOnTokens = (text: string): string => divisionsOn(text, scanTokens);
-
-type Reading = (text: string) => readonly Token[];
-
-function divisionsOn(text: string, read: Reading): string {
-  const chained = markDivisionChains(text, read(text));
+  const chained = markDivisionChains(text, scanTokens(text));
   if (chained !== text) return chained;
-  return computeQuotients(text, read);
+  return computeQuotients(text);
 }
-
-const FLAT_QUOTIENT = /^[0-9.+\-⋅×:/]*$/;
-// A point with no digit is a times sign to the scanner.
-const HAS_DIGIT = /[0-9]/;
-
-/** The tree of the text when the text is numbers in digits, signs and times and division signs with a number on either side of every "/", or undefined. */
-export function flatQuotientTree(text: string, tree?: SyntaxTree): SyntaxTree | undefined {
-  if (!FLAT_QUOTIENT.test(text)) return undefined;
-  const nodes = tree ?? parse(text);
-  return isFlat(text, nodes) ? nodes : undefined;
-}
-
-function isFlat(text: string, nodes: SyntaxTree): boolean {
-  return nodes.every((node, k) => {
-    if (node.type === 'number') return HAS_DIGIT.test(node.text);
-    return text[node.start] !== '/' || (nodes[k - 1]?.type === 'number' && nodes[k + 1]?.type === 'number');
-  });
-}
-
-/** The operands of a flat quotient read from its tree, and the tokens of any other text. */
-export function operandsOf(text: string, treeOf?: () => SyntaxTree): readonly Token[] {
-  if (!FLAT_QUOTIENT.test(text)) return scanTokens(text);
-  const nodes = treeOf?.() ?? parse(text);
-  let known = readings.get(nodes);
-  if (known === undefined) readings.set(nodes, (known = isFlat(text, nodes) ? operandsOfFlat(nodes) : null));
-  return known ?? scanTokens(text);
-}
-
-// A division chain asks for the operands of one text a few times in a call; trees are shared within a
-// simplification, so the operands are kept with the tree they were read from (null for a text that is
-// no flat quotient) and die with it.
-const readings = new WeakMap<SyntaxTree, readonly Token[] | null>();
-
-const textOf = (node: SyntaxNode | undefined): string => (node?.type === 'number' || node?.type === 'operator' ? node.text : '');
-
-// The operands as the tokens read them: a number with the sign right before it, and a fraction a/b when a
-// bar stands between two numbers and the operand has no bar yet, are one operand.
-function operandsOfFlat(nodes: SyntaxTree): readonly Token[] {
-  const tokens: Token[] = [];
-  for (let k = 0; k < nodes.length; k++) {
-    const first = nodes[k];
-    const written = textOf(first);
-    const signed = isSignNode(first) && nodes[k + 1]?.type === 'number';
-    if (first.type === 'operator' && !signed) {
-      tokens.push({ text: written, start: first.start, end: first.start, depth: 0, kind: OPERATOR_KINDS[written] });
-      continue;
-    }
-    if (signed) k++;
-    let text = signed ? written + textOf(nodes[k]) : written;
-    if (textOf(nodes[k + 1]) === '/' && nodes[k + 2]?.type === 'number') {
-      text += `/${textOf(nodes[k + 2])}`;
-      k += 2;
-    }
-    tokens.push({ text, start: first.start, end: nodes[k].end - 1, depth: 0, kind: 'operand' });
-  }
-  return tokens;
-}
-
-const OPERATOR_KINDS: Readonly<Record<string, Token['kind']>> = {
-  '+': 'sign',
-  '-': 'sign',
-  '⋅': 'multiplication',
-  '×': 'multiplication',
-  ':': 'division',
-  '/': 'division',
-};
 
 // A fraction followed by further bars (1/2/3/4) is read from the left: the bars after it become ":".
 function markDivisionChains(text: string, tokens: readonly Token[]): string {
@@ -155,11 +64,11 @@ interface Rewrite {
   readonly resume: number;
 }
 
-function computeQuotients(text: string, read: Reading): string {
+function computeQuotients(text: string): string {
   let current = text;
   let rewrites = 0;
   let resume = -1;
-  let tokens = read(current);
+  let tokens = scanTokens(current);
   let k = 0;
   while (k < tokens.length) {
     const rewrite = tokens[k].start > resume ? (quotientAt(current, tokens, k) ?? fractionAt(current, tokens, k)) : null;
@@ -170,7 +79,7 @@ function computeQuotients(text: string, read: Reading): string {
     current = rewrite.text;
     resume = rewrite.resume;
     rewrites++;
-    tokens = read(current);
+    tokens = scanTokens(current);
     // The division right after a new quotient waits for the next call, so chains go one step at a time.
     const following = tokens.find((t) => t.start > resume);
     if (following?.kind === 'division') resume = following.end;

@@ -1,7 +1,6 @@
-import fc from 'fast-check';
-import { describe, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { FACTORIAL_TOO_LARGE } from '../mathtext/numbers.ts';
-import { FACTORIAL_NOT_SIMPLIFIABLE, factorialsOnTokens, factorialsOnTree, simplifyFactorials } from './simplifyFactorials.ts';
+import { FACTORIAL_NOT_SIMPLIFIABLE, simplifyFactorials } from './simplifyFactorials.ts';
 
 test.each([
   ['5!', '120'],
@@ -51,28 +50,4 @@ test('the error names the text as it stands after the rewrites already made', ()
 
 test('the message ends in five blanks', () => {
   expect(FACTORIAL_NOT_SIMPLIFIABLE).toBe('Non ho un fattoriale semplificabile:     ');
-});
-
-describe('the rule on the tree', () => {
-  const outcome = (rule: (text: string) => string, text: string): string => {
-    try {
-      return `text ${rule(text)}`;
-    } catch (error) {
-      return `error ${(error as Error).message}`;
-    }
-  };
-  const alphabet = ['0', '1', '2', '3', '12', '+', '-', '⋅', '×', ':', '/', '(', ')', '[', ']', '{', '}', '²', '³', '⁻', '⁺', '⁰', '%', '!', '!', '!'];
-
-  test('gives what the token rule gives, error and all, on every text it takes', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: fc.constantFrom(...alphabet), maxLength: 16 }), (text) => {
-        expect(outcome(factorialsOnTree, text)).toBe(outcome(factorialsOnTokens, text));
-      }),
-      { numRuns: 3000 },
-    );
-  });
-
-  test.each([['5!'], ['(2+3)!⋅4!'], ['3!!'], ['3!²!'], [')!'], ['!'], ['2²!'], ['-3!']])('on %j too', (text) => {
-    expect(outcome(factorialsOnTree, text)).toBe(outcome(factorialsOnTokens, text));
-  });
 });

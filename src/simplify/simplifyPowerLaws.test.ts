@@ -1,9 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { POWER_ALPHABET, productsOfPowers, stringsOf, testTreeAgreement } from '../../test/treeAgreement.ts';
-import { containsAnyOf } from '../mathtext/characterSets.ts';
-import { EXPONENT_CHARS } from '../mathtext/conversions.ts';
-import { productOfPowersTree } from './productOfPowers.ts';
-import { powerLawsOnTokens, powerLawsOnTree, simplifyPowerLaws } from './simplifyPowerLaws.ts';
+import { simplifyPowerLaws } from './simplifyPowerLaws.ts';
 
 describe('simplifyPowerLaws', () => {
   test.each([
@@ -93,18 +89,5 @@ describe('simplifyPowerLaws', () => {
     test('a base that is itself a power keeps its exponent apart', () => {
       expect(simplifyPowerLaws('(x²)³')).toBe('(x²)³');
     });
-  });
-});
-
-describe('the rule on the tree', () => {
-  testTreeAgreement({
-    name: 'simplifyPowerLaws',
-    onTree: powerLawsOnTree,
-    onTokens: powerLawsOnTokens,
-    covers: (text) => containsAnyOf(text, EXPONENT_CHARS) && productOfPowersTree(text) !== undefined,
-    texts: [
-      ['products of powers', productsOfPowers],
-      ['strings of the alphabet', stringsOf(POWER_ALPHABET)],
-    ],
   });
 });

@@ -7,12 +7,9 @@ import { exactInteger, negateNumber } from '../mathtext/numbers.ts';
 import { fractionDenominator, fractionNumerator } from '../mathtext/parseTerm.ts';
 import type { Token } from '../mathtext/scanTokens.ts';
 import { scanTokens } from '../mathtext/scanTokens.ts';
-import { print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { combinePowers, type PowerCombination } from './combinePowers.ts';
 import { evaluatePowersGuarded } from './guardedPowers.ts';
-import { hasMatchingPower, hasMatchingPowerAmong } from './hasMatchingPower.ts';
-import { joinedSign, productOfPowersTree, soleFactorOf } from './productOfPowers.ts';
-import { type Leaf, leavesOf, isDivisionNode, isNumberNode, isSignNode, isTimesOrDivisionNode } from './treeNodes.ts';
+import { hasMatchingPower } from './hasMatchingPower.ts';
 import { finalCleanUp, withoutPlus, withoutSigns } from './tokenTerms.ts';
 
 /** A power found around an operator: its base, its exponent ("¹" when none is written) and its outer token indices. */
@@ -24,113 +21,8 @@ interface Power {
 }
 
 /** The text after the first law of exponents that applies (power of a power, power of a one-operand group, reciprocal, product or quotient of powers), or the text itself. */
-export function simplifyPowerLaws(text: string, tree?: SyntaxTree): string {
+export function simplifyPowerLaws(text: string): string {
   if (!containsAnyOf(text, EXPONENT_CHARS)) return text;
-  const product = productOfPowersTree(text, tree);
-  return product === undefined ? powerLawsOnTokens(text) : powerLawsOnTree(text, product);
-}
-
-/** The rule on the tree of a product of powers: the first node, in the order of the text, at which a law applies. */
-export function powerLawsOnTree(text: string, tree: SyntaxTree): string {
-  return lawIn(text, leavesOf(tree), tree) ?? text;
-}
-
-function lawIn(text: string, leaves: readonly Leaf[], nodes: SyntaxTree): string | undefined {
-  for (let k = 0; k < nodes.length; k++) {
-    const node = nodes[k];
-    let result: string | undefined;
-    if (node.type === 'group') result = lawIn(text, leaves, node.body);
-    else if (node.type === 'power') result = (node.base.type === 'group' ? lawIn(text, leaves, node.base.body) : undefined) ?? atPower(text, leaves, nodes, k);
-    else if (isTimesOrDivisionNode(node)) result = atTimesOrDivision(text, leaves, nodes, k);
-    if (result !== undefined) return result;
-  }
-  return undefined;
-}
-
-function atPower(text: string, leaves: readonly Leaf[], nodes: SyntaxTree, k: number): string | undefined {
-  const node = nodes[k];
-  if (node.type !== 'power') return undefined;
-  const { base, exponent } = node;
-  const n = fromSuperscript(exponent);
-  const last = node.end - 1;
-
-  // 1:bⁿ = b⁻ⁿ, kept as a power when its value would not be accepted or a neighbour repeats it.
-  const sign = joinedSign(nodes, k);
-  const first = sign === undefined ? k : k - 1;
-  const one = nodes[first - 2];
-  if (isNumberNode(base) && isDivisionNode(nodes[first - 1]) && isNumberNode(one, '1') && !isSignNode(nodes[first - 3]) && !isDivisionNode(nodes[first - 3])) {
-    const b = signOf(sign) + base.text;
-    if (evaluatePowersGuarded(b + exponent) === b + exponent || hasMatchingPowerAmong(leaves, nodes[first].start, node.end, b, exponent)) {
-      return finalCleanUp(replaceSpan(text, one.start, last, b + toSuperscript(negateNumber(n))));
-    }
-  }
-  const inner = soleFactorOf(base);
-  if (base.type !== 'group' || inner === undefined) return undefined;
-  // (b)ⁿ = bⁿ, when a neighbour repeats it.
-  const b = inner.sign + print(inner.factor);
-  if (isNumberNode(inner.factor) && hasMatchingPowerAmong(leaves, base.start, node.end, b, exponent)) {
-    const rewritten = replaceSpan(text, base.start, last, base.open + dropEvenMinus(b, n) + exponent + (base.close ?? ''));
-    return removeBracketsAt(rewritten, base.start);
-  }
-  // (bᵐ)ⁿ = bᵐⁿ
-  const { factor } = inner;
-  if (factor.type === 'power' && isNumberNode(factor.base)) {
-    const product = toSuperscript(withoutPlus(multiplyTexts(fromSuperscript(factor.exponent), n)));
-    const rewritten = replaceSpan(text, base.start, last, base.open + dropEvenMinus(inner.sign + factor.base.text, n) + product + (base.close ?? ''));
-    return removeBracketsAt(rewritten, base.start);
-  }
-  return undefined;
-}
-
-const signOf = (sign: SyntaxNode | undefined): string => (sign === undefined ? '' : print(sign));
-
-// aᵐ⋅aⁿ = aᵐ⁺ⁿ, aᵐ:aⁿ = aᵐ⁻ⁿ, aⁿ⋅bⁿ = (ab)ⁿ, aⁿ:bⁿ = (a:b)ⁿ, each power written as bᵐ, (b), (bᵐ) or (b)ᵐ.
-function atTimesOrDivision(text: string, leaves: readonly Leaf[], nodes: SyntaxTree, k: number): string | undefined {
-  const left = powerOf(nodes, k - 1);
-  // The right factor may begin with the sign the scanner joins to its number: 2²⋅-2³.
-  const right = isSignNode(nodes[k + 1]) ? powerOf(nodes, k + 2) : powerOf(nodes, k + 1);
-  if (left === undefined || right === undefined || right.start !== nodes[k + 1].start || isDivisionNode(nodes[left.first - 1])) return undefined;
-  const start = nodes[left.first].start;
-  const { end } = right;
-  if (
-    left.exp === '¹' &&
-    right.exp === '¹' &&
-    !hasMatchingPowerAmong(leaves, start, end, left.base, left.exp) &&
-    !hasMatchingPowerAmong(leaves, start, end, right.base, right.exp)
-  ) {
-    return undefined;
-  }
-  return combined(text, combinePowers(text, left.base, left.exp, print(nodes[k]), right.base, right.exp, start, end - 1));
-}
-
-// The factor at k read as a power: its base (with the sign joined to a number), its exponent ("¹" when none
-// is written), the index of its first node and where it starts and ends.
-function powerOf(
-  nodes: SyntaxTree,
-  k: number,
-): { readonly base: string; readonly exp: string; readonly first: number; readonly start: number; readonly end: number } | undefined {
-  const node = nodes[k];
-  if (node === undefined) return undefined;
-  const sign = joinedSign(nodes, k);
-  const first = sign === undefined ? k : k - 1;
-  const at = { first, start: nodes[first].start, end: node.end };
-  const inner = soleFactorOf(node);
-  if (isNumberNode(node)) return { base: signOf(sign) + node.text, exp: '¹', ...at };
-  if (inner !== undefined && isNumberNode(inner.factor)) return { base: inner.sign + inner.factor.text, exp: '¹', ...at };
-  if (inner?.factor.type === 'power' && isNumberNode(inner.factor.base))
-    return { base: inner.sign + inner.factor.base.text, exp: inner.factor.exponent, ...at };
-  if (node.type !== 'power') return undefined;
-  if (isNumberNode(node.base)) return { base: signOf(sign) + node.base.text, exp: node.exponent, ...at };
-  const bracketed = soleFactorOf(node.base);
-  // A minus inside the bracket goes under an even exponent.
-  if (bracketed !== undefined && isNumberNode(bracketed.factor)) {
-    return { base: dropEvenMinus(bracketed.sign + bracketed.factor.text, fromSuperscript(node.exponent)), exp: node.exponent, ...at };
-  }
-  return undefined;
-}
-
-/** The rule on the tokens, for any text. */
-export function powerLawsOnTokens(text: string): string {
   const tokens = scanTokens(text);
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i];

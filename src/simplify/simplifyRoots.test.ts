@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { evaluateExpression } from '../arith/evaluateExpression.ts';
-import { ROOT_ALPHABET, stringsOf, sumsOfRootTerms, testTreeAgreement } from '../../test/treeAgreement.ts';
-import { ERRORE_INTERNO_RADICI, ERRORE_RADICE_NEGATIVA, rootTermsTree, rootsOnTokens, rootsOnTree, simplifyRoots } from './simplifyRoots.ts';
+import { ERRORE_INTERNO_RADICI, ERRORE_RADICE_NEGATIVA, simplifyRoots } from './simplifyRoots.ts';
 
 describe('simplifyRoots', () => {
   test.each([
@@ -89,19 +88,6 @@ describe('simplifyRoots', () => {
 test('a signed bracketed root keeps its brackets, so a power after it still applies to the whole term', () => {
   expect(simplifyRoots('0+(2√8)³')).toBe('0+(4√2)³');
   expect(simplifyRoots('1-(3√12)')).toBe('1-(6√3)');
-});
-
-describe('the rule on the tree', () => {
-  testTreeAgreement({
-    name: 'simplifyRoots',
-    onTree: rootsOnTree,
-    onTokens: rootsOnTokens,
-    covers: (text) => text.includes('√') && rootTermsTree(text) !== undefined,
-    texts: [
-      ['sums of root terms', sumsOfRootTerms],
-      ['strings of the alphabet', stringsOf(ROOT_ALPHABET)],
-    ],
-  });
 });
 
 test('digits under square roots, bracketed or not, have no negative value, so their sign goes unchecked', () => {

@@ -10,11 +10,9 @@ import { evaluateExpression } from '../arith/evaluateExpression.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import { exactInteger, FormatError } from '../mathtext/numbers.ts';
 import { scanTokens, type Token } from '../mathtext/scanTokens.ts';
-import { parse, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import { PLAIN_CLOSINGS, PLAIN_OPENINGS, RELATION_SIGNS } from '../mathtext/symbols.ts';
 import { cachedBracketRule } from './bracketCache.ts';
 import { finalCleanUp, matchingClose } from './tokenTerms.ts';
-import { isSignNode } from './treeNodes.ts';
 
 /** Raised, followed by the whole text, for a token holding a root that is a sum rather than one term. */
 export const ERRORE_INTERNO_RADICI = 'Errore interno radici:     ';
@@ -34,72 +32,8 @@ interface RootSite {
 }
 
 /** The text with each root whose radicand is a finished number simplified, one root at a time; an even root of a negative number raises. */
-export function simplifyRoots(text: string, tree?: SyntaxTree): string {
+export function simplifyRoots(text: string): string {
   if (!text.includes('√')) return text;
-  const terms = rootTermsTree(text, tree);
-  return terms === undefined ? rootsOnTokens(text) : rootsOnTree(text, terms);
-}
-
-// Numbers, roots of numbers and of roots, exponents, the signs of the four operations and groups with no root
-// inside: there each root term ([sign][coefficient]ⁿ√radicand) is one token, and the brackets of a group stay
-// tokens of their own, so the tree finds what the tokens find. A bar outside a group would join a root term
-// to what follows it (√12/3 is one token).
-const ROOT_TERMS = /^[0-9.⋅×:+\-√⁰¹²³⁴⁵⁶⁷⁸⁹⁻()[\]{}/]*$/;
-
-/** The tree of the text when the text is root terms, numbers and groups without roots joined by operators other than "/", every root with a number or a root as its radicand, or undefined. */
-export function rootTermsTree(text: string, tree?: SyntaxTree): SyntaxTree | undefined {
-  if (!ROOT_TERMS.test(text)) return undefined;
-  const nodes = tree ?? parse(text);
-  const isSum = nodes.every((node, k) => {
-    const root = node.type === 'power' ? node.base : node;
-    if (root.type === 'root') return isRootOfNumber(root) && !isRoot(nodes[k + 1]);
-    if (root.type === 'group') return root.close !== null && !text.slice(root.start, root.end).includes('√');
-    return root.type === 'number' || (node.type === 'operator' && node.text !== '/');
-  });
-  return isSum ? nodes : undefined;
-}
-
-const isRoot = (node: SyntaxNode | undefined): boolean => node?.type === 'root' || (node?.type === 'power' && node.base.type === 'root');
-
-function isRootOfNumber(node: SyntaxNode | null): boolean {
-  if (node === null) return false;
-  if (node.type === 'root') return isRootOfNumber(node.radicand);
-  return node.type === 'number';
-}
-
-/** The rule on the tree: each root term ±cⁿ√a, in the order of the text, is rewritten by the root arithmetic until none changes. */
-export function rootsOnTree(text: string, tree: SyntaxTree): string {
-  let current = text;
-  for (let nodes: SyntaxTree | undefined = tree; ; nodes = rootTermsTree(current)) {
-    if (nodes === undefined) return rootsOnTokens(current);
-    const next = firstRootRewrite(current, nodes);
-    if (next === undefined) return current;
-    current = next;
-  }
-}
-
-// The text after the first root term whose rewrite changes it, cleaned up, or undefined.
-function firstRootRewrite(text: string, nodes: SyntaxTree): string | undefined {
-  for (let k = 0; k < nodes.length; k++) {
-    const node = nodes[k];
-    const root = node.type === 'power' ? node.base : node;
-    if (root.type !== 'root') continue;
-    // A number right before the root is its coefficient, and a sign right before both is its sign.
-    let start = root.start;
-    const coefficient = nodes[k - 1]?.type === 'number' ? nodes[k - 1] : undefined;
-    if (coefficient !== undefined) start = coefficient.start;
-    const sign = nodes[coefficient === undefined ? k - 1 : k - 2];
-    if (sign !== undefined && isSignNode(sign)) start = sign.start;
-    const term = text.slice(start, root.end);
-    const rewritten = rememberedRewrite(term, '');
-    // A term that comes back as written leaves the text as it is.
-    if (rewritten !== undefined && rewritten !== term) return finalCleanUp(text.slice(0, start) + rewritten + text.slice(root.end));
-  }
-  return undefined;
-}
-
-/** The rule on the tokens, for any text. */
-export function rootsOnTokens(text: string): string {
   let current = text;
   let tokens = scanTokens(current);
   let k = 0;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { FormatError } from '../mathtext/numbers.ts';
 import { ErrorReport } from '../mathtext/records.ts';
-import { simplify } from '../simplify/simplify.ts';
+import { simplifyByRules } from '../simplify/simplify.ts';
 import { QUANTITY_TOO_LONG_TITLE } from './guardSolve.ts';
 import {
   guardTextOperation,
@@ -27,6 +27,7 @@ describe('nestingDepth', () => {
   });
 });
 
+// The rewrite rules compute in doubles where their texts leave the integers, so they can overflow.
 describe('guardTextOperation', () => {
   const title = (answer: string | ErrorReport) => (answer instanceof ErrorReport ? answer.title : answer);
 
@@ -40,11 +41,13 @@ describe('guardTextOperation', () => {
     ['a difference of two numbers beyond the doubles', '1000!-1000!', OUT_OF_RANGE_TITLE],
     ['an ordinary sum', '2+3', '5'],
   ])('%s: %s', (_name, text, expected) => {
-    expect(title(guardTextOperation(text, simplify))).toBe(expected);
+    expect(title(guardTextOperation(text, simplifyByRules))).toBe(expected);
   });
 
   test('a number out of range is reported with its cause and the text', () => {
-    expect(guardTextOperation('1000!=1000!', simplify)).toEqual(new ErrorReport(OUT_OF_RANGE_TITLE, expect.any(String), ['1000!=1000!'], OUT_OF_RANGE_CAUSE));
+    expect(guardTextOperation('1000!=1000!', simplifyByRules)).toEqual(
+      new ErrorReport(OUT_OF_RANGE_TITLE, expect.any(String), ['1000!=1000!'], OUT_OF_RANGE_CAUSE),
+    );
   });
 
   test('a part that is not a number where one was expected is reported with its cause, not as "Invalid double"', () => {
@@ -70,7 +73,7 @@ describe('guardTextOperation', () => {
     const chain = Array.from({ length: 20_000 }, () => '1').join('/');
     const before = process.memoryUsage().heapUsed;
     const start = performance.now();
-    const answer = guardTextOperation(chain, simplify);
+    const answer = guardTextOperation(chain, simplifyByRules);
     expect(performance.now() - start).toBeLessThan(50);
     expect(process.memoryUsage().heapUsed - before).toBeLessThan(8 * 1024 * 1024);
     expect(title(answer)).toBe(QUANTITY_TOO_LONG_TITLE);

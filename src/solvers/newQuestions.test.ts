@@ -27,7 +27,8 @@ describe('the three questions of percentage calculators', () => {
   ])('the percentage change from %s to %s is written %s', (from, to, quotient) => {
     const r = trySolvePercentChange(from, to) as PercentResult;
     expect((r.steps[1] as WorkStep).text).toBe(quotient);
-    expect(r.steps.at(-2)).toEqual(new NoteStep(to === '30%' ? 'Aumento percentuale' : 'Diminuzione percentuale'));
+    expect(r.steps.at(-2)).toBeInstanceOf(NoteStep);
+    expect(r.steps.at(-2)?.description).toBe(to === '30%' ? 'Aumento percentuale' : 'Diminuzione percentuale');
   });
 
   test.each([
@@ -36,7 +37,7 @@ describe('the three questions of percentage calculators', () => {
     ['what-percent', '2√3', '1+√3', '(300-100√3)%', '126.794919%', 300 - 100 * Math.sqrt(3), '~127'],
     ['percent-whole', '12', '30', '40', '40', 30, '30'],
     ['percent-whole', '√2', '50', '2√2', '2.828427', 50, '50'],
-    ['percent-whole', '1', '0.❸', '300', '300', 1 / 3, '~0'],
+    ['percent-whole', '1', '0.❸', '300', '300', 1 / 3, '~0.33'],
     ['percent-change', '80', '100', '+25%', '+25%', 25, '+25'],
     ['percent-change', '3/4', '1/2', '-(100/3)%', '-33.333333%', 100 / 3, '~-33'],
     ['percent-change', '5', '5', '0%', '0%', 0, '0'],

@@ -1,5 +1,5 @@
 // The solvers of the everyday questions, by kind; their data, which the command line, `batch` and the app's chooser read, is in everyday/questionTable.ts.
-import type { ErrorReport, PercentResult } from '../mathtext/records.ts';
+import { type ErrorReport, PercentResult } from '../mathtext/records.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import type { Question, QuestionSolver } from './everyday/question.ts';
@@ -13,7 +13,8 @@ import { solveRemoveTax } from './everyday/solveRemoveTax.ts';
 import { solveReverse } from './everyday/solveReverse.ts';
 import { solveSuccessive } from './everyday/solveSuccessive.ts';
 import { solveTip } from './everyday/solveTip.ts';
-import { guardEachArithmetic } from './guardSolve.ts';
+import { guardSolve } from './guardSolve.ts';
+import { arithmetic } from './solverArithmetic.ts';
 
 export type { Question, QuestionField, QuestionSolver } from './everyday/question.ts';
 export { QUESTION_KINDS, QUESTION_TABLE, questionOf, type QuestionKind } from './everyday/questionTable.ts';
@@ -47,5 +48,11 @@ export function trySolveQuestion(
 ): PercentResult | ErrorReport {
   const solve = QUESTION_SOLVERS[kind];
   const question = QUESTION_TABLE.find((row) => row.kind === kind) as Question;
-  return guardEachArithmetic((arithmetic) => solve(values, arithmetic, language), details(question, values));
+  return guardSolve(() => headed(solve(values, arithmetic, language), question.choice), details(question, values));
+}
+
+// The result under its question's name, as the results screen heads it.
+function headed(r: PercentResult, heading: string): PercentResult {
+  const lists = [r.exactResults, r.exactResultsLatex, r.decimalResults, r.decimalResultsLatex] as const;
+  return new PercentResult(r.problem, r.problemLatex, ...lists, r.steps, r.gauge, r.answers, { ...r.details, heading });
 }

@@ -9,7 +9,7 @@ import { ErrorReport, InputErrorReport, PercentResult } from '../mathtext/record
 import { guardSolve } from './guardSolve.ts';
 import { trySolvePercentOf } from './solvePercentOf.ts';
 import { trySolveSumDifference } from './solveSumDifference.ts';
-import { CheckFailure, UndefinedProblem } from '../check/verifySolution.ts';
+import { CheckFailure } from '../check/verifySolution.ts';
 
 beforeEach(() => setDebugSink(() => {}));
 afterEach(() => setDebugSink(undefined));
@@ -103,25 +103,13 @@ test('a quantity longer than 500 characters gets its own clear error, also when 
   expect(trySolvePercentOf('1+'.repeat(249) + '1', '1')).toBeInstanceOf(PercentResult);
 });
 
-describe('the guard', () => {
-  test('takes the first attempt that answers, and names what the check refused when none does', () => {
-    const refuse = (): never => {
-      throw new CheckFailure('Controllo:     il risultato esatto 3 vale 3, il problema 4');
-    };
-    expect(guardSolve([refuse, () => 'answer'], [])).toBe('answer');
-    const r = guardSolve([refuse, refuse], ['Numero:     4']);
-    expect((r as ErrorReport).details).toEqual(['Numero:     4', 'Controllo:     il risultato esatto 3 vale 3, il problema 4']);
-  });
-
-  test('tries no other way for a problem without a value', () => {
-    let tried = 0;
-    const undefinedProblem = (): never => {
-      tried++;
-      throw new UndefinedProblem('Controllo:     divisione per zero: 1/0');
-    };
-    expect(guardSolve([undefinedProblem, undefinedProblem], [])).toBeInstanceOf(ErrorReport);
-    expect(tried).toBe(1);
-  });
+test('the guard names what the check refused', () => {
+  const refuse = (): never => {
+    throw new CheckFailure('Controllo:     il risultato esatto 3 vale 3, il problema 4');
+  };
+  expect(guardSolve(() => 'answer', [])).toBe('answer');
+  const r = guardSolve(refuse, ['Numero:     4']);
+  expect((r as ErrorReport).details).toEqual(['Numero:     4', 'Controllo:     il risultato esatto 3 vale 3, il problema 4']);
 });
 
 // The generator works its values out in doubles, apart from the engine and its check.

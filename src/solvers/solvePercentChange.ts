@@ -6,18 +6,20 @@ import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
-import { guardEachArithmetic } from './guardSolve.ts';
-import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { type ErrorReport, Explanation, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { CHANGE_DIVISION, CHANGE_DOWN, CHANGE_NONE, CHANGE_PROBLEM, CHANGE_UP, WE_DIVIDE, WE_MULTIPLY, WE_SUBTRACT } from './stepExplanations.ts';
+import { guardSolve } from './guardSolve.ts';
+import { arithmetic } from './solverArithmetic.ts';
 import {
   asDivisor,
   asPercentage,
   asSubtrahend,
   latexWord,
   type Operands,
+  percentGauge,
   readOperand,
-  roundedInteger,
   simplifyOperands,
+  solvedNote,
   solvedProblem,
   verifyWork,
   workStep,
@@ -29,10 +31,10 @@ import {
   CALCOLA_LA_MOLTIPLICAZIONE,
   DIMINUZIONE_PERCENTUALE,
   NESSUNA_VARIAZIONE,
-  PERCENTUALE_RISOLTA,
   SCRIVI_COME_DIVISIONE,
   SCRIVI_IL_PROBLEMA,
   SEMPLIFICA_IL_PROBLEMA,
+  VARIAZIONE_PERCENTUALE,
 } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
 
@@ -40,12 +42,7 @@ import { wrapOperand } from './wrapOperand.ts';
  * Solves the percentage change from A to B, (B − A) / A · 100, signed, with its steps; from a
  * negative A it is measured against |A|, so that a fall is a decrease. Raises whatever the engine raises.
  */
-export function solvePercentChange(
-  fromText: string,
-  toText: string,
-  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
-  language: AppLanguage = selectedLanguage() ?? 'en',
-): PercentResult {
+export function solvePercentChange(fromText: string, toText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   // The starting value is the percentage operand here: it is the one that the change is a percentage of.
   const operands: Operands = { percentOperand: readOperand(fromText, false, 0), baseOperand: readOperand(toText, false, 1) };
   const expected = percentChangeValue(operands.percentOperand, operands.baseOperand);
@@ -54,39 +51,51 @@ export function solvePercentChange(
   const to = translate('a', language);
   const problem = `${from} ${operands.percentOperand} ${to} ${operands.baseOperand}`;
   const problemLatex = `${latexWord(from)}\\;\\;\\;${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(to)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
-  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
+  const typed = { a: operands.percentOperand, b: operands.baseOperand };
+  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex, new Explanation(CHANGE_PROBLEM, typed)));
   const negativeStart = sign(quantityValue(operands.percentOperand)) < 0;
   // |A| for a negative A; as −(A) where A holds bars, which do not nest.
   const divisorOf = (a: string) => (!negativeStart ? asDivisor(a) : a.includes('|') ? `(-(${a}))` : `|${a}|`);
-  const asQuotient = (o: Operands) => `((${o.baseOperand}-${asSubtrahend(o.percentOperand)})/${divisorOf(o.percentOperand)}⋅100)%`;
-  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));
+  const change = (o: Operands) => `${o.baseOperand}-${asSubtrahend(o.percentOperand)}`;
+  const asQuotient = (o: Operands) => `((${change(o)})/${divisorOf(o.percentOperand)}⋅100)%`;
+  steps.push(
+    workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), CHANGE_DIVISION, {
+      ...typed,
+      // The change is measured against the size of a negative start.
+      a: negativeStart ? divisorOf(operands.percentOperand) : operands.percentOperand,
+      change: change(operands),
+      formula: asQuotient(operands),
+    }),
+  );
 
-  simplifyOperands(operands, steps, asQuotient, arithmetic, SEMPLIFICA_IL_PROBLEMA, false);
+  simplifyOperands(operands, steps, asQuotient, SEMPLIFICA_IL_PROBLEMA, false);
   const { percentOperand: a, baseOperand: b } = operands;
   const difference = arithmetic.subtract(b, a);
-  steps.push(workStep(CALCOLA_LA_DIFFERENZA, `(${wrapOperand(difference, true)}/${divisorOf(a)}⋅100)%`));
+  const differenceShown = wrapOperand(difference, true);
+  steps.push(workStep(CALCOLA_LA_DIFFERENZA, `(${differenceShown}/${divisorOf(a)}⋅100)%`, WE_SUBTRACT, { difference: change(operands), r: differenceShown }));
   const quotient = arithmetic.divide(difference, negativeStart ? arithmetic.subtract('0', a) : a);
-  steps.push(workStep(CALCOLA_LA_DIVISIONE, `(${wrapOperand(quotient, true)}⋅100)%`));
+  const quotientShown = wrapOperand(quotient, true);
+  steps.push(workStep(CALCOLA_LA_DIVISIONE, `(${quotientShown}⋅100)%`, WE_DIVIDE, { quotient: `${differenceShown}/${divisorOf(a)}`, r: quotientShown }));
   const direction = sign(expected);
   // The change carries its sign in front: +25%, -(100/3)%.
   const percentage = arithmetic.multiply(quotient, direction < 0 ? '-100' : '100');
-  const exactShown = displayForm((direction > 0 ? '+' : direction < 0 ? '-' : '') + asPercentage(percentage));
-  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown));
-  steps.push(new NoteStep(direction > 0 ? AUMENTO_PERCENTUALE : direction < 0 ? DIMINUZIONE_PERCENTUALE : NESSUNA_VARIAZIONE));
-  steps.push(new NoteStep(PERCENTUALE_RISOLTA));
+  const size = asPercentage(percentage);
+  const exactShown = displayForm((direction > 0 ? '+' : direction < 0 ? '-' : '') + size);
+  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown, WE_MULTIPLY, { product: `${quotientShown}⋅100`, r: exactShown }));
+  const sizeShown = { r: displayForm(size), a };
+  if (direction > 0) steps.push(new NoteStep(AUMENTO_PERCENTUALE, new Explanation(CHANGE_UP, sizeShown)));
+  else if (direction < 0) steps.push(new NoteStep(DIMINUZIONE_PERCENTUALE, new Explanation(CHANGE_DOWN, sizeShown)));
+  else steps.push(new NoteStep(NESSUNA_VARIAZIONE, new Explanation(CHANGE_NONE, sizeShown)));
+  steps.push(solvedNote(exactShown));
   verifyWork(expected, exactShown, steps);
 
   const percentValue = multiply(expected, HUNDRED);
   const decimalShown = (direction > 0 ? '+' : '') + decimalResult(percentValue) + '%';
-  const p = toDecimal(percentValue).toNumber();
-  const label = direction === 0 ? '0' : (Number.isInteger(p) ? '' : '~') + (p > 0 ? '+' : '') + roundedInteger(p);
-  return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, new ApproxValue(Math.abs(p), label));
+  const gauge = percentGauge(Math.abs(toDecimal(percentValue).toNumber()), percentValue, true);
+  return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, gauge, percentValue, { heading: VARIAZIONE_PERCENTUALE, plus: true, unit: '%' });
 }
 
 /** `solvePercentChange`, or the calculation error report when anything fails. */
 export function trySolvePercentChange(fromText: string, toText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardEachArithmetic(
-    (arithmetic) => solvePercentChange(fromText, toText, arithmetic, language),
-    ['Valore iniziale:     ' + fromText, 'Valore finale:     ' + toText],
-  );
+  return guardSolve(() => solvePercentChange(fromText, toText, language), ['Valore iniziale:     ' + fromText, 'Valore finale:     ' + toText]);
 }

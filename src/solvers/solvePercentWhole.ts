@@ -1,31 +1,43 @@
 import { decimalResult } from '../check/decimalResult.ts';
-import { approximateValue, percentWholeValue } from '../check/verifySolution.ts';
+import { approximateValue, percentWholeValue, quantityValue } from '../check/verifySolution.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
-import { guardEachArithmetic } from './guardSolve.ts';
-import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
-import { asDivisor, latexWord, type Operands, readOperand, simplifyOperands, solvedProblem, verifyWork, wholeOrApproximate, workStep } from './solverSteps.ts';
+import { type ErrorReport, Explanation, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { PERCENT_AS_NUMBER, WE_DIVIDE, WHOLE_DIVISION, WHOLE_PROBLEM } from './stepExplanations.ts';
+import { guardSolve } from './guardSolve.ts';
+import { arithmetic } from './solverArithmetic.ts';
+import {
+  asDivisor,
+  latexWord,
+  type Operands,
+  percentGauge,
+  readOperand,
+  type SimplifyHeadings,
+  simplifyOperands,
+  solvedNote,
+  solvedProblem,
+  verifyWork,
+  workStep,
+} from './solverSteps.ts';
 import {
   CALCOLA_LA_DIVISIONE,
-  PERCENTUALE_RISOLTA,
   SCRIVI_COME_DIVISIONE,
   SCRIVI_IL_PROBLEMA,
+  SEMPLIFICA_LA_PARTE,
   SEMPLIFICA_LA_PERCENTUALE,
+  SEMPLIFICA_PERCENTUALE_E_PARTE,
+  TOTALE_DA_PERCENTUALE,
   TRASFORMA_IN_NUMERO,
 } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
 
+const PERCENT_AND_PART: SimplifyHeadings = { first: SEMPLIFICA_LA_PERCENTUALE, second: SEMPLIFICA_LA_PARTE, both: SEMPLIFICA_PERCENTUALE_E_PARTE };
+
 /** Solves "A is P % of what", B = A · 100 / P, exactly and with its steps; raises whatever the engine raises. */
-export function solvePercentWhole(
-  partText: string,
-  percentText: string,
-  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
-  language: AppLanguage = selectedLanguage() ?? 'en',
-): PercentResult {
+export function solvePercentWhole(partText: string, percentText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   const operands: Operands = { percentOperand: readOperand(percentText, true, 1), baseOperand: readOperand(partText, false, 0) };
   const expected = percentWholeValue(operands.baseOperand, operands.percentOperand);
   const steps: StepEntry[] = [];
@@ -33,28 +45,33 @@ export function solvePercentWhole(
   const of = translate('di', language);
   const problem = `${operands.baseOperand} ${is} ${operands.percentOperand}% ${of} ?`;
   const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;${toLatex(operands.percentOperand + '%')}\\;\\;\\;${latexWord(of)}\\;\\;\\;?`;
-  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
+  const typed = { a: operands.baseOperand, p: operands.percentOperand };
+  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex, new Explanation(WHOLE_PROBLEM, typed)));
   const asQuotient = (o: Operands) => `${wrapOperand(o.baseOperand, true)}/${asDivisor(o.percentOperand)}%`;
-  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));
+  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), WHOLE_DIVISION, { ...typed, formula: asQuotient(operands) }));
 
-  simplifyOperands(operands, steps, asQuotient, arithmetic, SEMPLIFICA_LA_PERCENTUALE);
+  simplifyOperands(operands, steps, asQuotient, PERCENT_AND_PART);
   const { percentOperand, baseOperand } = operands;
-  const gauge = Math.abs(approximateValue(percentOperand));
+  const gauge = percentGauge(Math.abs(approximateValue(percentOperand)), quantityValue(percentOperand));
   const percentAsNumber = arithmetic.divide(percentOperand, '100');
-  steps.push(workStep(TRASFORMA_IN_NUMERO, `${wrapOperand(baseOperand, true)}/${asDivisor(percentAsNumber)}`));
+  const quotient = `${wrapOperand(baseOperand, true)}/${asDivisor(percentAsNumber)}`;
+  steps.push(
+    workStep(TRASFORMA_IN_NUMERO, quotient, PERCENT_AS_NUMBER, {
+      p: percentOperand,
+      division: `${percentOperand}/100`,
+      q: wrapOperand(percentAsNumber, false),
+    }),
+  );
   const exactShown = displayForm(arithmetic.divide(baseOperand, percentAsNumber));
-  steps.push(workStep(CALCOLA_LA_DIVISIONE, exactShown));
-  steps.push(new NoteStep(PERCENTUALE_RISOLTA));
+  steps.push(workStep(CALCOLA_LA_DIVISIONE, exactShown, WE_DIVIDE, { quotient, r: exactShown }));
+  steps.push(solvedNote(exactShown));
   verifyWork(expected, exactShown, steps);
 
   const decimalShown = decimalResult(expected);
-  return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, new ApproxValue(gauge, wholeOrApproximate(gauge)));
+  return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, gauge, expected, { heading: TOTALE_DA_PERCENTUALE });
 }
 
 /** `solvePercentWhole`, or the calculation error report when anything fails. */
 export function trySolvePercentWhole(partText: string, percentText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardEachArithmetic(
-    (arithmetic) => solvePercentWhole(partText, percentText, arithmetic, language),
-    ['Numero:     ' + partText, 'Numero percentuale:     ' + percentText],
-  );
+  return guardSolve(() => solvePercentWhole(partText, percentText, language), ['Numero:     ' + partText, 'Numero percentuale:     ' + percentText]);
 }

@@ -2,29 +2,31 @@ import { decimalResult } from '../check/decimalResult.ts';
 import { whatPercentValue } from '../check/verifySolution.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { ApproxValue, type ErrorReport, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { type ErrorReport, Explanation, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import { WE_DIVIDE, WE_MULTIPLY, WHAT_PERCENT_DIVISION, WHAT_PERCENT_PROBLEM } from './stepExplanations.ts';
 import { HUNDRED, multiply, toDecimal } from '../check/checkValue.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
-import { guardEachArithmetic } from './guardSolve.ts';
-import { REWRITE_ARITHMETIC, type SolverArithmetic } from './solverArithmetic.ts';
+import { guardSolve } from './guardSolve.ts';
+import { arithmetic } from './solverArithmetic.ts';
 import {
   asDivisor,
   asPercentage,
   latexWord,
   type Operands,
+  percentGauge,
   readOperand,
   simplifyOperands,
+  solvedNote,
   solvedProblem,
   verifyWork,
-  wholeOrApproximate,
   workStep,
 } from './solverSteps.ts';
 import {
   CALCOLA_LA_DIVISIONE,
   CALCOLA_LA_MOLTIPLICAZIONE,
-  PERCENTUALE_RISOLTA,
+  QUALE_PERCENTUALE,
   SCRIVI_COME_DIVISIONE,
   SCRIVI_IL_PROBLEMA,
   SEMPLIFICA_IL_PROBLEMA,
@@ -32,12 +34,7 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A is what percent of B", P = A / B · 100, exactly and with its steps; raises whatever the engine raises. */
-export function solveWhatPercent(
-  partText: string,
-  wholeText: string,
-  arithmetic: SolverArithmetic = REWRITE_ARITHMETIC,
-  language: AppLanguage = selectedLanguage() ?? 'en',
-): PercentResult {
+export function solveWhatPercent(partText: string, wholeText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
   // The part stands where a percentage stands in the other solvers: a fraction is bracketed over the whole.
   const operands: Operands = { percentOperand: readOperand(partText, true, 0), baseOperand: readOperand(wholeText, false, 1) };
   const expected = whatPercentValue(operands.percentOperand, operands.baseOperand);
@@ -46,29 +43,33 @@ export function solveWhatPercent(
   const of = translate('di', language);
   const problem = `${operands.percentOperand} ${is} ?% ${of} ${operands.baseOperand}`;
   const problemLatex = `${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;?\\%\\;\\;\\;${latexWord(of)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
-  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex));
+  const typed = { a: operands.percentOperand, b: operands.baseOperand };
+  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex, new Explanation(WHAT_PERCENT_PROBLEM, typed)));
   const asQuotient = (o: Operands) => `(${o.percentOperand}/${asDivisor(o.baseOperand)}⋅100)%`;
-  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands)));
+  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), WHAT_PERCENT_DIVISION, { ...typed, formula: asQuotient(operands) }));
 
-  simplifyOperands(operands, steps, asQuotient, arithmetic, SEMPLIFICA_IL_PROBLEMA);
+  simplifyOperands(operands, steps, asQuotient, SEMPLIFICA_IL_PROBLEMA);
   const quotient = arithmetic.divide(operands.percentOperand, operands.baseOperand);
   const percentage = arithmetic.multiply(quotient, '100');
-  steps.push(workStep(CALCOLA_LA_DIVISIONE, `(${wrapOperand(quotient, true)}⋅100)%`));
+  const quotientShown = wrapOperand(quotient, true);
+  steps.push(
+    workStep(CALCOLA_LA_DIVISIONE, `(${quotientShown}⋅100)%`, WE_DIVIDE, {
+      quotient: `${operands.percentOperand}/${asDivisor(operands.baseOperand)}`,
+      r: quotientShown,
+    }),
+  );
   const exactShown = displayForm(asPercentage(percentage));
-  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown));
-  steps.push(new NoteStep(PERCENTUALE_RISOLTA));
+  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown, WE_MULTIPLY, { product: `${quotientShown}⋅100`, r: exactShown }));
+  steps.push(solvedNote(exactShown));
   verifyWork(expected, exactShown, steps);
 
   const percentValue = multiply(expected, HUNDRED);
   const decimalShown = decimalResult(percentValue) + '%';
-  const p = Math.abs(toDecimal(percentValue).toNumber());
-  return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, new ApproxValue(p, wholeOrApproximate(p)));
+  const gauge = percentGauge(Math.abs(toDecimal(percentValue).toNumber()), percentValue);
+  return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, gauge, percentValue, { heading: QUALE_PERCENTUALE, unit: '%' });
 }
 
 /** `solveWhatPercent`, or the calculation error report when anything fails. */
 export function trySolveWhatPercent(partText: string, wholeText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardEachArithmetic(
-    (arithmetic) => solveWhatPercent(partText, wholeText, arithmetic, language),
-    ['Numero:     ' + partText, 'Totale:     ' + wholeText],
-  );
+  return guardSolve(() => solveWhatPercent(partText, wholeText, language), ['Numero:     ' + partText, 'Totale:     ' + wholeText]);
 }

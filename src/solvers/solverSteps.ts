@@ -1,4 +1,5 @@
 // What both solvers do alike: read a field, simplify both quantities, record the simplification step.
+import { gaugeLabel, mixedNumber, repeatingDecimal } from '../check/decimalResult.ts';
 import { verifyText } from '../check/verifySolution.ts';
 import type { Value } from '../check/checkValue.ts';
 import { startsWithSign } from '../arith/signs.ts';
@@ -6,12 +7,12 @@ import { toLatex } from '../input/toLatex.ts';
 import { isOneGroup } from '../mathtext/brackets.ts';
 import { isCompound } from '../mathtext/isCompound.ts';
 import type { MathText } from '../mathtext/mathText.ts';
-import { formatInteger, formatNumber, isWholeNumber } from '../mathtext/numbers.ts';
 import { InputRefused } from '../mathtext/typed/inputRefusal.ts';
 import { readTyped } from '../mathtext/typed/readTyped.ts';
-import { type ApproxValue, PercentResult, WorkStep, type StepEntry } from '../mathtext/records.ts';
-import type { SolverArithmetic } from './solverArithmetic.ts';
-import { SEMPLIFICA_LA_PERCENTUALE } from './stepTexts.ts';
+import { ApproxValue, Explanation, NoteStep, PercentResult, WorkStep, type StepEntry } from '../mathtext/records.ts';
+import { CHECKED_RESULT, SIMPLER_VALUE, SIMPLER_VALUES } from './stepExplanations.ts';
+import { arithmetic } from './solverArithmetic.ts';
+import { PERCENTUALE_RISOLTA, SEMPLIFICA_IL_NUMERO, SEMPLIFICA_LA_PERCENTUALE, SEMPLIFICA_PERCENTUALE_E_NUMERO } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
 
 /** The working texts of one run of a solver. */
@@ -52,21 +53,35 @@ export function readOperand(text: string, isPercent: boolean, field?: number): s
   return reading.text === '' ? '0' : wrapOperand(reading.text, isPercent);
 }
 
-/** A step whose formula is the LaTeX of its text. */
-export function workStep(description: string, text: string): WorkStep {
-  return new WorkStep(description, text, toLatex(text));
+/** A step whose formula is the LaTeX of its text, with the template of its explanation and the values it names. */
+export function workStep(description: string, text: string, template?: string, values: Readonly<Record<string, string>> = {}): WorkStep {
+  return new WorkStep(description, text, toLatex(text), template === undefined ? undefined : new Explanation(template, values));
 }
 
+/** The headings of the simplification step by what it changed: the first operand, the second, or both. */
+export interface SimplifyHeadings {
+  readonly first: string;
+  readonly second: string;
+  readonly both: string;
+}
+
+/** The percentage first, the number second: "Semplifica la percentuale", "Semplifica il numero". */
+export const PERCENT_AND_NUMBER: SimplifyHeadings = {
+  first: SEMPLIFICA_LA_PERCENTUALE,
+  second: SEMPLIFICA_IL_NUMERO,
+  both: SEMPLIFICA_PERCENTUALE_E_NUMERO,
+};
+
 /**
- * Simplifies both operands (the percentage first) and appends "Semplifica la percentuale" with the
- * text `write` makes of them, unless neither changed or the last step already shows the same formula.
+ * Simplifies both operands (the percentage first) and appends the step named for what changed,
+ * with the text `write` makes of them, unless neither changed or the last step already shows the
+ * same formula; one heading given alone stands for any change.
  */
 export function simplifyOperands(
   operands: Operands,
   steps: StepEntry[],
   write: (o: Operands) => string,
-  arithmetic: SolverArithmetic,
-  description = SEMPLIFICA_LA_PERCENTUALE,
+  headings: SimplifyHeadings | string = PERCENT_AND_NUMBER,
   firstIsPercent = true,
 ): void {
   const before = { ...operands };
@@ -74,28 +89,30 @@ export function simplifyOperands(
   operands.baseOperand = arithmetic.simplify(operands.baseOperand);
   operands.percentOperand = wrapOperand(operands.percentOperand, firstIsPercent);
   operands.baseOperand = wrapOperand(operands.baseOperand, false);
-  if (operands.percentOperand === before.percentOperand && operands.baseOperand === before.baseOperand) return;
-  const step = workStep(description, write(operands));
+  const firstChanged = operands.percentOperand !== before.percentOperand;
+  const secondChanged = operands.baseOperand !== before.baseOperand;
+  if (!firstChanged && !secondChanged) return;
+  const named = typeof headings === 'string' ? { first: headings, second: headings, both: headings } : headings;
+  const description = firstChanged && secondChanged ? named.both : firstChanged ? named.first : named.second;
+  const changes = [
+    ...(firstChanged ? [`${before.percentOperand}=${operands.percentOperand}`] : []),
+    ...(secondChanged ? [`${before.baseOperand}=${operands.baseOperand}`] : []),
+  ];
+  const step = workStep(description, write(operands), changes.length > 1 ? SIMPLER_VALUES : SIMPLER_VALUE, { changes: changes.join('; ') });
   const last = steps[steps.length - 1];
   if (last instanceof WorkStep && last.latex === step.latex) return;
   steps.push(step);
 }
 
-/** An integer rounded from a double, halves away from zero, with all its digits. */
-export function roundedInteger(x: number): string {
-  const rounded = Math.sign(x) * Math.round(Math.abs(x));
-  return Number.isFinite(rounded) ? formatInteger(BigInt(rounded)) : beyondDoubles(rounded);
+/** The closing note: the result, found again by the independent check. */
+export function solvedNote(exactShown: MathText): NoteStep {
+  return new NoteStep(PERCENTUALE_RISOLTA, new Explanation(CHECKED_RESULT, { r: exactShown }));
 }
 
-/** A whole value as written, anything else "~" and its nearest integer. */
-export function wholeOrApproximate(x: number): string {
-  if (Number.isNaN(x) || Number.isFinite(x)) return isWholeNumber(x) ? formatNumber(x) : '~' + roundedInteger(x);
-  return beyondDoubles(x);
-}
-
-// A value too large for a double, as a label: never "Infinity".
-function beyondDoubles(x: number): string {
-  return Number.isNaN(x) ? formatNumber(x) : x > 0 ? '>10³⁰⁸' : '<-10³⁰⁸';
+/** The gauge of a percentage: the nearest double kept finite for the fill, the label from the exact value. */
+export function percentGauge(fill: number, percent: Value, plus = false): ApproxValue {
+  const finite = Number.isNaN(fill) ? 0 : Math.max(-Number.MAX_VALUE, Math.min(Number.MAX_VALUE, fill));
+  return new ApproxValue(finite, gaugeLabel(percent, plus));
 }
 
 /** Fails the solve unless the exact result and every work step after the problem have the problem's value. */
@@ -121,7 +138,17 @@ export function latexWord(word: string): string {
   return `\\text{${word}}`;
 }
 
-/** A solved problem with its one exact and one decimal result, each with its LaTeX. */
+/** How a result's value is written around it: a sign before a positive change, "%" after a percentage. */
+export interface ResultWriting {
+  readonly heading: string;
+  readonly plus?: boolean;
+  readonly unit?: string;
+}
+
+/**
+ * A solved problem with its one exact and one decimal result, each with its LaTeX, and the other
+ * forms of the exact `value` (as the result writes it, before its unit): repeating decimal and mixed number.
+ */
 export function solvedProblem(
   problem: string,
   problemLatex: string,
@@ -129,6 +156,19 @@ export function solvedProblem(
   decimalShown: MathText,
   steps: readonly StepEntry[],
   gauge: ApproxValue,
+  value: Value,
+  writing: ResultWriting,
 ): PercentResult {
-  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, gauge);
+  const unit = writing.unit ?? '';
+  const plus = writing.plus === true && !exactShown.startsWith('-') ? '+' : '';
+  const repeating = repeatingDecimal(value);
+  // A mixed number helps only where the exact result is written as a fraction.
+  const mixedParts = exactShown.includes('/') ? mixedNumber(value) : undefined;
+  const mixed = mixedParts === undefined ? undefined : { ...mixedParts, sign: mixedParts.sign || plus };
+  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, gauge, [], {
+    heading: writing.heading,
+    ...(repeating === undefined ? {} : { repeatingDecimal: (repeating.startsWith('-') ? '' : plus) + repeating + unit }),
+    ...(mixed === undefined ? {} : { mixedNumber: mixed }),
+    ...(unit === '' ? {} : { unit }),
+  });
 }

@@ -71,10 +71,11 @@ describe('percent of', () => {
   });
 
   test.each([
-    ['1/3', 1 / 3, '~0'],
-    ['-20', 20, '20'],
+    // The label from the exact percentage, its sign kept; the fill from its size.
+    ['1/3', 1 / 3, '~0.33'],
+    ['-20', 20, '-20'],
     ['12.5', 12.5, '~13'],
-    ['-12.5', 12.5, '~13'],
+    ['-12.5', 12.5, '~-13'],
     ['150', 150, '150'],
     ['-0', 0, '0'],
   ])('the gauge of %j shows %d labelled %j', (percent, value, label) => {
@@ -132,14 +133,14 @@ describe('sum and difference', () => {
 
   test.each([
     ['50', '-', '20', '40', 80, '-20'],
-    ['50', '+', '1/3', '301/6', 1 / 3, '~+0'],
+    ['50', '+', '1/3', '301/6', 1 / 3, '~+0.33'],
     ['50', '+', '12.5', '225/4', 12.5, '~+13'],
     ['50', '-', '12.5', '175/4', 87.5, '~-13'],
     ['50', '-', '150', '-25', -50, '-150'],
     // Successive percentages in the number are taken of its running total, as on every calculator.
-    ['100+10%-10%', '+', '0', '99', 0, '+0'],
-    ['100-10%+10%', '+', '0', '99', 0, '+0'],
-    ['200+50%+50%', '+', '0', '450', 0, '+0'],
+    ['100+10%-10%', '+', '0', '99', 0, '0'],
+    ['100-10%+10%', '+', '0', '99', 0, '0'],
+    ['200+50%+50%', '+', '0', '450', 0, '0'],
   ])('%j %s %j %% is %j, gauge %d labelled %j', (number, sign, percent, exact, value, label) => {
     const r = solveSumDifference(number, sign, percent);
     expect(r.exactResults).toEqual([exact]);

@@ -16,3 +16,15 @@ export const CALCOLA_LA_DIFFERENZA = 'Calcola la differenza';
 export const AUMENTO_PERCENTUALE = 'Aumento percentuale';
 export const DIMINUZIONE_PERCENTUALE = 'Diminuzione percentuale';
 export const NESSUNA_VARIAZIONE = 'Nessuna variazione';
+export const SEMPLIFICA_IL_NUMERO = 'Semplifica il numero';
+export const SEMPLIFICA_PERCENTUALE_E_NUMERO = 'Semplifica la percentuale e il numero';
+export const SEMPLIFICA_LA_PARTE = 'Semplifica la parte';
+export const SEMPLIFICA_PERCENTUALE_E_PARTE = 'Semplifica la percentuale e la parte';
+
+// The headings of the results, one per question.
+export const PERCENTUALE_DI = 'Percentuale di';
+export const AUMENTO_DI_PERCENTUALE = 'Aumento di una percentuale';
+export const RIDUZIONE_DI_PERCENTUALE = 'Riduzione di una percentuale';
+export const QUALE_PERCENTUALE = 'Quale percentuale';
+export const TOTALE_DA_PERCENTUALE = 'Totale da una percentuale';
+export const VARIAZIONE_PERCENTUALE = 'Variazione percentuale';

@@ -57,7 +57,7 @@ async function solve(page: Page, percent: readonly string[], base: readonly stri
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, percent);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, base);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 }
@@ -80,12 +80,12 @@ test.each<Theme>(['light', 'dark'])(
     // axe reads the keys' faces as visible text while they slide in.
     await page.locator('.keyboard-panel').evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
     await expectNoFindings(page, 'keyboard');
-    await page.locator('.keyboard-panel').getByRole('button', { name: 'Parentesi, potenze, ecc..' }).click();
+    await page.locator('.keyboard-panel').getByRole('button', { name: 'Parentesi, potenze, ecc.' }).click();
     await expectNoFindings(page, 'keyboard symbols');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
     await solve(page, ['1', '÷', '3'], ['9', '0']);
-    await expectPageHeading(page, 'Percentuale');
+    await expectPageHeading(page, 'Percentuale di');
     // The keyboard slides away as the page opens.
     await expect.poll(() => page.locator('.keyboard-panel').count(), POLL).toBe(0);
     await expectNoFindings(page, 'results');
@@ -178,14 +178,14 @@ test('the results read the problem, the results and the steps as English words',
   await solver.getByRole('button', { name: 'Percentage' }).click();
   const panel = page.locator('.keyboard-panel');
   await typeOnKeyboard(page, ['0', '.']);
-  await panel.getByRole('button', { name: 'Parentheses, powers, etc..' }).click();
+  await panel.getByRole('button', { name: 'Parentheses, powers, etc.' }).click();
   await typeOnKeyboard(page, ['Repeating decimal']);
   await panel.getByRole('button', { name: 'Numbers and operations' }).click();
   await typeOnKeyboard(page, ['3']);
-  await solver.getByRole('button', { name: 'Value to enter' }).click();
+  await solver.getByRole('button', { name: /^Number\b/ }).click();
   await typeOnKeyboard(page, ['6', '0']);
   await solver.getByRole('button', { name: 'CALCULATE' }).click();
-  await expectPageHeading(page, 'Percentage');
+  await expectPageHeading(page, 'Percentage of');
   const formulas = () => page.locator('main:not([hidden]) [role="img"].math-view').evaluateAll((views) => views.map((view) => view.getAttribute('aria-label')));
   await expect
     .poll(formulas, POLL)
@@ -221,7 +221,7 @@ test.each<['reduce' | 'no-preference', string]>([
     },
   });
   await solve(page, ['2', '0'], ['5', '0']);
-  await expectPageHeading(page, 'Percentuale');
+  await expectPageHeading(page, 'Percentuale di');
   const barHeights = () => page.evaluate(() => (window as unknown as { barHeights: number[] }).barHeights);
   await expect.poll(async () => (await barHeights()).length, POLL).toBeGreaterThan(3);
   const [first, ...later] = await barHeights();

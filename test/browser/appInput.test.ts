@@ -3,6 +3,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openWatchedPage } from './appServer.ts';
+import { fieldNamed } from './phoneApp.ts';
 import { useApp } from './useApp.ts';
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -53,7 +54,7 @@ test('a fraction typed as the percentage gives the exact and the decimal section
   const { page, solver, problems } = await openSolver();
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['1', '÷', '3']);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['5', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
@@ -80,7 +81,7 @@ test('a portrait screen shows the compact panel and a landscape one the wide pan
   await expect.poll(() => keyRows(portrait.page), POLL).toEqual([6, 5, 5, 5, 5, 1]);
   expect(await compact.getByRole('button', { name: 'Radice cubica' }).count()).toBe(0);
   // Its page key shows the symbols page, where the cube root is.
-  await compact.getByRole('button', { name: 'Parentesi, potenze, ecc..' }).click();
+  await compact.getByRole('button', { name: 'Parentesi, potenze, ecc.' }).click();
   await compact.getByRole('button', { name: 'Radice cubica' }).waitFor();
   await expect.poll(() => keyRows(portrait.page), POLL).toEqual([6, 5, 5, 5, 4, 1]);
   expect(portrait.problems).toEqual([]);
@@ -92,7 +93,7 @@ test('a portrait screen shows the compact panel and a landscape one the wide pan
   // Four rows on one page (the empty keys are no buttons), and the hide bar.
   await expect.poll(() => keyRows(landscape.page), POLL).toEqual([11, 11, 10, 8, 1]);
   expect(await wide.getByRole('button', { name: 'Radice cubica' }).count()).toBe(1);
-  expect(await wide.getByRole('button', { name: 'Parentesi, potenze, ecc..' }).count()).toBe(0);
+  expect(await wide.getByRole('button', { name: 'Parentesi, potenze, ecc.' }).count()).toBe(0);
 
   // Turning the screen to portrait with the panel open redraws it compact, on its digits page.
   await landscape.page.setViewportSize(PORTRAIT);
@@ -120,7 +121,7 @@ test('digits and operators typed on the hardware keyboard are calculated: Tab mo
 
   // Tab moves to the next field, and the typed keys follow the focus there.
   await page.keyboard.press('Tab');
-  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  const base = solver.getByRole('button', { name: 'Numero' });
   await expect.poll(() => base.evaluate((field) => field === document.activeElement), POLL).toBe(true);
   // 60 - 10 = 50; the typeset minus is U+2212.
   await page.keyboard.type('60-10');
@@ -178,13 +179,13 @@ test('each key draws at once what its field shows besides the formula: the spoke
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   const panel = page.locator('.keyboard-panel');
   const steps: readonly { keys: readonly string[]; label: string; top: string; banner: string | null }[] = [
-    { keys: [], label: 'Dato da inserire', top: '15px', banner: null },
-    { keys: ['1'], label: 'Il dato inserito è:', top: '15px', banner: null },
-    { keys: ['÷'], label: 'Il dato inserito è:', top: '20px', banner: null },
-    { keys: ['Elimina'], label: 'Il dato inserito è:', top: '15px', banner: null },
-    { keys: ['Elimina'], label: 'Dato da inserire', top: '15px', banner: null },
-    { keys: ['Parentesi, potenze, ecc..', 'Periodico'], label: 'Il dato inserito è:', top: '15px', banner: 'NUMERI PERIODICI ATTIVI' },
-    { keys: ['DISATTIVA'], label: 'Dato da inserire', top: '15px', banner: null },
+    { keys: [], label: 'Percentuale, vuoto', top: '15px', banner: null },
+    { keys: ['1'], label: 'Percentuale: 1', top: '15px', banner: null },
+    { keys: ['÷'], label: 'Percentuale: 1 fratto', top: '20px', banner: null },
+    { keys: ['Elimina'], label: 'Percentuale: 1', top: '15px', banner: null },
+    { keys: ['Elimina'], label: 'Percentuale, vuoto', top: '15px', banner: null },
+    { keys: ['Parentesi, potenze, ecc.', 'Periodico'], label: 'Percentuale, vuoto', top: '15px', banner: 'NUMERI PERIODICI ATTIVI' },
+    { keys: ['DISATTIVA'], label: 'Percentuale, vuoto', top: '15px', banner: null },
   ];
   for (const step of steps) {
     for (const key of step.keys) await panel.getByRole('button', { name: key, exact: true }).click();
@@ -241,7 +242,7 @@ test('"Modifica" on the results puts the problem back in the form, ready to chan
   const { page, solver, problems } = await openSolver();
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['2', '0']);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['5', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
   await page.getByRole('img', { name: '10', exact: true }).first().waitFor();
@@ -249,7 +250,7 @@ test('"Modifica" on the results puts the problem back in the form, ready to chan
   await page.getByRole('button', { name: 'Modifica' }).click();
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
   const percent = solver.getByRole('button', { name: 'Percentuale' });
-  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  const base = solver.getByRole('button', { name: 'Numero' });
   await expect.poll(() => typedText(percent), POLL).toContain('20');
   expect(await typedText(base)).toContain('50');
 
@@ -275,7 +276,7 @@ test('a pasted text is read as typed text is, and one that cannot be read is ref
   await solver.getByRole('status').getByText('Il testo incollato non è una quantità leggibile: «hello» non fa parte di una quantità (carattere 1)').waitFor();
   expect(await typedText(percent)).not.toContain('hello');
   await paste(percent, 'two times three');
-  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  const base = solver.getByRole('button', { name: 'Numero' });
   await base.click();
   await paste(base, '５０');
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
@@ -284,7 +285,9 @@ test('a pasted text is read as typed text is, and one that cannot be read is ref
   expect(problems).toEqual([]);
 });
 
-test('the results screen copies the result as text and as LaTeX, and shares the problem with its result', { timeout: 60_000 }, async () => {
+test('the results screen copies the result as text and as LaTeX, and shares the problem with its result, as a person reads them', {
+  timeout: 60_000,
+}, async () => {
   const { page, solver, problems } = await openSolver();
   await page.evaluate(() => {
     const copied: string[] = [];
@@ -295,7 +298,7 @@ test('the results screen copies the result as text and as LaTeX, and shares the 
   });
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['1', '÷', '3']);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['5', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
   await page.getByRole('img', { name: '1 fratto 6', exact: true }).first().waitFor();
@@ -304,7 +307,8 @@ test('the results screen copies the result as text and as LaTeX, and shares the 
   await page.getByRole('status').getByText('Copiato').waitFor();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { copied: string[] }).copied), POLL)
-    .toEqual(['1/6 ≈ 0.166667', '\\dfrac{1}{6}', '(1/3)%di50 = 1/6 ≈ 0.166667']);
+    // Text for people in the language's numbers and words; the LaTeX in the engine's notation, for programs.
+    .toEqual(['1/6 ≈ 0,166667', '\\dfrac{1}{6}', '1/3 % di 50 = 1/6 ≈ 0,166667']);
   expect(problems).toEqual([]);
 });
 
@@ -324,10 +328,10 @@ const SIDEWAYS = { width: 844, height: 390 };
 const SMALL_PHONE = { width: 320, height: 568 };
 
 test.each([
-  ['Solucionador', SIDEWAYS, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1 sobre 15'],
-  ['Suma / Diferencia', SIDEWAYS, 'Dato por introducir', ['5', '0'], 'Porcentaje', ['1', '÷', '2'], '201 sobre 4'],
+  ['Solucionador', SIDEWAYS, 'Porcentaje', ['2', '0'], 'Número', ['1', '÷', '3'], '1 sobre 15'],
+  ['Suma / Diferencia', SIDEWAYS, 'Número', ['5', '0'], 'Porcentaje', ['1', '÷', '2'], '201 sobre 4'],
   ['Otros cálculos', SIDEWAYS, 'Parte', ['1', '5'], 'Total', ['6', '÷', '2'], '500 por ciento'],
-  ['Solucionador', SMALL_PHONE, 'Porcentaje', ['2', '0'], 'Dato por introducir', ['1', '÷', '3'], '1 sobre 15'],
+  ['Solucionador', SMALL_PHONE, 'Porcentaje', ['2', '0'], 'Número', ['1', '÷', '3'], '1 sobre 15'],
 ])(
   'on the %s tab at %o, the field typed in and CALCULA stay in view above the keyboard',
   { timeout: 60_000 },
@@ -341,7 +345,7 @@ test.each([
       [first, firstKeys],
       [second, secondKeys],
     ] as const) {
-      const field = tab.getByRole('button', { name, exact: true });
+      const field = tab.getByRole('button', { name: fieldNamed(name) });
       await field.click();
       await page.locator('.keyboard-panel').waitFor();
       await typeOnKeyboard(page, keys);

@@ -72,7 +72,7 @@ test("a language change from the settings rebuilds every text, the home screen's
   await page.getByRole('button', { name: /^Idioma \/ Language\s*Español/ }).waitFor();
   await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('tab', { name: 'Solucionador' }).waitFor();
-  expect(await page.getByRole('button', { name: 'CALCULA', exact: true }).count()).toBeGreaterThan(0);
+  expect(await page.getByRole('button', { name: 'CALCULAR', exact: true }).count()).toBeGreaterThan(0);
   expect(problems).toEqual([]);
 });
 
@@ -119,13 +119,15 @@ test("the browser's back button closes the top page, and the first page has noth
   expect(problems).toEqual([]);
 });
 
-test('"20" % di "50" typed on the on-screen keyboard gives the results screen with 10, and clears the fields', { timeout: 60_000 }, async () => {
+test('"20" % di "50" typed on the on-screen keyboard gives the results screen with 10, and the browser\'s back returns to the form holding it', {
+  timeout: 60_000,
+}, async () => {
   const { page, problems } = await openApp('it-IT');
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
   await solver.waitFor();
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['2', '0']);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['5', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
@@ -135,10 +137,18 @@ test('"20" % di "50" typed on the on-screen keyboard gives the results screen wi
   // The keyboard of the form's field does not stay over the results.
   await expect.poll(() => page.locator('.keyboard-panel').count()).toBe(0);
 
-  // The browser's back button leaves the results for the form, whose fields are empty again.
+  // The browser's back button leaves the results for the form, which holds the problem again.
   await page.goBack();
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
-  expect(await solver.getByRole('img', { name: 'Dato da inserire' }).count()).toBe(2);
+  await expect.poll(() => solver.getByRole('button', { name: 'Percentuale: 20', exact: true }).count(), { timeout: 15_000 }).toBe(1);
+  expect(await solver.getByRole('button', { name: 'Numero: 50', exact: true }).count()).toBe(1);
+
+  // So does the results screen's own "‹".
+  await solver.getByRole('button', { name: 'CALCOLA' }).click();
+  await page.getByRole('img', { name: '10', exact: true }).first().waitFor();
+  await page.locator('main:not([hidden])').getByRole('button', { name: 'Indietro' }).click();
+  await expect.poll(() => solver.getByRole('button', { name: 'Percentuale: 20', exact: true }).count(), { timeout: 15_000 }).toBe(1);
+  expect(await solver.getByRole('button', { name: 'Numero: 50', exact: true }).count()).toBe(1);
   expect(problems).toEqual([]);
 });
 
@@ -151,7 +161,7 @@ test('an input that makes the solver fail shows the error view, whose "Invia" st
   await typeOnKeyboard(page, ['1', ':', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
   await solver.getByRole('status').getByText('Inserisci un valore in ogni campo').waitFor();
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['5']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
@@ -169,7 +179,8 @@ test('an input that makes the solver fail shows the error view, whose "Invia" st
   // Dismissing the view shows the form again with what the user typed.
   await solver.getByRole('button', { name: 'Fatto' }).click();
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
-  expect(await solver.getByRole('img', { name: 'Il dato inserito è:' }).count()).toBe(2);
+  expect(await solver.getByRole('button', { name: 'Percentuale: 1 diviso 0', exact: true }).count()).toBe(1);
+  expect(await solver.getByRole('button', { name: 'Numero: 5', exact: true }).count()).toBe(1);
 });
 
 test('the sum / difference tab: the sign button follows the number field and its sign stays after a calculation', { timeout: 60_000 }, async () => {
@@ -191,10 +202,10 @@ test('the sum / difference tab: the sign button follows the number field and its
   await expect.poll(() => signButton.textContent()).toContain('+');
 
   // The button's gap is the number field's laid-out width, at least a touch target's when empty.
-  const fieldWidth = () => tab.getByRole('button', { name: 'Dato da inserire' }).evaluate((field) => field.getBoundingClientRect().width);
+  const fieldWidth = () => tab.getByRole('button', { name: 'Numero' }).evaluate((field) => field.getBoundingClientRect().width);
   const emptyWidth = await fieldWidth();
   expect(emptyWidth).toBeGreaterThanOrEqual(44);
-  await tab.getByRole('button', { name: 'Dato da inserire' }).click();
+  await tab.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['1']);
   await expect.poll(async () => (await left()) - startLeft - ((await fieldWidth()) - emptyWidth)).toBeCloseTo(0, 0);
   const oneDigitLeft = await left();
@@ -207,10 +218,14 @@ test('the sum / difference tab: the sign button follows the number field and its
   // 120000 - 10 % = 108000, on the results screen: the answer while typing under the form shows it first.
   await page.getByRole('heading', { name: 'Risultato', exact: true }).waitFor();
   await page.getByRole('img', { name: '108000', exact: true }).first().waitFor();
+  // Back on the form, the problem is there again: the number, the sign, and the button beside the number.
   await page.goBack();
   await tab.getByRole('button', { name: 'CALCOLA' }).waitFor();
   expect(await signButton.textContent()).toContain('+');
-  await expect.poll(left).toBeCloseTo(startLeft, 0);
+  await expect.poll(() => tab.getByRole('button', { name: 'Numero: 120000', exact: true }).count()).toBe(1);
+  // The button keeps its place beside the number field, now as wide as the number it holds.
+  await expect.poll(async () => (await left()) - startLeft - ((await fieldWidth()) - emptyWidth)).toBeCloseTo(0, 0);
+  expect(await left()).toBeGreaterThan(oneDigitLeft + 20);
   expect(problems).toEqual([]);
 });
 

@@ -3,6 +3,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openWatchedPage } from './appServer.ts';
+import { fieldNamed } from './phoneApp.ts';
 import { useApp } from './useApp.ts';
 
 const PHONE = { width: 390, height: 844 };
@@ -56,7 +57,7 @@ async function tap(button: ReturnType<Page['getByRole']>) {
 
 /** Opens a field's keyboard (a tap on the field whose keyboard is open would close it) and types the keys. */
 async function typeInto(page: Page, tab: ReturnType<Page['getByRole']>, field: string, keys: readonly string[]) {
-  await tab.getByRole('button', { name: field, exact: true }).click();
+  await tab.getByRole('button', { name: fieldNamed(field) }).click();
   await press(page, keys);
 }
 
@@ -177,7 +178,7 @@ test.each<[string, [string, string[]][], [string, string][]]>([
   await tap(tab.getByRole('button', { name: 'CALCOLA' }));
 
   for (const [heading, value] of answers) {
-    if (heading !== '') await page.getByRole('heading', { name: heading, exact: true }).waitFor(POLL);
+    if (heading !== '') await page.getByRole('heading', { name: heading, exact: true, level: 2 }).waitFor(POLL);
     await page.getByRole('img', { name: value, exact: true }).first().waitFor(POLL);
   }
   expect(problems).toEqual([]);
@@ -200,7 +201,7 @@ test('the answer under the form follows every key, and shows nothing while a qua
   await expect.poll(() => liveAnswer(tab), POLL).toEqual(['40', '40']);
   // The results screen still opens with CALCOLA.
   await tap(tab.getByRole('button', { name: 'CALCOLA' }));
-  await page.getByRole('heading', { name: 'Prezzo scontato', exact: true }).waitFor(POLL);
+  await page.getByRole('heading', { name: 'Prezzo scontato', exact: true, level: 2 }).waitFor(POLL);
   expect(problems).toEqual([]);
 });
 
@@ -209,7 +210,7 @@ test('the first tab shows its answer while typing too', { timeout: 60_000 }, asy
   await page.goto(app.server.url);
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
   await typeInto(page, solver, 'Percentuale', ['2', '0']);
-  await typeInto(page, solver, 'Dato da inserire', ['5']);
+  await typeInto(page, solver, 'Numero', ['5']);
   await expect.poll(() => liveAnswer(solver), POLL).toEqual(['1']);
   await press(page, ['0']);
   await expect.poll(() => liveAnswer(solver), POLL).toEqual(['10']);
@@ -226,7 +227,7 @@ test('swap exchanges the two values, and the answer follows', { timeout: 60_000 
   await expect.poll(() => liveAnswer(tab), POLL).toEqual(['25 percento', '20 percento']);
   await tap(tab.getByRole('button', { name: 'Scambia i valori' }));
   await expect.poll(() => liveAnswer(tab), POLL).toEqual(['meno 20 percento', 'meno 25 percento']);
-  expect(await tab.getByRole('button', { name: 'Costo', exact: true }).textContent()).toContain('100');
+  expect(await tab.getByRole('button', { name: fieldNamed('Costo') }).textContent()).toContain('100');
   await tab.getByRole('button', { name: 'Sconto', exact: true }).click();
   expect(await tab.getByRole('button', { name: 'Scambia i valori' }).count()).toBe(0);
   expect(problems).toEqual([]);
@@ -234,7 +235,7 @@ test('swap exchanges the two values, and the answer follows', { timeout: 60_000 
 
 test('"Modifica" and the history put an everyday question back: its choice, its fields and the changes of a list', { timeout: 90_000 }, async () => {
   const { page, tab, problems } = await openEveryday();
-  const fieldText = (name: string) => tab.getByRole('button', { name, exact: true }).textContent();
+  const fieldText = (name: string) => tab.getByRole('button', { name: fieldNamed(name) }).textContent();
   await tab.getByRole('button', { name: 'Variazioni successive', exact: true }).click();
   await tab.getByRole('button', { name: 'Aggiungi una variazione' }).click();
   await typeInto(page, tab, 'Variazione 1', ['1', '0']);
@@ -256,7 +257,7 @@ test('"Modifica" and the history put an everyday question back: its choice, its 
   await expect.poll(() => rows.count(), POLL).toBe(1);
   await rows.first().getByRole('button', { name: 'Modifica' }).click();
   await expect.poll(() => fieldText('Variazione 3'), POLL).toContain('50');
-  expect(await tab.getByRole('button', { name: 'Variazione 4', exact: true }).count()).toBe(0);
+  expect(await tab.getByRole('button', { name: fieldNamed('Variazione 4') }).count()).toBe(0);
   await expect.poll(() => liveAnswer(tab), POLL).toEqual(['meno 79 fratto 2 percento', 'meno 39 virgola 5 percento']);
   expect(problems).toEqual([]);
 });

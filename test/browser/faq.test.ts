@@ -57,7 +57,7 @@ test("the page opens on the mathematical keyboard's five closed panels, and a pa
   expect(problems).toEqual([]);
 });
 
-test('switching keyboards lists the other five panels, and switching back finds them closed', { timeout: 60_000 }, async () => {
+test('switching keyboards lists the other four panels, and switching back finds them closed', { timeout: 60_000 }, async () => {
   const { page, problems } = await openFaq('it-IT');
   await questions(page).nth(0).click();
   await questions(page).nth(3).click();
@@ -65,7 +65,7 @@ test('switching keyboards lists the other five panels, and switching back finds 
 
   await faqPage(page).getByRole('button', { name: 'TASTIERA CLASSICA', exact: true }).click();
   await expect.poll(() => questions(page).first().textContent()).toBe('Come scrivere una frazione/divisione?');
-  expect(await questions(page).count()).toBe(5);
+  expect(await questions(page).count()).toBe(4);
   expect(await isPressed(page, 'TASTIERA CLASSICA')).toBe('true');
   expect(await faqPage(page).locator('.faq-panel-open').count()).toBe(0);
   await questions(page).nth(2).click();
@@ -90,7 +90,7 @@ test('with French selected the link opens the French playlist', { timeout: 60_00
   // The video service is not reached: the new tab gets a blank answer at the playlist's address.
   await context.route(`${VIDEO_SERVICE}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>playlist</title>' }));
   const opened = context.waitForEvent('page');
-  await faqPage(page).getByRole('button', { name: 'Cliquez ici', exact: true }).click();
+  await faqPage(page).getByRole('button', { name: 'Clique ici', exact: true }).click();
   const tab = await opened;
   await tab.waitForURL((url) => url.origin === VIDEO_SERVICE);
   const address = new URL(tab.url());

@@ -3,7 +3,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openWatchedPage } from './appServer.ts';
-import { calculate, POLL, storedPreference, topBarTitle, typeOnKeyboard } from './phoneApp.ts';
+import { calculate, fieldNamed, POLL, storedPreference, topBarTitle, typeOnKeyboard } from './phoneApp.ts';
 import { useApp } from './useApp.ts';
 
 const PHONE = { width: 390, height: 844 };
@@ -26,7 +26,7 @@ async function typedText(field: Locator): Promise<string> {
 /** Types keys into fields of a tab on the on-screen keyboard, one field after the other. */
 async function typeIntoFields(page: Page, tab: Locator, fields: readonly (readonly [name: string, keys: readonly string[]])[]) {
   for (const [name, keys] of fields) {
-    await tab.getByRole('button', { name, exact: true }).click();
+    await tab.getByRole('button', { name: fieldNamed(name) }).click();
     await typeOnKeyboard(page, keys);
   }
 }
@@ -65,7 +65,7 @@ test('edit, calculate again, then the history: a tap opens a result again, a lon
   await page.getByRole('button', { name: 'Edit' }).click();
   const percent = solver.getByRole('button', { name: 'Percentage' });
   await expect.poll(() => typedText(percent), POLL).toContain('20');
-  expect(await typedText(solver.getByRole('button', { name: 'Value to enter' }))).toContain('50');
+  expect(await typedText(solver.getByRole('button', { name: /^Number\b/ }))).toContain('50');
   await percent.click();
   await typeOnKeyboard(page, ['0']);
   await solver.getByRole('button', { name: 'CALCULATE' }).click();
@@ -94,7 +94,7 @@ test('edit, calculate again, then the history: a tap opens a result again, a lon
   await solver.getByRole('button', { name: 'CALCULATE' }).waitFor({ state: 'visible' });
   await page.mouse.up();
   await expect.poll(() => typedText(percent), POLL).toContain('200');
-  expect(await typedText(solver.getByRole('button', { name: 'Value to enter' }))).toContain('50');
+  expect(await typedText(solver.getByRole('button', { name: /^Number\b/ }))).toContain('50');
   // Opening the history again and back calculated nothing new: still two problems, kept across a reload.
   await page.reload();
   await openHistory(page);
@@ -109,14 +109,14 @@ test('"Edit" on the results and on the history puts each tab\'s problem back: th
   // 50 - 20 % on the sum / difference tab.
   let tab = await showTab(page, 'Sum / Difference');
   await typeIntoFields(page, tab, [
-    ['Value to enter', ['5', '0']],
+    ['Number', ['5', '0']],
     ['Percentage', ['2', '0']],
   ]);
   await tab.getByRole('button', { name: 'Change sign' }).click();
   await tab.getByRole('button', { name: 'CALCULATE' }).click();
   await page.getByRole('img', { name: '40', exact: true }).first().waitFor();
   await page.getByRole('button', { name: 'Edit' }).click();
-  await expect.poll(() => typedText(tab.getByRole('button', { name: 'Value to enter' })), POLL).toContain('50');
+  await expect.poll(() => typedText(tab.getByRole('button', { name: /^Number\b/ })), POLL).toContain('50');
   expect(await typedText(tab.getByRole('button', { name: 'Percentage' }))).toContain('20');
   // The sign button offers the opposite of the sign shown: "-" is kept.
   expect(await tab.getByRole('img', { name: '-', exact: true }).count()).toBe(1);
@@ -156,13 +156,15 @@ test('"Edit" on the results and on the history puts each tab\'s problem back: th
   await openHistory(page);
   await rows.nth(2).getByRole('button', { name: 'Edit' }).click();
   tab = page.getByRole('tabpanel', { name: 'Sum / Difference' });
-  await expect.poll(() => typedText(tab.getByRole('button', { name: 'Value to enter' })), POLL).toContain('50');
+  await expect.poll(() => typedText(tab.getByRole('button', { name: /^Number\b/ })), POLL).toContain('50');
   await expect.poll(() => tab.getByRole('img', { name: '-', exact: true }).count(), POLL).toBe(1);
   await expect.poll(() => tab.evaluate((element) => Math.abs(element.getBoundingClientRect().left)), POLL).toBeLessThan(1);
   expect(problems).toEqual([]);
 });
 
-test('a stored history it cannot read shows as empty; the next problem replaces it, and one action clears it', { timeout: 60_000 }, async () => {
+test('a stored history it cannot read shows as empty; the next problem replaces it, and one action clears it, which can be undone', {
+  timeout: 60_000,
+}, async () => {
   const { page, problems } = await openApp('it-IT', () => {
     if (sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', '1');
@@ -175,7 +177,7 @@ test('a stored history it cannot read shows as empty; the next problem replaces 
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
   await typeIntoFields(page, solver, [
     ['Percentuale', ['2', '0']],
-    ['Dato da inserire', ['5', '0']],
+    ['Numero', ['5', '0']],
   ]);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
   await page.getByRole('img', { name: '10', exact: true }).first().waitFor();
@@ -194,6 +196,14 @@ test('a stored history it cannot read shows as empty; the next problem replaces 
   await expect.poll(() => typedText(solver.getByRole('button', { name: 'Percentuale' })), POLL).toContain('20');
   await openHistory(page, 'Cronologia');
 
+  await page.getByRole('button', { name: 'Cancella la cronologia' }).click();
+  await page.getByText('Nessun calcolo ancora').waitFor();
+  expect(await storedPreference(page, 'cronologia')).toBeUndefined();
+  // The clear can be undone for a few seconds: the rows and the stored history come back.
+  await page.getByRole('status').getByText('Cronologia cancellata').waitFor();
+  await page.getByRole('button', { name: 'Ripristina' }).click();
+  await expect.poll(() => historyRows(page).count(), POLL).toBe(1);
+  await expect.poll(async () => JSON.parse(((await storedPreference(page, 'cronologia')) as string | undefined) ?? '[]'), POLL).toHaveLength(1);
   await page.getByRole('button', { name: 'Cancella la cronologia' }).click();
   await page.getByText('Nessun calcolo ancora').waitFor();
   expect(await storedPreference(page, 'cronologia')).toBeUndefined();

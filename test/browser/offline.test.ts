@@ -78,7 +78,7 @@ test('after one visit the app opens offline and solves; feedback written offline
   expect(await page.getByText('Non sei connesso ad una rete internet').count()).toBe(0);
   await solver.getByRole('button', { name: 'Percentuale' }).click();
   await typeOnKeyboard(page, ['2', '0']);
-  await solver.getByRole('button', { name: 'Dato da inserire' }).click();
+  await solver.getByRole('button', { name: 'Numero' }).click();
   await typeOnKeyboard(page, ['5', '0']);
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
   await page.getByRole('heading', { name: 'Risultato', exact: true }).waitFor();

@@ -30,6 +30,8 @@ test.each([
   for (const key of firstKeys) await panel.getByRole('button', { name: key, exact: true }).click();
   await tab.getByRole('button', { name: second }).click();
   for (const key of secondKeys) await panel.getByRole('button', { name: key, exact: true }).click();
+  // The answer while typing comes after the last key has drawn; CALCOLA is tapped once it is there.
+  await tab.getByRole('status', { name: 'Risposta mentre scrivi' }).getByRole('img', { name: result, exact: true }).waitFor();
   await tab.getByRole('button', { name: 'CALCOLA' }).click();
 
   await page.getByRole('img', { name: result, exact: true }).first().waitFor();

@@ -9,6 +9,11 @@ export const PHONE_SCREEN = { width: 390, height: 844 };
 // A loaded machine may take a while to draw the next state.
 export const POLL = { timeout: 15_000 };
 
+/** An input field's accessible name: its label, then what it holds or that it is empty. */
+export function fieldNamed(label: string): RegExp {
+  return new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[:,]|$)`);
+}
+
 export interface PhoneOptions {
   readonly platform: 'android' | 'ios';
   /** The device's language and country, such as "de-DE". */
@@ -56,7 +61,7 @@ export async function calculate(page: Page, percent: readonly string[], base: re
   const solver = page.getByRole('tabpanel', { name: 'Solver' });
   await solver.getByRole('button', { name: 'Percentage' }).click();
   await typeOnKeyboard(page, percent);
-  await solver.getByRole('button', { name: 'Value to enter' }).click();
+  await solver.getByRole('button', { name: /^Number\b/ }).click();
   await typeOnKeyboard(page, base);
   await solver.getByRole('button', { name: 'CALCULATE' }).click();
   await page.getByRole('heading', { name: 'Result', exact: true }).waitFor();

@@ -27,6 +27,6 @@ test('a calculation on the phone is in the history after a restart, and opens ag
 
   await page.getByRole('button', { name: 'Edit' }).click();
   const solver = page.getByRole('tabpanel', { name: 'Solver' });
-  await expect.poll(async () => (await solver.getByRole('button', { name: 'Value to enter' }).textContent()) ?? '', POLL).toContain('40');
+  await expect.poll(async () => (await solver.getByRole('button', { name: /^Number\b/ }).textContent()) ?? '', POLL).toContain('40');
   expect(problems).toEqual([]);
 });

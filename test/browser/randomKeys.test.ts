@@ -92,7 +92,7 @@ test('a fraction pressed 200 times in a row nests only so deep, and the page liv
   const { page, problems, field, seen } = await openField();
   await field.click();
   const panel = page.locator('.keyboard-panel');
-  await panel.getByRole('button', { name: 'Parentesi, potenze, ecc..' }).click();
+  await panel.getByRole('button', { name: 'Parentesi, potenze, ecc.' }).click();
   await panel.getByRole('button', { name: 'Frazione', exact: true }).waitFor();
   const key = (await visibleKeys(page)).find((candidate) => candidate.label === 'Frazione')!;
   for (let n = 0; n < 200 && !seen.closed; n += 1) await page.mouse.click(key.x, key.y);

@@ -48,6 +48,8 @@ test.each([
     await typeOnKeyboard(page, first);
     await fields.nth(1).click();
     await typeOnKeyboard(page, second);
+    // The answer while typing comes after the last key has drawn and moves CALCOLA: it is tapped once that is there.
+    await form.getByRole('status', { name: 'Risposta mentre scrivi' }).getByRole('img', { name: exact, exact: true }).waitFor();
     await form.getByRole('button', { name: 'CALCOLA' }).click();
     await page.getByRole('img', { name: exact, exact: true }).first().locator('.katex').waitFor();
 

@@ -17,7 +17,7 @@ async function openSolver() {
   const solver = watched.page.getByRole('tabpanel', { name: 'Risolutore' });
   await solver.getByRole('button', { name: 'CALCOLA' }).waitFor();
   const percent = solver.getByRole('button', { name: 'Percentuale' });
-  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  const base = solver.getByRole('button', { name: 'Numero' });
   return { ...watched, solver, percent, base };
 }
 

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
+  OWN_PACKAGES,
   SERVER_ONLY_DEPENDENCIES,
   collectLicences,
   packageOfModule,
@@ -138,6 +139,7 @@ describe('the project itself', () => {
     const names = collectLicences(project, webDependencies(manifest)).map((entry) => entry.name);
     expect(names).toEqual(expect.arrayContaining(['katex', 'material-symbols', 'preact']));
     for (const serverOnly of SERVER_ONLY_DEPENDENCIES) expect(names).not.toContain(serverOnly);
+    for (const own of OWN_PACKAGES) expect(names).not.toContain(own);
   });
 
   test('names as server-only only packages it depends on', () => {

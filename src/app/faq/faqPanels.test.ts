@@ -10,9 +10,9 @@ const ALL_PANELS = [...MATH_KEYBOARD_PANELS, ...CLASSIC_KEYBOARD_PANELS];
 const elements = (panels: readonly FaqPanel[]) => panels.flatMap((panel) => panel.rows.flat());
 const count = (panel: FaqPanel, kind: FaqElement['kind']) => panel.rows.flat().filter((element) => element.kind === kind).length;
 
-test('each keyboard has five panels, and the switch lists the one asked for', () => {
+test('the mathematical keyboard has five panels, the classic one four, and the switch lists the one asked for', () => {
   expect(MATH_KEYBOARD_PANELS).toHaveLength(5);
-  expect(CLASSIC_KEYBOARD_PANELS).toHaveLength(5);
+  expect(CLASSIC_KEYBOARD_PANELS).toHaveLength(4);
   expect(panelsOf(false)).toBe(MATH_KEYBOARD_PANELS);
   expect(panelsOf(true)).toBe(CLASSIC_KEYBOARD_PANELS);
 });
@@ -24,10 +24,9 @@ test.each([
   ['math', 3, 4, 2, 1, 0],
   ['math', 4, 3, 1, 1, 0],
   ['classic', 0, 7, 4, 0, 0],
-  ['classic', 1, 9, 7, 0, 0],
-  ['classic', 2, 3, 1, 0, 0],
+  ['classic', 1, 7, 6, 0, 0],
+  ['classic', 2, 2, 1, 0, 0],
   ['classic', 3, 2, 1, 0, 0],
-  ['classic', 4, 3, 2, 0, 0],
 ] as const)('%s panel %i has %i rows, %i formulas, %i arrow pictures and %i dividers', (keyboard, index, rows, formulas, arrows, dividers) => {
   const panel = (keyboard === 'math' ? MATH_KEYBOARD_PANELS : CLASSIC_KEYBOARD_PANELS)[index]!;
   expect(panel.rows).toHaveLength(rows);
@@ -68,11 +67,12 @@ test('a few rows read exactly as they should', () => {
     { kind: 'formula', latex: '\\overline{\\Box}' },
   ]);
   expect(CLASSIC_KEYBOARD_PANELS[1]!.rows[1]).toEqual([{ kind: 'formula', latex: '\\verb|2^3| ⇒ 2^{3}' }]);
-  expect(CLASSIC_KEYBOARD_PANELS[2]!.rows[2]).toEqual([
-    { kind: 'text', text: "Attenzione, il simbolo 'x' e il simbolo '×' sono differenti.\n'x' rappresenta l'incognita\n'×' rappresenta una moltiplicazione" },
+  // "x" is a multiplication sign here, as the classic keyboard's text is read.
+  expect(CLASSIC_KEYBOARD_PANELS[2]!.rows).toEqual([
+    [{ kind: 'text', text: "Utilizza uno tra i simboli '⋅'×'*'x' per scrivere una moltiplicazione" }],
+    [{ kind: 'formula', latex: '2⋅3×4*5x6 ⇒ 2⋅3×4⋅5×6' }],
   ]);
   expect(CLASSIC_KEYBOARD_PANELS[3]!.rows[0]).toEqual([{ kind: 'text', text: "Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale" }]);
-  expect(CLASSIC_KEYBOARD_PANELS[4]!.rows[2]).toEqual([{ kind: 'formula', latex: 'x <= 2 ⇒ x ⩽ 2' }]);
   expect(ALL_PANELS.map((panel) => panel.question)).toEqual([
     "Come uscire con il cursore da una frazione/radice o spostarsi all'interno del campo di input?",
     'Come scrivere una frazione?',
@@ -83,7 +83,6 @@ test('a few rows read exactly as they should', () => {
     'Come scrivere una potenza/radice?',
     'Come scrivere una moltiplicazione?',
     'Come scrivere un numero decimale?',
-    'Come scrivere i versi (con uguale) delle disequazioni?',
   ]);
 });
 

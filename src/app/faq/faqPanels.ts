@@ -102,7 +102,7 @@ export const MATH_KEYBOARD_PANELS: readonly FaqPanel[] = [
   },
 ];
 
-/** The five panels of the device's classic keyboard, every row of one element. */
+/** The four panels of the device's classic keyboard, every row of one element. */
 export const CLASSIC_KEYBOARD_PANELS: readonly FaqPanel[] = [
   {
     question: 'Come scrivere una frazione/divisione?',
@@ -126,33 +126,15 @@ export const CLASSIC_KEYBOARD_PANELS: readonly FaqPanel[] = [
       [formula(String.raw`\verb|^3√(4)| ⇒ \sqrt[3]{4}`)],
       [formula(String.raw`\verb|3_√(4)| ⇒ \sqrt[3]{4}`)],
       [formula(String.raw`\verb|_3√(4)| ⇒ \sqrt[3]{4}`)],
-      [text("Puoi omettere i simboli '^'_' per scrivere la potenza di un'incognita")],
-      [formula('x2 ⇒ x^{2}')],
     ],
   },
   {
     question: 'Come scrivere una moltiplicazione?',
-    rows: [
-      [text("Utilizza uno tra i simboli '⋅'×'*' per scrivere una moltiplicazione")],
-      [formula('2⋅3×4*5 ⇒ 2⋅3×4⋅5')],
-      [text("Attenzione, il simbolo 'x' e il simbolo '×' sono differenti.\n'x' rappresenta l'incognita\n'×' rappresenta una moltiplicazione")],
-    ],
+    rows: [[text("Utilizza uno tra i simboli '⋅'×'*'x' per scrivere una moltiplicazione")], [formula('2⋅3×4*5x6 ⇒ 2⋅3×4⋅5×6')]],
   },
   {
     question: 'Come scrivere un numero decimale?',
     rows: [[text("Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale")], [formula('2.3 + 3,5 ⇒ 2.3 + 3.5')]],
-  },
-  {
-    question: 'Come scrivere i versi (con uguale) delle disequazioni?',
-    rows: [
-      [
-        text(
-          "Aggiungi il simbolo '=' ad un verso per ottenerne la forma composta (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)",
-        ),
-      ],
-      [formula('x >= 2 ⇒ x ⩾ 2')],
-      [formula('x <= 2 ⇒ x ⩽ 2')],
-    ],
   },
 ];
 

@@ -21,3 +21,8 @@ export function recordInHistory(preferences: Preferences, problem: Problem, resu
 export function clearHistory(preferences: Preferences): Promise<void> {
   return preferences.remove(HISTORY_KEY);
 }
+
+/** Stores a history again, as it was before it was cleared: the undo of `clearHistory`. */
+export function restoreHistory(preferences: Preferences, history: readonly HistoryEntry[]): Promise<void> {
+  return preferences.setString(HISTORY_KEY, writeHistory(history));
+}

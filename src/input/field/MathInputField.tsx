@@ -1,7 +1,7 @@
 // The box in which the user enters one quantity, edited on the app's own keyboard panel.
 import './mathInputField.css';
-import { LanguageContext, useLanguage, useTranslate } from '../../app/useTranslate.ts';
-import { useEffect, useReducer, useRef } from 'preact/hooks';
+import { LanguageContext, useLanguage } from '../../app/useTranslate.ts';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import { formulaColour } from '../../app/theme/colours.ts';
@@ -16,8 +16,8 @@ import {
   FIELD_FORMULA_SIZE,
   fieldBorder,
   fieldColours,
-  fieldLabel,
   fieldLatex,
+  fieldName,
   fieldPadding,
   CURSOR_SHOWN_ATTRIBUTE,
   nextCursorColour,
@@ -35,6 +35,15 @@ const loadPasteReader = () =>
 
 /** The least width of a field, empty or not: the smallest comfortable touch target. */
 export const MIN_FIELD_WIDTH = 44;
+
+// Marks a field whose formula is wider than its box, which its style then shows from one end with a fade.
+function markOverflow(field: HTMLElement): void {
+  const formula = field.querySelector<HTMLElement>('.math-view');
+  if (formula === null) return;
+  const style = getComputedStyle(field);
+  const room = field.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+  field.toggleAttribute('data-overflow', formula.offsetWidth > room + 0.5);
+}
 
 /** What a screen asks of its field. */
 export interface MathInputFieldHandle {
@@ -74,7 +83,6 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
   // The state lives outside the render: a key draws the formula, its label and the padding in
   // place, and nothing renders again; the field renders when its keyboard opens or closes, or the theme or language changes.
   const shown = useRef(INITIAL_FIELD);
-  const t = useTranslate();
   // The panel is drawn outside the page's tree, so it is handed the page's language.
   const pageLanguage = useLanguage();
   const language = useRef(pageLanguage);
@@ -96,10 +104,14 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       const { displayLatex } = after.editor;
       const draw = drawFormula.current;
       if (draw !== null && button.current !== null) {
-        draw(fieldLatex(displayLatex, null, brightnessInUse()), translate(fieldLabel(displayLatex), language.current));
+        const name = fieldName(latestProps.current.label, textOf(after.editor), language.current);
+        draw(fieldLatex(displayLatex, null, brightnessInUse()), name);
+        // The button is what assistive technology reads: its name says what the field now holds.
+        if (button.current.getAttribute('aria-label') !== name) button.current.setAttribute('aria-label', name);
         const padding = fieldPadding(displayLatex);
         // Writing a style, even the same one, has the browser work out the field's styles again.
         if (padding !== fieldPadding(before.editor.displayLatex)) button.current.style.padding = padding;
+        markOverflow(button.current);
       } else {
         redraw(0);
       }
@@ -163,9 +175,19 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
   const brightness = brightnessInUse();
   const border = fieldBorder(open, brightness);
   const { displayLatex } = shown.current.editor;
+  const name = fieldName(props.label, textOf(shown.current.editor), pageLanguage);
 
   // The panel shows the theme of this field and, once open, its state.
   useEffect(() => refreshPanel(owner), [owner, open, brightness]);
+  useLayoutEffect(() => {
+    const field = button.current;
+    if (field === null) return;
+    markOverflow(field);
+    // The field's width follows the form's, which changes with the window.
+    const observer = new ResizeObserver(() => markOverflow(field));
+    observer.observe(field);
+    return () => observer.disconnect();
+  }, []);
 
   const toggle = () => {
     if (keyboardSlot.openFor !== owner) {
@@ -180,7 +202,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
     <button
       ref={button}
       type="button"
-      aria-label={t(props.label)}
+      aria-label={name}
       aria-expanded={open}
       onClick={toggle}
       // Tab moves the focus to another field: while a keyboard is open, the keys follow it there. A
@@ -222,13 +244,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
         overflow: 'hidden',
       }}
     >
-      <MathView
-        latex={fieldLatex(displayLatex, null, brightness)}
-        size={FIELD_FORMULA_SIZE}
-        colour={formulaColour()}
-        label={t(fieldLabel(displayLatex))}
-        drawRef={drawFormula}
-      />
+      <MathView latex={fieldLatex(displayLatex, null, brightness)} size={FIELD_FORMULA_SIZE} colour={formulaColour()} label={name} drawRef={drawFormula} />
     </button>
   );
 }

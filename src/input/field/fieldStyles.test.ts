@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { fieldBorder, fieldLabel, fieldLatex, fieldPadding, fieldTopSpace, nextCursorColour } from './fieldStyles.ts';
+import { fieldBorder, fieldLatex, fieldName, fieldPadding, fieldTopSpace, nextCursorColour } from './fieldStyles.ts';
 
 test.each([
   [true, 'light', 2, '#0D47A1'],
@@ -36,16 +36,28 @@ test.each([
   ['5\\,‸', '0d47a1', 'light', '5\\,\\textcolor{0d47a1}{\\cursor}'],
   ['3^{2↑}', 'ffffff', 'dark', '3^{2\\textcolor{ffffff}{\\cursor}}'],
   ['\\overline{↓}', null, 'dark', '\\overline{\\textcolor{1c2834}{\\cursor}}'],
+  // A typed comma is a decimal separator, not punctuation followed by a space; a thin space stays one.
+  ['12,5‸', null, 'light', '12{,}5\\textcolor{eeeeee}{\\cursor}'],
+  ['12,\\,‸', null, 'light', '12{,}\\,\\textcolor{eeeeee}{\\cursor}'],
 ] as const)('%s with cursor %s in the %s theme typesets as %s', (display, colour, brightness, latex) => {
   expect(fieldLatex(display, colour, brightness)).toBe(latex);
 });
 
 test.each([
-  ['‸', 'Dato da inserire', 15, '15px 8px 15px'],
-  ['5‸', 'Il dato inserito è:', 15, '15px 8px 15px'],
-  ['\\dfrac{‸}{}', 'Il dato inserito è:', 20, '20px 8px 15px'],
-])('%s: label %s, %i px above, padding %s', (display, label, top, padding) => {
-  expect(fieldLabel(display)).toBe(label);
+  ['‸', 15, '15px 8px 15px'],
+  ['5‸', 15, '15px 8px 15px'],
+  ['\\dfrac{‸}{}', 20, '20px 8px 15px'],
+])('%s: %i px above, padding %s', (display, top, padding) => {
   expect(fieldTopSpace(display)).toBe(top);
   expect(fieldPadding(display)).toBe(padding);
+});
+
+test.each([
+  ['Percentuale', '', 'en', 'Percentage, empty'],
+  ['Percentuale', '25', 'en', 'Percentage: 25'],
+  ['Numero', '12,5', 'it', 'Numero: 12 virgola 5'],
+  ['Numero', '1/3', 'fr', 'Nombre: 1 sur 3'],
+  ['Valore iniziale', '√2', 'es', 'Valor inicial: raíz cuadrada de 2'],
+] as const)('the field %s holding %j is called, in %s, %j', (label, text, language, name) => {
+  expect(fieldName(label, text, language)).toBe(name);
 });

@@ -1,5 +1,8 @@
-// How an input field is drawn: its colours, its blinking cursor and what it typesets.
+// How an input field is drawn: its colours, its blinking cursor, what it typesets and what it is called.
 import type { Brightness } from '../../app/theme/themes.ts';
+import type { AppLanguage } from '../../translation/appLanguage.ts';
+import { translate } from '../../translation/translate.ts';
+import { spokenText } from '../spokenText.ts';
 
 export interface FieldColours {
   readonly background: string;
@@ -32,18 +35,22 @@ export function nextCursorColour(current: string | null, open: boolean, brightne
   return current === visibleCursor ? hiddenCursor : visibleCursor;
 }
 
-/** The LaTeX the field typesets: each cursor mark drawn as "\cursor" in the cursor colour, hidden when none. */
+/**
+ * The LaTeX the field typesets: each cursor mark drawn as "\cursor" in the cursor colour, hidden
+ * when none; a typed comma braced, so it is set as a decimal separator rather than punctuation.
+ */
 export function fieldLatex(displayLatex: string, cursorColour: string | null, brightness: Brightness): string {
   const colour = cursorColour ?? fieldColours(brightness).hiddenCursor;
-  return displayLatex.replace(/[‸↑↓]/g, `\\textcolor{${colour}}{\\cursor}`);
+  return displayLatex.replace(/(?<!\\),/g, '{,}').replace(/[‸↑↓]/g, `\\textcolor{${colour}}{\\cursor}`);
 }
 
-export const EMPTY_FIELD_LABEL = 'Dato da inserire';
-export const FILLED_FIELD_LABEL = 'Il dato inserito è:';
+export const EMPTY_FIELD = 'vuoto';
 
-/** The Italian accessibility label of the formula: whether anything besides the cursor has been entered. */
-export function fieldLabel(displayLatex: string): string {
-  return displayLatex.length > 1 ? FILLED_FIELD_LABEL : EMPTY_FIELD_LABEL;
+/** What assistive technology calls a field: its label, then what it holds in words ("Percentage: 25"), or that it is empty. */
+export function fieldName(label: string, text: string, language: AppLanguage): string {
+  const name = translate(label, language);
+  // A comma typed between digits is the decimal separator, spoken as the point is.
+  return text === '' ? `${name}, ${translate(EMPTY_FIELD, language)}` : `${name}: ${spokenText(text.replace(/(\d),(?=\d)/g, '$1.'), language)}`;
 }
 
 /** Space above the formula, in pixels: more for a fraction, whose numerator rises higher. */

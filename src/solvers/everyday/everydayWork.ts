@@ -1,6 +1,6 @@
 // What the everyday questions' solvers share: the problem in the words of the language, steps that
 // each carry the value the check holds them to, and answers with their names.
-import { HUNDRED, multiply, sign, toDecimal, type Value } from '../../check/checkValue.ts';
+import { absolute, HUNDRED, multiply, sameValue, sign, toDecimal, type Value } from '../../check/checkValue.ts';
 import { decimalResult } from '../../check/decimalResult.ts';
 import { verifyText } from '../../check/verifySolution.ts';
 import { startsWithSign } from '../../arith/signs.ts';
@@ -9,11 +9,12 @@ import { isOneGroup } from '../../mathtext/brackets.ts';
 import { isCompound } from '../../mathtext/isCompound.ts';
 import { displayForm } from '../../mathtext/displayForm.ts';
 import type { MathText } from '../../mathtext/mathText.ts';
-import { ApproxValue, NamedAnswer, NoteStep, PercentResult, type StepEntry, WorkStep } from '../../mathtext/records.ts';
+import { type ApproxValue, Explanation, NamedAnswer, NoteStep, PercentResult, type StepEntry, WorkStep } from '../../mathtext/records.ts';
+import { CHECKED_RESULT, EVERYDAY_AS_CALCULATION, EVERYDAY_DIRECTION, EVERYDAY_NEXT, EVERYDAY_PROBLEM, EVERYDAY_STEP } from '../stepExplanations.ts';
 import type { AppLanguage } from '../../translation/appLanguage.ts';
 import { translate } from '../../translation/translate.ts';
 import type { SolverArithmetic } from '../solverArithmetic.ts';
-import { asDivisor, asPercentage, asSubtrahend, latexWord, readOperand, roundedInteger, workStep } from '../solverSteps.ts';
+import { asDivisor, asPercentage, asSubtrahend, latexWord, percentGauge as gaugeOf, readOperand, workStep } from '../solverSteps.ts';
 import {
   AUMENTO_PERCENTUALE,
   DIMINUZIONE_PERCENTUALE,
@@ -103,7 +104,13 @@ export class Worked {
     readonly problem: Phrase,
     readonly arithmetic: SolverArithmetic,
   ) {
-    this.steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem.text, problem.latex));
+    this.steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem.text, problem.latex, new Explanation(EVERYDAY_PROBLEM, { problem: problem.text })));
+  }
+
+  // The formula of the last worked step: what the next one is worked out from.
+  private lastText(): MathText {
+    const worked = this.steps.filter((entry): entry is WorkStep => entry instanceof WorkStep);
+    return worked.at(-1)?.text ?? this.problem.text;
   }
 
   /** Appends a step showing `text`, which must have the value `value`; returns the text. */
@@ -111,15 +118,19 @@ export class Worked {
     const last = this.steps.at(-1);
     // A step that would show the formula just shown says nothing new.
     if (!(last instanceof WorkStep && last.text === text)) {
+      // Why: the problem written as a calculation, the last formula worked out to the same value, or a next calculation.
+      const previous = this.expected.at(-1);
+      const why = previous === undefined ? EVERYDAY_AS_CALCULATION : sameValue(previous[2], value) ? EVERYDAY_STEP : EVERYDAY_NEXT;
+      const before = this.lastText();
       this.expected.push([this.steps.length, text, value]);
-      this.steps.push(workStep(description, text));
+      this.steps.push(workStep(description, text, why, { before, after: text }));
     }
     return text;
   }
 
-  /** Appends a line without a formula. */
+  /** Appends a line without a formula: the way of a change, told by the sign of the last result. */
   note(description: string): void {
-    this.steps.push(new NoteStep(description));
+    this.steps.push(new NoteStep(description, new Explanation(EVERYDAY_DIRECTION, { r: this.lastText() })));
   }
 
   /** The quantities in their simplest form, with "Semplifica il problema" when any changed; percentages stay bracketed as read. */
@@ -155,12 +166,10 @@ export function percentAnswer(name: string, percentage: MathText, value: Value, 
   return new NamedAnswer(name, shown, toLatex(shown), decimal, toLatex(decimal));
 }
 
-/** The gauge of a percentage given as a fraction: its size, labelled with its rounded value ("~" when rounded), signed when asked. */
+/** The gauge of a percentage given as a fraction: its size, labelled from its exact value ("~" when rounded), signed when asked. */
 export function percentGauge(fraction: Value, withSign = false): ApproxValue {
-  const p = toDecimal(multiply(fraction, HUNDRED)).toNumber();
-  if (p === 0) return new ApproxValue(0, '0');
-  const rounded = roundedInteger(withSign ? p : Math.abs(p));
-  return new ApproxValue(Math.abs(p), (Number.isInteger(p) ? '' : '~') + (withSign && p > 0 ? '+' : '') + rounded);
+  const percent = multiply(fraction, HUNDRED);
+  return gaugeOf(Math.abs(toDecimal(percent).toNumber()), withSign ? percent : absolute(percent), withSign);
 }
 
 /** The note of a change's direction. */
@@ -170,9 +179,9 @@ export function directionNote(direction: number): string {
 
 /** The solved problem: its steps verified, "→  Percentuale risolta" last, the first answer also as the usual results. */
 export function solvedQuestion(worked: Worked, answers: readonly NamedAnswer[], gauge: ApproxValue): PercentResult {
-  worked.note(PERCENTUALE_RISOLTA);
-  worked.verify();
   const [first] = answers;
+  worked.steps.push(new NoteStep(PERCENTUALE_RISOLTA, new Explanation(CHECKED_RESULT, { r: first.exact })));
+  worked.verify();
   return new PercentResult(
     worked.problem.text,
     worked.problem.latex,

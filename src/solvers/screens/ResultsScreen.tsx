@@ -1,15 +1,18 @@
 import type { ComponentChildren } from 'preact';
 import { useLanguage, useTranslate } from '../../app/useTranslate.ts';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { BackAction, ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
 import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
 import { gradientEndColour, primaryColour } from '../../app/theme/colours.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import { spokenText } from '../../input/spokenText.ts';
 import type { PercentResult } from '../../mathtext/records.ts';
+import { localizeLatex } from '../../translation/numberFormat.ts';
+import { CheckedMark } from './results/CheckedMark.tsx';
 import type { ShareService } from '../../services/share.ts';
 import { barHeightAt, BAR_ANIMATION_MS } from './results/barHeight.ts';
-import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, formulaBoxStyle } from './results/cardStyles.ts';
+import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE } from './results/cardStyles.ts';
+import { FormulaBox } from './results/FormulaBox.tsx';
 import { diagonalGradient } from './results/diagonalGradient.ts';
 import { PercentGauge } from './results/PercentGauge.tsx';
 import { ResultActions } from './results/ResultActions.tsx';
@@ -26,6 +29,8 @@ export interface ResultsScreenProps {
   readonly result: PercentResult;
   /** The top bar's back button: closes the page (and may ask for a review). */
   readonly onBack: () => void;
+  /** Called once the page is closed, whichever way: by its back button, the system's back or "Modifica". */
+  readonly onLeave?: () => void;
   /** The top bar's trailing actions; the theme switch and the settings action when not given. */
   readonly actions?: ComponentChildren;
   /** Copying and sharing the result, where the platform offers them. */
@@ -33,7 +38,10 @@ export interface ResultsScreenProps {
 }
 
 /** The page of one solved problem: a top bar that shrinks from the screen to the results card over 2 s, and the steps card below it. */
-export function ResultsScreen({ result, onBack, actions, share }: ResultsScreenProps) {
+export function ResultsScreen({ result, onBack, onLeave, actions, share }: ResultsScreenProps) {
+  const leave = useRef(onLeave);
+  leave.current = onLeave;
+  useEffect(() => () => leave.current?.(), []);
   const screen = useScreenSize();
   const padding = pagePadding(screen);
   // The tween starts from the screen's height when the page is set up, whatever happens later.
@@ -64,7 +72,7 @@ export function ResultsScreen({ result, onBack, actions, share }: ResultsScreenP
           <ResultsCard result={result} sides={padding} />
         </div>
       </header>
-      {share !== undefined && <ResultActions result={result} share={share} />}
+      {share !== undefined && <ResultActions result={result} share={share} sides={padding} />}
       {result.steps.length > 0 && <StepsCard steps={result.steps} sides={padding} />}
     </div>
   );
@@ -119,7 +127,7 @@ function Toolbar({ onBack, actions, raised }: { readonly onBack: () => void; rea
 function ResultsCard({ result, sides }: { readonly result: PercentResult; readonly sides: Insets }) {
   const t = useTranslate();
   const language = useLanguage();
-  const heading = t('Percentuale');
+  const heading = t(result.details.heading ?? 'Percentuale');
   return (
     <section
       style={{
@@ -132,9 +140,14 @@ function ResultsCard({ result, sides }: { readonly result: PercentResult; readon
       <h1 aria-label={heading} tabIndex={-1} style={RESULTS_HEADING_STYLE}>
         {heading}
       </h1>
-      <div style={formulaBoxStyle(20)}>
-        <MathView latex={result.problemLatex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(result.problem, language)} />
-      </div>
+      <FormulaBox gapAbove={20}>
+        <MathView
+          latex={localizeLatex(result.problemLatex, language)}
+          size={RESULT_FORMULA_SIZE}
+          colour="#FFFFFF"
+          label={spokenText(result.problem, language)}
+        />
+      </FormulaBox>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: '50px' }}>
         <div style={{ flex: '1 1 0px', minWidth: 0 }}>
           <ResultSections result={result} />
@@ -143,6 +156,7 @@ function ResultsCard({ result, sides }: { readonly result: PercentResult; readon
           <PercentGauge gauge={result.gauge} />
         </div>
       </div>
+      <CheckedMark />
     </section>
   );
 }

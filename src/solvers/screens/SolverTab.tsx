@@ -24,9 +24,10 @@ import { LiveAnswer } from './LiveAnswer.tsx';
 
 /**
  * Opens the results screen of a problem. "Modifica" goes back to the home screen with the problem
- * in its form, when there are forms to take it.
+ * in its form, when there are forms to take it; with `keepWork` (a result just calculated from a
+ * form), any way out of the results, "‹" or the system's back, puts the problem back in its form.
  */
-export function showResult(app: AppServices, result: PercentResult, problem: Problem, forms: ProblemForms | undefined): void {
+export function showResult(app: AppServices, result: PercentResult, problem: Problem, forms: ProblemForms | undefined, keepWork = false): void {
   const editProblem =
     forms &&
     (() => {
@@ -37,6 +38,7 @@ export function showResult(app: AppServices, result: PercentResult, problem: Pro
     <ResultsScreen
       result={result}
       onBack={() => leaveResults(app)}
+      onLeave={keepWork && forms !== undefined ? () => forms.load(problem) : undefined}
       share={app.services.share}
       actions={
         <>
@@ -57,7 +59,7 @@ export function useCalculated(forms: ProblemForms | undefined): (result: Percent
   const app = useApp();
   return (result, problem) => {
     void recordInHistory(app.preferences, problem, result);
-    showResult(app, result, problem, forms);
+    showResult(app, result, problem, forms, true);
     app.ads.showInterstitialAfterCalculation();
   };
 }
@@ -145,7 +147,7 @@ export function SolverTab({ forms }: { readonly forms?: ProblemForms }) {
         <span style={{ width: '20px', flex: 'none' }} />
         <span style={{ fontSize: '19px' }}>{t('di')}</span>
         <span style={{ width: '20px', flex: 'none' }} />
-        <MathInputField label="Dato da inserire" fieldRef={baseField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
+        <MathInputField label="Numero" fieldRef={baseField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
       </div>
       <CalculateButton onPress={calculate}>
         <LiveAnswer answer={answer} />

@@ -109,7 +109,7 @@ export function SumDifferenceTab({ forms }: { readonly forms?: ProblemForms }) {
         <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div ref={numberBox} style={{ flex: 'none' }}>
-              <MathInputField label="Dato da inserire" fieldRef={numberField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
+              <MathInputField label="Numero" fieldRef={numberField} onChange={onChange} onError={setError} onNotice={show} onSubmit={calculate} />
             </div>
             <div style={{ width: `${SIGN_BOX_WIDTH}px`, flex: 'none', display: 'flex', justifyContent: 'center' }}>
               <MathView latex={sign} size={22.1392} colour={formulaColour()} label={sign} />

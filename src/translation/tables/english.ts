@@ -103,10 +103,13 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Quantità non leggibile', 'Quantity not readable'],
   ["Scrivi la quantità con i simboli della tastiera dell'app e riprova", "Write the quantity with the symbols of the app's keyboard and try again"],
   ["Una parte del testo non è un numero né un'operazione conosciuta", 'A part of the text is neither a number nor a known operation'],
-  ['Il problema contiene una divisione per zero', 'The problem holds a division by zero'],
-  ['Il problema contiene 0⁰, che non ha valore', 'The problem holds 0⁰, which has no value'],
-  ['Il problema contiene una radice di indice pari di un numero negativo', 'The problem holds an even root of a negative number'],
-  ['Il problema contiene il fattoriale di un numero che non è un intero naturale', 'The problem holds the factorial of a number that is not a natural number'],
+  ['Il problema contiene una divisione per zero', 'The problem contains a division by zero'],
+  ['Il problema contiene 0⁰, che non ha valore', 'The problem contains 0⁰, which has no value'],
+  ['Il problema contiene una radice di indice pari di un numero negativo', 'The problem contains an even root of a negative number'],
+  [
+    'Il problema contiene il fattoriale di un numero che non è un intero naturale',
+    'The problem contains the factorial of a number that is not a natural number',
+  ],
   ['Una parentesi aperta non è chiusa', 'An opening bracket is not closed'],
   ['Una parentesi chiusa non è stata aperta, o un simbolo non è al suo posto', 'A closing bracket was never opened, or a symbol is out of place'],
   ["Dopo un'operazione manca un numero", 'A number is missing after an operation'],
@@ -127,7 +130,7 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['FAQ Tastiera', 'Keyboard FAQ'],
   ['ZENDARI', 'ZENDARI'],
   ['Zendari', 'Zendari'],
-  ['Impostazioni interne', 'Internal settings'],
+  ['Impostazioni interne', 'App settings'],
   ['Supporta lo sviluppo', 'Support development'],
   ['Supporto e privacy', 'Support and privacy'],
   ['Invia una segnalazione / feedback', 'Send a report / feedback'],
@@ -150,7 +153,7 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Somma', 'Sum'],
   ['Sottrazione', 'Subtraction'],
   ['Decimale', 'Decimal'],
-  ['Parentesi, potenze, ecc..', 'Parentheses, powers, etc..'],
+  ['Parentesi, potenze, ecc..', 'Parentheses, powers, etc.'],
   ['Frazione', 'Fraction'],
   ['Potenza', 'Power'],
   ['Elevato 2', 'Raised to 2'],
@@ -281,24 +284,12 @@ export const ENGLISH_TABLE: TranslationTable = [
     "Utilizza il simbolo '^' (oppure '_')  per scrivere una potenza o una radice. (puoi anche utilizzare i normali esponenti '²'³'..)",
     "Use the symbol '^' (or '_')  to write a power or a root. (you can also use the normal exponents '²'³'..)",
   ],
-  ["Puoi omettere i simboli '^'_' per scrivere la potenza di un'incognita", "You can leave out the symbols '^'_' to write the power of an unknown"],
   ['Come scrivere una moltiplicazione?', 'How to write a multiplication?'],
-  ["Utilizza uno tra i simboli '⋅'×'*' per scrivere una moltiplicazione", "Use one of the symbols '⋅'×'*' to write a multiplication"],
-  [
-    "Attenzione, il simbolo 'x' e il simbolo '×' sono differenti.\n'x' rappresenta l'incognita\n'×' rappresenta una moltiplicazione",
-    "Attention, the symbol 'x' and the symbol '×' are different.\n'x' stands for the unknown\n'×' stands for a multiplication",
-  ],
+  ["Utilizza uno tra i simboli '⋅'×'*'x' per scrivere una moltiplicazione", "Use one of the symbols '⋅'×'*'x' to write a multiplication"],
   ['Come scrivere un numero decimale?', 'How to write a decimal number?'],
   ["Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale", "Use one of the symbols  ' . ' , '  to write a decimal number"],
-  ['Come scrivere i versi (con uguale) delle disequazioni?', 'How to write the inequality signs (with equals)?'],
-  [
-    "Aggiungi il simbolo '=' ad un verso per ottenerne la forma composta (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)",
-    "Add the symbol '=' to a sign to get its compound form (it will be recognized by the system and transformed accordingly after the calculation)",
-  ],
 
   // Input field and keyboard accessibility labels
-  ['Dato da inserire', 'Value to enter'],
-  ['Il dato inserito è:', 'The value entered is:'],
   ['Segno di moltiplicazione punto centrale', 'Middle dot multiplication sign'],
   ['Meno', 'Minus'],
   ['Informativa sulla privacy', 'Privacy Policy'],
@@ -349,6 +340,68 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['parentesi aperta', 'open bracket'],
   ['parentesi chiusa', 'close bracket'],
   ['quanto', 'what'],
+
+  // Result headings, step headings and step explanations
+  ['Semplifica il numero', 'Simplify the number'],
+  ['Semplifica la percentuale e il numero', 'Simplify the percentage and the number'],
+  ['Semplifica la parte', 'Simplify the part'],
+  ['Semplifica la percentuale e la parte', 'Simplify the percentage and the part'],
+  ['Percentuale di', 'Percentage of'],
+  ['Aumento di una percentuale', 'Increase by a percentage'],
+  ['Riduzione di una percentuale', 'Decrease by a percentage'],
+  ['Quale percentuale', 'What percentage'],
+  ['Totale da una percentuale', 'Whole from a percentage'],
+  ['Variazione percentuale', 'Percentage change'],
+  ['Cerchiamo {p} % di {b}: la parte di {b} che vale {p} centesimi di {b}.', 'We look for {p} % of {b}: the part of {b} worth {p} hundredths of {b}.'],
+  ['"Di" vuol dire "per": {p} % di {b} è {product}.', '"Of" means "times": {p} % of {b} is {product}.'],
+  ['Lo stesso valore, scritto in modo più semplice: {changes}.', 'The same value, written more simply: {changes}.'],
+  ['Gli stessi valori, scritti in modo più semplice: {changes}.', 'The same values, written more simply: {changes}.'],
+  ['{p} % vuol dire {p} centesimi, quindi dividiamo per 100: {division} = {q}.', '{p} % means {p} hundredths, so we divide by 100: {division} = {q}.'],
+  ['Moltiplichiamo: {product} = {r}.', 'We multiply: {product} = {r}.'],
+  ['Dividiamo: {quotient} = {r}.', 'We divide: {quotient} = {r}.'],
+  ['Sommiamo: {sum} = {r}.', 'We add: {sum} = {r}.'],
+  ['Sottraiamo: {difference} = {r}.', 'We subtract: {difference} = {r}.'],
+  ['Il risultato è {r}, e un controllo indipendente ha trovato lo stesso valore.', 'The result is {r}, and an independent check found the same value.'],
+  ['{problem} vuol dire {a} aumentato di {p} % di {a}.', '{problem} means {a} increased by {p} % of {a}.'],
+  ['{problem} vuol dire {a} diminuito di {p} % di {a}.', '{problem} means {a} decreased by {p} % of {a}.'],
+  ['{p} % di {a} è {product}: lo aggiungiamo a {a}.', '{p} % of {a} is {product}: we add it to {a}.'],
+  ['{p} % di {a} è {product}: lo togliamo da {a}.', '{p} % of {a} is {product}: we take it from {a}.'],
+  ['Cerchiamo quanti centesimi di {b} fanno {a}.', 'We look for how many hundredths of {b} make {a}.'],
+  [
+    '{a} diviso {b} dice quale parte di {b} è {a}; per 100 la dà in centesimi, cioè in percentuale: {formula}.',
+    '{a} divided by {b} tells what part of {b} {a} is; times 100 gives it in hundredths, that is as a percentage: {formula}.',
+  ],
+  ['Cerchiamo il numero di cui {a} è {p} %.', 'We look for the number of which {a} is {p} %.'],
+  ['Se {a} è {p} % del numero, il numero è {a} diviso {p} %: {formula}.', 'If {a} is {p} % of the number, the number is {a} divided by {p} %: {formula}.'],
+  ['Cerchiamo di quanto cambia {a} per diventare {b}, in centesimi di {a}.', 'We look for how much {a} changes to become {b}, in hundredths of {a}.'],
+  [
+    'La variazione è {change}; divisa per il valore iniziale {a} e moltiplicata per 100 diventa una percentuale: {formula}.',
+    'The change is {change}; divided by the initial value {a} and multiplied by 100 it becomes a percentage: {formula}.',
+  ],
+  ['Il risultato è positivo: il valore è salito di {r}.', 'The result is positive: the value went up by {r}.'],
+  ['Il risultato è negativo: il valore è sceso di {r}.', 'The result is negative: the value went down by {r}.'],
+  ['Il risultato è zero: il valore iniziale e quello finale sono uguali ({a}).', 'The result is zero: the initial and the final value are the same ({a}).'],
+
+  // Error report details
+  ['Numero percentuale', 'Percentage'],
+  ['Numero', 'Number'],
+  ['Segno somma differenza', 'Sign of the sum or difference'],
+  ['Controllo', 'Check'],
+  ['il risultato non si è potuto verificare', 'the result could not be verified'],
+
+  // The checked mark
+  ['Verificato', 'Checked'],
+  [
+    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
+    'An independent check read the problem again and worked out the result and every step once more with its own arithmetic: they all have the same value.',
+  ],
+
+  // Input field names
+  ['vuoto', 'empty'],
+
+  // History page: undoing a clear
+  ['Cronologia cancellata', 'History cleared'],
+  ['Ripristina', 'Undo'],
 
   // Everyday questions
   ['Calcola lo sconto: il prezzo per la percentuale diviso 100', 'Calculate the discount: the price times the percentage divided by 100'],
@@ -430,4 +483,13 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Aggiungi una variazione', 'Add a change'],
   ["Togli l'ultima variazione", 'Remove the last change'],
   ['Risposta mentre scrivi', 'Answer as you type'],
+
+  // Step explanations of the everyday questions
+  ['Il problema, con i suoi numeri: {problem}.', 'The problem, with its numbers: {problem}.'],
+  ['Dal passaggio prima, con lo stesso valore: {before} = {after}.', 'From the step before, with the same value: {before} = {after}.'],
+  ['Il segno del risultato, {r}, dice il verso della variazione.', 'The sign of the result, {r}, tells which way the value changed.'],
+
+  // Step explanations of the everyday questions: calculations
+  ['Il problema scritto come calcolo: {after}.', 'The problem written as a calculation: {after}.'],
+  ['Il calcolo che segue, con i numeri trovati: {after}.', 'The next calculation, with the numbers found so far: {after}.'],
 ];

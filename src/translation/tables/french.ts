@@ -11,7 +11,7 @@ export const FRENCH_TABLE: TranslationTable = [
 
   // Consent pages
   ['Consenso UE', 'Consentement UE'],
-  ["Acconsenti o nega l'utilizzo dei tuoi dati personali per:", "Acceptez ou refusez l'utilisation de vos données personnelles pour:"],
+  ["Acconsenti o nega l'utilizzo dei tuoi dati personali per:", "Accepte ou refuse l'utilisation de tes données personnelles pour:"],
   [
     '- Annunci e contenuti personalizzati, valutazione degli annunci e del contenuto, osservazioni del pubblico e sviluppo di prodotti',
     "- Annonces et contenu personnalisés, mesure des annonces et du contenu, données d'audience et développement de produits",
@@ -19,11 +19,11 @@ export const FRENCH_TABLE: TranslationTable = [
   ['- Archiviare e/o accedere a informazioni su un dispositivo', '- Stocker et/ou accéder à des informations sur un appareil'],
   [
     'I tuoi dati personali verranno elaborati e le informazioni raccolte dal tuo dispositivo (come cookie, identificatori univoci e altri dati del dispositivo) possono essere accessibili, archiviati e condivisi con fornitori terzi.',
-    "Vos données personnelles seront traitées et les informations collectées sur votre appareil (comme les cookies, les identifiants uniques et d'autres données de l'appareil) pourront être consultées, stockées et partagées avec des fournisseurs tiers.",
+    "Tes données personnelles seront traitées et les informations collectées sur ton appareil (comme les cookies, les identifiants uniques et d'autres données de l'appareil) pourront être consultées, stockées et partagées avec des fournisseurs tiers.",
   ],
   [
     "Puoi ritirare il tuo consenso in qualsiasi momento cliccando sull'icona delle impostazioni all'interno dell'applicazione.",
-    "Vous pouvez retirer votre consentement à tout moment en cliquant sur l'icône des paramètres dans l'application.",
+    "Tu peux retirer ton consentement à tout moment en cliquant sur l'icône des paramètres dans l'application.",
   ],
   ['Nega', 'Refuse'],
   ['Acconsenti', 'Accepte'],
@@ -32,34 +32,34 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Stato: Non determinato', 'État: Non déterminé'],
   [
     'Potresti visualizzare annunci meno pertinenti per te. Questi annunci utilizzano alcuni identificatori di dispositivi mobili (non per la personalizzazione) per mantenere sostenibile e legale il sistema che gestisce la pubblicità.',
-    "Vous pourriez voir des annonces moins pertinentes pour vous. Ces annonces utilisent certains identifiants d'appareils mobiles (pas pour la personnalisation) afin de maintenir durable et légal le système qui gère la publicité.",
+    "Tu pourrais voir des annonces moins pertinentes pour toi. Ces annonces utilisent certains identifiants d'appareils mobiles (pas pour la personnalisation) afin de maintenir durable et légal le système qui gère la publicité.",
   ],
   ["Sono d'accordo", "Je suis d'accord"],
   ['Consenso ATT', 'Consentement ATT'],
-  ['Sei in una versione pari o superiore a iOS 14', 'Vous êtes sur une version égale ou supérieure à iOS 14'],
+  ['Sei in una versione pari o superiore a iOS 14', 'Tu es sur une version égale ou supérieure à iOS 14'],
   [
     "Acconsentendo alla condivisione anonima dell'identificativo pubblicitario del dispositivo (non avremo accesso ai tuoi dati personali, ma solo ad informazioni come l'interazione con gli annunci), contribuisci a mantenere l'applicazione gratuita, ottenendo un'esperienza pubblicitaria migliore.",
-    "En acceptant le partage anonyme de l'identifiant publicitaire de l'appareil (nous n'aurons pas accès à vos données personnelles, mais seulement à des informations comme l'interaction avec les annonces), vous contribuez à maintenir l'application gratuite, tout en bénéficiant d'une meilleure expérience publicitaire.",
+    "En acceptant le partage anonyme de l'identifiant publicitaire de l'appareil (nous n'aurons pas accès à tes données personnelles, mais seulement à des informations comme l'interaction avec les annonces), tu contribues à maintenir l'application gratuite, tout en bénéficiant d'une meilleure expérience publicitaire.",
   ],
   [
     'Il consenso è facoltativo, clicca il pulsante qui sotto per mostrare il pop-up che ti permetterà di scegliere.',
-    'Le consentement est facultatif, cliquez sur le bouton ci-dessous pour afficher la fenêtre pop-up qui vous permettra de choisir.',
+    'Le consentement est facultatif, clique sur le bouton ci-dessous pour afficher la fenêtre pop-up qui te permettra de choisir.',
   ],
   ['Continua', 'Continue'],
 
   // Connectivity page
-  ['Non sei connesso ad una rete internet', "Vous n'êtes pas connecté à un réseau Internet"],
+  ['Non sei connesso ad una rete internet', "Tu n'es pas connecté à un réseau Internet"],
   [
     'Per utilizzare l\'applicazione, è necessario essere connessi ad una rete internet.\n\nCollegati ad internet e clicca il pulsante "Verifica connessione".',
-    'Pour utiliser l\'application, vous devez être connecté à un réseau Internet.\n\nConnectez-vous à Internet et cliquez sur le bouton "Vérifier la connexion".',
+    'Pour utiliser l\'application, tu dois être connecté à un réseau Internet.\n\nConnecte-toi à Internet et clique sur le bouton "Vérifier la connexion".',
   ],
   ['Verifica connessione', 'Vérifier la connexion'],
   ['Verifico...', 'Vérification...'],
   ['Nessuna connessione attiva, riprova', 'Aucune connexion active, réessaie'],
-  ['Sei connesso ad una rete internet attiva', 'Vous êtes connecté à un réseau Internet actif'],
+  ['Sei connesso ad una rete internet attiva', 'Tu es connecté à un réseau Internet actif'],
   [
     "Per utilizzare l'applicazione, è necessario essere connessi ad una rete internet.\n\nOra che abbiamo verificato la connessione, puoi procedere all'utilizzo dell'applicazione",
-    "Pour utiliser l'application, vous devez être connecté à un réseau Internet.\n\nMaintenant que nous avons vérifié la connexion, vous pouvez utiliser l'application",
+    "Pour utiliser l'application, tu dois être connecté à un réseau Internet.\n\nMaintenant que nous avons vérifié la connexion, tu peux utiliser l'application",
   ],
 
   // Feedback, reports and error views
@@ -70,18 +70,18 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Invio segnalazione', 'Envoi du signalement'],
   [
     'Impossibile inviare la segnalazione. Verifica di avere una connessione attiva. Altrimenti, riprova più tardi.',
-    "Impossible d'envoyer le signalement. Vérifiez que vous avez une connexion active. Sinon, réessayez plus tard.",
+    "Impossible d'envoyer le signalement. Vérifie que tu as une connexion active. Sinon, réessaie plus tard.",
   ],
-  ['Grazie, abbiamo ricevuto il tuo feedback!', 'Merci, nous avons reçu vos commentaires!'],
+  ['Grazie, abbiamo ricevuto il tuo feedback!', 'Merci, nous avons reçu tes commentaires!'],
   ['Spiacente, si è verificato un errore di calcolo', "Désolé, une erreur de calcul s'est produite"],
   ['Dato non valido', 'Donnée non valide'],
   ['Questo tasto non scrive una quantità', 'Cette touche n’écrit aucune partie d’une quantité'],
-  ['Correggi il dato e riprova', 'Corrigez la donnée et réessayez'],
+  ['Correggi il dato e riprova', 'Corrige la donnée et réessaie'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
-    'Vérifiez que vous avez saisi le pourcentage correctement. Si vous le souhaitez, veuillez envoyer un signalement',
+    'Vérifie que tu as saisi le pourcentage correctement. Si tu le souhaites, envoie un signalement',
   ],
-  ['Inserisci un valore in ogni campo', 'Saisissez une valeur dans chaque champ'],
+  ['Inserisci un valore in ogni campo', 'Saisis une valeur dans chaque champ'],
   ['Modifica', 'Modifier'],
   ['Il testo incollato non è una quantità leggibile', "Le texte collé n'est pas une quantité lisible"],
   ['Copia', 'Copier'],
@@ -93,18 +93,18 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Quantità troppo lunga', 'Quantité trop longue'],
   [
     'Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova',
-    'Chaque quantité peut contenir au plus 500 caractères : raccourcissez-la et réessayez',
+    'Chaque quantité peut contenir au plus 500 caractères : raccourcis-la et réessaie',
   ],
   ['Numero fuori portata', 'Nombre hors limites'],
   [
     'Il calcolo passa per un numero che non si può rappresentare: cambia la quantità e riprova',
-    'Le calcul passe par un nombre qui ne peut pas être représenté : modifiez la quantité et réessayez',
+    'Le calcul passe par un nombre qui ne peut pas être représenté : modifie la quantité et réessaie',
   ],
   ['Un numero è troppo grande o troppo vicino a zero', 'Un nombre est trop grand ou trop proche de zéro'],
   ['Quantità troppo annidata', 'Quantité trop imbriquée'],
-  ['La quantità ha troppi livelli di parentesi: semplificala e riprova', 'La quantité a trop de niveaux de parenthèses : simplifiez-la et réessayez'],
+  ['La quantità ha troppi livelli di parentesi: semplificala e riprova', 'La quantité a trop de niveaux de parenthèses : simplifie-la et réessaie'],
   ['Quantità non leggibile', 'Quantité illisible'],
-  ["Scrivi la quantità con i simboli della tastiera dell'app e riprova", "Écrivez la quantité avec les symboles du clavier de l'application et réessayez"],
+  ["Scrivi la quantità con i simboli della tastiera dell'app e riprova", "Écris la quantité avec les symboles du clavier de l'application et réessaie"],
   ["Una parte del testo non è un numero né un'operazione conosciuta", "Une partie du texte n'est ni un nombre ni une opération connue"],
   ['Il problema contiene una divisione per zero', 'Le problème contient une division par zéro'],
   ['Il problema contiene 0⁰, che non ha valore', "Le problème contient 0⁰, qui n'a pas de valeur"],
@@ -120,8 +120,8 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Un numero è troppo grande', 'Un nombre est trop grand'],
   ['Il risultato avrebbe una radice di indice maggiore di 120', "Le résultat aurait une racine d'indice supérieur à 120"],
   ['Spiacente, si è verificato un errore con la tastiera', "Désolé, une erreur s'est produite avec le clavier"],
-  ['Perfavore, invia una segnalazione.', 'Veuillez envoyer un signalement.'],
-  ['Grazie, abbiamo ricevuto la tua segnalazione!', 'Merci, nous avons reçu votre signalement!'],
+  ['Perfavore, invia una segnalazione.', 'Envoie un signalement, s’il te plaît.'],
+  ['Grazie, abbiamo ricevuto la tua segnalazione!', 'Merci, nous avons reçu ton signalement!'],
   ['Invio in attesa: partirà appena tornerà la connessione.', 'Envoi en attente : il partira dès le retour de la connexion.'],
   [
     'È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.',
@@ -136,7 +136,7 @@ export const FRENCH_TABLE: TranslationTable = [
   ['FAQ Tastiera', 'FAQ Clavier'],
   ['ZENDARI', 'ZENDARI'],
   ['Zendari', 'Zendari'],
-  ['Impostazioni interne', 'Paramètres internes'],
+  ['Impostazioni interne', "Paramètres de l'app"],
   ['Supporta lo sviluppo', 'Soutiens le développement'],
   ['Supporto e privacy', 'Assistance et confidentialité'],
   ['Invia una segnalazione / feedback', 'Envoie un signalement / commentaire'],
@@ -150,7 +150,7 @@ export const FRENCH_TABLE: TranslationTable = [
   ['NUMERI PERIODICI ATTIVI', 'NOMBRES PÉRIODIQUES ACTIFS'],
   ['Nascondi', 'Masque'],
   ['Indietro', 'Retour'],
-  ['Cambia tema', 'Change thème'],
+  ['Cambia tema', 'Change de thème'],
   ['Cambia segno', 'Change le signe'],
   ['Cancella tutto', 'Efface tout'],
   ['Elimina', 'Supprime'],
@@ -159,7 +159,7 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Somma', 'Somme'],
   ['Sottrazione', 'Soustraction'],
   ['Decimale', 'Décimal'],
-  ['Parentesi, potenze, ecc..', 'Parenthèses, puissances, etc..'],
+  ['Parentesi, potenze, ecc..', 'Parenthèses, puissances, etc.'],
   ['Frazione', 'Fraction'],
   ['Potenza', 'Puissance'],
   ['Elevato 2', 'Élevé à 2'],
@@ -207,7 +207,7 @@ export const FRENCH_TABLE: TranslationTable = [
   ['TASTIERA\nCLASSICA', 'CLAVIER\nCLASSIQUE'],
   ['TASTIERA MATEMATICA', 'CLAVIER MATHÉMATIQUE'],
   ['TASTIERA CLASSICA', 'CLAVIER CLASSIQUE'],
-  ['CALCOLA', 'CALCULE'],
+  ['CALCOLA', 'CALCULER'],
   ['Percentuale', 'Pourcentage'],
   ['Inserisci i dati e calcola', 'Saisis les données et calcule'],
   ['Risultato', 'Résultat'],
@@ -219,101 +219,89 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Passaggi', 'Étapes'],
 
   // Tutorial and frequently asked questions
-  ['Clicca qui', 'Cliquez ici'],
+  ['Clicca qui', 'Clique ici'],
   [
     " per consultare video esplicativi che mostrano come utilizzare l'applicazione",
     " pour voir des vidéos explicatives montrant comment utiliser l'application",
   ],
   [
     'Il link indirizza ad una playlist su YouTube: i video sono brevi e senza audio, creati per aiutarti rapidamente senza perdere tempo',
-    'Le lien mène à une playlist sur YouTube: les vidéos sont courtes et sans son, créées pour vous aider rapidement sans perdre de temps',
+    'Le lien mène à une playlist sur YouTube: les vidéos sont courtes et sans son, créées pour t’aider rapidement sans perdre de temps',
   ],
   [
     "Come uscire con il cursore da una frazione/radice o spostarsi all'interno del campo di input?",
     "Comment sortir le curseur d'une fraction/racine ou se déplacer dans le champ de saisie?",
   ],
-  ['Qualora fossi bloccato in una situazione analoga:', 'Si vous êtes bloqué dans une situation similaire:'],
+  ['Qualora fossi bloccato in una situazione analoga:', 'Si tu es bloqué dans une situation similaire:'],
   [
     "per procedere con l'inserimento dovresti utilizzare le frecce direzionali, che si trovano in basso nella tastiera matematica:",
-    'pour continuer la saisie vous devriez utiliser les flèches directionnelles, qui se trouvent en bas du clavier mathématique:',
+    'pour continuer la saisie tu devrais utiliser les flèches directionnelles, qui se trouvent en bas du clavier mathématique:',
   ],
   ['Come scrivere una frazione?', 'Comment écrire une fraction?'],
   [
     '1° metodo: scrivi un numero, una radice o una parentesi, e clicca sul pulsante di divisione:',
-    '1re méthode: écrivez un nombre, une racine ou une parenthèse, et cliquez sur le bouton de division:',
+    '1re méthode: écris un nombre, une racine ou une parenthèse, et clique sur le bouton de division:',
   ],
   [
     '2° metodo: passa alla seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale) cliccando sul pulsante in basso a sinistra:',
-    "2e méthode: passez à la deuxième page du clavier (si vous utilisez l'appareil en mode portrait) en cliquant sur le bouton en bas à gauche:",
+    "2e méthode: passe à la deuxième page du clavier (si tu utilises l'appareil en mode portrait) en cliquant sur le bouton en bas à gauche:",
   ],
-  ['poi clicca il pulsante:', 'puis cliquez sur le bouton:'],
+  ['poi clicca il pulsante:', 'puis clique sur le bouton:'],
   [
     'e scrivi la frazione, spostando il cursore al denominatore quando necessario utilizzando le frecce direzionali in basso:',
-    'et écrivez la fraction, en déplaçant le curseur au dénominateur si nécessaire avec les flèches directionnelles en bas:',
+    'et écris la fraction, en déplaçant le curseur au dénominateur si nécessaire avec les flèches directionnelles en bas:',
   ],
   ['Come scrivere una radice?', 'Comment écrire une racine?'],
-  ['1° metodo: clicca il pulsante:', '1re méthode: cliquez sur le bouton:'],
+  ['1° metodo: clicca il pulsante:', '1re méthode: clique sur le bouton:'],
   [
     'e scrivi la radice, uscendo, una volta terminato, con le frecce direzionali in basso:',
-    'et écrivez la racine, en sortant, une fois terminé, avec les flèches directionnelles en bas:',
+    'et écris la racine, en sortant, une fois terminé, avec les flèches directionnelles en bas:',
   ],
   [
     "poi clicca sulla radice con esponente predefinito, o sulla radice con l'esponente da inserire:",
-    "puis cliquez sur la racine avec un indice prédéfini, ou sur la racine avec l'indice à saisir:",
+    "puis clique sur la racine avec un indice prédéfini, ou sur la racine avec l'indice à saisir:",
   ],
   [
     'ricorda che puoi spostare il cursore con le frecce direzionali in basso:',
-    "n'oubliez pas que vous pouvez déplacer le curseur avec les flèches directionnelles en bas:",
+    "n'oublie pas que tu peux déplacer le curseur avec les flèches directionnelles en bas:",
   ],
   ['Come scrivere una potenza?', 'Comment écrire une puissance?'],
-  ['Per scrivere una potenza di 2, clicca il pulsante:', "Pour écrire une puissance d'exposant 2, cliquez sur le bouton:"],
+  ['Per scrivere una potenza di 2, clicca il pulsante:', "Pour écrire une puissance d'exposant 2, clique sur le bouton:"],
   [
     'Per scrivere una potenza di 3 o di 4, clicca il relativo pulsante nella seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale), che trovi cliccando in basso il pulsante che raffigura:',
-    "Pour écrire une puissance d'exposant 3 ou 4, cliquez sur le bouton correspondant de la deuxième page du clavier (si vous utilisez l'appareil en mode portrait), que vous trouverez en cliquant en bas sur le bouton qui représente:",
+    "Pour écrire une puissance d'exposant 3 ou 4, clique sur le bouton correspondant de la deuxième page du clavier (si tu utilises l'appareil en mode portrait), que tu trouveras en cliquant en bas sur le bouton qui représente:",
   ],
   [
     'Per scrivere una qualsiasi altra potenza, passa alla seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale), e clicca il pulsante:',
-    "Pour écrire toute autre puissance, passez à la deuxième page du clavier (si vous utilisez l'appareil en mode portrait), et cliquez sur le bouton:",
+    "Pour écrire toute autre puissance, passe à la deuxième page du clavier (si tu utilises l'appareil en mode portrait), et clique sur le bouton:",
   ],
   ['Come scrivere un numero periodico?', 'Comment écrire un nombre périodique?'],
   [
     'Passa alla seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale) cliccando sul pulsante in basso a sinistra:',
-    "Passez à la deuxième page du clavier (si vous utilisez l'appareil en mode portrait) en cliquant sur le bouton en bas à gauche:",
+    "Passe à la deuxième page du clavier (si tu utilises l'appareil en mode portrait) en cliquant sur le bouton en bas à gauche:",
   ],
-  ['Clicca sul seguente pulsante (poi scrivi il numero periodico):', 'Cliquez sur le bouton suivant (puis écrivez le nombre périodique):'],
+  ['Clicca sul seguente pulsante (poi scrivi il numero periodico):', 'Clique sur le bouton suivant (puis écris le nombre périodique):'],
   ['Come scrivere una frazione/divisione?', 'Comment écrire une fraction/division?'],
   [
     "Utilizza il simbolo '/' (oppure '÷') per scrivere una frazione (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)",
-    "Utilisez le symbole '/' (ou '÷') pour écrire une fraction (elle sera reconnue par le système et transformée en conséquence après le calcul)",
+    "Utilise le symbole '/' (ou '÷') pour écrire une fraction (elle sera reconnue par le système et transformée en conséquence après le calcul)",
   ],
-  ['Utilizza le parentesi per scrivere una frazione con più elementi', 'Utilisez les parenthèses pour écrire une fraction avec plusieurs éléments'],
+  ['Utilizza le parentesi per scrivere una frazione con più elementi', 'Utilise les parenthèses pour écrire une fraction avec plusieurs éléments'],
   [
     "Utilizza il simbolo ':' per scrivere una divisione che non verrà inizialmente trasformata in frazione",
-    "Utilisez le symbole ':' pour écrire une division qui ne sera pas transformée initialement en fraction",
+    "Utilise le symbole ':' pour écrire une division qui ne sera pas transformée initialement en fraction",
   ],
   ['Come scrivere una potenza/radice?', 'Comment écrire une puissance/racine?'],
   [
     "Utilizza il simbolo '^' (oppure '_')  per scrivere una potenza o una radice. (puoi anche utilizzare i normali esponenti '²'³'..)",
-    "Utilisez le symbole '^' (ou '_')  pour écrire une puissance ou une racine. (vous pouvez aussi utiliser les exposants normaux '²'³'..)",
+    "Utilise le symbole '^' (ou '_')  pour écrire une puissance ou une racine. (tu peux aussi utiliser les exposants normaux '²'³'..)",
   ],
-  ["Puoi omettere i simboli '^'_' per scrivere la potenza di un'incognita", "Vous pouvez omettre les symboles '^'_' pour écrire la puissance d'une inconnue"],
   ['Come scrivere una moltiplicazione?', 'Comment écrire une multiplication?'],
-  ["Utilizza uno tra i simboli '⋅'×'*' per scrivere una moltiplicazione", "Utilisez l'un des symboles '⋅'×'*' pour écrire une multiplication"],
-  [
-    "Attenzione, il simbolo 'x' e il simbolo '×' sono differenti.\n'x' rappresenta l'incognita\n'×' rappresenta una moltiplicazione",
-    "Attention, le symbole 'x' et le symbole '×' sont différents.\n'x' représente l'inconnue\n'×' représente une multiplication",
-  ],
+  ["Utilizza uno tra i simboli '⋅'×'*'x' per scrivere una moltiplicazione", "Utilise l'un des symboles '⋅'×'*'x' pour écrire une multiplication"],
   ['Come scrivere un numero decimale?', 'Comment écrire un nombre décimal?'],
-  ["Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale", "Utilisez l'un des symboles  ' . ' , '  pour écrire un nombre décimal"],
-  ['Come scrivere i versi (con uguale) delle disequazioni?', 'Comment écrire les signes (avec égal) des inéquations?'],
-  [
-    "Aggiungi il simbolo '=' ad un verso per ottenerne la forma composta (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)",
-    "Ajoutez le symbole '=' à un signe pour obtenir sa forme composée (elle sera reconnue par le système et transformée en conséquence après le calcul)",
-  ],
+  ["Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale", "Utilise l'un des symboles  ' . ' , '  pour écrire un nombre décimal"],
 
   // Input field and keyboard accessibility labels
-  ['Dato da inserire', 'Donnée à saisir'],
-  ['Il dato inserito è:', 'La donnée saisie est:'],
   ['Segno di moltiplicazione punto centrale', 'Signe de multiplication point médian'],
   ['Meno', 'Moins'],
   ['Informativa sulla privacy', 'Politique de confidentialité'],
@@ -322,12 +310,12 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Grafico', 'Graphique'],
 
   // Language prompt and history page
-  ['Scegli la lingua', 'Choisissez une langue'],
+  ['Scegli la lingua', 'Choisis une langue'],
   ['Cronologia', 'Historique'],
   ['Nessun calcolo ancora', "Aucun calcul pour l'instant"],
   [
     'Tocca un calcolo per rivederne il risultato, tienilo premuto per rimetterlo nel modulo',
-    'Touchez un calcul pour revoir son résultat, maintenez-le appuyé pour le remettre dans le formulaire',
+    'Touche un calcul pour revoir son résultat, maintiens-le appuyé pour le remettre dans le formulaire',
   ],
   ['Cancella la cronologia', "Effacer l'historique"],
 
@@ -364,6 +352,77 @@ export const FRENCH_TABLE: TranslationTable = [
   ['parentesi aperta', 'ouvrir la parenthèse'],
   ['parentesi chiusa', 'fermer la parenthèse'],
   ['quanto', 'combien'],
+
+  // Result headings, step headings and step explanations
+  ['Semplifica il numero', 'Simplifie le nombre'],
+  ['Semplifica la percentuale e il numero', 'Simplifie le pourcentage et le nombre'],
+  ['Semplifica la parte', 'Simplifie la partie'],
+  ['Semplifica la percentuale e la parte', 'Simplifie le pourcentage et la partie'],
+  ['Percentuale di', 'Pourcentage de'],
+  ['Aumento di una percentuale', "Hausse d'un pourcentage"],
+  ['Riduzione di una percentuale', "Baisse d'un pourcentage"],
+  ['Quale percentuale', 'Quel pourcentage'],
+  ['Totale da una percentuale', "Total à partir d'un pourcentage"],
+  ['Variazione percentuale', 'Variation en pourcentage'],
+  ['Cerchiamo {p} % di {b}: la parte di {b} che vale {p} centesimi di {b}.', 'Nous cherchons {p} % de {b} : la part de {b} qui vaut {p} centièmes de {b}.'],
+  ['"Di" vuol dire "per": {p} % di {b} è {product}.', '« De » veut dire « fois » : {p} % de {b}, c’est {product}.'],
+  ['Lo stesso valore, scritto in modo più semplice: {changes}.', 'La même valeur, écrite plus simplement : {changes}.'],
+  ['Gli stessi valori, scritti in modo più semplice: {changes}.', 'Les mêmes valeurs, écrites plus simplement : {changes}.'],
+  [
+    '{p} % vuol dire {p} centesimi, quindi dividiamo per 100: {division} = {q}.',
+    '{p} % veut dire {p} centièmes, donc nous divisons par 100 : {division} = {q}.',
+  ],
+  ['Moltiplichiamo: {product} = {r}.', 'Nous multiplions : {product} = {r}.'],
+  ['Dividiamo: {quotient} = {r}.', 'Nous divisons : {quotient} = {r}.'],
+  ['Sommiamo: {sum} = {r}.', 'Nous additionnons : {sum} = {r}.'],
+  ['Sottraiamo: {difference} = {r}.', 'Nous soustrayons : {difference} = {r}.'],
+  [
+    'Il risultato è {r}, e un controllo indipendente ha trovato lo stesso valore.',
+    'Le résultat est {r}, et une vérification indépendante a trouvé la même valeur.',
+  ],
+  ['{problem} vuol dire {a} aumentato di {p} % di {a}.', '{problem} veut dire {a} augmenté de {p} % de {a}.'],
+  ['{problem} vuol dire {a} diminuito di {p} % di {a}.', '{problem} veut dire {a} diminué de {p} % de {a}.'],
+  ['{p} % di {a} è {product}: lo aggiungiamo a {a}.', '{p} % de {a}, c’est {product} : nous l’ajoutons à {a}.'],
+  ['{p} % di {a} è {product}: lo togliamo da {a}.', '{p} % de {a}, c’est {product} : nous le retirons de {a}.'],
+  ['Cerchiamo quanti centesimi di {b} fanno {a}.', 'Nous cherchons combien de centièmes de {b} font {a}.'],
+  [
+    '{a} diviso {b} dice quale parte di {b} è {a}; per 100 la dà in centesimi, cioè in percentuale: {formula}.',
+    '{a} divisé par {b} dit quelle part de {b} est {a} ; fois 100, il la donne en centièmes, c’est-à-dire en pourcentage : {formula}.',
+  ],
+  ['Cerchiamo il numero di cui {a} è {p} %.', 'Nous cherchons le nombre dont {a} est {p} %.'],
+  ['Se {a} è {p} % del numero, il numero è {a} diviso {p} %: {formula}.', 'Si {a} est {p} % du nombre, le nombre est {a} divisé par {p} % : {formula}.'],
+  ['Cerchiamo di quanto cambia {a} per diventare {b}, in centesimi di {a}.', 'Nous cherchons de combien {a} change pour devenir {b}, en centièmes de {a}.'],
+  [
+    'La variazione è {change}; divisa per il valore iniziale {a} e moltiplicata per 100 diventa una percentuale: {formula}.',
+    'La variation est {change} ; divisée par la valeur initiale {a} et multipliée par 100, elle devient un pourcentage : {formula}.',
+  ],
+  ['Il risultato è positivo: il valore è salito di {r}.', 'Le résultat est positif : la valeur a augmenté de {r}.'],
+  ['Il risultato è negativo: il valore è sceso di {r}.', 'Le résultat est négatif : la valeur a baissé de {r}.'],
+  [
+    'Il risultato è zero: il valore iniziale e quello finale sono uguali ({a}).',
+    'Le résultat est nul : la valeur initiale et la valeur finale sont égales ({a}).',
+  ],
+
+  // Error report details
+  ['Numero percentuale', 'Pourcentage'],
+  ['Numero', 'Nombre'],
+  ['Segno somma differenza', 'Signe de la somme ou différence'],
+  ['Controllo', 'Vérification'],
+  ['il risultato non si è potuto verificare', "le résultat n'a pas pu être vérifié"],
+
+  // The checked mark
+  ['Verificato', 'Vérifié'],
+  [
+    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
+    'Une vérification indépendante a relu le problème et a recalculé le résultat et chaque étape avec sa propre arithmétique : ils ont tous la même valeur.',
+  ],
+
+  // Input field names
+  ['vuoto', 'vide'],
+
+  // History page: undoing a clear
+  ['Cronologia cancellata', 'Historique effacé'],
+  ['Ripristina', 'Annuler'],
 
   // Everyday questions
   ['Calcola lo sconto: il prezzo per la percentuale diviso 100', 'Calcule la remise : le prix fois le pourcentage divisé par 100'],
@@ -445,4 +504,13 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Aggiungi una variazione', 'Ajouter une variation'],
   ["Togli l'ultima variazione", 'Retirer la dernière variation'],
   ['Risposta mentre scrivi', 'Réponse pendant la saisie'],
+
+  // Step explanations of the everyday questions
+  ['Il problema, con i suoi numeri: {problem}.', 'Le problème, avec ses nombres : {problem}.'],
+  ['Dal passaggio prima, con lo stesso valore: {before} = {after}.', 'De l’étape d’avant, avec la même valeur : {before} = {after}.'],
+  ['Il segno del risultato, {r}, dice il verso della variazione.', 'Le signe du résultat, {r}, dit dans quel sens la valeur a changé.'],
+
+  // Step explanations of the everyday questions: calculations
+  ['Il problema scritto come calcolo: {after}.', 'Le problème écrit comme un calcul : {after}.'],
+  ['Il calcolo che segue, con i numeri trovati: {after}.', 'Le calcul suivant, avec les nombres trouvés : {after}.'],
 ];

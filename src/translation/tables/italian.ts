@@ -10,6 +10,8 @@ export const ITALIAN_TABLE: TranslationTable = [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, per favore, invia una segnalazione',
   ],
   ['Perfavore, invia una segnalazione.', 'Per favore, invia una segnalazione.'],
+  ['Parentesi, potenze, ecc..', 'Parentesi, potenze, ecc.'],
+  ['Impostazioni interne', "Impostazioni dell'app"],
   ['Risultato intero', 'Risultato esatto'],
   ['Risultati interi', 'Risultati esatti'],
 ];

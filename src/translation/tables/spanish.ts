@@ -11,7 +11,7 @@ export const SPANISH_TABLE: TranslationTable = [
 
   // Consent pages
   ['Consenso UE', 'Consentimiento UE'],
-  ["Acconsenti o nega l'utilizzo dei tuoi dati personali per:", 'Acepte o rechace el uso de sus datos personales para:'],
+  ["Acconsenti o nega l'utilizzo dei tuoi dati personali per:", 'Acepta o rechaza el uso de tus datos personales para:'],
   [
     '- Annunci e contenuti personalizzati, valutazione degli annunci e del contenuto, osservazioni del pubblico e sviluppo di prodotti',
     '- Anuncios y contenido personalizados, medición de anuncios y del contenido, información sobre el público y desarrollo de productos',
@@ -19,11 +19,11 @@ export const SPANISH_TABLE: TranslationTable = [
   ['- Archiviare e/o accedere a informazioni su un dispositivo', '- Almacenar y/o acceder a información en un dispositivo'],
   [
     'I tuoi dati personali verranno elaborati e le informazioni raccolte dal tuo dispositivo (come cookie, identificatori univoci e altri dati del dispositivo) possono essere accessibili, archiviati e condivisi con fornitori terzi.',
-    'Sus datos personales serán tratados y la información recogida de su dispositivo (como cookies, identificadores únicos y otros datos del dispositivo) podrá ser consultada, almacenada y compartida con proveedores externos.',
+    'Tus datos personales serán tratados y la información recogida de tu dispositivo (como cookies, identificadores únicos y otros datos del dispositivo) podrá ser consultada, almacenada y compartida con proveedores externos.',
   ],
   [
     "Puoi ritirare il tuo consenso in qualsiasi momento cliccando sull'icona delle impostazioni all'interno dell'applicazione.",
-    'Puede retirar su consentimiento en cualquier momento haciendo clic en el icono de ajustes dentro de la aplicación.',
+    'Puedes retirar tu consentimiento en cualquier momento haciendo clic en el icono de ajustes dentro de la aplicación.',
   ],
   ['Nega', 'Rechaza'],
   ['Acconsenti', 'Acepta'],
@@ -32,34 +32,34 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Stato: Non determinato', 'Estado: No determinado'],
   [
     'Potresti visualizzare annunci meno pertinenti per te. Questi annunci utilizzano alcuni identificatori di dispositivi mobili (non per la personalizzazione) per mantenere sostenibile e legale il sistema che gestisce la pubblicità.',
-    'Es posible que vea anuncios menos relevantes para usted. Estos anuncios utilizan algunos identificadores de dispositivos móviles (no para la personalización) para mantener sostenible y legal el sistema que gestiona la publicidad.',
+    'Es posible que veas anuncios menos relevantes para ti. Estos anuncios utilizan algunos identificadores de dispositivos móviles (no para la personalización) para mantener sostenible y legal el sistema que gestiona la publicidad.',
   ],
   ["Sono d'accordo", 'Estoy de acuerdo'],
   ['Consenso ATT', 'Consentimiento ATT'],
   ['Sei in una versione pari o superiore a iOS 14', 'Está en una versión igual o superior a iOS 14'],
   [
     "Acconsentendo alla condivisione anonima dell'identificativo pubblicitario del dispositivo (non avremo accesso ai tuoi dati personali, ma solo ad informazioni come l'interazione con gli annunci), contribuisci a mantenere l'applicazione gratuita, ottenendo un'esperienza pubblicitaria migliore.",
-    'Al aceptar que se comparta de forma anónima el identificador publicitario del dispositivo (no tendremos acceso a sus datos personales, solo a información como la interacción con los anuncios), contribuye a mantener la aplicación gratuita y obtiene una mejor experiencia publicitaria.',
+    'Al aceptar que se comparta de forma anónima el identificador publicitario del dispositivo (no tendremos acceso a tus datos personales, solo a información como la interacción con los anuncios), contribuyes a mantener la aplicación gratuita y obtienes una mejor experiencia publicitaria.',
   ],
   [
     'Il consenso è facoltativo, clicca il pulsante qui sotto per mostrare il pop-up che ti permetterà di scegliere.',
-    'El consentimiento es opcional, haga clic en el botón de abajo para mostrar la ventana emergente que le permitirá elegir.',
+    'El consentimiento es opcional, haz clic en el botón de abajo para mostrar la ventana emergente que te permitirá elegir.',
   ],
   ['Continua', 'Continúa'],
 
   // Connectivity page
-  ['Non sei connesso ad una rete internet', 'No está conectado a una red de Internet'],
+  ['Non sei connesso ad una rete internet', 'No estás conectado a una red de Internet'],
   [
     'Per utilizzare l\'applicazione, è necessario essere connessi ad una rete internet.\n\nCollegati ad internet e clicca il pulsante "Verifica connessione".',
-    'Para usar la aplicación, debe estar conectado a una red de Internet.\n\nConéctese a Internet y haga clic en el botón "Verifica la conexión".',
+    'Para usar la aplicación, debes estar conectado a una red de Internet.\n\nConéctate a Internet y haz clic en el botón "Verifica la conexión".',
   ],
   ['Verifica connessione', 'Verifica la conexión'],
   ['Verifico...', 'Verificando...'],
   ['Nessuna connessione attiva, riprova', 'Ninguna conexión activa, inténtalo de nuevo'],
-  ['Sei connesso ad una rete internet attiva', 'Está conectado a una red de Internet activa'],
+  ['Sei connesso ad una rete internet attiva', 'Estás conectado a una red de Internet activa'],
   [
     "Per utilizzare l'applicazione, è necessario essere connessi ad una rete internet.\n\nOra che abbiamo verificato la connessione, puoi procedere all'utilizzo dell'applicazione",
-    'Para usar la aplicación, debe estar conectado a una red de Internet.\n\nAhora que hemos verificado la conexión, puede continuar usando la aplicación',
+    'Para usar la aplicación, debes estar conectado a una red de Internet.\n\nAhora que hemos verificado la conexión, puedes continuar usando la aplicación',
   ],
 
   // Feedback, reports and error views
@@ -70,18 +70,18 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Invio segnalazione', 'Envío del informe'],
   [
     'Impossibile inviare la segnalazione. Verifica di avere una connessione attiva. Altrimenti, riprova più tardi.',
-    'No se puede enviar el informe. Compruebe que tiene una conexión activa. De lo contrario, inténtelo más tarde.',
+    'No se puede enviar el informe. Comprueba que tienes una conexión activa. De lo contrario, inténtalo más tarde.',
   ],
-  ['Grazie, abbiamo ricevuto il tuo feedback!', '¡Gracias, hemos recibido sus comentarios!'],
+  ['Grazie, abbiamo ricevuto il tuo feedback!', '¡Gracias, hemos recibido tus comentarios!'],
   ['Spiacente, si è verificato un errore di calcolo', 'Lo sentimos, se ha producido un error de cálculo'],
   ['Dato non valido', 'Dato no válido'],
   ['Questo tasto non scrive una quantità', 'Esta tecla no escribe parte de una cantidad'],
   ['Correggi il dato e riprova', 'Corrige el dato e inténtalo de nuevo'],
   [
     'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione',
-    'Compruebe que ha introducido el porcentaje correctamente. Si lo desea, por favor, envíe un informe',
+    'Comprueba que has introducido el porcentaje correctamente. Si quieres, por favor, envía un informe',
   ],
-  ['Inserisci un valore in ogni campo', 'Introduzca un valor en cada campo'],
+  ['Inserisci un valore in ogni campo', 'Introduce un valor en cada campo'],
   ['Modifica', 'Editar'],
   ['Il testo incollato non è una quantità leggibile', 'El texto pegado no es una cantidad legible'],
   ['Copia', 'Copiar'],
@@ -93,23 +93,23 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Quantità troppo lunga', 'Cantidad demasiado larga'],
   [
     'Ogni quantità può contenere al massimo 500 caratteri: accorciala e riprova',
-    'Cada cantidad puede contener como máximo 500 caracteres: acórtela e inténtelo de nuevo',
+    'Cada cantidad puede contener como máximo 500 caracteres: acórtala e inténtalo de nuevo',
   ],
   ['Numero fuori portata', 'Número fuera de rango'],
   [
     'Il calcolo passa per un numero che non si può rappresentare: cambia la quantità e riprova',
-    'El cálculo pasa por un número que no se puede representar: cambie la cantidad e inténtelo de nuevo',
+    'El cálculo pasa por un número que no se puede representar: cambia la cantidad e inténtalo de nuevo',
   ],
   ['Un numero è troppo grande o troppo vicino a zero', 'Un número es demasiado grande o demasiado cercano a cero'],
   ['Quantità troppo annidata', 'Cantidad demasiado anidada'],
   [
     'La quantità ha troppi livelli di parentesi: semplificala e riprova',
-    'La cantidad tiene demasiados niveles de paréntesis: simplifíquela e inténtelo de nuevo',
+    'La cantidad tiene demasiados niveles de paréntesis: simplifícala e inténtalo de nuevo',
   ],
   ['Quantità non leggibile', 'Cantidad ilegible'],
   [
     "Scrivi la quantità con i simboli della tastiera dell'app e riprova",
-    'Escriba la cantidad con los símbolos del teclado de la aplicación e inténtelo de nuevo',
+    'Escribe la cantidad con los símbolos del teclado de la aplicación e inténtalo de nuevo',
   ],
   ["Una parte del testo non è un numero né un'operazione conosciuta", 'Una parte del texto no es un número ni una operación conocida'],
   ['Il problema contiene una divisione per zero', 'El problema contiene una división por cero'],
@@ -126,8 +126,8 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Un numero è troppo grande', 'Un número es demasiado grande'],
   ['Il risultato avrebbe una radice di indice maggiore di 120', 'El resultado tendría una raíz de índice mayor que 120'],
   ['Spiacente, si è verificato un errore con la tastiera', 'Lo sentimos, se ha producido un error con el teclado'],
-  ['Perfavore, invia una segnalazione.', 'Por favor, envíe un informe.'],
-  ['Grazie, abbiamo ricevuto la tua segnalazione!', '¡Gracias, hemos recibido su informe!'],
+  ['Perfavore, invia una segnalazione.', 'Por favor, envía un informe.'],
+  ['Grazie, abbiamo ricevuto la tua segnalazione!', '¡Gracias, hemos recibido tu informe!'],
   ['Invio in attesa: partirà appena tornerà la connessione.', 'Envío en espera: saldrá en cuanto vuelva la conexión.'],
   ['È disponibile una nuova versione di Zendari: si aprirà al prossimo avvio.', 'Hay una nueva versión de Zendari: se abrirá en el próximo inicio.'],
 
@@ -139,7 +139,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ['FAQ Tastiera', 'FAQ Teclado'],
   ['ZENDARI', 'ZENDARI'],
   ['Zendari', 'Zendari'],
-  ['Impostazioni interne', 'Ajustes internos'],
+  ['Impostazioni interne', 'Ajustes de la app'],
   ['Supporta lo sviluppo', 'Apoya el desarrollo'],
   ['Supporto e privacy', 'Soporte y privacidad'],
   ['Invia una segnalazione / feedback', 'Envía un informe / comentarios'],
@@ -162,7 +162,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Somma', 'Suma'],
   ['Sottrazione', 'Resta'],
   ['Decimale', 'Decimal'],
-  ['Parentesi, potenze, ecc..', 'Paréntesis, potencias, etc..'],
+  ['Parentesi, potenze, ecc..', 'Paréntesis, potencias, etc.'],
   ['Frazione', 'Fracción'],
   ['Potenza', 'Potencia'],
   ['Elevato 2', 'Elevado a 2'],
@@ -210,7 +210,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ['TASTIERA\nCLASSICA', 'TECLADO\nCLÁSICO'],
   ['TASTIERA MATEMATICA', 'TECLADO MATEMÁTICO'],
   ['TASTIERA CLASSICA', 'TECLADO CLÁSICO'],
-  ['CALCOLA', 'CALCULA'],
+  ['CALCOLA', 'CALCULAR'],
   ['Percentuale', 'Porcentaje'],
   ['Inserisci i dati e calcola', 'Introduce los datos y calcula'],
   ['Risultato', 'Resultado'],
@@ -222,95 +222,83 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Passaggi', 'Pasos'],
 
   // Tutorial and frequently asked questions
-  ['Clicca qui', 'Haga clic aquí'],
+  ['Clicca qui', 'Haz clic aquí'],
   [" per consultare video esplicativi che mostrano come utilizzare l'applicazione", ' para consultar videos explicativos que muestran cómo usar la aplicación'],
   [
     'Il link indirizza ad una playlist su YouTube: i video sono brevi e senza audio, creati per aiutarti rapidamente senza perdere tempo',
-    'El enlace lleva a una lista de reproducción de YouTube: los videos son breves y sin audio, creados para ayudarle rápidamente sin perder tiempo',
+    'El enlace lleva a una lista de reproducción de YouTube: los videos son breves y sin audio, creados para ayudarte rápidamente sin perder tiempo',
   ],
   [
     "Come uscire con il cursore da una frazione/radice o spostarsi all'interno del campo di input?",
     '¿Cómo salir con el cursor de una fracción/raíz o moverse dentro del campo de entrada?',
   ],
-  ['Qualora fossi bloccato in una situazione analoga:', 'Si se encuentra bloqueado en una situación similar:'],
+  ['Qualora fossi bloccato in una situazione analoga:', 'Si te encuentras bloqueado en una situación similar:'],
   [
     "per procedere con l'inserimento dovresti utilizzare le frecce direzionali, che si trovano in basso nella tastiera matematica:",
-    'para seguir escribiendo debería utilizar las flechas de dirección, que se encuentran en la parte inferior del teclado matemático:',
+    'para seguir escribiendo deberías utilizar las flechas de dirección, que se encuentran en la parte inferior del teclado matemático:',
   ],
   ['Come scrivere una frazione?', '¿Cómo escribir una fracción?'],
   [
     '1° metodo: scrivi un numero, una radice o una parentesi, e clicca sul pulsante di divisione:',
-    '1.er método: escriba un número, una raíz o un paréntesis, y haga clic en el botón de división:',
+    '1.er método: escribe un número, una raíz o un paréntesis, y haz clic en el botón de división:',
   ],
   [
     '2° metodo: passa alla seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale) cliccando sul pulsante in basso a sinistra:',
-    '2.º método: pase a la segunda página del teclado (si está utilizando el dispositivo en vertical) haciendo clic en el botón de abajo a la izquierda:',
+    '2.º método: pasa a la segunda página del teclado (si estás utilizando el dispositivo en vertical) haciendo clic en el botón de abajo a la izquierda:',
   ],
-  ['poi clicca il pulsante:', 'luego haga clic en el botón:'],
+  ['poi clicca il pulsante:', 'luego haz clic en el botón:'],
   [
     'e scrivi la frazione, spostando il cursore al denominatore quando necessario utilizzando le frecce direzionali in basso:',
-    'y escriba la fracción, moviendo el cursor al denominador cuando sea necesario con las flechas de dirección de abajo:',
+    'y escribe la fracción, moviendo el cursor al denominador cuando sea necesario con las flechas de dirección de abajo:',
   ],
   ['Come scrivere una radice?', '¿Cómo escribir una raíz?'],
-  ['1° metodo: clicca il pulsante:', '1.er método: haga clic en el botón:'],
+  ['1° metodo: clicca il pulsante:', '1.er método: haz clic en el botón:'],
   [
     'e scrivi la radice, uscendo, una volta terminato, con le frecce direzionali in basso:',
-    'y escriba la raíz, saliendo de ella, una vez terminada, con las flechas de dirección de abajo:',
+    'y escribe la raíz, saliendo de ella, una vez terminada, con las flechas de dirección de abajo:',
   ],
   [
     "poi clicca sulla radice con esponente predefinito, o sulla radice con l'esponente da inserire:",
-    'luego haga clic en la raíz con índice predefinido, o en la raíz con el índice por introducir:',
+    'luego haz clic en la raíz con índice predefinido, o en la raíz con el índice por introducir:',
   ],
-  ['ricorda che puoi spostare il cursore con le frecce direzionali in basso:', 'recuerde que puede mover el cursor con las flechas de dirección de abajo:'],
+  ['ricorda che puoi spostare il cursore con le frecce direzionali in basso:', 'recuerda que puedes mover el cursor con las flechas de dirección de abajo:'],
   ['Come scrivere una potenza?', '¿Cómo escribir una potencia?'],
-  ['Per scrivere una potenza di 2, clicca il pulsante:', 'Para escribir una potencia de exponente 2, haga clic en el botón:'],
+  ['Per scrivere una potenza di 2, clicca il pulsante:', 'Para escribir una potencia de exponente 2, haz clic en el botón:'],
   [
     'Per scrivere una potenza di 3 o di 4, clicca il relativo pulsante nella seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale), che trovi cliccando in basso il pulsante che raffigura:',
-    'Para escribir una potencia de exponente 3 o 4, haga clic en el botón correspondiente de la segunda página del teclado (si está utilizando el dispositivo en vertical), que encontrará haciendo clic abajo en el botón que muestra:',
+    'Para escribir una potencia de exponente 3 o 4, haz clic en el botón correspondiente de la segunda página del teclado (si estás utilizando el dispositivo en vertical), que encontrarás haciendo clic abajo en el botón que muestra:',
   ],
   [
     'Per scrivere una qualsiasi altra potenza, passa alla seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale), e clicca il pulsante:',
-    'Para escribir cualquier otra potencia, pase a la segunda página del teclado (si está utilizando el dispositivo en vertical), y haga clic en el botón:',
+    'Para escribir cualquier otra potencia, pasa a la segunda página del teclado (si estás utilizando el dispositivo en vertical), y haz clic en el botón:',
   ],
   ['Come scrivere un numero periodico?', '¿Cómo escribir un número periódico?'],
   [
     'Passa alla seconda pagina della tastiera (se stai utilizzando il dispositivo in verticale) cliccando sul pulsante in basso a sinistra:',
-    'Pase a la segunda página del teclado (si está utilizando el dispositivo en vertical) haciendo clic en el botón de abajo a la izquierda:',
+    'Pasa a la segunda página del teclado (si estás utilizando el dispositivo en vertical) haciendo clic en el botón de abajo a la izquierda:',
   ],
-  ['Clicca sul seguente pulsante (poi scrivi il numero periodico):', 'Haga clic en el siguiente botón (luego escriba el número periódico):'],
+  ['Clicca sul seguente pulsante (poi scrivi il numero periodico):', 'Haz clic en el siguiente botón (luego escribe el número periódico):'],
   ['Come scrivere una frazione/divisione?', '¿Cómo escribir una fracción/división?'],
   [
     "Utilizza il simbolo '/' (oppure '÷') per scrivere una frazione (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)",
-    "Utilice el símbolo '/' (o '÷') para escribir una fracción (el sistema la reconocerá y la transformará en consecuencia después del cálculo)",
+    "Usa el símbolo '/' (o '÷') para escribir una fracción (el sistema la reconocerá y la transformará en consecuencia después del cálculo)",
   ],
-  ['Utilizza le parentesi per scrivere una frazione con più elementi', 'Utilice los paréntesis para escribir una fracción con varios elementos'],
+  ['Utilizza le parentesi per scrivere una frazione con più elementi', 'Usa los paréntesis para escribir una fracción con varios elementos'],
   [
     "Utilizza il simbolo ':' per scrivere una divisione che non verrà inizialmente trasformata in frazione",
-    "Utilice el símbolo ':' para escribir una división que no se transformará inicialmente en fracción",
+    "Usa el símbolo ':' para escribir una división que no se transformará inicialmente en fracción",
   ],
   ['Come scrivere una potenza/radice?', '¿Cómo escribir una potencia/raíz?'],
   [
     "Utilizza il simbolo '^' (oppure '_')  per scrivere una potenza o una radice. (puoi anche utilizzare i normali esponenti '²'³'..)",
-    "Utilice el símbolo '^' (o '_')  para escribir una potencia o una raíz. (también puede utilizar los exponentes normales '²'³'..)",
+    "Usa el símbolo '^' (o '_')  para escribir una potencia o una raíz. (también puedes utilizar los exponentes normales '²'³'..)",
   ],
-  ["Puoi omettere i simboli '^'_' per scrivere la potenza di un'incognita", "Puede omitir los símbolos '^'_' para escribir la potencia de una incógnita"],
   ['Come scrivere una moltiplicazione?', '¿Cómo escribir una multiplicación?'],
-  ["Utilizza uno tra i simboli '⋅'×'*' per scrivere una moltiplicazione", "Utilice uno de los símbolos '⋅'×'*' para escribir una multiplicación"],
-  [
-    "Attenzione, il simbolo 'x' e il simbolo '×' sono differenti.\n'x' rappresenta l'incognita\n'×' rappresenta una moltiplicazione",
-    "Atención, el símbolo 'x' y el símbolo '×' son diferentes.\n'x' representa la incógnita\n'×' representa una multiplicación",
-  ],
+  ["Utilizza uno tra i simboli '⋅'×'*'x' per scrivere una moltiplicazione", "Usa uno de los símbolos '⋅'×'*'x' para escribir una multiplicación"],
   ['Come scrivere un numero decimale?', '¿Cómo escribir un número decimal?'],
-  ["Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale", "Utilice uno de los símbolos  ' . ' , '  para escribir un número decimal"],
-  ['Come scrivere i versi (con uguale) delle disequazioni?', '¿Cómo escribir los signos (con igual) de las inecuaciones?'],
-  [
-    "Aggiungi il simbolo '=' ad un verso per ottenerne la forma composta (verrà riconosciuta dal sistema e trasformata di conseguenza dopo il calcolo)",
-    "Añada el símbolo '=' a un signo para obtener su forma compuesta (el sistema la reconocerá y la transformará en consecuencia después del cálculo)",
-  ],
+  ["Utilizza uno tra i simboli  ' . ' , '  per scrivere un numero decimale", "Usa uno de los símbolos  ' . ' , '  para escribir un número decimal"],
 
   // Input field and keyboard accessibility labels
-  ['Dato da inserire', 'Dato por introducir'],
-  ['Il dato inserito è:', 'El dato introducido es:'],
   ['Segno di moltiplicazione punto centrale', 'Signo de multiplicación punto central'],
   ['Meno', 'Menos'],
   ['Informativa sulla privacy', 'Política de privacidad'],
@@ -361,6 +349,74 @@ export const SPANISH_TABLE: TranslationTable = [
   ['parentesi aperta', 'abre paréntesis'],
   ['parentesi chiusa', 'cierra paréntesis'],
   ['quanto', 'cuánto'],
+
+  // Result headings, step headings and step explanations
+  ['Semplifica il numero', 'Simplifica el número'],
+  ['Semplifica la percentuale e il numero', 'Simplifica el porcentaje y el número'],
+  ['Semplifica la parte', 'Simplifica la parte'],
+  ['Semplifica la percentuale e la parte', 'Simplifica el porcentaje y la parte'],
+  ['Percentuale di', 'Porcentaje de'],
+  ['Aumento di una percentuale', 'Aumento en un porcentaje'],
+  ['Riduzione di una percentuale', 'Reducción en un porcentaje'],
+  ['Quale percentuale', 'Qué porcentaje'],
+  ['Totale da una percentuale', 'Total a partir de un porcentaje'],
+  ['Variazione percentuale', 'Variación porcentual'],
+  ['Cerchiamo {p} % di {b}: la parte di {b} che vale {p} centesimi di {b}.', 'Buscamos el {p} % de {b}: la parte de {b} que vale {p} centésimas de {b}.'],
+  ['"Di" vuol dire "per": {p} % di {b} è {product}.', '"De" significa "por": el {p} % de {b} es {product}.'],
+  ['Lo stesso valore, scritto in modo più semplice: {changes}.', 'El mismo valor, escrito de forma más sencilla: {changes}.'],
+  ['Gli stessi valori, scritti in modo più semplice: {changes}.', 'Los mismos valores, escritos de forma más sencilla: {changes}.'],
+  [
+    '{p} % vuol dire {p} centesimi, quindi dividiamo per 100: {division} = {q}.',
+    '{p} % significa {p} centésimas, así que dividimos entre 100: {division} = {q}.',
+  ],
+  ['Moltiplichiamo: {product} = {r}.', 'Multiplicamos: {product} = {r}.'],
+  ['Dividiamo: {quotient} = {r}.', 'Dividimos: {quotient} = {r}.'],
+  ['Sommiamo: {sum} = {r}.', 'Sumamos: {sum} = {r}.'],
+  ['Sottraiamo: {difference} = {r}.', 'Restamos: {difference} = {r}.'],
+  [
+    'Il risultato è {r}, e un controllo indipendente ha trovato lo stesso valore.',
+    'El resultado es {r}, y una comprobación independiente ha encontrado el mismo valor.',
+  ],
+  ['{problem} vuol dire {a} aumentato di {p} % di {a}.', '{problem} significa {a} aumentado en el {p} % de {a}.'],
+  ['{problem} vuol dire {a} diminuito di {p} % di {a}.', '{problem} significa {a} disminuido en el {p} % de {a}.'],
+  ['{p} % di {a} è {product}: lo aggiungiamo a {a}.', 'El {p} % de {a} es {product}: lo sumamos a {a}.'],
+  ['{p} % di {a} è {product}: lo togliamo da {a}.', 'El {p} % de {a} es {product}: lo restamos de {a}.'],
+  ['Cerchiamo quanti centesimi di {b} fanno {a}.', 'Buscamos cuántas centésimas de {b} son {a}.'],
+  [
+    '{a} diviso {b} dice quale parte di {b} è {a}; per 100 la dà in centesimi, cioè in percentuale: {formula}.',
+    '{a} entre {b} dice qué parte de {b} es {a}; por 100 la da en centésimas, es decir, en porcentaje: {formula}.',
+  ],
+  ['Cerchiamo il numero di cui {a} è {p} %.', 'Buscamos el número del que {a} es el {p} %.'],
+  ['Se {a} è {p} % del numero, il numero è {a} diviso {p} %: {formula}.', 'Si {a} es el {p} % del número, el número es {a} entre el {p} %: {formula}.'],
+  ['Cerchiamo di quanto cambia {a} per diventare {b}, in centesimi di {a}.', 'Buscamos cuánto cambia {a} para llegar a {b}, en centésimas de {a}.'],
+  [
+    'La variazione è {change}; divisa per il valore iniziale {a} e moltiplicata per 100 diventa una percentuale: {formula}.',
+    'La variación es {change}; dividida entre el valor inicial {a} y multiplicada por 100 se convierte en un porcentaje: {formula}.',
+  ],
+  ['Il risultato è positivo: il valore è salito di {r}.', 'El resultado es positivo: el valor ha subido un {r}.'],
+  ['Il risultato è negativo: il valore è sceso di {r}.', 'El resultado es negativo: el valor ha bajado un {r}.'],
+  ['Il risultato è zero: il valore iniziale e quello finale sono uguali ({a}).', 'El resultado es cero: el valor inicial y el final son iguales ({a}).'],
+
+  // Error report details
+  ['Numero percentuale', 'Porcentaje'],
+  ['Numero', 'Número'],
+  ['Segno somma differenza', 'Signo de la suma o diferencia'],
+  ['Controllo', 'Comprobación'],
+  ['il risultato non si è potuto verificare', 'no se ha podido verificar el resultado'],
+
+  // The checked mark
+  ['Verificato', 'Verificado'],
+  [
+    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
+    'Una comprobación independiente ha leído de nuevo el problema y ha vuelto a calcular el resultado y cada paso con su propia aritmética: todos tienen el mismo valor.',
+  ],
+
+  // Input field names
+  ['vuoto', 'vacío'],
+
+  // History page: undoing a clear
+  ['Cronologia cancellata', 'Historial borrado'],
+  ['Ripristina', 'Deshacer'],
 
   // Everyday questions
   ['Calcola lo sconto: il prezzo per la percentuale diviso 100', 'Calcula el descuento: el precio por el porcentaje dividido entre 100'],
@@ -442,4 +498,13 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Aggiungi una variazione', 'Añadir una variación'],
   ["Togli l'ultima variazione", 'Quitar la última variación'],
   ['Risposta mentre scrivi', 'Respuesta mientras escribes'],
+
+  // Step explanations of the everyday questions
+  ['Il problema, con i suoi numeri: {problem}.', 'El problema, con sus números: {problem}.'],
+  ['Dal passaggio prima, con lo stesso valore: {before} = {after}.', 'Del paso anterior, con el mismo valor: {before} = {after}.'],
+  ['Il segno del risultato, {r}, dice il verso della variazione.', 'El signo del resultado, {r}, dice hacia dónde ha ido la variación.'],
+
+  // Step explanations of the everyday questions: calculations
+  ['Il problema scritto come calcolo: {after}.', 'El problema escrito como cálculo: {after}.'],
+  ['Il calcolo che segue, con i numeri trovati: {after}.', 'El cálculo siguiente, con los números hallados: {after}.'],
 ];

@@ -24,9 +24,8 @@ describe.each([
   ['Spanish', SPANISH_TABLE],
   ['French', FRENCH_TABLE],
 ])('the %s table', (_, table) => {
-  test('has 316 distinct source texts, the same and in the same order as the English table', () => {
-    expect(table).toHaveLength(316);
-    expect(new Set(sourceTexts(table)).size).toBe(316);
+  test('has distinct source texts, the same and in the same order as the English table', () => {
+    expect(new Set(sourceTexts(table)).size).toBe(table.length);
     expect(sourceTexts(table)).toEqual(sourceTexts(ENGLISH_TABLE));
   });
 

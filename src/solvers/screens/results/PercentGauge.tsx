@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useTranslate } from '../../../app/useTranslate.ts';
+import { useLanguage, useTranslate } from '../../../app/useTranslate.ts';
+import { localizeNumbers } from '../../../translation/numberFormat.ts';
 import type { ApproxValue } from '../../../mathtext/records.ts';
 import { diagonalGradient } from './diagonalGradient.ts';
 import { fillWeights, fitScale, gaugeFillAt, gaugeLabelTexts, GAUGE_ANIMATION_MS, labelHasBox } from './gaugeFill.ts';
@@ -15,13 +16,14 @@ const INNER_HEIGHT = FRAME_HEIGHT - 2 * BORDER;
 /** A vertical bar that fills from the bottom up to a percentage over 4 s, labelled with its approximate value. */
 export function PercentGauge({ gauge }: { readonly gauge: ApproxValue }) {
   const t = useTranslate();
+  const label = localizeNumbers(gauge.label, useLanguage());
   const progress = useAnimationProgress(GAUGE_ANIMATION_MS);
   const { empty, filled } = fillWeights(gaugeFillAt(progress, gauge.value));
   const filledHeight = (INNER_HEIGHT * filled) / (empty + filled);
   return (
     <div
       role="img"
-      aria-label={t('Grafico')}
+      aria-label={`${t('Grafico')}: ${label.replace('~', '≈ ')}%`}
       style={{
         position: 'relative',
         boxSizing: 'border-box',
@@ -42,7 +44,7 @@ export function PercentGauge({ gauge }: { readonly gauge: ApproxValue }) {
           background: diagonalGradient(INNER_WIDTH, filledHeight, '#FFFFFF80', '#FFFFFF'),
         }}
       />
-      <GaugeLabel label={gauge.label} boxed={labelHasBox(gauge.value)} />
+      <GaugeLabel label={label} boxed={labelHasBox(gauge.value)} />
     </div>
   );
 }

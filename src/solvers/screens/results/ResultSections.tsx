@@ -2,14 +2,16 @@ import { MathView } from '../../../app/typeset/MathView.tsx';
 import { spokenText } from '../../../input/spokenText.ts';
 import { useLanguage, useTranslate } from '../../../app/useTranslate.ts';
 import type { PercentResult } from '../../../mathtext/records.ts';
-import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE, formulaBoxStyle } from './cardStyles.ts';
+import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE } from './cardStyles.ts';
+import { FormulaBox } from './FormulaBox.tsx';
 import { oneWordPerLine, resultSections, type ResultSection } from './resultSections.ts';
 
 /** The result's sections, exact and decimal or a single one, each a heading over its formulas. */
 export function ResultSections({ result }: { readonly result: PercentResult }) {
+  const language = useLanguage();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-      {resultSections(result).map((section, index) => (
+      {resultSections(result, language).map((section, index) => (
         <Section key={section.heading} section={section} first={index === 0} />
       ))}
     </div>
@@ -26,9 +28,9 @@ function Section({ section, first }: { readonly section: ResultSection; readonly
         {section.headingOnePerLine ? oneWordPerLine(heading) : heading}
       </h2>
       {section.entries.map((entry, index) => (
-        <div key={index} style={formulaBoxStyle(20)}>
+        <FormulaBox key={index} gapAbove={20}>
           <MathView latex={entry.latex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(entry.label, language)} />
-        </div>
+        </FormulaBox>
       ))}
     </>
   );

@@ -1,0 +1,43 @@
+// Lines of production code per folder (tests, benches and scripts aside), for the checkout at the
+// given root: `npx tsx bench/lines.ts /path/to/checkout` counts another one. Information, not a target.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const FOLDERS = [
+  'src/mathtext',
+  'src/arith',
+  'src/simplify',
+  'src/check',
+  'src/solvers',
+  'src/input',
+  'src/translation',
+  'src/services',
+  'src/app',
+  'server',
+  'bin',
+  'build',
+];
+const isProduction = (file: string) => /\.(ts|tsx)$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.endsWith('.d.ts');
+
+function linesUnder(dir: string): number {
+  if (!fs.existsSync(dir)) return 0;
+  let lines = 0;
+  for (const file of fs.readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+    if (isProduction(file) && !file.split(path.sep).includes('node_modules')) lines += fs.readFileSync(path.join(dir, file), 'utf8').split('\n').length;
+  }
+  return lines;
+}
+
+export function runLinesBench(root = fileURLToPath(new URL('..', import.meta.url))): void {
+  console.log(`production lines per folder (${root})`);
+  let total = 0;
+  for (const folder of FOLDERS) {
+    const lines = linesUnder(path.join(root, folder));
+    total += lines;
+    console.log(`  ${folder.padEnd(18)} ${String(lines).padStart(6)}`);
+  }
+  console.log(`  ${'together'.padEnd(18)} ${String(total).padStart(6)}`);
+}
+
+if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) runLinesBench(process.argv[2]);

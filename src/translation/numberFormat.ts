@@ -1,0 +1,70 @@
+// Numbers written the way each language writes them, for the texts people read. The engine's own
+// notation (a point, no grouping) stays in what programs read: JSON, batch output, copied LaTeX.
+import type { AppLanguage } from './appLanguage.ts';
+
+const LOCALES: Readonly<Record<AppLanguage, string>> = { it: 'it-IT', en: 'en-GB', es: 'es-ES', fr: 'fr-FR' };
+
+/** How a language writes a number: its decimal separator, its group separator, and from how many integer digits it groups. */
+export interface NumberStyle {
+  readonly decimal: string;
+  readonly group: string;
+  readonly groupFrom: number;
+}
+
+const styles = new Map<AppLanguage, NumberStyle>();
+
+/** The language's number style, read from Intl.NumberFormat so it follows the locale's data. */
+export function numberStyle(language: AppLanguage): NumberStyle {
+  let style = styles.get(language);
+  if (style === undefined) {
+    const format = new Intl.NumberFormat(LOCALES[language]);
+    const parts = format.formatToParts(1234567.5);
+    const decimal = parts.find((part) => part.type === 'decimal')?.value ?? '.';
+    const group = parts.find((part) => part.type === 'group')?.value ?? '';
+    // Spanish leaves a four-digit number ungrouped: 1234,5 but 12.345,5.
+    const groupFrom = format.formatToParts(1234).some((part) => part.type === 'group') ? 4 : 5;
+    style = { decimal, group, groupFrom };
+    styles.set(language, style);
+  }
+  return style;
+}
+
+function groupDigits(digits: string, style: NumberStyle, group: string): string {
+  if (digits.length < style.groupFrom || group === '') return digits;
+  const head = digits.length % 3 || 3;
+  let out = digits.slice(0, head);
+  for (let i = head; i < digits.length; i += 3) out += group + digits.slice(i, i + 3);
+  return out;
+}
+
+// A run of digits with at most one point: "154320.875", "12", and "0." before repeating digits, as
+// in "0.❻" or "0.(6)"; a point after a number ends a sentence. Digits are copied, never read as a double.
+const NUMBER = /\d+(?:\.\d+|\.(?=[(⓿❶-❾]))?/g;
+
+/** A text's numbers in the language's writing: "154320.875" as "154.320,875" in Italian; everything else as it is. */
+export function localizeNumbers(text: string, language: AppLanguage): string {
+  const style = numberStyle(language);
+  return text.replace(NUMBER, (number) => {
+    const [whole, fraction] = number.split('.');
+    return groupDigits(whole, style, style.group) + (fraction === undefined ? '' : style.decimal + fraction);
+  });
+}
+
+// LaTeX reads a bare comma as punctuation and adds a space after it; braced, it is a digit separator.
+function latexSymbol(symbol: string): string {
+  if (symbol === '.' || symbol === ',') return `{${symbol}}`;
+  return /^\s$/u.test(symbol) ? '\\,' : symbol;
+}
+
+/** A LaTeX formula's numbers in the language's writing, typeset as separators rather than punctuation. */
+export function localizeLatex(latex: string, language: AppLanguage): string {
+  const style = numberStyle(language);
+  const group = latexSymbol(style.group);
+  const decimal = latexSymbol(style.decimal);
+  return latex.replace(NUMBER, (number: string, at: number) => {
+    // An exponent is a count, not a quantity: 10^{1500} keeps its digits together.
+    if (latex.endsWith('^{', at)) return number;
+    const [whole, fraction] = number.split('.');
+    return groupDigits(whole, style, group) + (fraction === undefined ? '' : decimal + fraction);
+  });
+}
