@@ -1,12 +1,13 @@
 // The records as plain data and back: a message between threads keeps fields but not classes, and the
 // screens tell the records apart by their class.
-import { ApproxValue, ErrorReport, InputErrorReport, NamedAnswer, NoteStep, PercentResult, WorkStep } from './records.ts';
+import { ApproxValue, ErrorReport, Explanation, InputErrorReport, NamedAnswer, NoteStep, PercentResult, WorkStep } from './records.ts';
 
 // Named here rather than by `constructor.name`, which a minified build changes.
 const RECORD_CLASSES: Readonly<Record<string, { readonly prototype: object }>> = {
   PercentResult,
   WorkStep,
   NoteStep,
+  Explanation,
   ApproxValue,
   NamedAnswer,
   ErrorReport,
