@@ -83,7 +83,7 @@ test('the square of a 60-term sum is solved while the page stays free, and a key
   await percent.click();
   await paste(percent, SQUARE_OF_A_LONG_SUM);
   await expect.poll(async () => (await percent.textContent()) ?? '', POLL).toContain('59');
-  const base = solver.getByRole('button', { name: 'Dato da inserire' });
+  const base = solver.getByRole('button', { name: 'Numero' });
   await base.click();
   await page.keyboard.press('1');
   await expect.poll(async () => (await base.textContent()) ?? '', POLL).toContain('1');

@@ -52,6 +52,8 @@ test.each([
     await form.getByRole('status', { name: 'Risposta mentre scrivi' }).getByRole('img', { name: exact, exact: true }).waitFor();
     await form.getByRole('button', { name: 'CALCOLA' }).click();
     await page.getByRole('img', { name: exact, exact: true }).first().locator('.katex').waitFor();
+    // The answer while typing shows the same result under the form first: the results screen is waited for.
+    await page.locator('main:not([hidden]) .results-header').waitFor();
 
     expect(await clippedFormulas(page)).toEqual([]);
 
