@@ -37,6 +37,8 @@ test('in Italian, 100 % di 1 : 6 shows a decimal comma, its period overlined, an
   // The accessibility tree names each field with its label and, in words, what it holds.
   expect(await solver.ariaSnapshot()).toContain('button "Percentuale: 100"');
   expect(await solver.ariaSnapshot()).toContain('button "Numero: 1 diviso 6"');
+  // The answer while typing writes its numbers the same way.
+  await expect.poll(() => drawnText(page, '0 virgola 166667'), POLL).toBe('0,166667');
   await solver.getByRole('button', { name: 'CALCOLA' }).click();
 
   await page.getByRole('heading', { name: 'Percentuale di', level: 1 }).waitFor();

@@ -4,6 +4,7 @@ import { MathView } from '../../app/typeset/MathView.tsx';
 import { useLanguage, useTranslate } from '../../app/useTranslate.ts';
 import { spokenText } from '../../input/spokenText.ts';
 import type { PercentResult } from '../../mathtext/records.ts';
+import { localizeLatex } from '../../translation/numberFormat.ts';
 import { RISPOSTA_MENTRE_SCRIVI } from './answerWhileTyping.ts';
 
 /** The answer under a form while typing: each answer by its name, its exact form and, where it differs, its decimal one; nothing without an answer. */
@@ -43,11 +44,11 @@ export function LiveAnswer({ answer }: { readonly answer: PercentResult | undefi
           style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', margin: '6px 0', fontSize: '17px' }}
         >
           {row.name !== '' && <span>{row.name}:</span>}
-          <MathView latex={row.exactLatex} size={19} colour={formulaColour()} label={spokenText(row.exact, language)} />
+          <MathView latex={localizeLatex(row.exactLatex, language)} size={19} colour={formulaColour()} label={spokenText(row.exact, language)} />
           {row.decimalLatex !== row.exactLatex && (
             <>
               <span aria-hidden="true">≈</span>
-              <MathView latex={row.decimalLatex} size={19} colour={formulaColour()} label={spokenText(row.decimal, language)} />
+              <MathView latex={localizeLatex(row.decimalLatex, language)} size={19} colour={formulaColour()} label={spokenText(row.decimal, language)} />
             </>
           )}
         </p>
