@@ -16,6 +16,7 @@ import {
   type ResultForms,
   simplify,
   toLatex,
+  translate,
   trySolvePercentOf,
   trySolvePercentChange,
   trySolvePercentWhole,
@@ -68,10 +69,12 @@ function readOrRefuse(text: string): string {
 }
 
 function reportReply(report: ErrorReport, lang?: AppLanguage): Reply {
-  // A refused input's cause comes in the request's language, naming the fault and its place.
-  const text = report instanceof InputErrorReport && lang !== undefined ? describeRefusal(report.refusal, lang) : report.cause;
+  // What a person reads comes in the request's language, as the step explanations do: the title, the
+  // advice and the cause, a refused input's naming the fault and its place. The details stay data.
+  const told = (text: string) => (lang === undefined ? text : translate(text, lang));
+  const text = report instanceof InputErrorReport && lang !== undefined ? describeRefusal(report.refusal, lang) : report.cause && told(report.cause);
   const cause = text === undefined ? {} : { cause: text };
-  return { error: { title: report.title, message: report.message, ...cause, details: [...report.details] } };
+  return { error: { title: told(report.title), message: told(report.message), ...cause, details: [...report.details] } };
 }
 
 function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply {

@@ -30,7 +30,7 @@ describe('records sent between threads', () => {
   });
 
   test('every class of record crosses', () => {
-    const classes = Object.values(records).filter((value): value is abstract new (...args: never[]) => object => typeof value === 'function');
+    const classes = Object.values(records).filter((value) => typeof value === 'function');
     expect(classes.length).toBeGreaterThan(0);
     for (const kind of classes) expect(() => recordsToData(Object.create(kind.prototype)), kind.name).not.toThrow();
   });

@@ -392,8 +392,16 @@ export const ENGLISH_TABLE: TranslationTable = [
   // The checked mark
   ['Verificato', 'Checked'],
   [
-    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
-    'An independent check read the problem again and worked out the result and every step once more with its own arithmetic: they all have the same value.',
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questo valore esatto e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Checked independently: a check written apart read the problem again and worked out this exact value and every step with its own arithmetic, finding the same value.',
+  ],
+  [
+    'Verificato in modo indipendente: queste cifre vengono dal valore esatto che un controllo scritto a parte ha ricalcolato con la sua aritmetica, arrotondato a sei decimali.',
+    'Checked independently: these digits come from the exact value that a check written apart worked out with its own arithmetic, rounded to six decimal places.',
+  ],
+  [
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questa risposta e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Checked independently: a check written apart read the problem again and worked out this answer and every step with its own arithmetic, finding the same value.',
   ],
 
   // Input field names

@@ -413,8 +413,16 @@ export const FRENCH_TABLE: TranslationTable = [
   // The checked mark
   ['Verificato', 'Vérifié'],
   [
-    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
-    'Une vérification indépendante a relu le problème et a recalculé le résultat et chaque étape avec sa propre arithmétique : ils ont tous la même valeur.',
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questo valore esatto e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Vérifié de façon indépendante : une vérification écrite à part a relu le problème et recalculé cette valeur exacte et chaque étape avec sa propre arithmétique, et a trouvé la même valeur.',
+  ],
+  [
+    'Verificato in modo indipendente: queste cifre vengono dal valore esatto che un controllo scritto a parte ha ricalcolato con la sua aritmetica, arrotondato a sei decimali.',
+    'Vérifié de façon indépendante : ces chiffres viennent de la valeur exacte qu’une vérification écrite à part a recalculée avec sa propre arithmétique, arrondie à six décimales.',
+  ],
+  [
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questa risposta e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Vérifié de façon indépendante : une vérification écrite à part a relu le problème et recalculé cette réponse et chaque étape avec sa propre arithmétique, et a trouvé la même valeur.',
   ],
 
   // Input field names

@@ -407,8 +407,16 @@ export const SPANISH_TABLE: TranslationTable = [
   // The checked mark
   ['Verificato', 'Verificado'],
   [
-    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
-    'Una comprobación independiente ha leído de nuevo el problema y ha vuelto a calcular el resultado y cada paso con su propia aritmética: todos tienen el mismo valor.',
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questo valore esatto e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Verificado de forma independiente: una comprobación escrita aparte ha vuelto a leer el problema y ha recalculado este valor exacto y cada paso con su propia aritmética, y ha encontrado el mismo valor.',
+  ],
+  [
+    'Verificato in modo indipendente: queste cifre vengono dal valore esatto che un controllo scritto a parte ha ricalcolato con la sua aritmetica, arrotondato a sei decimali.',
+    'Verificado de forma independiente: estas cifras vienen del valor exacto que una comprobación escrita aparte ha recalculado con su propia aritmética, redondeado a seis decimales.',
+  ],
+  [
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questa risposta e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Verificado de forma independiente: una comprobación escrita aparte ha vuelto a leer el problema y ha recalculado esta respuesta y cada paso con su propia aritmética, y ha encontrado el mismo valor.',
   ],
 
   // Input field names
