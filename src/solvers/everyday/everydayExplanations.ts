@@ -13,7 +13,7 @@ export const TAX_IS = "L'imposta vale {before} = {formula}.";
 export const ADD_TAX_GROSS = "Il lordo è il netto più l'imposta: {formula}.";
 export const GROSS_IS = 'Il lordo è {before} = {formula}.';
 export const REMOVE_TAX_PROBLEM = "{gross} comprende già l'imposta del {r} %: è il netto più {r} centesimi del netto. Cerchiamo il netto e l'imposta.";
-export const REMOVE_TAX_DIVISION = 'Il lordo è il netto moltiplicato per {factor}, quindi il netto è il lordo diviso {factor}: {formula}.';
+export const REMOVE_TAX_DIVISION = 'Il lordo è il netto moltiplicato per ({factor}), quindi il netto è il lordo diviso ({factor}): {formula}.';
 export const REMOVE_TAX_DIVISOR = 'Il divisore {factor} vale {divisor}: il lordo è {divisor} volte il netto.';
 export const NET_IS = 'Il netto è {before} = {formula}.';
 export const TAX_FROM_GROSS = "L'imposta è quanto il lordo ha in più del netto: {formula}.";
@@ -50,7 +50,7 @@ export const POINTS_UP = 'La percentuale è salita di {points} punti, cioè di {
 export const POINTS_DOWN = 'La percentuale è scesa di {points} punti, cioè di {relative} di quanto era.';
 export const POINTS_NONE = 'Le due percentuali sono uguali ({from} %): nessun punto di differenza.';
 export const REVERSE_PROBLEM =
-  'Un valore cambiato del {p} % è diventato {final}: il valore finale è quello di prima moltiplicato per {factor}. Cerchiamo quello di prima.';
+  'Un valore cambiato del {p} % è diventato {final}: il valore finale è quello di prima moltiplicato per ({factor}). Cerchiamo quello di prima.';
 export const REVERSE_DIVISION = 'Per tornare indietro dividiamo il valore finale per il fattore della variazione: {formula}.';
 export const REVERSE_DIVISOR = 'Il divisore {factor} vale {divisor}: il valore finale è {divisor} volte quello di prima.';
 export const BEFORE_IS = 'Il valore prima della variazione è {before} = {formula}.';

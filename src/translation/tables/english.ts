@@ -520,8 +520,8 @@ export const ENGLISH_TABLE: TranslationTable = [
     '{gross} already includes the tax of {r} %: it is the net amount plus {r} hundredths of it. We look for the net amount and the tax.',
   ],
   [
-    'Il lordo è il netto moltiplicato per {factor}, quindi il netto è il lordo diviso {factor}: {formula}.',
-    'The gross amount is the net amount times {factor}, so the net amount is the gross amount divided by {factor}: {formula}.',
+    'Il lordo è il netto moltiplicato per ({factor}), quindi il netto è il lordo diviso ({factor}): {formula}.',
+    'The gross amount is the net amount times ({factor}), so the net amount is the gross amount divided by ({factor}): {formula}.',
   ],
   [
     'Il divisore {factor} vale {divisor}: il lordo è {divisor} volte il netto.',
@@ -599,8 +599,8 @@ export const ENGLISH_TABLE: TranslationTable = [
   ],
   ['Le due percentuali sono uguali ({from} %): nessun punto di differenza.', 'The two percentages are the same ({from} %): no points of difference.'],
   [
-    'Un valore cambiato del {p} % è diventato {final}: il valore finale è quello di prima moltiplicato per {factor}. Cerchiamo quello di prima.',
-    'A value changed by {p} % became {final}: the final value is the one before times {factor}. We look for the one before.',
+    'Un valore cambiato del {p} % è diventato {final}: il valore finale è quello di prima moltiplicato per ({factor}). Cerchiamo quello di prima.',
+    'A value changed by {p} % became {final}: the final value is the one before times ({factor}). We look for the one before.',
   ],
   [
     'Per tornare indietro dividiamo il valore finale per il fattore della variazione: {formula}.',

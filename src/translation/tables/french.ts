@@ -541,8 +541,8 @@ export const FRENCH_TABLE: TranslationTable = [
     "{gross} comprend déjà la taxe de {r} % : c'est le net plus {r} centièmes du net. Nous cherchons le net et la taxe.",
   ],
   [
-    'Il lordo è il netto moltiplicato per {factor}, quindi il netto è il lordo diviso {factor}: {formula}.',
-    'Le brut est le net multiplié par {factor}, donc le net est le brut divisé par {factor} : {formula}.',
+    'Il lordo è il netto moltiplicato per ({factor}), quindi il netto è il lordo diviso ({factor}): {formula}.',
+    'Le brut est le net multiplié par ({factor}), donc le net est le brut divisé par ({factor}) : {formula}.',
   ],
   ['Il divisore {factor} vale {divisor}: il lordo è {divisor} volte il netto.', 'Le diviseur {factor} vaut {divisor} : le brut vaut {divisor} fois le net.'],
   ['Il netto è {before} = {formula}.', 'Le net est {before} = {formula}.'],
@@ -620,8 +620,8 @@ export const FRENCH_TABLE: TranslationTable = [
   ],
   ['Le due percentuali sono uguali ({from} %): nessun punto di differenza.', "Les deux pourcentages sont égaux ({from} %) : aucun point d'écart."],
   [
-    'Un valore cambiato del {p} % è diventato {final}: il valore finale è quello di prima moltiplicato per {factor}. Cerchiamo quello di prima.',
-    "Une valeur changée de {p} % est devenue {final} : la valeur finale est celle d'avant multipliée par {factor}. Nous cherchons celle d'avant.",
+    'Un valore cambiato del {p} % è diventato {final}: il valore finale è quello di prima moltiplicato per ({factor}). Cerchiamo quello di prima.',
+    "Une valeur changée de {p} % est devenue {final} : la valeur finale est celle d'avant multipliée par ({factor}). Nous cherchons celle d'avant.",
   ],
   [
     'Per tornare indietro dividiamo il valore finale per il fattore della variazione: {formula}.',

@@ -535,8 +535,8 @@ export const SPANISH_TABLE: TranslationTable = [
     '{gross} ya incluye el impuesto del {r} %: es el neto más {r} centésimas del neto. Buscamos el neto y el impuesto.',
   ],
   [
-    'Il lordo è il netto moltiplicato per {factor}, quindi il netto è il lordo diviso {factor}: {formula}.',
-    'El bruto es el neto multiplicado por {factor}, así que el neto es el bruto dividido entre {factor}: {formula}.',
+    'Il lordo è il netto moltiplicato per ({factor}), quindi il netto è il lordo diviso ({factor}): {formula}.',
+    'El bruto es el neto multiplicado por ({factor}), así que el neto es el bruto dividido entre ({factor}): {formula}.',
   ],
   ['Il divisore {factor} vale {divisor}: il lordo è {divisor} volte il netto.', 'El divisor {factor} vale {divisor}: el bruto es {divisor} veces el neto.'],
   ['Il netto è {before} = {formula}.', 'El neto es {before} = {formula}.'],
@@ -614,8 +614,8 @@ export const SPANISH_TABLE: TranslationTable = [
   ],
   ['Le due percentuali sono uguali ({from} %): nessun punto di differenza.', 'Los dos porcentajes son iguales ({from} %): ningún punto de diferencia.'],
   [
-    'Un valore cambiato del {p} % è diventato {final}: il valore finale è quello di prima moltiplicato per {factor}. Cerchiamo quello di prima.',
-    'Un valor cambiado un {p} % se ha convertido en {final}: el valor final es el de antes multiplicado por {factor}. Buscamos el de antes.',
+    'Un valore cambiato del {p} % è diventato {final}: il valore finale è quello di prima moltiplicato per ({factor}). Cerchiamo quello di prima.',
+    'Un valor cambiado un {p} % se ha convertido en {final}: el valor final es el de antes multiplicado por ({factor}). Buscamos el de antes.',
   ],
   [
     'Per tornare indietro dividiamo il valore finale per il fattore della variazione: {formula}.',
