@@ -367,7 +367,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         'Steps:',
         '1. Write the problem',
         '   25 % off 80',
-        '   A 25 % discount takes 25 hundredths of the price off 80: we look for how much is saved and how much is paid.',
+        '   A 25 % discount on 80 takes off 25 hundredths of the price: we look for how much is saved and how much is paid.',
         '2. Calculate the discount: the price times the percentage divided by 100',
         '   80·25/100',
         '   The discount is 25 % of 80: we multiply the price by 25 and divide by 100, 80·25/100.',

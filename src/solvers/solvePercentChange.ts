@@ -6,7 +6,7 @@ import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { type ErrorReport, type PercentResult, type StepEntry } from '../mathtext/records.ts';
+import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { CHANGE_DIVISION, CHANGE_DOWN, CHANGE_NONE, CHANGE_PROBLEM, CHANGE_UP, WE_DIVIDE, WE_MULTIPLY, WE_SUBTRACT } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
 import { arithmetic } from './solverArithmetic.ts';

@@ -4,7 +4,7 @@ import { negate } from '../check/checkValue.ts';
 import { startsWithSign } from '../arith/signs.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { type ErrorReport, type PercentResult, type StepEntry } from '../mathtext/records.ts';
+import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { DECREASE_PROBLEM, INCREASE_PROBLEM, PART_TO_ADD, PART_TO_SUBTRACT, PERCENT_AS_NUMBER, WE_ADD, WE_MULTIPLY, WE_SUBTRACT } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
 import { arithmetic } from './solverArithmetic.ts';

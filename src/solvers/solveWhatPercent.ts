@@ -2,7 +2,7 @@ import { decimalResult } from '../check/decimalResult.ts';
 import { whatPercentValue } from '../check/verifySolution.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { type ErrorReport, type PercentResult, type StepEntry } from '../mathtext/records.ts';
+import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { WE_DIVIDE, WE_MULTIPLY, WHAT_PERCENT_DIVISION, WHAT_PERCENT_PROBLEM } from './stepExplanations.ts';
 import { HUNDRED, multiply, toDecimal } from '../check/checkValue.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';

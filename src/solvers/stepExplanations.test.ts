@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { everydayProblems, ordinaryQuantity } from '../../test/notationGrammar.ts';
 import { setDebugSink } from '../debugLog.ts';
 import { PercentResult } from '../mathtext/records.ts';
 import { APP_LANGUAGES } from '../translation/appLanguage.ts';
@@ -150,7 +152,7 @@ test('a discount explains each step with its own numbers, in Italian with its de
   const result = solveProblem({ kind: 'discount', a: '80', b: '12.5' }) as PercentResult;
   const write = (numbers: string) => localizeNumbers(numbers, 'it');
   expect(result.steps.map((step) => explainStep(step, 'it', write))).toEqual([
-    'Uno sconto del 12,5 % toglie da 80 12,5 centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.',
+    'Uno sconto del 12,5 % su 80 toglie 12,5 centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.',
     'Lo sconto è 12,5 % di 80: moltiplichiamo il prezzo per 12,5 e dividiamo per 100, 80·12,5/100.',
     'Lo stesso valore, scritto in modo più semplice: 12,5 = 25/2.',
     'Lo sconto vale 80·(25/2)/100 = 10: è quanto si risparmia.',
@@ -158,6 +160,16 @@ test('a discount explains each step with its own numbers, in Italian with its de
     'Il prezzo scontato è 80−10 = 70.',
     'Il risultato è 70, e un controllo indipendente ha trovato lo stesso valore.',
   ]);
+});
+
+test('on random everyday questions every step is explained in each language, every slot filled', () => {
+  for (const problem of fc.sample(everydayProblems(ordinaryQuantity), 300)) {
+    const result = solveProblem(problem);
+    if (!(result instanceof PercentResult)) continue;
+    for (const language of APP_LANGUAGES) {
+      for (const step of result.steps) expect(explainStep(step, language), step.description).not.toMatch(/\{[A-Za-z]\w*\}/);
+    }
+  }
 });
 
 test('every template has its translation in English, Spanish and French, with the same slots', () => {

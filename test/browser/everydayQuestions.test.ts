@@ -196,7 +196,7 @@ test('a discount explains its steps with its own numbers and a decimal comma, an
   await tap(tab.getByRole('button', { name: 'CALCOLA' }));
   await page.getByRole('heading', { name: 'Prezzo scontato', exact: true, level: 2 }).waitFor(POLL);
   const results = page.locator('main:not([hidden])');
-  await results.getByText('Uno sconto del 12,5 % toglie da 80 12,5 centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.').waitFor(POLL);
+  await results.getByText('Uno sconto del 12,5 % su 80 toglie 12,5 centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.').waitFor(POLL);
   await results.getByText('Lo sconto vale 80·(25/2)/100 = 10: è quanto si risparmia.').waitFor(POLL);
   const savedMark = results.getByRole('button', { name: 'Verificato: Risparmio', exact: true });
   const priceMark = results.getByRole('button', { name: 'Verificato: Prezzo scontato', exact: true });

@@ -2,7 +2,7 @@
 // wording: "{name}" takes a math text of the problem. `formula` is always the step's own formula and
 // `before` the formula of the step before it.
 
-export const DISCOUNT_PROBLEM = 'Uno sconto del {p} % toglie da {price} {p} centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.';
+export const DISCOUNT_PROBLEM = 'Uno sconto del {p} % su {price} toglie {p} centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.';
 export const DISCOUNT_AMOUNT = 'Lo sconto è {p} % di {price}: moltiplichiamo il prezzo per {p} e dividiamo per 100, {formula}.';
 export const DISCOUNT_SAVED = 'Lo sconto vale {before} = {formula}: è quanto si risparmia.';
 export const DISCOUNT_SUBTRACT = 'Si paga il prezzo meno lo sconto: {formula}.';

@@ -494,8 +494,8 @@ export const ENGLISH_TABLE: TranslationTable = [
 
   // Step explanations of the everyday questions, one set per question
   [
-    'Uno sconto del {p} % toglie da {price} {p} centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.',
-    'A {p} % discount takes {p} hundredths of the price off {price}: we look for how much is saved and how much is paid.',
+    'Uno sconto del {p} % su {price} toglie {p} centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.',
+    'A {p} % discount on {price} takes off {p} hundredths of the price: we look for how much is saved and how much is paid.',
   ],
   [
     'Lo sconto è {p} % di {price}: moltiplichiamo il prezzo per {p} e dividiamo per 100, {formula}.',

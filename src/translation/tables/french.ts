@@ -515,8 +515,8 @@ export const FRENCH_TABLE: TranslationTable = [
 
   // Step explanations of the everyday questions, one set per question
   [
-    'Uno sconto del {p} % toglie da {price} {p} centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.',
-    'Une remise de {p} % retire de {price} {p} centièmes du prix : nous cherchons combien on économise et combien on paie.',
+    'Uno sconto del {p} % su {price} toglie {p} centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.',
+    'Une remise de {p} % sur {price} retire {p} centièmes du prix : nous cherchons combien on économise et combien on paie.',
   ],
   [
     'Lo sconto è {p} % di {price}: moltiplichiamo il prezzo per {p} e dividiamo per 100, {formula}.',

@@ -509,8 +509,8 @@ export const SPANISH_TABLE: TranslationTable = [
 
   // Step explanations of the everyday questions, one set per question
   [
-    'Uno sconto del {p} % toglie da {price} {p} centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.',
-    'Un descuento del {p} % quita de {price} {p} centésimas del precio: buscamos cuánto se ahorra y cuánto se paga.',
+    'Uno sconto del {p} % su {price} toglie {p} centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.',
+    'Un descuento del {p} % sobre {price} quita {p} centésimas del precio: buscamos cuánto se ahorra y cuánto se paga.',
   ],
   [
     'Lo sconto è {p} % di {price}: moltiplichiamo il prezzo per {p} e dividiamo per 100, {formula}.',
