@@ -62,6 +62,7 @@ const CASES: Readonly<Record<ProblemKind, readonly Problem[]>> = {
     { kind: 'successive', a: '', b: '+10', more: ['-10'] },
     { kind: 'successive', a: '200', b: '+50', more: ['+50'] },
     { kind: 'successive', a: '', b: '+25', more: ['-20'] },
+    { kind: 'successive', a: '50', b: '-10' },
   ],
 };
 
@@ -141,6 +142,8 @@ const EVERYDAY_EXPLANATIONS: readonly [Problem, readonly string[]][] = [
     ],
   ],
   [{ kind: 'successive', a: '', b: '+25', more: ['-20'] }, expect.arrayContaining([E.SUCCESSIVE_NONE])],
+  [{ kind: 'successive', a: '', b: '+10' }, expect.arrayContaining([E.SINGLE_CHANGE_PROBLEM, E.SUCCESSIVE_UP])],
+  [{ kind: 'successive', a: '50', b: '-10' }, expect.arrayContaining([E.SINGLE_CHANGE_FROM_PROBLEM, E.SUCCESSIVE_DOWN])],
 ];
 
 test.each(EVERYDAY_EXPLANATIONS)('the steps of %j are explained by its own sentences', (problem, templates) => {

@@ -58,14 +58,16 @@ export const SUCCESSIVE_PROBLEM =
   "Le variazioni {changes} vengono una dopo l'altra: ognuna si applica al valore lasciato dalla precedente, quindi si moltiplicano come fattori, non si sommano.";
 export const SUCCESSIVE_FROM_PROBLEM =
   "{start} cambia con le variazioni {changes}, una dopo l'altra: ognuna si applica al valore lasciato dalla precedente, quindi si moltiplicano come fattori, non si sommano.";
+export const SINGLE_CHANGE_PROBLEM = 'Una sola variazione, {changes}: il valore finale è quello iniziale moltiplicato per il fattore della variazione.';
+export const SINGLE_CHANGE_FROM_PROBLEM = '{start} cambia di {changes}: il valore finale è {start} moltiplicato per il fattore della variazione.';
 export const FACTORS =
   "Una variazione moltiplica il valore per 1 più la variazione diviso 100; più variazioni, una dopo l'altra, lo moltiplicano per il prodotto dei loro fattori: {formula}.";
 export const FACTORS_ARE = 'Ogni fattore calcolato: {before} = {formula}.';
 export const FACTOR_IS = 'Insieme, le variazioni moltiplicano il valore per {before} = {formula}.';
 export const OVERALL_CHANGE = 'Il fattore {factor} meno 1 è la variazione come frazione del valore iniziale; per 100 diventa una percentuale: {formula}.';
 export const OVERALL_IS = 'La variazione complessiva è {before} = {formula}.';
-export const SUCCESSIVE_UP = 'Alla fine il valore è salito di {size}, non della somma delle variazioni.';
-export const SUCCESSIVE_DOWN = 'Alla fine il valore è sceso di {size}, non della somma delle variazioni.';
+export const SUCCESSIVE_UP = 'Alla fine il valore è salito di {size}.';
+export const SUCCESSIVE_DOWN = 'Alla fine il valore è sceso di {size}.';
 export const SUCCESSIVE_NONE = 'Alla fine il valore è quello di partenza: la variazione complessiva è {size}.';
 export const FINAL_PRODUCT = 'Il valore finale è il valore iniziale {start} per il fattore complessivo: {formula}.';
 export const FINAL_IS = 'Il valore finale è {before} = {formula}.';
@@ -123,6 +125,8 @@ export const EVERYDAY_TEMPLATES: readonly string[] = [
   BEFORE_IS,
   SUCCESSIVE_PROBLEM,
   SUCCESSIVE_FROM_PROBLEM,
+  SINGLE_CHANGE_PROBLEM,
+  SINGLE_CHANGE_FROM_PROBLEM,
   FACTORS,
   FACTORS_ARE,
   FACTOR_IS,

@@ -42,6 +42,8 @@ import {
   SUCCESSIVE_NONE,
   SUCCESSIVE_PROBLEM,
   SUCCESSIVE_UP,
+  SINGLE_CHANGE_FROM_PROBLEM,
+  SINGLE_CHANGE_PROBLEM,
 } from './everydayExplanations.ts';
 import type { QuestionSolver } from './question.ts';
 
@@ -58,7 +60,8 @@ export const solveSuccessive: QuestionSolver = ([startText = '', ...changeTexts]
   const worked = new Worked(
     phrase(hasStart ? PROBLEMA_VARIAZIONI_DA : PROBLEMA_VARIAZIONI, language, [start ?? '', shownChanges.map((c) => c + '%')]),
     arithmetic,
-    hasStart ? SUCCESSIVE_FROM_PROBLEM : SUCCESSIVE_PROBLEM,
+    // One change alone is no succession: its sentence says only what it does.
+    read.length === 1 ? (hasStart ? SINGLE_CHANGE_FROM_PROBLEM : SINGLE_CHANGE_PROBLEM) : hasStart ? SUCCESSIVE_FROM_PROBLEM : SUCCESSIVE_PROBLEM,
     { start: start ?? '', changes: shownChanges.map((c) => c + '%').join(', ') },
   );
   worked.step(SCRIVI_I_FATTORI, productOf(read.map(factorText)), values.factor, FACTORS);

@@ -620,6 +620,14 @@ export const ENGLISH_TABLE: TranslationTable = [
     '{start} changes by {changes}, one after another: each applies to the value the one before left, so they multiply as factors rather than add up.',
   ],
   [
+    'Una sola variazione, {changes}: il valore finale è quello iniziale moltiplicato per il fattore della variazione.',
+    'A single change, {changes}: the final value is the starting one times the factor of the change.',
+  ],
+  [
+    '{start} cambia di {changes}: il valore finale è {start} moltiplicato per il fattore della variazione.',
+    '{start} changes by {changes}: the final value is {start} times the factor of the change.',
+  ],
+  [
     "Una variazione moltiplica il valore per 1 più la variazione diviso 100; più variazioni, una dopo l'altra, lo moltiplicano per il prodotto dei loro fattori: {formula}.",
     'A change multiplies the value by 1 plus the change divided by 100; several changes in a row multiply it by the product of their factors: {formula}.',
   ],
@@ -630,8 +638,8 @@ export const ENGLISH_TABLE: TranslationTable = [
     'The factor {factor} less 1 is the change as a fraction of the starting value; times 100 it becomes a percentage: {formula}.',
   ],
   ['La variazione complessiva è {before} = {formula}.', 'The overall change is {before} = {formula}.'],
-  ['Alla fine il valore è salito di {size}, non della somma delle variazioni.', 'In the end the value went up by {size}, not by the sum of the changes.'],
-  ['Alla fine il valore è sceso di {size}, non della somma delle variazioni.', 'In the end the value went down by {size}, not by the sum of the changes.'],
+  ['Alla fine il valore è salito di {size}.', 'In the end the value went up by {size}.'],
+  ['Alla fine il valore è sceso di {size}.', 'In the end the value went down by {size}.'],
   [
     'Alla fine il valore è quello di partenza: la variazione complessiva è {size}.',
     'In the end the value is the one it started from: the overall change is {size}.',

@@ -641,6 +641,14 @@ export const FRENCH_TABLE: TranslationTable = [
     "{start} change des variations {changes}, l'une après l'autre : chacune s'applique à la valeur laissée par la précédente, donc elles se multiplient comme des facteurs, elles ne s'additionnent pas.",
   ],
   [
+    'Una sola variazione, {changes}: il valore finale è quello iniziale moltiplicato per il fattore della variazione.',
+    'Une seule variation, {changes} : la valeur finale est celle de départ multipliée par le facteur de la variation.',
+  ],
+  [
+    '{start} cambia di {changes}: il valore finale è {start} moltiplicato per il fattore della variazione.',
+    '{start} change de {changes} : la valeur finale est {start} multipliée par le facteur de la variation.',
+  ],
+  [
     "Una variazione moltiplica il valore per 1 più la variazione diviso 100; più variazioni, una dopo l'altra, lo moltiplicano per il prodotto dei loro fattori: {formula}.",
     'Une variation multiplie la valeur par 1 plus la variation divisée par 100 ; plusieurs variations à la suite la multiplient par le produit de leurs facteurs : {formula}.',
   ],
@@ -651,8 +659,8 @@ export const FRENCH_TABLE: TranslationTable = [
     'Le facteur {factor} moins 1 est la variation en fraction de la valeur de départ ; fois 100, elle devient un pourcentage : {formula}.',
   ],
   ['La variazione complessiva è {before} = {formula}.', 'La variation globale est {before} = {formula}.'],
-  ['Alla fine il valore è salito di {size}, non della somma delle variazioni.', 'À la fin, la valeur a monté de {size}, pas de la somme des variations.'],
-  ['Alla fine il valore è sceso di {size}, non della somma delle variazioni.', 'À la fin, la valeur a baissé de {size}, pas de la somme des variations.'],
+  ['Alla fine il valore è salito di {size}.', 'À la fin, la valeur a monté de {size}.'],
+  ['Alla fine il valore è sceso di {size}.', 'À la fin, la valeur a baissé de {size}.'],
   [
     'Alla fine il valore è quello di partenza: la variazione complessiva è {size}.',
     'À la fin, la valeur est celle du départ : la variation globale est {size}.',

@@ -635,6 +635,14 @@ export const SPANISH_TABLE: TranslationTable = [
     '{start} cambia con las variaciones {changes}, una tras otra: cada una se aplica al valor que dejó la anterior, así que se multiplican como factores, no se suman.',
   ],
   [
+    'Una sola variazione, {changes}: il valore finale è quello iniziale moltiplicato per il fattore della variazione.',
+    'Una sola variación, {changes}: el valor final es el inicial multiplicado por el factor de la variación.',
+  ],
+  [
+    '{start} cambia di {changes}: il valore finale è {start} moltiplicato per il fattore della variazione.',
+    '{start} cambia un {changes}: el valor final es {start} multiplicado por el factor de la variación.',
+  ],
+  [
     "Una variazione moltiplica il valore per 1 più la variazione diviso 100; più variazioni, una dopo l'altra, lo moltiplicano per il prodotto dei loro fattori: {formula}.",
     'Una variación multiplica el valor por 1 más la variación dividida entre 100; varias variaciones seguidas lo multiplican por el producto de sus factores: {formula}.',
   ],
@@ -645,8 +653,8 @@ export const SPANISH_TABLE: TranslationTable = [
     'El factor {factor} menos 1 es la variación como fracción del valor inicial; por 100 se vuelve un porcentaje: {formula}.',
   ],
   ['La variazione complessiva è {before} = {formula}.', 'La variación total es {before} = {formula}.'],
-  ['Alla fine il valore è salito di {size}, non della somma delle variazioni.', 'Al final el valor ha subido un {size}, no la suma de las variaciones.'],
-  ['Alla fine il valore è sceso di {size}, non della somma delle variazioni.', 'Al final el valor ha bajado un {size}, no la suma de las variaciones.'],
+  ['Alla fine il valore è salito di {size}.', 'Al final el valor ha subido un {size}.'],
+  ['Alla fine il valore è sceso di {size}.', 'Al final el valor ha bajado un {size}.'],
   ['Alla fine il valore è quello di partenza: la variazione complessiva è {size}.', 'Al final el valor es el de partida: la variación total es {size}.'],
   [
     'Il valore finale è il valore iniziale {start} per il fattore complessivo: {formula}.',
