@@ -111,7 +111,7 @@ const SMALL_PRIMES = [2n, 3n, 5n, 7n, 11n, 13n, 17n, 19n, 23n, 29n, 31n, 37n, 41
  */
 function timesSquareRoot(n: bigint, d: bigint, r: bigint): Value {
   if (r === 0n || n === 0n) return ZERO;
-  if (r >= SURD_LIMIT) return approx(toDecimal(rational(n, d)).times(new CheckDecimal(r.toString()).sqrt()));
+  if (r >= SURD_LIMIT) return approx(decimalOfSurd(n, d, r));
   for (const p of SMALL_PRIMES) {
     const square = p * p;
     if (square > r) break;
@@ -130,12 +130,42 @@ function timesSquareRoot(n: bigint, d: bigint, r: bigint): Value {
 }
 
 function decimalOfSurd(n: bigint, d: bigint, r: bigint): CheckDecimal {
-  const key = `${n}/${d}√${r}`;
-  const known = recentDecimals.get(key);
-  if (known !== undefined) return known;
-  const x = toDecimal(rational(n, d)).times(new CheckDecimal(r.toString()).sqrt());
-  remember(recentDecimals, key, x);
-  return x;
+  return toDecimal(rational(n, d)).times(wholeSquareRoot(r));
+}
+
+// Digits worked out past the 42 kept, so that the last kept one is rounded from the true root.
+const GUARD_DIGITS = 8;
+const powerOfTen = (k: number): bigint => 10n ** BigInt(k);
+const ROOT_DIGITS = 42 + GUARD_DIGITS;
+
+/**
+ * √r of a whole r ≥ 0 to the check's 42 digits, rounded half up as CheckDecimal's own square root
+ * rounds it, but from the whole square root of r·10²ᵏ: several times cheaper, and sums of many roots
+ * take one each.
+ */
+export function wholeSquareRoot(r: bigint): CheckDecimal {
+  if (r < 2n) return new CheckDecimal(r.toString());
+  const length = r.toString().length;
+  const shift = ROOT_DIGITS - Math.ceil(length / 2);
+  if (shift < 0) return new CheckDecimal(r.toString()).sqrt();
+  const s = wholeSquareRootFloor(r * powerOfTen(2 * shift));
+  // s is ⌊√r·10ᵏ⌋ exactly, so the true root rounds up exactly when the dropped digits of s reach a half.
+  const dropped = s.toString().length - 42;
+  const unit = powerOfTen(dropped);
+  const kept = s / unit + (s % unit >= unit / 2n ? 1n : 0n);
+  return new CheckDecimal(`${kept}e${dropped - shift}`);
+}
+
+// ⌊√a⌋ by Newton's steps from the double's estimate, which the first step lifts to at least ⌊√a⌋.
+function wholeSquareRootFloor(a: bigint): bigint {
+  if (a < 2n) return a;
+  let x = BigInt(Math.floor(Math.sqrt(Number(a)))) || 1n;
+  x = (x + a / x) >> 1n;
+  for (;;) {
+    const next = (x + a / x) >> 1n;
+    if (next >= x) return x;
+    x = next;
+  }
 }
 
 export function approx(x: CheckDecimal): Value {
@@ -151,27 +181,13 @@ export const HUNDRED = rational(100n);
 export function toDecimal(v: Value): CheckDecimal {
   if (v.surd) return decimalOfSurd(v.n, v.d, v.r);
   if (!v.exact) return v.x;
-  // Small whole numbers are made from a double, cheaper than the key of the cache.
+  // Small whole numbers are made from a double, cheaper than from their digits.
   if (v.d === 1n && v.n < SMALL && v.n > -SMALL) return new CheckDecimal(Number(v.n));
-  const key = v.d === 1n ? v.n.toString() : `${v.n}/${v.d}`;
-  const known = recentDecimals.get(key);
-  if (known !== undefined) return known;
   const n = new CheckDecimal(v.n.toString());
-  const x = v.d === 1n ? n : n.div(v.d.toString());
-  remember(recentDecimals, key, x);
-  return x;
+  return v.d === 1n ? n : n.div(v.d.toString());
 }
 
-// The same rationals and roots come back in every step of a solve: enough recent ones are kept for
-// the terms of a long expanded result, which every later step shows again.
-const RECENT = 4096;
 const SMALL = 10_000_000n;
-const recentDecimals = new Map<string, CheckDecimal>();
-
-function remember<T>(recent: Map<string, T>, key: string, value: T): void {
-  if (recent.size >= RECENT) recent.delete(recent.keys().next().value as string);
-  recent.set(key, value);
-}
 
 export function isZero(v: Value): boolean {
   if (v.surd) return false;
@@ -258,26 +274,14 @@ function wholeRoot(a: bigint, k: number): bigint | undefined {
   return x ** big === a ? x : undefined;
 }
 
-const recentRoots = new Map<string, Value>();
-
 /** The real k-th root of a (k ≥ 1): odd roots of negative values are negative. */
 export function root(a: Value, k: number): Value {
-  if (!a.exact) return rootOf(a, k);
-  const key = `${k}:${a.n}/${a.d}`;
-  const known = recentRoots.get(key);
-  if (known !== undefined) return known;
-  const value = rootOf(a, k);
-  remember(recentRoots, key, value);
-  return value;
-}
-
-function rootOf(a: Value, k: number): Value {
   if (!Number.isSafeInteger(k) || k < 1) throw new Unverifiable('indice di radice non valido');
   const s = sign(a);
   if (s === 0) return a.exact ? ZERO : a;
   if (s < 0) {
     if (k % 2 === 0) throw new UndefinedValue(EVEN_ROOT_OF_NEGATIVE);
-    return negate(rootOf(negate(a), k));
+    return negate(root(negate(a), k));
   }
   if (k === 1) return a;
   if (a.exact) {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { printExact } from '../arith/exact/printExact.ts';
 import { ExactArithmeticError } from '../arith/exact/rational.ts';
-import { printRemembered, readExact, withExactMemo } from './readExact.ts';
+import { type ExactReadings, printRemembered, readExact } from './readExact.ts';
 
 const exact = (text: string): string => printExact(readExact(text));
 
@@ -70,10 +70,9 @@ describe('exact numbers read from math text', () => {
 describe('printed values remembered within a solve', () => {
   // Read once, printed, then read back bare and bracketed as a solver does: the same value each time.
   test.each(['1/3+1/4', '-6/8', '2⋅3+20%', '√8', '1/(1+√2)', '(1+√2)(1-√2)'])('%s', (text) => {
-    const [printed, again, bracketed] = withExactMemo(() => {
-      const shown = printRemembered(readExact(text));
-      return [shown, printExact(readExact(shown)), printExact(readExact(`(${shown})`))];
-    });
+    const readings: ExactReadings = new Map();
+    const shown = printRemembered(readExact(text, readings), readings);
+    const [printed, again, bracketed] = [shown, printExact(readExact(shown, readings)), printExact(readExact(`(${shown})`, readings))];
     expect(printed).toBe(exact(text));
     expect(again).toBe(printed);
     expect(bracketed).toBe(printed);
