@@ -3,14 +3,7 @@
 // on problems generated from a fixed seed.
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
-import {
-  CheckTables,
-  percentChangeValue,
-  percentOfValue,
-  percentWholeValue,
-  sumDifferenceValue,
-  whatPercentValue,
-} from '../src/check/verifySolution.ts';
+import { CheckTables, percentChangeValue, percentOfValue, percentWholeValue, sumDifferenceValue, whatPercentValue } from '../src/check/verifySolution.ts';
 import { readOperand, verifyWork } from '../src/solvers/solverSteps.ts';
 import { ErrorReport, PercentResult, setDebugSink } from '../src/engine.ts';
 import { QUESTION_KINDS, type QuestionKind } from '../src/solvers/questions.ts';

@@ -122,6 +122,12 @@ function timesSquareRoot(n: bigint, d: bigint, r: bigint): Value {
   }
   const whole = wholeRoot(r, 2);
   if (whole !== undefined) return rational(n * whole, d);
+  return scaledSurd(n, d, r);
+}
+
+// (n/d)·√r for the r of a surd, which has been taken apart already: only the fraction is reduced.
+function scaledSurd(n: bigint, d: bigint, r: bigint): Value {
+  if (n === 0n) return ZERO;
   if (d < 0n) [n, d] = [-n, -d];
   const g = gcd(n, d);
   if (g > 1n) [n, d] = [n / g, d / g];
@@ -130,7 +136,7 @@ function timesSquareRoot(n: bigint, d: bigint, r: bigint): Value {
 }
 
 function decimalOfSurd(n: bigint, d: bigint, r: bigint): CheckDecimal {
-  return toDecimal(rational(n, d)).times(wholeSquareRoot(r));
+  return toDecimal({ exact: true, n, d }).times(wholeSquareRoot(r));
 }
 
 // Digits worked out past the 42 kept, so that the last kept one is rounded from the true root.
@@ -203,7 +209,7 @@ export function add(a: Value, b: Value): Value {
   // Whole numbers, most of what a solve adds and multiplies, need no common denominator or reduction.
   if (a.exact && b.exact && a.d === 1n && b.d === 1n) return wholeValue(a.n + b.n);
   if (a.exact && b.exact) return rational(a.n * b.d + b.n * a.d, a.d * b.d);
-  if (a.surd && b.surd && a.r === b.r) return timesSquareRoot(a.n * b.d + b.n * a.d, a.d * b.d, a.r);
+  if (a.surd && b.surd && a.r === b.r) return scaledSurd(a.n * b.d + b.n * a.d, a.d * b.d, a.r);
   return approx(toDecimal(a).plus(toDecimal(b)));
 }
 
@@ -221,8 +227,8 @@ export function multiply(a: Value, b: Value): Value {
   if (a.exact && b.exact) return rational(a.n * b.n, a.d * b.d);
   if (isZero(a) && a.exact) return ZERO;
   if (isZero(b) && b.exact) return ZERO;
-  if (a.exact && b.surd) return timesSquareRoot(a.n * b.n, a.d * b.d, b.r);
-  if (a.surd && b.exact) return timesSquareRoot(a.n * b.n, a.d * b.d, a.r);
+  if (a.exact && b.surd) return scaledSurd(a.n * b.n, a.d * b.d, b.r);
+  if (a.surd && b.exact) return scaledSurd(a.n * b.n, a.d * b.d, a.r);
   if (a.surd && b.surd) {
     // √r·√s = g·√((r/g)(s/g)) with g their greatest common divisor.
     const g = gcd(a.r, b.r);
@@ -235,8 +241,8 @@ export function divide(a: Value, b: Value): Value {
   if (isZero(b)) throw new UndefinedValue(DIVISION_BY_ZERO);
   if (a.exact && b.exact) return rational(a.n * b.d, a.d * b.n);
   // 1/((n/d)·√r) is (d/(n·r))·√r.
-  if (b.surd && (a.exact || a.surd)) return multiply(a, timesSquareRoot(b.d, b.n * b.r, b.r));
-  if (a.surd && b.exact) return timesSquareRoot(a.n * b.d, a.d * b.n, a.r);
+  if (b.surd && (a.exact || a.surd)) return multiply(a, scaledSurd(b.d, b.n * b.r, b.r));
+  if (a.surd && b.exact) return scaledSurd(a.n * b.d, a.d * b.n, a.r);
   return approx(toDecimal(a).div(toDecimal(b)));
 }
 
@@ -255,7 +261,7 @@ export function power(a: Value, k: bigint): Value {
   if (a.surd && Number(k) * Math.max(bits(a.n), bits(a.d), bits(a.r)) <= MAX_EXACT_BITS) {
     // ((n/d)·√r)^k is (n/d)^k·r^(k/2), times √r for an odd k.
     const even = rational(a.n ** k * a.r ** (k / 2n), a.d ** k);
-    return k % 2n === 0n ? even : multiply(even, timesSquareRoot(1n, 1n, a.r));
+    return k % 2n === 0n ? even : multiply(even, scaledSurd(1n, 1n, a.r));
   }
   if (k > 10n ** 15n) throw new Unverifiable('esponente fuori portata');
   return approx(toDecimal(a).pow(k.toString()));

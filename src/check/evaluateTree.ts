@@ -85,7 +85,7 @@ function unary(construct: string, operand: CheckNode, tables: CheckTables, opera
 // which is what such a term is valued as: the running total is then multiplied by it.
 function evaluateSum(terms: readonly { negative: boolean; node: CheckNode }[], tables: CheckTables): Valued {
   const valued = terms.map(({ negative, node }) => ({ negative, ofTotal: isBarePercentage(node), ...evaluate(node, tables) }));
-    // A bracketed percentage is no bare one, though the brackets leave its number unchanged.
+  // A bracketed percentage is no bare one, though the brackets leave its number unchanged.
   const key = `+${valued.map((t) => (t.negative ? '-' : '+') + (t.ofTotal ? '%' : '') + t.id).join('')}`;
   return tables.valued(key, () => {
     let total: Value | undefined;

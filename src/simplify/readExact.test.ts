@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { printExact } from '../arith/exact/printExact.ts';
 import { ExactArithmeticError } from '../arith/exact/rational.ts';
@@ -76,5 +77,30 @@ describe('printed values remembered within a solve', () => {
     expect(printed).toBe(exact(text));
     expect(again).toBe(printed);
     expect(bracketed).toBe(printed);
+  });
+
+  // What a solve remembers of a printed value must be what reading the printed text gives, term for
+  // term and in order: the bench corpus, each quantity simplified and then divided by 100 as the solvers do.
+  test('a remembered value is the reading of its text, term for term', () => {
+    const corpus = readFileSync(new URL('../../bench/corpus.txt', import.meta.url), 'utf8')
+      .split('\n')
+      .filter(Boolean);
+    let remembered = 0;
+    for (const text of [...corpus, '(1+√2+√3)²', '(√2-3√5)/7-1', '⁶√72+2']) {
+      const readings: ExactReadings = new Map();
+      let value;
+      try {
+        value = readExact(text);
+      } catch {
+        continue;
+      }
+      for (const shown of [printRemembered(value, readings), printRemembered(readExact(`${printExact(value)}/100`), readings)]) {
+        const kept = readings.get(shown);
+        if (kept === undefined) continue;
+        remembered++;
+        expect(kept).toEqual(readExact(shown));
+      }
+    }
+    expect(remembered).toBeGreaterThan(400);
   });
 });

@@ -4,6 +4,7 @@ import {
   absolute,
   add,
   asRational,
+  isOne,
   divide,
   EXACT_ZERO,
   factorial,
@@ -14,7 +15,7 @@ import {
   root,
   type Exact,
 } from '../arith/exact/exactNumber.ts';
-import { printExact, printPoly } from '../arith/exact/printExact.ts';
+import { printedOrder, printExact, printPoly } from '../arith/exact/printExact.ts';
 import { ExactArithmeticError, q } from '../arith/exact/rational.ts';
 import { NOT_A_QUANTITY, parseQuantity, type QuantityNode, QuantitySyntaxError, type SumNode } from '../mathtext/quantityTree.ts';
 
@@ -107,11 +108,13 @@ export function readExact(text: string, readings?: ExactReadings): Exact {
 }
 
 /**
- * The text of an exact number, remembered in `readings` as its reading when it is rational: reading
- * such a text back gives that very value, so it need not be read again.
+ * The text of an exact number, remembered in `readings` as its reading: a sum of rationals and roots
+ * of whole numbers over 1 reads back as its terms in the order they are written, so it need not be
+ * read again. Roots of sums and denominators that stay are read again: their reading may differ.
  */
 export function printRemembered(value: Exact, readings: ExactReadings): string {
   const text = printExact(value);
   if (asRational(value) !== undefined) readings.set(text, value);
+  else if (isOne(value.den) && value.num.every((t) => t.roots.length === 0)) readings.set(text, { num: printedOrder(value.num), den: value.den });
   return text;
 }

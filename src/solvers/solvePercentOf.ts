@@ -47,7 +47,10 @@ export function solvePercentOf(
 
 /** `solvePercentOf`, or the calculation error report when anything fails. */
 export function trySolvePercentOf(percentText: string, baseText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardSolve((context) => solvePercentOf(percentText, baseText, language, context), ['Numero percentuale:     ' + percentText, 'Numero:     ' + baseText]);
+  return guardSolve(
+    (context) => solvePercentOf(percentText, baseText, language, context),
+    ['Numero percentuale:     ' + percentText, 'Numero:     ' + baseText],
+  );
 }
 
 function asProduct(o: Operands): string {

@@ -78,5 +78,8 @@ export function solvePercentWhole(
 
 /** `solvePercentWhole`, or the calculation error report when anything fails. */
 export function trySolvePercentWhole(partText: string, percentText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardSolve((context) => solvePercentWhole(partText, percentText, language, context), ['Numero:     ' + partText, 'Numero percentuale:     ' + percentText]);
+  return guardSolve(
+    (context) => solvePercentWhole(partText, percentText, language, context),
+    ['Numero:     ' + partText, 'Numero percentuale:     ' + percentText],
+  );
 }

@@ -37,7 +37,8 @@ export const rationalExact = (r: Rational): Exact => ({ num: qIsZero(r) ? [] : [
 export const EXACT_ZERO = rationalExact(q(0n));
 export const EXACT_ONE = rationalExact(Q_ONE);
 
-const isOne = (p: Poly): boolean => p.length === 1 && p[0].radical === undefined && p[0].roots.length === 0 && qEq(p[0].c, Q_ONE);
+/** Whether a sum is the single term 1. */
+export const isOne = (p: Poly): boolean => p.length === 1 && p[0].radical === undefined && p[0].roots.length === 0 && qEq(p[0].c, Q_ONE);
 const isRationalTerm = (t: Term): boolean => t.radical === undefined && t.roots.length === 0;
 
 /** The rational value of an exact number, when it is one. */
