@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { printExact } from '../arith/exact/printExact.ts';
+import type { Exact } from '../arith/exact/exactNumber.ts';
 import { ExactArithmeticError } from '../arith/exact/rational.ts';
 import { type ExactReadings, printRemembered, readExact } from './readExact.ts';
 
@@ -88,7 +89,7 @@ describe('printed values remembered within a solve', () => {
     let remembered = 0;
     for (const text of [...corpus, '(1+√2+√3)²', '(√2-3√5)/7-1', '⁶√72+2']) {
       const readings: ExactReadings = new Map();
-      let value;
+      let value: Exact;
       try {
         value = readExact(text);
       } catch {
