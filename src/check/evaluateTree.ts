@@ -2,104 +2,79 @@ import type { CheckNode } from './checkTree.ts';
 import { absolute, add, divide, factorial, HUNDRED, multiply, negate, power, root, type Value } from './checkValue.ts';
 
 /**
- * What the check has worked out within one solve. Each subtree it reads gets a number for its shape
- * (its construct, its numbers, the numbers of its parts), and each shape is valued once: the steps of
- * a solve show the same pieces again and again (an operand as it was, a sum inside a product).
+ * What the check has valued within one solve, by the text of each quantity and of each longer
+ * subexpression in it: the steps of a solve show the same pieces again and again (an operand as it
+ * was, a sum inside a product), and each is valued once.
  *
- * A hit cannot hide a wrong step: a value depends on nothing but the shape, and the shape is made
- * from the step's own text as the check's reader reads it, so a wrong digit, sign or operator in a
- * step is a new shape, valued afresh.
+ * A value taken from here cannot hide a wrong step: the check's reader reads a text the same wherever
+ * it stands, so a value depends on nothing but the text, and a wrong digit, sign or operator in a
+ * step is a text not met before, valued afresh.
  */
-export class CheckTables {
-  /** Values by the whole text read, for a text shown again unchanged. */
-  readonly texts = new Map<string, Value>();
-  private readonly shapes = new Map<string, number>();
-  private readonly values: Value[] = [];
-
-  /** The value of the shape `key`, worked out by `compute` the first time only; with its number. */
-  valued(key: string, compute: () => Value): Valued {
-    const id = this.shapes.get(key);
-    if (id !== undefined) return { id, value: this.values[id] };
-    const value = compute();
-    this.shapes.set(key, this.values.length);
-    this.values.push(value);
-    return { id: this.values.length - 1, value };
-  }
-}
-
-interface Valued {
-  readonly id: number;
-  readonly value: Value;
-}
+export class CheckTables extends Map<string, Value> {}
 
 /** The value of a tree; raises `UndefinedValue` where it has none. */
 export function evaluateTree(node: CheckNode, tables: CheckTables = new CheckTables()): Value {
-  return evaluate(node, tables).value;
+  const text = node.type === 'sum' || node.type === 'product' || node.type === 'fraction' ? node.text : undefined;
+  if (text === undefined) return evaluateNode(node, tables);
+  const known = tables.get(text);
+  if (known !== undefined) return known;
+  const value = evaluateNode(node, tables);
+  tables.set(text, value);
+  return value;
 }
 
-function evaluate(node: CheckNode, tables: CheckTables): Valued {
+function evaluateNode(node: CheckNode, tables: CheckTables): Value {
   switch (node.type) {
-    case 'number': {
-      const v = node.value;
-      return tables.valued(v.exact ? `n${v.n}/${v.d}` : v.surd ? `n${v.n}/${v.d}√${v.r}` : `n~${v.x.toString()}`, () => v);
-    }
+    case 'number':
+      return node.value;
     case 'sum':
       return evaluateSum(node.terms, tables);
     case 'product': {
-      const factors = node.factors.map((f) => ({ divide: f.divide, ...evaluate(f.node, tables) }));
-      return tables.valued(`*${factors.map((f) => (f.divide ? ':' : '⋅') + f.id).join('')}`, () => {
-        let product = factors[0].value;
-        for (let k = 1; k < factors.length; k++) product = factors[k].divide ? divide(product, factors[k].value) : multiply(product, factors[k].value);
-        return product;
-      });
+      const { factors } = node;
+      let product = evaluateTree(factors[0].node, tables);
+      for (let k = 1; k < factors.length; k++) {
+        const value = evaluateTree(factors[k].node, tables);
+        product = factors[k].divide ? divide(product, value) : multiply(product, value);
+      }
+      return product;
     }
-    case 'fraction': {
-      const numerator = evaluate(node.numerator, tables);
-      const denominator = evaluate(node.denominator, tables);
-      return tables.valued(`/${numerator.id},${denominator.id}`, () => divide(numerator.value, denominator.value));
-    }
+    case 'fraction':
+      return divide(evaluateTree(node.numerator, tables), evaluateTree(node.denominator, tables));
     case 'negate':
-      return unary('-', node.operand, tables, negate);
+      return negate(evaluateTree(node.operand, tables));
     case 'power':
-      return unary(`^${node.exponent}`, node.base, tables, (v) => power(v, node.exponent));
+      return power(evaluateTree(node.base, tables), node.exponent);
     case 'root':
-      return unary(`√${node.index}`, node.radicand, tables, (v) => root(v, node.index));
+      return root(evaluateTree(node.radicand, tables), node.index);
     case 'factorial':
-      return unary('!', node.operand, tables, factorial);
+      return factorial(evaluateTree(node.operand, tables));
     case 'percent':
-      return unary('%', node.operand, tables, (v) => divide(v, HUNDRED));
+      return divide(evaluateTree(node.operand, tables), HUNDRED);
     case 'absolute':
-      return unary('|', node.operand, tables, absolute);
+      return absolute(evaluateTree(node.operand, tables));
     case 'group':
-      return evaluate(node.body, tables);
+      return evaluateTree(node.body, tables);
   }
 }
 
-function unary(construct: string, operand: CheckNode, tables: CheckTables, operation: (v: Value) => Value): Valued {
-  const inner = evaluate(operand, tables);
-  return tables.valued(`${construct}${inner.id}`, () => operation(inner.value));
-}
-
 // A percentage standing alone as a later term of a sum is a percentage of the running total before
-// it: 5+20% is 5 plus 20 % of 5, 100+10%-10% is 110 less 10 % of 110. Anywhere else p% is p/100,
-// which is what such a term is valued as: the running total is then multiplied by it.
-function evaluateSum(terms: readonly { negative: boolean; node: CheckNode }[], tables: CheckTables): Valued {
-  const valued = terms.map(({ negative, node }) => ({ negative, ofTotal: isBarePercentage(node), ...evaluate(node, tables) }));
-  // A bracketed percentage is no bare one, though the brackets leave its number unchanged.
-  const key = `+${valued.map((t) => (t.negative ? '-' : '+') + (t.ofTotal ? '%' : '') + t.id).join('')}`;
-  return tables.valued(key, () => {
-    let total: Value | undefined;
-    for (const { negative, ofTotal, value } of valued) {
-      let term = ofTotal && total !== undefined ? multiply(total, value) : value;
-      if (negative) term = negate(term);
-      total = total === undefined ? term : add(total, term);
-    }
-    return total!;
-  });
+// it: 5+20% is 5 plus 20 % of 5, 100+10%-10% is 110 less 10 % of 110. Anywhere else p% is p/100.
+function evaluateSum(terms: readonly { negative: boolean; node: CheckNode }[], tables: CheckTables): Value {
+  let total: Value | undefined;
+  for (const { negative, node } of terms) {
+    const bare = barePercentage(node);
+    let value = bare !== undefined && total !== undefined ? multiply(total, divide(evaluateTree(bare, tables), HUNDRED)) : evaluateTree(node, tables);
+    if (negative) value = negate(value);
+    total = total === undefined ? value : add(total, value);
+  }
+  return total!;
 }
 
-// Whether a term is nothing but a (signed) percentage.
-function isBarePercentage(node: CheckNode): boolean {
-  while (node.type === 'negate') node = node.operand;
-  return node.type === 'percent';
+// What a term is a percentage of, when the term is nothing but a (signed) percentage.
+function barePercentage(node: CheckNode): CheckNode | undefined {
+  if (node.type === 'negate') {
+    const inner = barePercentage(node.operand);
+    return inner === undefined ? undefined : { type: 'negate', operand: inner };
+  }
+  return node.type === 'percent' ? node.operand : undefined;
 }

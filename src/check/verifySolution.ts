@@ -64,10 +64,10 @@ export { CheckTables };
 // that shows an operand as it was): within its tables each text is read once. A text without a
 // value is read again, to raise again.
 function textValue(text: string, tables: CheckTables): Value {
-  const known = tables.texts.get(text);
+  const known = tables.get(text);
   if (known !== undefined) return known;
   const value = evaluateTree(readQuantity(text), tables);
-  tables.texts.set(text, value);
+  tables.set(text, value);
   return value;
 }
 
