@@ -4,13 +4,13 @@
 // say) joins here as a field of its own.
 import { CheckTables } from '../check/evaluateTree.ts';
 import type { ExactReadings } from '../simplify/readExact.ts';
-import { exactArithmetic } from './solverArithmetic.ts';
+import { ExactArithmetic } from './solverArithmetic.ts';
 
 export class SolveContext {
   /** The exact values of the texts the solve has read or printed. */
   readonly readings: ExactReadings = new Map();
   /** The solver's exact arithmetic, reading each text once through `readings`. */
-  readonly arithmetic = exactArithmetic(this.readings);
+  readonly arithmetic = new ExactArithmetic(this.readings);
   /** What the independent check has valued: each text read, each subexpression's shape. */
   readonly check = new CheckTables();
 }

@@ -5,20 +5,34 @@ import type { MathText } from '../mathtext/mathText.ts';
 import { type ExactReadings, printRemembered, readExact } from '../simplify/readExact.ts';
 
 /** The arithmetic of one solve, reading each text once through the solve's `readings`. */
-export function exactArithmetic(readings: ExactReadings = new Map()) {
-  const onNumbers =
-    (operation: (a: Exact, b: Exact) => Exact) =>
-    (a: MathText, b: MathText): MathText =>
-      printRemembered(operation(readExact(a, readings), readExact(b, readings)), readings);
-  return {
-    /** The simplest exact form of a quantity. */
-    simplify: (quantity: MathText): MathText => printRemembered(readExact(quantity, readings), readings),
-    divide: onNumbers(divide),
-    multiply: onNumbers(multiply),
-    add: onNumbers(add),
-    subtract: onNumbers(subtract),
-  };
+export class ExactArithmetic {
+  constructor(private readonly readings: ExactReadings = new Map()) {}
+
+  /** The simplest exact form of a quantity. */
+  simplify(quantity: MathText): MathText {
+    return printRemembered(readExact(quantity, this.readings), this.readings);
+  }
+
+  divide(a: MathText, b: MathText): MathText {
+    return this.on(divide, a, b);
+  }
+
+  multiply(a: MathText, b: MathText): MathText {
+    return this.on(multiply, a, b);
+  }
+
+  add(a: MathText, b: MathText): MathText {
+    return this.on(add, a, b);
+  }
+
+  subtract(a: MathText, b: MathText): MathText {
+    return this.on(subtract, a, b);
+  }
+
+  private on(operation: (a: Exact, b: Exact) => Exact, a: MathText, b: MathText): MathText {
+    return printRemembered(operation(readExact(a, this.readings), readExact(b, this.readings)), this.readings);
+  }
 }
 
 /** The arithmetic handed to a solver that takes it as a parameter. */
-export type SolverArithmetic = ReturnType<typeof exactArithmetic>;
+export type SolverArithmetic = ExactArithmetic;

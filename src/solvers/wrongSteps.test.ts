@@ -7,7 +7,7 @@ import { setDebugSink } from '../debugLog.ts';
 import { ErrorReport, PercentResult, WorkStep } from '../mathtext/records.ts';
 import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
 import type { SolveContext } from './solveContext.ts';
-import { exactArithmetic, type SolverArithmetic } from './solverArithmetic.ts';
+import { ExactArithmetic } from './solverArithmetic.ts';
 import { solvePercentOf } from './solvePercentOf.ts';
 import { solveSumDifference } from './solveSumDifference.ts';
 import { solvePercentWhole } from './solvePercentWhole.ts';
@@ -22,14 +22,15 @@ afterEach(() => {
   setDebugSink(undefined);
 });
 
-type Operation = keyof SolverArithmetic;
+type Operation = 'simplify' | 'divide' | 'multiply' | 'add' | 'subtract';
 
 /** A solve's context whose arithmetic gets `operation` wrong by `fault`, every other table real. */
 function faultyContext(operation: Operation, fault: (right: string) => string): SolveContext {
   const readings = new Map();
-  const right = exactArithmetic(readings);
-  const wrong = (...texts: string[]) => fault((right[operation] as (...t: string[]) => string)(...texts));
-  return { readings, check: new CheckTables(), arithmetic: { ...right, [operation]: wrong } };
+  const arithmetic = new ExactArithmetic(readings);
+  const right = arithmetic[operation].bind(arithmetic) as (...texts: string[]) => string;
+  Object.defineProperty(arithmetic, operation, { value: (...texts: string[]) => fault(right(...texts)) });
+  return { readings, check: new CheckTables(), arithmetic };
 }
 
 // The first digit of the text one more (a 9 one less), or its first number doubled: the leading
