@@ -2,7 +2,6 @@
 // numbers, node by node. In a sum, a term that is only a percentage is a percentage of the running total.
 import {
   absolute,
-  add,
   asRational,
   isOne,
   divide,
@@ -13,6 +12,7 @@ import {
   power,
   rationalExact,
   root,
+  RunningSum,
   type Exact,
 } from '../arith/exact/exactNumber.ts';
 import { printedOrder, printExact, printPoly } from '../arith/exact/printExact.ts';
@@ -57,15 +57,16 @@ export function percentageOfTotal(total: Exact, percentage: Exact): Exact {
 }
 
 function sumValue(node: SumNode): Exact {
-  let total: Exact | undefined;
+  const sum = new RunningSum();
   for (const { sign, term } of node.terms) {
+    const total = sum.value;
     const percentage = total === undefined ? undefined : percentageIn(term);
     let value = percentage === undefined || total === undefined ? evaluateQuantity(term) : percentageOfTotal(total, evaluateQuantity(percentage.operand));
     if (percentage?.negative) value = negate(value);
     if (sign === '-') value = negate(value);
-    total = total === undefined ? value : add(total, value);
+    sum.add(value);
   }
-  return total as Exact;
+  return sum.value as Exact;
 }
 
 // The percentage a term is, under any signs written before it, and whether those signs negate it.
