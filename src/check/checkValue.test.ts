@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { CheckDecimal, rational, sameValue, toDecimal, UndefinedValue, type Value } from './checkValue.ts';
+import { CheckDecimal, rational, sameValue, toDecimal, UndefinedValue, type Value, wholeSquareRoot } from './checkValue.ts';
 import { evaluateTree } from './evaluateTree.ts';
 import { readQuantity } from './readQuantity.ts';
 import { CheckFailure, verifyText } from './verifySolution.ts';
@@ -81,4 +81,15 @@ describe('a rational times a square root stays exact', () => {
       { seed: 15, numRuns: 300 },
     );
   });
+});
+
+// The check's own square root of a whole number: the very decimal CheckDecimal's square root gives,
+// last digit and rounding included, for radicands of every size.
+test('square roots of whole numbers are CheckDecimal square roots, digit for digit', () => {
+  fc.assert(
+    fc.property(fc.oneof(fc.bigInt({ min: 0n, max: 100_000n }), fc.bigInt({ min: 0n, max: 1n << 600n })), (r) => {
+      expect(wholeSquareRoot(r).toString()).toBe(new CheckDecimal(r.toString()).sqrt().toString());
+    }),
+    { seed: 32, numRuns: 3000 },
+  );
 });
