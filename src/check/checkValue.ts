@@ -39,6 +39,20 @@ export interface Surd {
   readonly n: bigint;
   readonly d: bigint;
   readonly r: bigint;
+  /** √r, shared by the surds worked out from one another, so that its decimal is made once. */
+  readonly root: SquareRoot;
+}
+
+/** The square root of a whole number, its decimal made the first time it is asked for. */
+class SquareRoot {
+  private known: CheckDecimal | undefined;
+
+  constructor(readonly r: bigint) {}
+
+  get decimal(): CheckDecimal {
+    this.known ??= wholeSquareRoot(this.r);
+    return this.known;
+  }
 }
 
 // Beyond this size an exact rational costs more than it is worth; its decimal is as good for a comparison.
@@ -111,7 +125,7 @@ const SMALL_PRIMES = [2n, 3n, 5n, 7n, 11n, 13n, 17n, 19n, 23n, 29n, 31n, 37n, 41
  */
 function timesSquareRoot(n: bigint, d: bigint, r: bigint): Value {
   if (r === 0n || n === 0n) return ZERO;
-  if (r >= SURD_LIMIT) return approx(decimalOfSurd(n, d, r));
+  if (r >= SURD_LIMIT) return approx(decimalOfSurd(n, d, wholeSquareRoot(r)));
   for (const p of SMALL_PRIMES) {
     const square = p * p;
     if (square > r) break;
@@ -122,21 +136,21 @@ function timesSquareRoot(n: bigint, d: bigint, r: bigint): Value {
   }
   const whole = wholeRoot(r, 2);
   if (whole !== undefined) return rational(n * whole, d);
-  return scaledSurd(n, d, r);
+  return scaledSurd(n, d, new SquareRoot(r));
 }
 
 // (n/d)·√r for the r of a surd, which has been taken apart already: only the fraction is reduced.
-function scaledSurd(n: bigint, d: bigint, r: bigint): Value {
+function scaledSurd(n: bigint, d: bigint, root: SquareRoot): Value {
   if (n === 0n) return ZERO;
   if (d < 0n) [n, d] = [-n, -d];
   const g = gcd(n, d);
   if (g > 1n) [n, d] = [n / g, d / g];
-  if (tooLarge(n) || tooLarge(d)) return approx(decimalOfSurd(n, d, r));
-  return { exact: false, surd: true, n, d, r };
+  if (tooLarge(n) || tooLarge(d)) return approx(decimalOfSurd(n, d, root.decimal));
+  return { exact: false, surd: true, n, d, r: root.r, root };
 }
 
-function decimalOfSurd(n: bigint, d: bigint, r: bigint): CheckDecimal {
-  return toDecimal({ exact: true, n, d }).times(wholeSquareRoot(r));
+function decimalOfSurd(n: bigint, d: bigint, root: CheckDecimal): CheckDecimal {
+  return toDecimal({ exact: true, n, d }).times(root);
 }
 
 // Digits worked out past the 42 kept, so that the last kept one is rounded from the true root.
@@ -185,7 +199,7 @@ export const HUNDRED = rational(100n);
 
 /** The decimal of a value. */
 export function toDecimal(v: Value): CheckDecimal {
-  if (v.surd) return decimalOfSurd(v.n, v.d, v.r);
+  if (v.surd) return decimalOfSurd(v.n, v.d, v.root.decimal);
   if (!v.exact) return v.x;
   // Small whole numbers are made from a double, cheaper than from their digits.
   if (v.d === 1n && v.n < SMALL && v.n > -SMALL) return new CheckDecimal(Number(v.n));
@@ -209,7 +223,7 @@ export function add(a: Value, b: Value): Value {
   // Whole numbers, most of what a solve adds and multiplies, need no common denominator or reduction.
   if (a.exact && b.exact && a.d === 1n && b.d === 1n) return wholeValue(a.n + b.n);
   if (a.exact && b.exact) return rational(a.n * b.d + b.n * a.d, a.d * b.d);
-  if (a.surd && b.surd && a.r === b.r) return scaledSurd(a.n * b.d + b.n * a.d, a.d * b.d, a.r);
+  if (a.surd && b.surd && a.r === b.r) return scaledSurd(a.n * b.d + b.n * a.d, a.d * b.d, a.root);
   return approx(toDecimal(a).plus(toDecimal(b)));
 }
 
@@ -227,8 +241,8 @@ export function multiply(a: Value, b: Value): Value {
   if (a.exact && b.exact) return rational(a.n * b.n, a.d * b.d);
   if (isZero(a) && a.exact) return ZERO;
   if (isZero(b) && b.exact) return ZERO;
-  if (a.exact && b.surd) return scaledSurd(a.n * b.n, a.d * b.d, b.r);
-  if (a.surd && b.exact) return scaledSurd(a.n * b.n, a.d * b.d, a.r);
+  if (a.exact && b.surd) return scaledSurd(a.n * b.n, a.d * b.d, b.root);
+  if (a.surd && b.exact) return scaledSurd(a.n * b.n, a.d * b.d, a.root);
   if (a.surd && b.surd) {
     // √r·√s = g·√((r/g)(s/g)) with g their greatest common divisor.
     const g = gcd(a.r, b.r);
@@ -241,8 +255,8 @@ export function divide(a: Value, b: Value): Value {
   if (isZero(b)) throw new UndefinedValue(DIVISION_BY_ZERO);
   if (a.exact && b.exact) return rational(a.n * b.d, a.d * b.n);
   // 1/((n/d)·√r) is (d/(n·r))·√r.
-  if (b.surd && (a.exact || a.surd)) return multiply(a, scaledSurd(b.d, b.n * b.r, b.r));
-  if (a.surd && b.exact) return scaledSurd(a.n * b.d, a.d * b.n, a.r);
+  if (b.surd && (a.exact || a.surd)) return multiply(a, scaledSurd(b.d, b.n * b.r, b.root));
+  if (a.surd && b.exact) return scaledSurd(a.n * b.d, a.d * b.n, a.root);
   return approx(toDecimal(a).div(toDecimal(b)));
 }
 
@@ -261,7 +275,7 @@ export function power(a: Value, k: bigint): Value {
   if (a.surd && Number(k) * Math.max(bits(a.n), bits(a.d), bits(a.r)) <= MAX_EXACT_BITS) {
     // ((n/d)·√r)^k is (n/d)^k·r^(k/2), times √r for an odd k.
     const even = rational(a.n ** k * a.r ** (k / 2n), a.d ** k);
-    return k % 2n === 0n ? even : multiply(even, scaledSurd(1n, 1n, a.r));
+    return k % 2n === 0n ? even : multiply(even, scaledSurd(1n, 1n, a.root));
   }
   if (k > 10n ** 15n) throw new Unverifiable('esponente fuori portata');
   return approx(toDecimal(a).pow(k.toString()));

@@ -3,8 +3,8 @@ import { absolute, add, divide, factorial, HUNDRED, multiply, negate, power, roo
 
 /**
  * What the check has valued within one solve, by the text of each quantity and of each longer
- * subexpression in it: the steps of a solve show the same pieces again and again (an operand as it
- * was, a sum inside a product), and each is valued once.
+ * subexpression in it, and each root of a number: the steps of a solve show the same pieces again
+ * and again (an operand as it was, a sum inside a product), and each is valued once.
  *
  * A value taken from here cannot hide a wrong step: the check's reader reads a text the same wherever
  * it stands, so a value depends on nothing but the text, and a wrong digit, sign or operator in a
@@ -45,7 +45,7 @@ function evaluateNode(node: CheckNode, tables: CheckTables): Value {
     case 'power':
       return power(evaluateTree(node.base, tables), node.exponent);
     case 'root':
-      return root(evaluateTree(node.radicand, tables), node.index);
+      return rootValue(node.index, node.radicand, tables);
     case 'factorial':
       return factorial(evaluateTree(node.operand, tables));
     case 'percent':
@@ -55,6 +55,20 @@ function evaluateNode(node: CheckNode, tables: CheckTables): Value {
     case 'group':
       return evaluateTree(node.body, tables);
   }
+}
+
+// The root of a number is valued once per solve too, however short: its decimal is the dearest
+// piece of most values. The key starts with "#", which no quantity's text does.
+function rootValue(index: number, radicand: CheckNode, tables: CheckTables): Value {
+  let inner = radicand;
+  while (inner.type === 'group') inner = inner.body;
+  if (inner.type !== 'number' || !inner.value.exact) return root(evaluateTree(radicand, tables), index);
+  const key = `#${index}√${inner.value.n}/${inner.value.d}`;
+  const known = tables.get(key);
+  if (known !== undefined) return known;
+  const value = root(inner.value, index);
+  tables.set(key, value);
+  return value;
 }
 
 // A percentage standing alone as a later term of a sum is a percentage of the running total before
