@@ -103,7 +103,7 @@ describe('a wrong step among steps already checked', () => {
     const step = r.steps[index] as WorkStep;
     const changed = change(step.text);
     expect(changed).not.toBe(step.text);
-    const steps = r.steps.map((s, k) => (k === index ? new WorkStep(s.description, changed, step.latex, step.explanation) : s));
+    const steps = r.steps.map((s, k) => (k === index ? new WorkStep(step.id, step.description, changed, step.latex, step.explanation) : s));
     const expected = context.check.get(r.exactResults[0]);
     expect(expected).toBeDefined();
     expect(() => verifyWork(expected!, r.exactResults[0], steps, context.check)).toThrow(CheckFailure);
