@@ -168,11 +168,16 @@ export function wholeSquareRoot(r: bigint): CheckDecimal {
   const length = r.toString().length;
   const shift = ROOT_DIGITS - Math.ceil(length / 2);
   if (shift < 0) return new CheckDecimal(r.toString()).sqrt();
-  const s = wholeSquareRootFloor(r * powerOfTen(2 * shift));
-  // s is ⌊√r·10ᵏ⌋ exactly, so the true root rounds up exactly when the dropped digits of s reach a half.
-  const dropped = s.toString().length - 42;
+  return roundedToKept(wholeSquareRootFloor(r * powerOfTen(2 * shift)), shift);
+}
+
+// t/10ˢ to 42 digits, for t = ⌊y·10ˢ⌋ of a true value y: y rounds up exactly when the digits dropped
+// from t reach a half.
+function roundedToKept(t: bigint, shift: number): CheckDecimal {
+  const dropped = t.toString().length - 42;
+  if (dropped <= 0) return new CheckDecimal(`${t}e${-shift}`);
   const unit = powerOfTen(dropped);
-  const kept = s / unit + (s % unit >= unit / 2n ? 1n : 0n);
+  const kept = t / unit + (t % unit >= unit / 2n ? 1n : 0n);
   return new CheckDecimal(`${kept}e${dropped - shift}`);
 }
 
@@ -283,15 +288,20 @@ export function power(a: Value, k: bigint): Value {
 
 // The whole k-th root of a non-negative whole number when there is one.
 function wholeRoot(a: bigint, k: number): bigint | undefined {
+  const x = floorRoot(a, k);
+  return x ** BigInt(k) === a ? x : undefined;
+}
+
+// ⌊ᵏ√a⌋ of a whole a ≥ 0, by Newton's steps down from a power of two above it.
+function floorRoot(a: bigint, k: number): bigint {
   if (a < 2n) return a;
   const big = BigInt(k);
   let x = 1n << BigInt(Math.ceil(bits(a) / k) + 1);
   for (;;) {
     const next = ((big - 1n) * x + a / x ** (big - 1n)) / big;
-    if (next >= x) break;
+    if (next >= x) return x;
     x = next;
   }
-  return x ** big === a ? x : undefined;
 }
 
 /** The real k-th root of a (k ≥ 1): odd roots of negative values are negative. */
@@ -319,7 +329,23 @@ function decimalRoot(x: CheckDecimal, k: number): CheckDecimal {
   if (k === 1) return x;
   if (k % 2 === 0) return decimalRoot(x.sqrt(), k / 2);
   if (k % 3 === 0) return decimalRoot(x.cbrt(), k / 3);
-  return x.pow(new CheckDecimal(1).div(k));
+  return rootOfDigits(x, k);
+}
+
+/**
+ * ᵏ√x of a positive x to the check's 42 digits, rounded half up from the true root: the whole k-th
+ * root of x's digits, scaled to ROOT_DIGITS digits. A power to the exponent 1/k costs many times more,
+ * and 1/k itself is rounded.
+ */
+function rootOfDigits(x: CheckDecimal, k: number): CheckDecimal {
+  // x = c·10ᵉ with c whole.
+  const [mantissa, power] = x.toExponential().split('e');
+  const c = mantissa.replace('.', '');
+  const e = Number(power) - (c.length - 1);
+  let shift = ROOT_DIGITS - (Math.floor((c.length - 1 + e) / k) + 1);
+  if (e + k * shift < 0) shift = Math.ceil(-e / k);
+  const t = floorRoot(BigInt(c) * powerOfTen(e + k * shift), k);
+  return roundedToKept(t, shift);
 }
 
 /** n! of a natural number n. */
