@@ -9,7 +9,7 @@ import { displayForm } from '../mathtext/displayForm.ts';
 import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { CHANGE_DIVISION, CHANGE_DOWN, CHANGE_NONE, CHANGE_PROBLEM, CHANGE_UP, WE_DIVIDE, WE_MULTIPLY, WE_SUBTRACT } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
-import { arithmetic } from './solverArithmetic.ts';
+import { SolveContext } from './solveContext.ts';
 import {
   asDivisor,
   asPercentage,
@@ -43,10 +43,15 @@ import { wrapOperand } from './wrapOperand.ts';
  * Solves the percentage change from A to B, (B − A) / A · 100, signed, with its steps; from a
  * negative A it is measured against |A|, so that a fall is a decrease. Raises whatever the engine raises.
  */
-export function solvePercentChange(fromText: string, toText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
+export function solvePercentChange(
+  fromText: string,
+  toText: string,
+  language: AppLanguage = selectedLanguage() ?? 'en',
+  { arithmetic, check }: SolveContext = new SolveContext(),
+): PercentResult {
   // The starting value is the percentage operand here: it is the one that the change is a percentage of.
   const operands: Operands = { percentOperand: readOperand(fromText, false, 0), baseOperand: readOperand(toText, false, 1) };
-  const expected = percentChangeValue(operands.percentOperand, operands.baseOperand);
+  const expected = percentChangeValue(operands.percentOperand, operands.baseOperand, check);
   const steps: StepEntry[] = [];
   const from = translate('da', language);
   const to = translate('a', language);
@@ -54,7 +59,7 @@ export function solvePercentChange(fromText: string, toText: string, language: A
   const problemLatex = `${latexWord(from)}\\;\\;\\;${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(to)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
   const typed = { a: operands.percentOperand, b: operands.baseOperand };
   steps.push(workStep(SCRIVI_IL_PROBLEMA, problem, CHANGE_PROBLEM, typed, problemLatex));
-  const negativeStart = sign(quantityValue(operands.percentOperand)) < 0;
+  const negativeStart = sign(quantityValue(operands.percentOperand, check)) < 0;
   // |A| for a negative A; as −(A) where A holds bars, which do not nest.
   const divisorOf = (a: string) => (!negativeStart ? asDivisor(a) : a.includes('|') ? `(-(${a}))` : `|${a}|`);
   const change = (o: Operands) => `${o.baseOperand}-${asSubtrahend(o.percentOperand)}`;
@@ -69,7 +74,7 @@ export function solvePercentChange(fromText: string, toText: string, language: A
     }),
   );
 
-  simplifyOperands(operands, steps, asQuotient, SEMPLIFICA_IL_PROBLEMA, false);
+  simplifyOperands(arithmetic, operands, steps, asQuotient, SEMPLIFICA_IL_PROBLEMA, false);
   const { percentOperand: a, baseOperand: b } = operands;
   const difference = arithmetic.subtract(b, a);
   const differenceShown = wrapOperand(difference, true);
@@ -88,7 +93,7 @@ export function solvePercentChange(fromText: string, toText: string, language: A
   else if (direction < 0) steps.push(noteStep(DIMINUZIONE_PERCENTUALE, CHANGE_DOWN, sizeShown));
   else steps.push(noteStep(NESSUNA_VARIAZIONE, CHANGE_NONE, sizeShown));
   steps.push(solvedNote(exactShown));
-  verifyWork(expected, exactShown, steps);
+  verifyWork(expected, exactShown, steps, check);
 
   const percentValue = multiply(expected, HUNDRED);
   const decimalShown = (direction > 0 ? '+' : '') + decimalResult(percentValue) + '%';
@@ -98,5 +103,5 @@ export function solvePercentChange(fromText: string, toText: string, language: A
 
 /** `solvePercentChange`, or the calculation error report when anything fails. */
 export function trySolvePercentChange(fromText: string, toText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardSolve(() => solvePercentChange(fromText, toText, language), ['Valore iniziale:     ' + fromText, 'Valore finale:     ' + toText]);
+  return guardSolve((context) => solvePercentChange(fromText, toText, language, context), ['Valore iniziale:     ' + fromText, 'Valore finale:     ' + toText]);
 }

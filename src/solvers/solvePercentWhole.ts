@@ -8,7 +8,7 @@ import { displayForm } from '../mathtext/displayForm.ts';
 import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { PERCENT_AS_NUMBER, WE_DIVIDE, WHOLE_DIVISION, WHOLE_PROBLEM } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
-import { arithmetic } from './solverArithmetic.ts';
+import { SolveContext } from './solveContext.ts';
 import {
   asDivisor,
   latexWord,
@@ -37,9 +37,14 @@ import { wrapOperand } from './wrapOperand.ts';
 const PERCENT_AND_PART: SimplifyHeadings = { first: SEMPLIFICA_LA_PERCENTUALE, second: SEMPLIFICA_LA_PARTE, both: SEMPLIFICA_PERCENTUALE_E_PARTE };
 
 /** Solves "A is P % of what", B = A · 100 / P, exactly and with its steps; raises whatever the engine raises. */
-export function solvePercentWhole(partText: string, percentText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
+export function solvePercentWhole(
+  partText: string,
+  percentText: string,
+  language: AppLanguage = selectedLanguage() ?? 'en',
+  { arithmetic, check }: SolveContext = new SolveContext(),
+): PercentResult {
   const operands: Operands = { percentOperand: readOperand(percentText, true, 1), baseOperand: readOperand(partText, false, 0) };
-  const expected = percentWholeValue(operands.baseOperand, operands.percentOperand);
+  const expected = percentWholeValue(operands.baseOperand, operands.percentOperand, check);
   const steps: StepEntry[] = [];
   const is = translate('è il', language);
   const of = translate('di', language);
@@ -50,9 +55,9 @@ export function solvePercentWhole(partText: string, percentText: string, languag
   const asQuotient = (o: Operands) => `${wrapOperand(o.baseOperand, true)}/${asDivisor(o.percentOperand)}%`;
   steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), WHOLE_DIVISION, { ...typed, formula: asQuotient(operands) }));
 
-  simplifyOperands(operands, steps, asQuotient, PERCENT_AND_PART);
+  simplifyOperands(arithmetic, operands, steps, asQuotient, PERCENT_AND_PART);
   const { percentOperand, baseOperand } = operands;
-  const gauge = percentGauge(Math.abs(approximateValue(percentOperand)), quantityValue(percentOperand));
+  const gauge = percentGauge(Math.abs(approximateValue(percentOperand, check)), quantityValue(percentOperand, check));
   const percentAsNumber = arithmetic.divide(percentOperand, '100');
   const quotient = `${wrapOperand(baseOperand, true)}/${asDivisor(percentAsNumber)}`;
   steps.push(
@@ -65,7 +70,7 @@ export function solvePercentWhole(partText: string, percentText: string, languag
   const exactShown = displayForm(arithmetic.divide(baseOperand, percentAsNumber));
   steps.push(workStep(CALCOLA_LA_DIVISIONE, exactShown, WE_DIVIDE, { quotient, r: exactShown }));
   steps.push(solvedNote(exactShown));
-  verifyWork(expected, exactShown, steps);
+  verifyWork(expected, exactShown, steps, check);
 
   const decimalShown = decimalResult(expected);
   return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, gauge, expected, { heading: TOTALE_DA_PERCENTUALE });
@@ -73,5 +78,8 @@ export function solvePercentWhole(partText: string, percentText: string, languag
 
 /** `solvePercentWhole`, or the calculation error report when anything fails. */
 export function trySolvePercentWhole(partText: string, percentText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardSolve(() => solvePercentWhole(partText, percentText, language), ['Numero:     ' + partText, 'Numero percentuale:     ' + percentText]);
+  return guardSolve(
+    (context) => solvePercentWhole(partText, percentText, language, context),
+    ['Numero:     ' + partText, 'Numero percentuale:     ' + percentText],
+  );
 }

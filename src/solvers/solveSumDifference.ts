@@ -7,7 +7,7 @@ import { displayForm } from '../mathtext/displayForm.ts';
 import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { DECREASE_PROBLEM, INCREASE_PROBLEM, PART_TO_ADD, PART_TO_SUBTRACT, PERCENT_AS_NUMBER, WE_ADD, WE_MULTIPLY, WE_SUBTRACT } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
-import { arithmetic } from './solverArithmetic.ts';
+import { SolveContext } from './solveContext.ts';
 import { type Operands, percentGauge, readOperand, simplifyOperands, solvedNote, solvedProblem, verifyWork, workStep } from './solverSteps.ts';
 import {
   AUMENTO_DI_PERCENTUALE,
@@ -21,9 +21,14 @@ import {
 import { wrapOperand } from './wrapOperand.ts';
 
 /** Solves "A ± B %" ("+" increases A by B percent of itself, "-" decreases it) with its steps; raises whatever the engine raises. */
-export function solveSumDifference(numberText: string, sign: string, percentText: string): PercentResult {
+export function solveSumDifference(
+  numberText: string,
+  sign: string,
+  percentText: string,
+  { arithmetic, check }: SolveContext = new SolveContext(),
+): PercentResult {
   const operands: Operands = { baseOperand: readOperand(numberText, false, 0), percentOperand: readOperand(percentText, true, 1) };
-  const expected = sumDifferenceValue(operands.baseOperand, sign, operands.percentOperand);
+  const expected = sumDifferenceValue(operands.baseOperand, sign, operands.percentOperand, check);
   const steps: StepEntry[] = [];
   const problem = operands.baseOperand + sign + operands.percentOperand + '%';
   const problemLatex = toLatex(problem);
@@ -31,15 +36,15 @@ export function solveSumDifference(numberText: string, sign: string, percentText
   const typed = { problem, a: operands.baseOperand, p: operands.percentOperand };
   steps.push(workStep(SCRIVI_LA_PERCENTUALE, problem, increase ? INCREASE_PROBLEM : DECREASE_PROBLEM, typed, problemLatex));
 
-  simplifyOperands(operands, steps, (o) => o.baseOperand + sign + o.percentOperand + '%');
+  simplifyOperands(arithmetic, operands, steps, (o) => o.baseOperand + sign + o.percentOperand + '%');
   const { percentOperand, baseOperand } = operands;
-  const p = approximateValue(percentOperand);
+  const p = approximateValue(percentOperand, check);
   const percentAsNumber = wrapOperand(arithmetic.divide(percentOperand, '100'), false);
 
   const product = arithmetic.multiply(baseOperand, percentAsNumber);
   const result = increase ? arithmetic.add(baseOperand, product) : arithmetic.subtract(baseOperand, product);
   const productShown = wrapOperand(product, false);
-  const percent = quantityValue(percentOperand);
+  const percent = quantityValue(percentOperand, check);
   // The bar shows what is left of the number after a decrease; its label, the change itself.
   const gauge = increase ? percentGauge(p, percent, true) : percentGauge(100 - p, negate(percent), true);
 
@@ -67,7 +72,7 @@ export function solveSumDifference(numberText: string, sign: string, percentText
   steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, sumText, WE_MULTIPLY, { product: `${baseOperand}⋅${percentAsNumber}`, r: productShown }));
   steps.push(workStep(CALCOLA_IL_RISULTATO, exactShown, increase ? WE_ADD : WE_SUBTRACT, { sum: sumText, difference: sumText, r: exactShown }));
   steps.push(solvedNote(exactShown));
-  verifyWork(expected, exactShown, steps);
+  verifyWork(expected, exactShown, steps, check);
   const heading = increase ? AUMENTO_DI_PERCENTUALE : RIDUZIONE_DI_PERCENTUALE;
   return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, gauge, expected, { heading });
 }
@@ -75,7 +80,7 @@ export function solveSumDifference(numberText: string, sign: string, percentText
 /** `solveSumDifference`, or the calculation error report when anything fails. */
 export function trySolveSumDifference(numberText: string, sign: string, percentText: string): PercentResult | ErrorReport {
   return guardSolve(
-    () => solveSumDifference(numberText, sign, percentText),
+    (context) => solveSumDifference(numberText, sign, percentText, context),
     ['Numero:     ' + numberText, 'Segno somma differenza:     ' + sign, 'Numero percentuale:     ' + percentText],
   );
 }

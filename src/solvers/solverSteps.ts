@@ -1,6 +1,6 @@
 // What both solvers do alike: read a field, simplify both quantities, record the simplification step.
 import { gaugeLabel, mixedNumber, repeatingDecimal } from '../check/decimalResult.ts';
-import { verifyText } from '../check/verifySolution.ts';
+import { type CheckTables, verifyText } from '../check/verifySolution.ts';
 import type { Value } from '../check/checkValue.ts';
 import { startsWithSign } from '../arith/signs.ts';
 import { toLatex } from '../input/toLatex.ts';
@@ -11,7 +11,7 @@ import { InputRefused } from '../mathtext/typed/inputRefusal.ts';
 import { readTyped } from '../mathtext/typed/readTyped.ts';
 import { ApproxValue, Explanation, NoteStep, PercentResult, type ResultForms, WorkStep, type StepEntry } from '../mathtext/records.ts';
 import { CHECKED_RESULT, SIMPLER_VALUE, SIMPLER_VALUES } from './stepExplanations.ts';
-import { arithmetic } from './solverArithmetic.ts';
+import type { SolverArithmetic } from './solverArithmetic.ts';
 import { stepId } from './stepIds.ts';
 import { PERCENTUALE_RISOLTA, SEMPLIFICA_IL_NUMERO, SEMPLIFICA_LA_PERCENTUALE, SEMPLIFICA_PERCENTUALE_E_NUMERO } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
@@ -87,6 +87,7 @@ export const PERCENT_AND_NUMBER: SimplifyHeadings = {
  * same formula; one heading given alone stands for any change.
  */
 export function simplifyOperands(
+  arithmetic: SolverArithmetic,
   operands: Operands,
   steps: StepEntry[],
   write: (o: Operands) => string,
@@ -125,14 +126,14 @@ export function percentGauge(fill: number, percent: Value, plus = false): Approx
 }
 
 /** Fails the solve unless the exact result and every work step after the problem have the problem's value. */
-export function verifyWork(expected: Value, exactShown: string, steps: readonly StepEntry[]): void {
-  verifyText('il risultato esatto', exactShown, expected);
+export function verifyWork(expected: Value, exactShown: string, steps: readonly StepEntry[], tables: CheckTables): void {
+  verifyText('il risultato esatto', exactShown, expected, tables);
   // The first step is the problem itself, whose value the check took from its quantities; a step
   // that shows the result already checked needs no second reading.
   const checked = new Set([exactShown]);
   steps.forEach((step, k) => {
     if (k === 0 || !(step instanceof WorkStep) || checked.has(step.text)) return;
-    verifyText(`il passo ${k + 1}`, step.text, expected);
+    verifyText(`il passo ${k + 1}`, step.text, expected, tables);
     checked.add(step.text);
   });
 }
