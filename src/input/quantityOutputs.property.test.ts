@@ -19,12 +19,12 @@ const superscript = (n: number) => [...String(n)].map((d) => SUPERSCRIPTS[Number
 const PERIODIC = '⓿❶❷❸❹❺❻❼❽❾';
 
 const whole = fc.integer({ min: 0, max: 999 }).map((n): Spoken => ({ text: String(n), words: [String(n)], joined: false, atomic: true }));
-const decimal = fc.tuple(fc.integer({ min: 0, max: 99 }), fc.integer({ min: 1, max: 99 })).map(
-  ([w, f]): Spoken => ({ text: `${w}.${f}`, words: [String(w), 'virgola', String(f)], joined: false, atomic: true }),
-);
-const repeating = fc.tuple(fc.integer({ min: 0, max: 9 }), fc.integer({ min: 1, max: 9 })).map(
-  ([w, p]): Spoken => ({ text: `${w}.${PERIODIC[p]}`, words: [String(w), 'virgola', String(p), 'periodico'], joined: false, atomic: true }),
-);
+const decimal = fc
+  .tuple(fc.integer({ min: 0, max: 99 }), fc.integer({ min: 1, max: 99 }))
+  .map(([w, f]): Spoken => ({ text: `${w}.${f}`, words: [String(w), 'virgola', String(f)], joined: false, atomic: true }));
+const repeating = fc
+  .tuple(fc.integer({ min: 0, max: 9 }), fc.integer({ min: 1, max: 9 }))
+  .map(([w, p]): Spoken => ({ text: `${w}.${PERIODIC[p]}`, words: [String(w), 'virgola', String(p), 'periodico'], joined: false, atomic: true }));
 const number = fc.oneof({ weight: 3, arbitrary: whole }, decimal, repeating);
 
 const ROOTS: readonly (readonly [number, string])[] = [
@@ -59,10 +59,12 @@ const { quantity } = fc.letrec<{ quantity: Spoken; term: Spoken; factor: Spoken 
       return { text: operand.text + mark, words: [...operand.words, word], joined: false, atomic: false };
     }),
     // Bars within bars would be read as closing the outer ones.
-    tie('quantity').filter((q) => !q.text.includes('|')).map((q): Spoken => {
-      const end = q.joined ? ['fine valore assoluto'] : [];
-      return { text: `|${q.text}|`, words: ['valore assoluto di', ...q.words, ...end], joined: false, atomic: true };
-    }),
+    tie('quantity')
+      .filter((q) => !q.text.includes('|'))
+      .map((q): Spoken => {
+        const end = q.joined ? ['fine valore assoluto'] : [];
+        return { text: `|${q.text}|`, words: ['valore assoluto di', ...q.words, ...end], joined: false, atomic: true };
+      }),
   ),
   term: fc.oneof(
     { depthSize: 'small' },
@@ -72,15 +74,20 @@ const { quantity } = fc.letrec<{ quantity: Spoken; term: Spoken; factor: Spoken 
       .map(([a, [op, word], b]): Spoken => {
         // A fraction bar takes single pieces on both sides, so anything larger is bracketed.
         const [left, right] = op === '/' ? [asAtom(a), asAtom(b)] : [a, asAtom(b)];
-        return { text: left.text + op + right.text, words: [...left.words, word, ...right.words], joined: op !== '/' || left.joined || right.joined, atomic: false };
+        return {
+          text: left.text + op + right.text,
+          words: [...left.words, word, ...right.words],
+          joined: op !== '/' || left.joined || right.joined,
+          atomic: false,
+        };
       }),
   ),
   quantity: fc.oneof(
     { depthSize: 'small' },
     { weight: 2, arbitrary: tie('term') },
-    fc.tuple(tie('term'), fc.constantFrom(['+', 'più'] as const, ['-', 'meno'] as const), tie('term')).map(
-      ([a, [sign, word], b]): Spoken => ({ text: a.text + sign + b.text, words: [...a.words, word, ...b.words], joined: true, atomic: false }),
-    ),
+    fc
+      .tuple(tie('term'), fc.constantFrom(['+', 'più'] as const, ['-', 'meno'] as const), tie('term'))
+      .map(([a, [sign, word], b]): Spoken => ({ text: a.text + sign + b.text, words: [...a.words, word, ...b.words], joined: true, atomic: false })),
   ),
 }));
 
