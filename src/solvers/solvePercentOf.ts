@@ -5,13 +5,14 @@ import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
+import type { QuantityNode } from '../mathtext/quantityTree.ts';
 import { type ErrorReport, Explanation, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
 import { OF_MEANS_TIMES, PERCENT_AS_NUMBER, PERCENT_OF_PROBLEM, WE_MULTIPLY } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
 import { arithmetic } from './solverArithmetic.ts';
 import { latexWord, type Operands, percentGauge, readOperand, simplifyOperands, solvedNote, solvedProblem, verifyWork, workStep } from './solverSteps.ts';
 import { CALCOLA_LA_MOLTIPLICAZIONE, PERCENTUALE_DI, SCRIVI_COME_MOLTIPLICAZIONE, SCRIVI_LA_PERCENTUALE, TRASFORMA_IN_NUMERO } from './stepTexts.ts';
-import { wrapOperand } from './wrapOperand.ts';
+import { asFactor, formulaText, fraction, percent, product, times } from './stepFormula.ts';
 
 /** Solves "A % di B" exactly and in floating point, with its steps; raises whatever the engine raises. */
 export function solvePercentOf(percentText: string, baseText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
@@ -19,22 +20,24 @@ export function solvePercentOf(percentText: string, baseText: string, language: 
   const expected = percentOfValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
   const di = translate('di', language);
-  const problem = operands.percentOperand + '%' + di + operands.baseOperand;
-  const problemLatex = toLatex(operands.percentOperand + '%') + '\\;\\;\\;' + latexWord(di) + '\\;\\;\\;' + toLatex(operands.baseOperand);
+  const percentage = formulaText(percent(operands.percentOperand));
+  const problem = percentage + di + operands.baseOperand;
+  const problemLatex = toLatex(percentage) + '\\;\\;\\;' + latexWord(di) + '\\;\\;\\;' + toLatex(operands.baseOperand);
   const typed = { p: operands.percentOperand, b: operands.baseOperand };
   steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex, new Explanation(PERCENT_OF_PROBLEM, typed)));
-  steps.push(workStep(SCRIVI_COME_MOLTIPLICAZIONE, asProduct(operands), OF_MEANS_TIMES, { ...typed, product: asProduct(operands) }));
+  steps.push(workStep(SCRIVI_COME_MOLTIPLICAZIONE, asProduct(operands), OF_MEANS_TIMES, { ...typed, product: formulaText(asProduct(operands)) }));
 
   simplifyOperands(operands, steps, asProduct);
   const { percentOperand, baseOperand } = operands;
   const gauge = percentGauge(Math.abs(approximateValue(percentOperand)), quantityValue(percentOperand));
 
-  const percentAsNumber = wrapOperand(arithmetic.divide(percentOperand, '100'), false);
+  const percentAsNumber = formulaText(asFactor(arithmetic.divide(percentOperand, '100')));
   const exactShown = displayForm(arithmetic.multiply(baseOperand, percentAsNumber));
   const decimalShown = decimalResult(expected);
-  const product = baseOperand + '⋅' + percentAsNumber;
-  steps.push(workStep(TRASFORMA_IN_NUMERO, product, PERCENT_AS_NUMBER, { p: percentOperand, division: `${percentOperand}/100`, q: percentAsNumber }));
-  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown, WE_MULTIPLY, { product, r: exactShown }));
+  const asNumber = formulaText(times(baseOperand, percentAsNumber));
+  const division = formulaText(fraction(percentOperand, '100'));
+  steps.push(workStep(TRASFORMA_IN_NUMERO, asNumber, PERCENT_AS_NUMBER, { p: percentOperand, division, q: percentAsNumber }));
+  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown, WE_MULTIPLY, { product: asNumber, r: exactShown }));
   steps.push(solvedNote(exactShown));
   verifyWork(expected, exactShown, steps);
   return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, gauge, expected, { heading: PERCENTUALE_DI });
@@ -45,6 +48,6 @@ export function trySolvePercentOf(percentText: string, baseText: string, languag
   return guardSolve(() => solvePercentOf(percentText, baseText, language), ['Numero percentuale:     ' + percentText, 'Numero:     ' + baseText]);
 }
 
-function asProduct(o: Operands): string {
-  return o.baseOperand + '⋅' + o.percentOperand + '%';
+function asProduct(o: Operands): QuantityNode {
+  return product(o.baseOperand, percent(o.percentOperand));
 }

@@ -10,7 +10,6 @@ import { PERCENT_AS_NUMBER, WE_DIVIDE, WHOLE_DIVISION, WHOLE_PROBLEM } from './s
 import { guardSolve } from './guardSolve.ts';
 import { arithmetic } from './solverArithmetic.ts';
 import {
-  asDivisor,
   latexWord,
   type Operands,
   percentGauge,
@@ -32,7 +31,7 @@ import {
   TOTALE_DA_PERCENTUALE,
   TRASFORMA_IN_NUMERO,
 } from './stepTexts.ts';
-import { wrapOperand } from './wrapOperand.ts';
+import { asDivisor, asFactor, asPercentNumber, divided, formulaText, fraction, over, percent } from './stepFormula.ts';
 
 const PERCENT_AND_PART: SimplifyHeadings = { first: SEMPLIFICA_LA_PERCENTUALE, second: SEMPLIFICA_LA_PARTE, both: SEMPLIFICA_PERCENTUALE_E_PARTE };
 
@@ -43,23 +42,24 @@ export function solvePercentWhole(partText: string, percentText: string, languag
   const steps: StepEntry[] = [];
   const is = translate('è il', language);
   const of = translate('di', language);
-  const problem = `${operands.baseOperand} ${is} ${operands.percentOperand}% ${of} ?`;
-  const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;${toLatex(operands.percentOperand + '%')}\\;\\;\\;${latexWord(of)}\\;\\;\\;?`;
+  const percentage = formulaText(percent(operands.percentOperand));
+  const problem = `${operands.baseOperand} ${is} ${percentage} ${of} ?`;
+  const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;${toLatex(percentage)}\\;\\;\\;${latexWord(of)}\\;\\;\\;?`;
   const typed = { a: operands.baseOperand, p: operands.percentOperand };
   steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex, new Explanation(WHOLE_PROBLEM, typed)));
-  const asQuotient = (o: Operands) => `${wrapOperand(o.baseOperand, true)}/${asDivisor(o.percentOperand)}%`;
-  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), WHOLE_DIVISION, { ...typed, formula: asQuotient(operands) }));
+  const asQuotient = (o: Operands) => divided(asPercentNumber(o.baseOperand), percent(asDivisor(o.percentOperand)));
+  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), WHOLE_DIVISION, { ...typed, formula: formulaText(asQuotient(operands)) }));
 
   simplifyOperands(operands, steps, asQuotient, PERCENT_AND_PART);
   const { percentOperand, baseOperand } = operands;
   const gauge = percentGauge(Math.abs(approximateValue(percentOperand)), quantityValue(percentOperand));
   const percentAsNumber = arithmetic.divide(percentOperand, '100');
-  const quotient = `${wrapOperand(baseOperand, true)}/${asDivisor(percentAsNumber)}`;
+  const quotient = formulaText(over(baseOperand, percentAsNumber));
   steps.push(
     workStep(TRASFORMA_IN_NUMERO, quotient, PERCENT_AS_NUMBER, {
       p: percentOperand,
-      division: `${percentOperand}/100`,
-      q: wrapOperand(percentAsNumber, false),
+      division: formulaText(fraction(percentOperand, '100')),
+      q: formulaText(asFactor(percentAsNumber)),
     }),
   );
   const exactShown = displayForm(arithmetic.divide(baseOperand, percentAsNumber));
