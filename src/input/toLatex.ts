@@ -1,5 +1,9 @@
+import { type QuantityNode, quantityTreeOf } from '../mathtext/quantityTree.ts';
 import { editorLatex } from './editor/editorLatex.ts';
+import { quantityLatex } from './latex/quantityLatex.ts';
+import { rememberedTree, solveLatexMemory } from './latex/solveMemory.ts';
 
+export { withLatexMemo } from './latex/solveMemory.ts';
 export { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2, RADICE_NON_RIUSCITA } from './editor/editorLatex.ts';
 
 /**
@@ -7,8 +11,11 @@ export { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2, RADICE_NON_RIUSCITA }
  * cursor mark and marked brackets, as the editor draws it.
  */
 export function toLatex(text: string): string {
-  return editorLatex(text);
+  const tree = text === '' ? undefined : rememberedTree(text, quantityTreeOf);
+  return tree === undefined ? editorLatex(text) : quantityLatex(tree, solveLatexMemory());
 }
-export function withLatexMemo<T>(work: () => T): T {
-  return work();
+
+/** The LaTeX of a formula built as a tree, its operands' written once per solve. */
+export function formulaLatex(node: QuantityNode): string {
+  return quantityLatex(node, solveLatexMemory());
 }

@@ -61,7 +61,7 @@ export function solvePercentChange(fromText: string, toText: string, language: A
   };
   const change = (o: Operands) => formulaText(minus(o.baseOperand, o.percentOperand));
   // The change over the start, as a percentage: ((b-a)/a⋅100)%.
-  const hundredfold = (numerator: QuantityNode | string, a: string) => formulaText(percent(product(divided(numerator, divisorOf(a)), '100')));
+  const hundredfold = (numerator: QuantityNode | string, a: string) => percent(product(divided(numerator, divisorOf(a)), '100'));
   const asQuotient = (o: Operands) => hundredfold(inBrackets(change(o)), o.percentOperand);
   steps.push(
     workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), CHANGE_DIVISION, {
@@ -69,7 +69,7 @@ export function solvePercentChange(fromText: string, toText: string, language: A
       // The change is measured against the size of a negative start.
       a: negativeStart ? formulaText(divisorOf(operands.percentOperand)) : operands.percentOperand,
       change: change(operands),
-      formula: asQuotient(operands),
+      formula: formulaText(asQuotient(operands)),
     }),
   );
 

@@ -34,10 +34,10 @@ export function solvePercentOf(percentText: string, baseText: string, language: 
   const percentAsNumber = formulaText(asFactor(arithmetic.divide(percentOperand, '100')));
   const exactShown = displayForm(arithmetic.multiply(baseOperand, percentAsNumber));
   const decimalShown = decimalResult(expected);
-  const asNumber = formulaText(times(baseOperand, percentAsNumber));
+  const asNumber = times(baseOperand, percentAsNumber);
   const division = formulaText(fraction(percentOperand, '100'));
   steps.push(workStep(TRASFORMA_IN_NUMERO, asNumber, PERCENT_AS_NUMBER, { p: percentOperand, division, q: percentAsNumber }));
-  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown, WE_MULTIPLY, { product: asNumber, r: exactShown }));
+  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown, WE_MULTIPLY, { product: formulaText(asNumber), r: exactShown }));
   steps.push(solvedNote(exactShown));
   verifyWork(expected, exactShown, steps);
   return solvedProblem(problem, problemLatex, exactShown, decimalShown, steps, gauge, expected, { heading: PERCENTUALE_DI });

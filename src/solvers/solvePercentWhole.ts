@@ -54,7 +54,7 @@ export function solvePercentWhole(partText: string, percentText: string, languag
   const { percentOperand, baseOperand } = operands;
   const gauge = percentGauge(Math.abs(approximateValue(percentOperand)), quantityValue(percentOperand));
   const percentAsNumber = arithmetic.divide(percentOperand, '100');
-  const quotient = formulaText(over(baseOperand, percentAsNumber));
+  const quotient = over(baseOperand, percentAsNumber);
   steps.push(
     workStep(TRASFORMA_IN_NUMERO, quotient, PERCENT_AS_NUMBER, {
       p: percentOperand,
@@ -63,7 +63,7 @@ export function solvePercentWhole(partText: string, percentText: string, languag
     }),
   );
   const exactShown = displayForm(arithmetic.divide(baseOperand, percentAsNumber));
-  steps.push(workStep(CALCOLA_LA_DIVISIONE, exactShown, WE_DIVIDE, { quotient, r: exactShown }));
+  steps.push(workStep(CALCOLA_LA_DIVISIONE, exactShown, WE_DIVIDE, { quotient: formulaText(quotient), r: exactShown }));
   steps.push(solvedNote(exactShown));
   verifyWork(expected, exactShown, steps);
 

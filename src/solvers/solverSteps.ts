@@ -2,7 +2,7 @@
 import { gaugeLabel, mixedNumber, repeatingDecimal } from '../check/decimalResult.ts';
 import { verifyText } from '../check/verifySolution.ts';
 import type { Value } from '../check/checkValue.ts';
-import { toLatex } from '../input/toLatex.ts';
+import { formulaLatex, toLatex } from '../input/toLatex.ts';
 import type { MathText } from '../mathtext/mathText.ts';
 import { InputRefused } from '../mathtext/typed/inputRefusal.ts';
 import { readTyped } from '../mathtext/typed/readTyped.ts';
@@ -40,7 +40,8 @@ export function readOperand(text: string, isPercent: boolean, field?: number): s
 /** A step showing a formula, its text and its LaTeX, with the template of its explanation and the values it names. */
 export function workStep(description: string, formula: Operand, template?: string, values: Readonly<Record<string, string>> = {}): WorkStep {
   const text = formulaText(formula);
-  return new WorkStep(description, text, toLatex(text), template === undefined ? undefined : new Explanation(template, values));
+  const latex = typeof formula === 'string' ? toLatex(formula) : formulaLatex(formula);
+  return new WorkStep(description, text, latex, template === undefined ? undefined : new Explanation(template, values));
 }
 
 /** The headings of the simplification step by what it changed: the first operand, the second, or both. */

@@ -1,17 +1,9 @@
 // The formulas of the steps, built as typed trees and printed by the tree's own printer: each builder
 // puts an operand in brackets by what the operand's node is and where it goes, so brackets are
 // never written by hand and never doubled.
+import { rememberedText, rememberedTree } from '../input/latex/solveMemory.ts';
 import type { MathText } from '../mathtext/mathText.ts';
-import {
-  type GroupNode,
-  type PercentageNode,
-  type ProductNode,
-  parseQuantity,
-  printQuantity,
-  type QuantityNode,
-  type QuotientNode,
-  type SumNode,
-} from '../mathtext/quantityTree.ts';
+import { type GroupNode, type PercentageNode, parseQuantity, printQuantity, type QuantityNode, type SumNode } from '../mathtext/quantityTree.ts';
 
 /** A quantity as a solver holds it: its text in the engine's notation, or its tree. */
 export type Operand = MathText | QuantityNode;
@@ -21,13 +13,21 @@ const UNREAD = { start: 0, end: 0 } as const;
 
 /** The tree of an operand. */
 export function treeOf(operand: Operand): QuantityNode {
-  return typeof operand === 'string' ? parseQuantity(operand) : operand;
+  return typeof operand === 'string' ? rememberedTree(operand, parseQuantity) : operand;
 }
 
 /** The text of a formula in the engine's notation. */
 export function formulaText(operand: Operand): MathText {
-  return typeof operand === 'string' ? operand : printQuantity(operand);
+  if (typeof operand === 'string') return operand;
+  // A tree read in this solve is its text, and brackets around one hold that text.
+  const read = rememberedText(operand);
+  if (read !== undefined) return read;
+  if (operand.type !== 'group') return printQuantity(operand);
+  const body = rememberedText(operand.body);
+  return body === undefined ? printQuantity(operand) : operand.open + body + CLOSING[operand.open];
 }
+
+const CLOSING: Readonly<Record<GroupNode['open'], string>> = { '(': ')', '[': ']', '{': '}' };
 
 /** The node in round brackets, unless it is bracketed already. */
 export function inBrackets(operand: Operand): QuantityNode {
@@ -81,12 +81,12 @@ export function asOperand(operand: Operand, isPercent: boolean): QuantityNode {
 }
 
 /** a ⋅ b, with the factors as they are: the callers choose how each stands. */
-export function product(a: Operand, b: Operand): ProductNode {
-  return { type: 'product', sign: '⋅', left: treeOf(a), right: treeOf(b), ...UNREAD };
+export function product(a: Operand, b: Operand): QuantityNode {
+  return leadingOut(treeOf(a), (left) => ({ type: 'product', sign: '⋅', left, right: ownSign(treeOf(b)), ...UNREAD }));
 }
 
 /** a ⋅ b, each bracketed where it must be. */
-export function times(a: Operand, b: Operand): ProductNode {
+export function times(a: Operand, b: Operand): QuantityNode {
   return product(asFactor(a), asFactor(b));
 }
 
@@ -96,30 +96,30 @@ export function productOf(factors: readonly Operand[]): QuantityNode {
 }
 
 /** a / b, with both parts as they are: the callers choose how each stands. */
-export function divided(a: Operand, b: Operand): QuotientNode {
-  return { type: 'quotient', bar: '/', numerator: treeOf(a), denominator: treeOf(b), ...UNREAD };
+export function divided(a: Operand, b: Operand): QuantityNode {
+  return leadingOut(treeOf(a), (numerator) => ({ type: 'quotient', bar: '/', numerator, denominator: ownSign(treeOf(b)), ...UNREAD }));
 }
 
 /** a / b, with the numerator as it is and the denominator bracketed where it must be. */
-export function fraction(a: Operand, b: Operand): QuotientNode {
+export function fraction(a: Operand, b: Operand): QuantityNode {
   return divided(a, asDivisor(b));
 }
 
 /** a / b, the numerator bracketed as the number of a percentage is. */
-export function over(a: Operand, b: Operand): QuotientNode {
+export function over(a: Operand, b: Operand): QuantityNode {
   return fraction(asPercentNumber(a), b);
 }
 
 /** The operand as a percentage: p %. */
-export function percent(operand: Operand): PercentageNode {
-  return { type: 'percentage', operand: asPercentNumber(operand), ...UNREAD };
+export function percent(operand: Operand): QuantityNode {
+  return leadingOut(asPercentNumber(operand), (number): PercentageNode => ({ type: 'percentage', operand: number, ...UNREAD }));
 }
 
 /** a followed by `sign` b, the terms of a sum before it kept as its own. */
 export function sumOf(a: Operand, sign: '+' | '-', b: Operand): SumNode {
   const first = treeOf(a);
   const terms = first.type === 'sum' ? first.terms : [{ sign: '' as const, term: first }];
-  return { type: 'sum', terms: [...terms, { sign, term: treeOf(b) }], ...UNREAD };
+  return { type: 'sum', terms: [...terms, { sign, term: ownSign(treeOf(b)) }], ...UNREAD };
 }
 
 /** a + b, b bracketed when it carries a sign. */
@@ -145,9 +145,31 @@ function leadingSign(node: QuantityNode): '+' | '-' {
   return leadingSign(first);
 }
 
-/** The operand with `sign` in front. */
+/** The operand's text with `sign` written before it: on a sum, before its first term. */
 export function withSign(sign: '+' | '-', operand: Operand): SumNode {
-  return { type: 'sum', terms: [{ sign, term: treeOf(operand) }], ...UNREAD };
+  const node = treeOf(operand);
+  if (node.type === 'sum' && node.terms[0].sign === '') return { ...node, terms: [{ sign, term: node.terms[0].term }, ...node.terms.slice(1)], ...UNREAD };
+  return { type: 'sum', terms: [{ sign, term: ownSign(node) }], ...UNREAD };
+}
+
+// A text's leading sign is read as the sign of its whole first term (-3/4 is -(3/4), -3⋅2 is -(3⋅2)), so a
+// signed quantity put first in a built term gives its sign to the term: the tree stays the one its text reads as.
+function leadingOut(first: QuantityNode, build: (first: QuantityNode) => QuantityNode): QuantityNode {
+  const signed = signedAlone(first);
+  return signed === undefined ? build(first) : { type: 'sum', terms: [{ sign: signed.sign, term: build(signed.term) }], ...UNREAD };
+}
+
+// After an operator, a sign belongs to its operand: 2⋅-3, 1/-4.
+function ownSign(node: QuantityNode): QuantityNode {
+  const signed = signedAlone(node);
+  return signed === undefined ? node : { type: 'sign', sign: signed.sign, operand: signed.term, ...UNREAD };
+}
+
+// The sign and term of a quantity that is one signed term, as a text starting with a sign is read.
+function signedAlone(node: QuantityNode): { readonly sign: '+' | '-'; readonly term: QuantityNode } | undefined {
+  if (node.type !== 'sum' || node.terms.length !== 1) return undefined;
+  const [{ sign, term }] = node.terms;
+  return sign === '' ? undefined : { sign, term };
 }
 
 /** The operand without the sign it starts with, if any. */

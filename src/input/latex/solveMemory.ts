@@ -1,0 +1,47 @@
+// What one solve writes again and again: its steps repeat their operands, so each quantity is read
+// into its tree once and each subexpression's LaTeX is written once. The memory is open only while
+// the solve runs, and nothing outlives it.
+import type { QuantityNode } from '../../mathtext/quantityTree.ts';
+import type { LatexMemory } from './quantityLatex.ts';
+
+interface SolveMemory {
+  // Null for a text that is no quantity.
+  readonly trees: Map<string, QuantityNode | null>;
+  // The text each tree was read from, so it need not be printed again.
+  readonly texts: Map<QuantityNode, string>;
+  readonly latex: LatexMemory;
+}
+
+let open: SolveMemory | undefined;
+
+/** Runs one solve's `work` with each of its quantities read once and each subexpression written in LaTeX once. */
+export function withLatexMemo<T>(work: () => T): T {
+  if (open !== undefined) return work();
+  open = { trees: new Map(), texts: new Map(), latex: { start: new Map(), joined: new Map() } };
+  try {
+    return work();
+  } finally {
+    open = undefined;
+  }
+}
+
+/** The tree of `text`, read by `read` once per solve. */
+export function rememberedTree<T extends QuantityNode | undefined>(text: string, read: (text: string) => T): T {
+  if (open === undefined) return read(text);
+  const known = open.trees.get(text);
+  if (known !== undefined) return (known ?? undefined) as T;
+  const tree = read(text);
+  open.trees.set(text, tree ?? null);
+  if (tree !== undefined) open.texts.set(tree, text);
+  return tree;
+}
+
+/** The text a tree was read from in this solve, if it was. */
+export function rememberedText(node: QuantityNode): string | undefined {
+  return open?.texts.get(node);
+}
+
+/** The LaTeX written so far in this solve, if one is under way. */
+export function solveLatexMemory(): LatexMemory | undefined {
+  return open?.latex;
+}
