@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { quantities } from '../../test/quantityGrammar.ts';
 import { approximateValue } from '../check/verifySolution.ts';
+import { formulaLatex, toLatex, withLatexMemo } from '../input/toLatex.ts';
 import { parseQuantity } from '../mathtext/quantityTree.ts';
 import {
   asDivisor,
@@ -86,5 +87,34 @@ test('a formula built of two quantities has the value of its operation, whatever
       expect(Math.abs(got - expected)).toBeLessThanOrEqual(1e-9 * Math.max(1, Math.abs(expected)));
     }),
     { seed: 2703, numRuns: 400 },
+  );
+});
+
+test('a built formula is typeset as the reading of its text, its operands read once or not', () => {
+  const builds: readonly ((a: string, b: string) => Operand)[] = [
+    times,
+    over,
+    plus,
+    minus,
+    sumWith,
+    (a, b) => times(a, percent(b)),
+    (a, b) => over(a, percent(asDivisor(b))),
+    (a, b) => bracketed(times(a, over(b, '100'))),
+    (a, b) => minus(a, times(b, withoutSign(b))),
+  ];
+  const signed = fc.tuple(fc.constantFrom('', '-'), quantities(30)).map(([sign, q]) => sign + q.text);
+  fc.assert(
+    fc.property(signed, signed, fc.constantFrom(...builds), (a, b, build) => {
+      const alone = build(a, b);
+      const text = formulaText(alone);
+      expect(typeof alone === 'string' ? toLatex(alone) : formulaLatex(alone)).toBe(toLatex(text));
+      // Within a solve the operands' trees are shared and their LaTeX written once.
+      withLatexMemo(() => {
+        const first = build(a, b);
+        const again = build(a, b);
+        for (const formula of [first, again]) expect(typeof formula === 'string' ? toLatex(formula) : formulaLatex(formula)).toBe(toLatex(text));
+      });
+    }),
+    { seed: 2704, numRuns: 400 },
   );
 });
