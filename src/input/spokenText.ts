@@ -119,7 +119,8 @@ function textWords(text: string, say: Say): string[] {
     const piece = between[0];
     i += piece.length;
     if (piece === '?') out.push(say('quanto'));
-    else if (piece === ',' || piece === ';') out.push(piece);
+    // A comma or semicolon stays with the word before it, where a voice pauses.
+    else if (piece === ',' || piece === ';') out.push(`${out.pop() ?? ''}${piece}`);
     else if (piece.trim() !== '') out.push(OPERATOR_WORDS.has(piece) ? say(OPERATOR_WORDS.get(piece)!) : piece);
     // The "%" of "?%", whose number is the unknown.
     if (piece === '?' && text[i] === '%') {
