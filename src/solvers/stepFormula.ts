@@ -110,9 +110,14 @@ export function over(a: Operand, b: Operand): QuantityNode {
   return fraction(asPercentNumber(a), b);
 }
 
-/** The operand as a percentage: p %. */
+/** The operand as a percentage: p %, p bracketed where it must be. */
 export function percent(operand: Operand): QuantityNode {
-  return leadingOut(asPercentNumber(operand), (number): PercentageNode => ({ type: 'percentage', operand: number, ...UNREAD }));
+  return percentage(asPercentNumber(operand));
+}
+
+/** The operand, as it stands, followed by "%". */
+export function percentage(operand: Operand): QuantityNode {
+  return leadingOut(treeOf(operand), (number): PercentageNode => ({ type: 'percentage', operand: number, ...UNREAD }));
 }
 
 /** a followed by `sign` b, the terms of a sum before it kept as its own. */

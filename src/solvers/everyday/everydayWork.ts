@@ -56,7 +56,7 @@ export function phrase(template: string, language: AppLanguage, quantities: read
       continue;
     }
     const bound = quantities[Number(placeholder[1])];
-    const items = (typeof bound === 'string' ? [bound] : bound).map((q) => q + placeholder[2]);
+    const items = (typeof bound === 'string' ? [bound] : bound).map((q) => (placeholder[2] === '%' ? formula.formulaText(formula.percentage(q)) : q));
     texts.push(items.join(', '));
     latex.push(items.map(toLatex).join(',\\;'));
   }
