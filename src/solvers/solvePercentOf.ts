@@ -3,7 +3,7 @@ import { approximateValue, percentOfValue, quantityValue } from '../check/verify
 import type { AppLanguage } from '../translation/appLanguage.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
-import { toLatex } from '../input/toLatex.ts';
+import { formulaLatex, toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import type { QuantityNode } from '../mathtext/quantityTree.ts';
 import { type ErrorReport, Explanation, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
@@ -20,9 +20,10 @@ export function solvePercentOf(percentText: string, baseText: string, language: 
   const expected = percentOfValue(operands.percentOperand, operands.baseOperand);
   const steps: StepEntry[] = [];
   const di = translate('di', language);
-  const percentage = formulaText(percent(operands.percentOperand));
+  const typedPercentage = percent(operands.percentOperand);
+  const percentage = formulaText(typedPercentage);
   const problem = percentage + di + operands.baseOperand;
-  const problemLatex = toLatex(percentage) + '\\;\\;\\;' + latexWord(di) + '\\;\\;\\;' + toLatex(operands.baseOperand);
+  const problemLatex = formulaLatex(typedPercentage) + '\\;\\;\\;' + latexWord(di) + '\\;\\;\\;' + toLatex(operands.baseOperand);
   const typed = { p: operands.percentOperand, b: operands.baseOperand };
   steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex, new Explanation(PERCENT_OF_PROBLEM, typed)));
   steps.push(workStep(SCRIVI_COME_MOLTIPLICAZIONE, asProduct(operands), OF_MEANS_TIMES, { ...typed, product: formulaText(asProduct(operands)) }));

@@ -3,7 +3,7 @@ import { approximateValue, percentWholeValue, quantityValue } from '../check/ver
 import type { AppLanguage } from '../translation/appLanguage.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
-import { toLatex } from '../input/toLatex.ts';
+import { formulaLatex, toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import { type ErrorReport, Explanation, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
 import { PERCENT_AS_NUMBER, WE_DIVIDE, WHOLE_DIVISION, WHOLE_PROBLEM } from './stepExplanations.ts';
@@ -42,9 +42,10 @@ export function solvePercentWhole(partText: string, percentText: string, languag
   const steps: StepEntry[] = [];
   const is = translate('è il', language);
   const of = translate('di', language);
-  const percentage = formulaText(percent(operands.percentOperand));
+  const typedPercentage = percent(operands.percentOperand);
+  const percentage = formulaText(typedPercentage);
   const problem = `${operands.baseOperand} ${is} ${percentage} ${of} ?`;
-  const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;${toLatex(percentage)}\\;\\;\\;${latexWord(of)}\\;\\;\\;?`;
+  const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;${formulaLatex(typedPercentage)}\\;\\;\\;${latexWord(of)}\\;\\;\\;?`;
   const typed = { a: operands.baseOperand, p: operands.percentOperand };
   steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex, new Explanation(WHOLE_PROBLEM, typed)));
   const asQuotient = (o: Operands) => divided(asPercentNumber(o.baseOperand), percent(asDivisor(o.percentOperand)));

@@ -1,7 +1,7 @@
 import { decimalResult } from '../check/decimalResult.ts';
 import { approximateValue, quantityValue, sumDifferenceValue } from '../check/verifySolution.ts';
 import { negate } from '../check/checkValue.ts';
-import { toLatex } from '../input/toLatex.ts';
+import { formulaLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import type { QuantityNode } from '../mathtext/quantityTree.ts';
 import { type ErrorReport, Explanation, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
@@ -26,8 +26,9 @@ export function solveSumDifference(numberText: string, signText: string, percent
   const operands: Operands = { baseOperand: readOperand(numberText, false, 0), percentOperand: readOperand(percentText, true, 1) };
   const expected = sumDifferenceValue(operands.baseOperand, sign, operands.percentOperand);
   const steps: StepEntry[] = [];
-  const problem = formulaText(asProblem(operands, sign));
-  const problemLatex = toLatex(problem);
+  const typedProblem = asProblem(operands, sign);
+  const problem = formulaText(typedProblem);
+  const problemLatex = formulaLatex(typedProblem);
   const increase = sign === '+';
   const typed = { problem, a: operands.baseOperand, p: operands.percentOperand };
   steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex, new Explanation(increase ? INCREASE_PROBLEM : DECREASE_PROBLEM, typed)));

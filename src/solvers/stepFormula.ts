@@ -146,8 +146,11 @@ export function sumWith(a: Operand, b: Operand): SumNode {
 function leadingSign(node: QuantityNode): '+' | '-' {
   if (node.type === 'sign') return node.sign;
   if (node.type === 'sum' && node.terms[0].sign !== '') return node.terms[0].sign;
-  const [first] = childrenOf(node);
-  return leadingSign(first);
+  if (node.type === 'product') return leadingSign(node.left);
+  if (node.type === 'quotient') return leadingSign(node.numerator);
+  if (node.type === 'power') return leadingSign(node.base);
+  if (node.type === 'factorial' || node.type === 'percentage') return leadingSign(node.operand);
+  return '+';
 }
 
 /** The operand's text with `sign` written before it: on a sum, before its first term. */
@@ -274,29 +277,26 @@ function endsInPercent(node: QuantityNode): boolean {
 }
 
 function someNode(node: QuantityNode, test: (node: QuantityNode) => boolean): boolean {
-  return test(node) || childrenOf(node).some((child) => someNode(child, test));
-}
-
-function childrenOf(node: QuantityNode): readonly QuantityNode[] {
+  if (test(node)) return true;
   switch (node.type) {
     case 'number':
-      return [];
+      return false;
     case 'sum':
-      return node.terms.map(({ term }) => term);
+      return node.terms.some(({ term }) => someNode(term, test));
     case 'product':
-      return [node.left, node.right];
+      return someNode(node.left, test) || someNode(node.right, test);
     case 'quotient':
-      return [node.numerator, node.denominator];
+      return someNode(node.numerator, test) || someNode(node.denominator, test);
     case 'sign':
     case 'factorial':
     case 'percentage':
-      return [node.operand];
+      return someNode(node.operand, test);
     case 'power':
-      return [node.base];
+      return someNode(node.base, test);
     case 'root':
-      return [node.radicand];
+      return someNode(node.radicand, test);
     case 'absolute':
     case 'group':
-      return [node.body];
+      return someNode(node.body, test);
   }
 }
