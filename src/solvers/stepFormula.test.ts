@@ -18,6 +18,7 @@ import {
   productOf,
   sumWith,
   times,
+  treeOf,
   withoutSign,
 } from './stepFormula.ts';
 
@@ -117,4 +118,11 @@ test('a built formula is typeset as the reading of its text, its operands read o
     }),
     { seed: 2704, numRuns: 400 },
   );
+});
+
+test('within a solve, a text the LaTeX found no quantity is still refused as a formula', () => {
+  withLatexMemo(() => {
+    expect(toLatex('2+')).toBe('2+');
+    expect(() => treeOf('2+')).toThrow();
+  });
 });

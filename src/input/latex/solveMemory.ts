@@ -5,8 +5,7 @@ import type { QuantityNode } from '../../mathtext/quantityTree.ts';
 import type { LatexMemory } from './quantityLatex.ts';
 
 interface SolveMemory {
-  // Null for a text that is no quantity.
-  readonly trees: Map<string, QuantityNode | null>;
+  readonly trees: Map<string, QuantityNode>;
   // The text each tree was read from, so it need not be printed again.
   readonly texts: Map<QuantityNode, string>;
   readonly latex: LatexMemory;
@@ -29,10 +28,13 @@ export function withLatexMemo<T>(work: () => T): T {
 export function rememberedTree<T extends QuantityNode | undefined>(text: string, read: (text: string) => T): T {
   if (open === undefined) return read(text);
   const known = open.trees.get(text);
-  if (known !== undefined) return (known ?? undefined) as T;
+  if (known !== undefined) return known as T;
+  // A text that is no quantity is not kept: each reader answers it its own way.
   const tree = read(text);
-  open.trees.set(text, tree ?? null);
-  if (tree !== undefined) open.texts.set(tree, text);
+  if (tree !== undefined) {
+    open.trees.set(text, tree);
+    open.texts.set(tree, text);
+  }
   return tree;
 }
 
