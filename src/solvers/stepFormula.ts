@@ -1,7 +1,7 @@
 // The formulas of the steps, built as typed trees and printed by the tree's own printer: each builder
 // puts an operand in brackets by what the operand's node is and where it goes, so brackets are
 // never written by hand and never doubled.
-import { rememberedText, rememberedTree } from '../input/latex/solveMemory.ts';
+import { rememberPrinted, rememberedText, rememberedTree } from '../input/latex/solveMemory.ts';
 import type { MathText } from '../mathtext/mathText.ts';
 import { type GroupNode, type PercentageNode, parseQuantity, printQuantity, type QuantityNode, type SumNode } from '../mathtext/quantityTree.ts';
 
@@ -22,9 +22,11 @@ export function formulaText(operand: Operand): MathText {
   // A tree read in this solve is its text, and brackets around one hold that text.
   const read = rememberedText(operand);
   if (read !== undefined) return read;
-  if (operand.type !== 'group') return printQuantity(operand);
-  const body = rememberedText(operand.body);
-  return body === undefined ? printQuantity(operand) : operand.open + body + CLOSING[operand.open];
+  const body = operand.type === 'group' ? rememberedText(operand.body) : undefined;
+  const text = operand.type === 'group' && body !== undefined ? operand.open + body + CLOSING[operand.open] : printQuantity(operand);
+  // The text's tree is the one built: what reads the text again in this solve (its LaTeX) takes it.
+  rememberPrinted(text, operand);
+  return text;
 }
 
 const CLOSING: Readonly<Record<GroupNode['open'], string>> = { '(': ')', '[': ']', '{': '}' };

@@ -38,6 +38,13 @@ export function rememberedTree<T extends QuantityNode | undefined>(text: string,
   return tree;
 }
 
+/** Keeps a built tree as the one of the text printed from it, for the rest of the solve. */
+export function rememberPrinted(text: string, tree: QuantityNode): void {
+  if (open === undefined || open.trees.has(text)) return;
+  open.trees.set(text, tree);
+  open.texts.set(tree, text);
+}
+
 /** The text a tree was read from in this solve, if it was. */
 export function rememberedText(node: QuantityNode): string | undefined {
   return open?.texts.get(node);
