@@ -4,7 +4,7 @@ import { negate } from '../check/checkValue.ts';
 import { formulaLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import type { QuantityNode } from '../mathtext/quantityTree.ts';
-import { type ErrorReport, Explanation, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { DECREASE_PROBLEM, INCREASE_PROBLEM, PART_TO_ADD, PART_TO_SUBTRACT, PERCENT_AS_NUMBER, WE_ADD, WE_MULTIPLY, WE_SUBTRACT } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
 import { arithmetic } from './solverArithmetic.ts';
@@ -31,7 +31,7 @@ export function solveSumDifference(numberText: string, signText: string, percent
   const problemLatex = formulaLatex(typedProblem);
   const increase = sign === '+';
   const typed = { problem, a: operands.baseOperand, p: operands.percentOperand };
-  steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex, new Explanation(increase ? INCREASE_PROBLEM : DECREASE_PROBLEM, typed)));
+  steps.push(workStep(SCRIVI_LA_PERCENTUALE, problem, increase ? INCREASE_PROBLEM : DECREASE_PROBLEM, typed, problemLatex));
 
   simplifyOperands(operands, steps, (o) => asProblem(o, sign));
   const { percentOperand, baseOperand } = operands;
