@@ -1,5 +1,5 @@
 import { type QuantityNode, quantityTreeOf } from '../mathtext/quantityTree.ts';
-import { editorLatex } from './editor/editorLatex.ts';
+import { stagedLatex } from './editor/editorLatex.ts';
 import { quantityLatex } from './latex/quantityLatex.ts';
 import { rememberedTree, solveLatexMemory } from './latex/solveMemory.ts';
 
@@ -12,7 +12,7 @@ export { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2, RADICE_NON_RIUSCITA }
  */
 export function toLatex(text: string): string {
   const tree = text === '' ? undefined : rememberedTree(text, quantityTreeOf);
-  return tree === undefined ? editorLatex(text) : quantityLatex(tree, solveLatexMemory());
+  return tree === undefined ? stagedLatex(text) : quantityLatex(tree, solveLatexMemory());
 }
 
 /** The LaTeX of a formula built as a tree, its operands' written once per solve. */

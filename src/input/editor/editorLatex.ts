@@ -16,13 +16,13 @@ import { convertRoots } from './latex/roots.ts';
 export { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2 } from './latex/fractions.ts';
 export { RADICE_NON_RIUSCITA } from './latex/roots.ts';
 
-type Stage = (text: string) => string;
+type Convert = (text: string) => string;
 
 // Roots come first, so that an index is not taken for an exponent; roots and fractions
 // find their parts by the plain brackets, so these get their delimiters only afterwards.
-const STAGES: readonly Stage[] = [
-  (text) => convertRoots(text, editorLatex),
-  (text) => convertFractions(text, editorLatex),
+const STAGES: readonly ((text: string, convert: Convert) => string)[] = [
+  convertRoots,
+  convertFractions,
   convertBrackets,
   convertExponents,
   convertAbsoluteValues,
@@ -35,8 +35,12 @@ const STAGES: readonly Stage[] = [
 /** The LaTeX of a text as typed, marks and all; the parts of roots and fractions are converted the same way. */
 export function editorLatex(text: string): string {
   const tree = text === '' ? undefined : quantityTreeOf(text);
-  if (tree !== undefined) return quantityLatex(tree);
+  return tree === undefined ? stagedLatex(text) : quantityLatex(tree);
+}
+
+/** The LaTeX of a text already known to be no quantity, stage by stage. */
+export function stagedLatex(text: string): string {
   let out = text;
-  for (const stage of STAGES) out = stage(out);
+  for (const stage of STAGES) out = stage(out, editorLatex);
   return out;
 }
