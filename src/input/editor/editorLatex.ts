@@ -5,6 +5,7 @@ import { quantityTreeOf } from '../../mathtext/quantityTree.ts';
 import { quantityLatex } from '../latex/quantityLatex.ts';
 import { convertAbsoluteValues } from './latex/absoluteValues.ts';
 import { convertBrackets } from './latex/brackets.ts';
+import type { Convert } from './latex/convert.ts';
 import { spaceCursor } from './latex/cursorSpacing.ts';
 import { convertEscapes } from './latex/escapes.ts';
 import { convertExponents } from './latex/exponents.ts';
@@ -15,8 +16,6 @@ import { convertRoots } from './latex/roots.ts';
 
 export { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2 } from './latex/fractions.ts';
 export { RADICE_NON_RIUSCITA } from './latex/roots.ts';
-
-type Convert = (text: string) => string;
 
 // Roots come first, so that an index is not taken for an exponent; roots and fractions
 // find their parts by the plain brackets, so these get their delimiters only afterwards.
