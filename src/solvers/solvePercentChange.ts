@@ -11,9 +11,7 @@ import { CHANGE_DIVISION, CHANGE_DOWN, CHANGE_NONE, CHANGE_PROBLEM, CHANGE_UP, W
 import { guardSolve } from './guardSolve.ts';
 import { SolveContext } from './solveContext.ts';
 import {
-  asDivisor,
   asPercentage,
-  asSubtrahend,
   latexWord,
   noteStep,
   type Operands,
@@ -37,7 +35,8 @@ import {
   SEMPLIFICA_IL_PROBLEMA,
   VARIAZIONE_PERCENTUALE,
 } from './stepTexts.ts';
-import { wrapOperand } from './wrapOperand.ts';
+import type { QuantityNode } from '../mathtext/quantityTree.ts';
+import { absolute, asDivisor, asPercentNumber, divided, formulaText, holdsBars, inBrackets, minus, percent, product, treeOf, withSign } from './stepFormula.ts';
 
 /**
  * Solves the percentage change from A to B, (B − A) / A · 100, signed, with its steps; from a
@@ -61,33 +60,42 @@ export function solvePercentChange(
   steps.push(workStep(SCRIVI_IL_PROBLEMA, problem, CHANGE_PROBLEM, typed, problemLatex));
   const negativeStart = sign(quantityValue(operands.percentOperand, check)) < 0;
   // |A| for a negative A; as −(A) where A holds bars, which do not nest.
-  const divisorOf = (a: string) => (!negativeStart ? asDivisor(a) : a.includes('|') ? `(-(${a}))` : `|${a}|`);
-  const change = (o: Operands) => `${o.baseOperand}-${asSubtrahend(o.percentOperand)}`;
-  const asQuotient = (o: Operands) => `((${change(o)})/${divisorOf(o.percentOperand)}⋅100)%`;
+  const divisorOf = (a: string): QuantityNode => {
+    if (!negativeStart) return asDivisor(a);
+    const start = treeOf(a);
+    return holdsBars(start) ? inBrackets(withSign('-', inBrackets(start))) : absolute(start);
+  };
+  const change = (o: Operands) => formulaText(minus(o.baseOperand, o.percentOperand));
+  // The change over the start, as a percentage: ((b-a)/a⋅100)%.
+  const hundredfold = (numerator: QuantityNode | string, a: string) => percent(product(divided(numerator, divisorOf(a)), '100'));
+  const asQuotient = (o: Operands) => hundredfold(inBrackets(change(o)), o.percentOperand);
   steps.push(
     workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), CHANGE_DIVISION, {
       ...typed,
       // The change is measured against the size of a negative start.
-      a: negativeStart ? divisorOf(operands.percentOperand) : operands.percentOperand,
+      a: negativeStart ? formulaText(divisorOf(operands.percentOperand)) : operands.percentOperand,
       change: change(operands),
-      formula: asQuotient(operands),
+      formula: formulaText(asQuotient(operands)),
     }),
   );
 
   simplifyOperands(arithmetic, operands, steps, asQuotient, SEMPLIFICA_IL_PROBLEMA, false);
   const { percentOperand: a, baseOperand: b } = operands;
   const difference = arithmetic.subtract(b, a);
-  const differenceShown = wrapOperand(difference, true);
-  steps.push(workStep(CALCOLA_LA_DIFFERENZA, `(${differenceShown}/${divisorOf(a)}⋅100)%`, WE_SUBTRACT, { difference: change(operands), r: differenceShown }));
+  const differenceShown = formulaText(asPercentNumber(difference));
+  steps.push(workStep(CALCOLA_LA_DIFFERENZA, hundredfold(differenceShown, a), WE_SUBTRACT, { difference: change(operands), r: differenceShown }));
   const quotient = arithmetic.divide(difference, negativeStart ? arithmetic.subtract('0', a) : a);
-  const quotientShown = wrapOperand(quotient, true);
-  steps.push(workStep(CALCOLA_LA_DIVISIONE, `(${quotientShown}⋅100)%`, WE_DIVIDE, { quotient: `${differenceShown}/${divisorOf(a)}`, r: quotientShown }));
+  const quotientShown = formulaText(asPercentNumber(quotient));
+  const timesHundred = product(quotientShown, '100');
+  steps.push(
+    workStep(CALCOLA_LA_DIVISIONE, percent(timesHundred), WE_DIVIDE, { quotient: formulaText(divided(differenceShown, divisorOf(a))), r: quotientShown }),
+  );
   const direction = sign(expected);
   // The change carries its sign in front: +25%, -(100/3)%.
   const percentage = arithmetic.multiply(quotient, direction < 0 ? '-100' : '100');
   const size = asPercentage(percentage);
-  const exactShown = displayForm((direction > 0 ? '+' : direction < 0 ? '-' : '') + size);
-  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown, WE_MULTIPLY, { product: `${quotientShown}⋅100`, r: exactShown }));
+  const exactShown = displayForm(direction === 0 ? size : formulaText(withSign(direction > 0 ? '+' : '-', size)));
+  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown, WE_MULTIPLY, { product: formulaText(timesHundred), r: exactShown }));
   const sizeShown = { r: displayForm(size), a };
   if (direction > 0) steps.push(noteStep(AUMENTO_PERCENTUALE, CHANGE_UP, sizeShown));
   else if (direction < 0) steps.push(noteStep(DIMINUZIONE_PERCENTUALE, CHANGE_DOWN, sizeShown));

@@ -3,14 +3,13 @@ import { approximateValue, percentWholeValue, quantityValue } from '../check/ver
 import type { AppLanguage } from '../translation/appLanguage.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
-import { toLatex } from '../input/toLatex.ts';
+import { formulaLatex, toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
 import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { PERCENT_AS_NUMBER, WE_DIVIDE, WHOLE_DIVISION, WHOLE_PROBLEM } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
 import { SolveContext } from './solveContext.ts';
 import {
-  asDivisor,
   latexWord,
   type Operands,
   percentGauge,
@@ -32,7 +31,7 @@ import {
   TOTALE_DA_PERCENTUALE,
   TRASFORMA_IN_NUMERO,
 } from './stepTexts.ts';
-import { wrapOperand } from './wrapOperand.ts';
+import { asDivisor, asFactor, asPercentNumber, divided, formulaText, fraction, over, percent } from './stepFormula.ts';
 
 const PERCENT_AND_PART: SimplifyHeadings = { first: SEMPLIFICA_LA_PERCENTUALE, second: SEMPLIFICA_LA_PARTE, both: SEMPLIFICA_PERCENTUALE_E_PARTE };
 
@@ -48,27 +47,29 @@ export function solvePercentWhole(
   const steps: StepEntry[] = [];
   const is = translate('è il', language);
   const of = translate('di', language);
-  const problem = `${operands.baseOperand} ${is} ${operands.percentOperand}% ${of} ?`;
-  const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;${toLatex(operands.percentOperand + '%')}\\;\\;\\;${latexWord(of)}\\;\\;\\;?`;
+  const typedPercentage = percent(operands.percentOperand);
+  const percentage = formulaText(typedPercentage);
+  const problem = `${operands.baseOperand} ${is} ${percentage} ${of} ?`;
+  const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;${formulaLatex(typedPercentage)}\\;\\;\\;${latexWord(of)}\\;\\;\\;?`;
   const typed = { a: operands.baseOperand, p: operands.percentOperand };
   steps.push(workStep(SCRIVI_IL_PROBLEMA, problem, WHOLE_PROBLEM, typed, problemLatex));
-  const asQuotient = (o: Operands) => `${wrapOperand(o.baseOperand, true)}/${asDivisor(o.percentOperand)}%`;
-  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), WHOLE_DIVISION, { ...typed, formula: asQuotient(operands) }));
+  const asQuotient = (o: Operands) => divided(asPercentNumber(o.baseOperand), percent(asDivisor(o.percentOperand)));
+  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), WHOLE_DIVISION, { ...typed, formula: formulaText(asQuotient(operands)) }));
 
   simplifyOperands(arithmetic, operands, steps, asQuotient, PERCENT_AND_PART);
   const { percentOperand, baseOperand } = operands;
   const gauge = percentGauge(Math.abs(approximateValue(percentOperand, check)), quantityValue(percentOperand, check));
   const percentAsNumber = arithmetic.divide(percentOperand, '100');
-  const quotient = `${wrapOperand(baseOperand, true)}/${asDivisor(percentAsNumber)}`;
+  const quotient = over(baseOperand, percentAsNumber);
   steps.push(
     workStep(TRASFORMA_IN_NUMERO, quotient, PERCENT_AS_NUMBER, {
       p: percentOperand,
-      division: `${percentOperand}/100`,
-      q: wrapOperand(percentAsNumber, false),
+      division: formulaText(fraction(percentOperand, '100')),
+      q: formulaText(asFactor(percentAsNumber)),
     }),
   );
   const exactShown = displayForm(arithmetic.divide(baseOperand, percentAsNumber));
-  steps.push(workStep(CALCOLA_LA_DIVISIONE, exactShown, WE_DIVIDE, { quotient, r: exactShown }));
+  steps.push(workStep(CALCOLA_LA_DIVISIONE, exactShown, WE_DIVIDE, { quotient: formulaText(quotient), r: exactShown }));
   steps.push(solvedNote(exactShown));
   verifyWork(expected, exactShown, steps, check);
 
