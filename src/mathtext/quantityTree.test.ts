@@ -129,6 +129,11 @@ describe('parse and print', () => {
         expect(printQuantity(tree)).toBe(text);
         expect(quantityTreeOf(text)).toEqual(tree);
         for (const node of nodesOf(tree)) expect(printQuantity(node)).toBe(text.slice(node.start, node.end));
+        // A subtree whose text is given stands as that text, unwalked.
+        const nodes = [...nodesOf(tree)];
+        const given = nodes[nodes.length >> 1];
+        const marked = text.slice(0, given.start) + '#' + text.slice(given.end);
+        expect(printQuantity(tree, (node) => (node === given ? '#' : undefined))).toBe(marked);
       }),
       { numRuns: 2000, seed: 27 },
     );

@@ -110,9 +110,30 @@ const MAX_EXPONENT_DIGITS = 6;
 const MAX_E_DIGITS = 4;
 
 const digit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
-const periodic = (c: string | undefined): boolean => c !== undefined && PERIODIC_DIGITS.includes(c);
-const superscriptDigit = (c: string | undefined): boolean => c !== undefined && SUPERSCRIPT_DIGITS.includes(c);
+// ⓿ and ❶ to ❾ by their code points, ⁰ to ⁹ too: most characters of a text are none of them.
+const periodic = (c: string | undefined): boolean => {
+  if (c === undefined) return false;
+  const code = c.charCodeAt(0);
+  return code === 0x24ff || (code >= 0x2776 && code <= 0x277e);
+};
+const superscriptDigit = (c: string | undefined): boolean => {
+  if (c === undefined) return false;
+  const code = c.charCodeAt(0);
+  return code === 0x2070 || (code >= 0x2074 && code <= 0x2079) || code === 0xb9 || code === 0xb2 || code === 0xb3;
+};
 const isSign = (c: string | undefined): c is '+' | '-' => c === '+' || c === '-';
+
+// Up to 15 digits a double holds the number exactly, and a bigint is made from it faster than from text.
+function digitsValue(digits: string): bigint {
+  if (digits.length > 15) return BigInt(digits);
+  let value = 0;
+  for (let k = 0; k < digits.length; k++) value = value * 10 + (digits.charCodeAt(k) - 48);
+  return BigInt(value);
+}
+
+// Most numbers have a few decimals: their powers of ten are made once.
+const POWERS_OF_TEN = Array.from({ length: 32 }, (_, k) => 10n ** BigInt(k));
+const powerOfTen = (k: number): bigint => POWERS_OF_TEN[k] ?? 10n ** BigInt(k);
 
 /** The tree of a quantity; raises `QuantitySyntaxError` for a text that is none. The empty text is no quantity. */
 export function parseQuantity(text: string): QuantityNode {
@@ -190,15 +211,16 @@ class QuantityParser {
     }
   }
 
-  private signed(operand: () => QuantityNode): QuantityNode {
+  // Signs before a unit, or before a denominator's piece when `unit` is false.
+  private signed(unit: boolean): QuantityNode {
     const c = this.text[this.i];
-    if (!isSign(c)) return operand();
+    if (!isSign(c)) return unit ? this.unit() : this.piece(false);
     const start = this.i++;
-    return { type: 'sign', sign: c, operand: this.signed(operand), start, end: this.i };
+    return { type: 'sign', sign: c, operand: this.signed(unit), start, end: this.i };
   }
 
   private signedUnit(): QuantityNode {
-    return this.signed(() => this.unit());
+    return this.signed(true);
   }
 
   private unit(): QuantityNode {
@@ -206,7 +228,7 @@ class QuantityParser {
     let node = this.piece(true);
     while (this.text[this.i] === '/') {
       this.i++;
-      node = { type: 'quotient', bar: '/', numerator: node, denominator: this.signed(() => this.piece(false)), start, end: this.i };
+      node = { type: 'quotient', bar: '/', numerator: node, denominator: this.signed(false), start, end: this.i };
     }
     return node;
   }
@@ -269,6 +291,12 @@ class QuantityParser {
   private number(): NumberNode {
     const start = this.i;
     while (digit(this.text[this.i])) this.i++;
+    const next = this.text[this.i];
+    // A whole number with nothing after it, the most common, is read at once.
+    if (this.i > start && next !== '.' && next !== ',' && next !== 'e' && !periodic(next)) {
+      const text = this.text.slice(start, this.i);
+      return { type: 'number', text, kind: 'whole', numerator: digitsValue(text), denominator: 1n, start, end: this.i };
+    }
     const whole = this.text.slice(start, this.i) || '0';
     let fixed = '';
     let period = '';
@@ -279,11 +307,11 @@ class QuantityParser {
       while (periodic(this.text[this.i])) period += String(PERIODIC_DIGITS.indexOf(this.text[this.i++]));
     }
     if (periodic(this.text[this.i])) this.fail();
-    let n = BigInt(whole + fixed);
-    let d = fixed === '' ? 1n : 10n ** BigInt(fixed.length);
+    let n = digitsValue(whole + fixed);
+    let d = fixed === '' ? 1n : powerOfTen(fixed.length);
     if (period !== '') {
-      n = BigInt(whole + fixed + period) - n;
-      d *= 10n ** BigInt(period.length) - 1n;
+      n = digitsValue(whole + fixed + period) - n;
+      d *= powerOfTen(period.length) - 1n;
     }
     let scaled = false;
     if (this.text[this.i] === 'e' && isSign(this.text[this.i + 1]) && digit(this.text[this.i + 2])) {
@@ -360,30 +388,39 @@ class QuantityParser {
 
 const CLOSING_OF: Readonly<Record<GroupNode['open'], string>> = { '(': ')', '[': ']', '{': '}' };
 
-/** The text of a tree, written from its nodes, one writer per kind: for a tree read from a text, that text. */
-export function printQuantity(node: QuantityNode): string {
+/**
+ * The text of a tree, written from its nodes, one writer per kind: for a tree read from a text, that
+ * text. `known` gives the text of a subtree whose text is at hand already, which is then not walked.
+ */
+export function printQuantity(node: QuantityNode, known?: (node: QuantityNode) => string | undefined): string {
+  const text = known?.(node);
+  if (text !== undefined) return text;
+  const print = (part: QuantityNode): string => printQuantity(part, known);
   switch (node.type) {
     case 'number':
       return node.text;
-    case 'sum':
-      return node.terms.map(({ sign, term }) => sign + printQuantity(term)).join('');
+    case 'sum': {
+      let out = '';
+      for (const { sign, term } of node.terms) out += sign + print(term);
+      return out;
+    }
     case 'product':
-      return printQuantity(node.left) + node.sign + printQuantity(node.right);
+      return print(node.left) + node.sign + print(node.right);
     case 'quotient':
-      return printQuantity(node.numerator) + node.bar + printQuantity(node.denominator);
+      return print(node.numerator) + node.bar + print(node.denominator);
     case 'sign':
-      return node.sign + printQuantity(node.operand);
+      return node.sign + print(node.operand);
     case 'power':
-      return printQuantity(node.base) + node.exponentText;
+      return print(node.base) + node.exponentText;
     case 'root':
-      return `${node.indexText}√${printQuantity(node.radicand)}`;
+      return `${node.indexText}√${print(node.radicand)}`;
     case 'factorial':
-      return `${printQuantity(node.operand)}!`;
+      return `${print(node.operand)}!`;
     case 'percentage':
-      return `${printQuantity(node.operand)}%`;
+      return `${print(node.operand)}%`;
     case 'absolute':
-      return `|${printQuantity(node.body)}|`;
+      return `|${print(node.body)}|`;
     case 'group':
-      return node.open + printQuantity(node.body) + CLOSING_OF[node.open];
+      return node.open + print(node.body) + CLOSING_OF[node.open];
   }
 }

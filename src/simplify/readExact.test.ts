@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { printExact } from '../arith/exact/printExact.ts';
 import type { Exact } from '../arith/exact/exactNumber.ts';
 import { ExactArithmeticError } from '../arith/exact/rational.ts';
+import { parseQuantity, type QuantityNode } from '../mathtext/quantityTree.ts';
 import { type ExactReadings, printRemembered, readExact } from './readExact.ts';
 
 const exact = (text: string): string => printExact(readExact(text));
@@ -104,4 +105,18 @@ describe('printed values remembered within a solve', () => {
     }
     expect(remembered).toBeGreaterThan(400);
   });
+});
+
+test('a text is valued from the tree its reader gives, read once per solve', () => {
+  const asked: string[] = [];
+  const read = (text: string): QuantityNode => {
+    asked.push(text);
+    return parseQuantity(text);
+  };
+  const readings: ExactReadings = new Map();
+  expect(printExact(readExact('1/3+1/6', readings, read))).toBe('1/2');
+  expect(printExact(readExact('1/3+1/6', readings, read))).toBe('1/2');
+  // Plain whole numbers need no tree.
+  expect(printExact(readExact('12', readings, read))).toBe('12');
+  expect(asked).toEqual(['1/3+1/6']);
 });

@@ -90,8 +90,11 @@ const PLAIN_INTEGER = /^[0-9]+$/;
  */
 export type ExactReadings = Map<string, Exact>;
 
-/** The exact value of a quantity; raises `ExactArithmeticError` where it has none or the text is no quantity. */
-export function readExact(text: string, readings?: ExactReadings): Exact {
+/**
+ * The exact value of a quantity; raises `ExactArithmeticError` where it has none or the text is no
+ * quantity. `read` gives the text's tree: a solve passes the reader that keeps the trees it has read.
+ */
+export function readExact(text: string, readings?: ExactReadings, read: (text: string) => QuantityNode = parseQuantity): Exact {
   if (text === '') return EXACT_ZERO;
   // Plain integers, the most common quantity, need no reader.
   if (PLAIN_INTEGER.test(text)) return rationalExact(q(BigInt(text)));
@@ -99,7 +102,7 @@ export function readExact(text: string, readings?: ExactReadings): Exact {
   if (known !== undefined) return known;
   let value: Exact;
   try {
-    value = evaluateQuantity(parseQuantity(text));
+    value = evaluateQuantity(read(text));
   } catch (error) {
     if (error instanceof QuantitySyntaxError) throw new ExactArithmeticError(error.message);
     throw error;

@@ -2,15 +2,19 @@
 // in its simplest form. A quantity the exact numbers cannot hold is refused with its reason.
 import { add, divide, multiply, subtract, type Exact } from '../arith/exact/exactNumber.ts';
 import type { MathText } from '../mathtext/mathText.ts';
+import { parseQuantity, type QuantityNode } from '../mathtext/quantityTree.ts';
 import { type ExactReadings, printRemembered, readExact } from '../simplify/readExact.ts';
 
-/** The arithmetic of one solve, reading each text once through the solve's `readings`. */
+/** The arithmetic of one solve, reading each text once through the solve's `readings`, its trees by `read`. */
 export class ExactArithmetic {
-  constructor(private readonly readings: ExactReadings = new Map()) {}
+  constructor(
+    private readonly readings: ExactReadings = new Map(),
+    private readonly read: (text: string) => QuantityNode = parseQuantity,
+  ) {}
 
   /** The simplest exact form of a quantity. */
   simplify(quantity: MathText): MathText {
-    return printRemembered(readExact(quantity, this.readings), this.readings);
+    return printRemembered(readExact(quantity, this.readings, this.read), this.readings);
   }
 
   divide(a: MathText, b: MathText): MathText {
@@ -30,7 +34,7 @@ export class ExactArithmetic {
   }
 
   private on(operation: (a: Exact, b: Exact) => Exact, a: MathText, b: MathText): MathText {
-    return printRemembered(operation(readExact(a, this.readings), readExact(b, this.readings)), this.readings);
+    return printRemembered(operation(readExact(a, this.readings, this.read), readExact(b, this.readings, this.read)), this.readings);
   }
 }
 

@@ -19,17 +19,14 @@ export function treeOf(operand: Operand): QuantityNode {
 /** The text of a formula in the engine's notation. */
 export function formulaText(operand: Operand): MathText {
   if (typeof operand === 'string') return operand;
-  // A tree read in this solve is its text, and brackets around one hold that text.
+  // A tree read in this solve is its text, and so is each part of a built one that was read.
   const read = rememberedText(operand);
   if (read !== undefined) return read;
-  const body = operand.type === 'group' ? rememberedText(operand.body) : undefined;
-  const text = operand.type === 'group' && body !== undefined ? operand.open + body + CLOSING[operand.open] : printQuantity(operand);
+  const text = printQuantity(operand, rememberedText);
   // The text's tree is the one built: what reads the text again in this solve (its LaTeX) takes it.
   rememberPrinted(text, operand);
   return text;
 }
-
-const CLOSING: Readonly<Record<GroupNode['open'], string>> = { '(': ')', '[': ']', '{': '}' };
 
 /** The node in round brackets, unless it is bracketed already. */
 export function inBrackets(operand: Operand): QuantityNode {

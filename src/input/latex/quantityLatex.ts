@@ -29,8 +29,9 @@ export function quantityLatex(node: QuantityNode, memory?: LatexMemory): string 
 // `joined`: the node starts right after a sign or a number, where a pair around a lone root goes
 // with the root, as it always has in the results: -(√5)² is -\sqrt{5}^{2}, 3(√2) is 3\sqrt{2}.
 function latex(node: QuantityNode, joined: boolean, memory: LatexMemory | undefined): string {
-  // A node read from a text has a span; a built one has none and is written anew.
-  if (memory === undefined || node.end === node.start) return written(node, joined, memory);
+  // A node read from a text has a span; a built one has none and is written anew. A number costs
+  // less to write again than to look up.
+  if (memory === undefined || node.end === node.start || node.type === 'number') return written(node, joined, memory);
   const known = joined ? memory.joined : memory.start;
   let out = known.get(node);
   if (out === undefined) {
@@ -43,7 +44,7 @@ function latex(node: QuantityNode, joined: boolean, memory: LatexMemory | undefi
 function written(node: QuantityNode, joined: boolean, memory: LatexMemory | undefined): string {
   switch (node.type) {
     case 'number':
-      return node.text.replace(PERIODIC_RUN, (run) => `\\overline{${fromPeriodic(run)}}`);
+      return node.kind === 'repeating' ? node.text.replace(PERIODIC_RUN, (run) => `\\overline{${fromPeriodic(run)}}`) : node.text;
     case 'sum':
       return node.terms.map(({ sign, term }) => sign + latex(term, joined || sign !== '', memory)).join('');
     case 'product':

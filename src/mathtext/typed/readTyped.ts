@@ -550,6 +550,8 @@ function decimalText(value: Ratio): string | undefined {
  * reads as the empty quantity.
  */
 export function readTyped(typed: string): TypedReading {
+  // A whole number written with plain digits, the most common quantity, reads as itself.
+  if (isPlainWhole(typed)) return { ok: true, text: typed, tree: { type: 'number', value: { n: BigInt(typed), d: 1n }, text: typed } };
   try {
     const prepared = prepare(typed);
     if (prepared.text.trim() === '') return { ok: true, text: '', tree: undefined };
@@ -559,4 +561,13 @@ export function readTyped(typed: string): TypedReading {
     if (error instanceof Refused) return { ok: false, refusal: error.refusal };
     throw error;
   }
+}
+
+function isPlainWhole(typed: string): boolean {
+  if (typed.length === 0) return false;
+  for (let k = 0; k < typed.length; k++) {
+    const code = typed.charCodeAt(k);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
 }
