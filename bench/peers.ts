@@ -1,7 +1,11 @@
 // The peer corpus solved by Zendari (steps and check included) and by three computer algebra systems,
-// nerdamer, mathjs and Algebrite, in the same process, one problem after the other.
+// nerdamer, mathjs and Algebrite, in the same process, one problem after the other. The first pass of
+// each engine runs in a fresh process of its own, so that no engine's pass finds the code warmed by
+// what ran before it (another section, another engine).
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { convertPeriodicNumbers, fromSuperscript, setDebugSink } from '../src/engine.ts';
 import { percentile } from './engine.ts';
 import { baselineSolvers, type PeerProblem, readPeers, solvePeer, solveWith } from './growth.ts';
@@ -9,6 +13,9 @@ import { baselineSolvers, type PeerProblem, readPeers, solvePeer, solveWith } fr
 const require = createRequire(import.meta.url);
 const REPETITIONS = 20;
 const ROUNDS = 5;
+// Fresh processes per engine for the first pass; the median is shown.
+const FIRST_PASS_PROCESSES = 3;
+const FIRST_PASS = 'first-pass';
 
 interface Peer {
   readonly name: string;
@@ -50,11 +57,45 @@ function expressionOf(p: PeerProblem): string {
   return p.kind === 'di' ? `(${a})/100*(${b})` : `(${a})*(1${p.kind}(${b})/100)`;
 }
 
-/** Milliseconds of one cold pass over the corpus, each problem once: what a run that has just started pays. */
+/** Milliseconds of one cold pass over the corpus, each problem once: what a run that has just started pays, its modules loaded. */
 function firstPass(problems: readonly PeerProblem[], solve: (p: PeerProblem) => unknown): number {
   const start = performance.now();
   for (const p of problems) solve(p);
   return performance.now() - start;
+}
+
+/** Each engine's solve of a peer problem, by the name the first-pass processes are given. */
+async function solverNamed(name: string): Promise<(p: PeerProblem) => unknown> {
+  if (name === 'zendari') return (p) => solvePeer(p);
+  if (name === 'baseline') {
+    const baseline = await baselineSolvers();
+    if (baseline === undefined) throw new Error('BENCH_BASELINE is not set');
+    return solveWith(baseline);
+  }
+  const peer = peers().find((candidate) => candidate.name.startsWith(`${name} `));
+  if (peer === undefined) throw new Error(`No peer named ${name}`);
+  return peerSolve(peer, readPeers());
+}
+
+// The median first pass of the engine over fresh processes, each running this file alone.
+function freshFirstPass(name: string): number {
+  const passes = Array.from({ length: FIRST_PASS_PROCESSES }, () => {
+    const run = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), FIRST_PASS, name], { encoding: 'utf8', env: process.env });
+    if (run.status !== 0) throw new Error(`The first pass of ${name} failed: ${run.stderr}`);
+    return Number(run.stdout.trim());
+  }).sort((a, b) => a - b);
+  return passes[passes.length >> 1];
+}
+
+function peerSolve(peer: Peer, problems: readonly PeerProblem[]): (p: PeerProblem) => unknown {
+  const expressions = new Map(problems.map((p) => [p, expressionOf(p)]));
+  return (p) => {
+    try {
+      return peer.solve(expressions.get(p)!);
+    } catch (error) {
+      return error;
+    }
+  };
 }
 
 /** Milliseconds per solve of each problem, best of ROUNDS rounds of REPETITIONS, sorted. */
@@ -76,26 +117,18 @@ export async function runPeersBench(): Promise<void> {
   setDebugSink(() => {});
   const problems = readPeers();
   console.log(
-    `peer corpus (bench/peers.tsv, ${problems.length} problems) in one process: a first pass, each problem once, then warm, best of ${ROUNDS} rounds of ${REPETITIONS} solves each`,
+    `peer corpus (bench/peers.tsv, ${problems.length} problems): a first pass, each problem once, median of ${FIRST_PASS_PROCESSES} fresh processes per engine; then warm, in one process, best of ${ROUNDS} rounds of ${REPETITIONS} solves each`,
   );
   const rows: { name: string; first: number; sorted: number[] }[] = [];
   // BENCH_BASELINE: another checkout's engine, timed first, in the same process (see growth.ts).
   const baseline = await baselineSolvers();
   const before = baseline === undefined ? undefined : solveWith(baseline);
   const beforeRow =
-    before === undefined ? undefined : { name: 'Zendari at BENCH_BASELINE', first: firstPass(problems, before), sorted: times(problems, before) };
+    before === undefined ? undefined : { name: 'Zendari at BENCH_BASELINE', first: freshFirstPass('baseline'), sorted: times(problems, before) };
   const zendari = (p: PeerProblem) => solvePeer(p);
-  rows.push({ name: 'Zendari (steps, LaTeX and check)', first: firstPass(problems, zendari), sorted: times(problems, zendari) });
+  rows.push({ name: 'Zendari (steps, LaTeX and check)', first: freshFirstPass('zendari'), sorted: times(problems, zendari) });
   for (const peer of peers()) {
-    const expressions = new Map(problems.map((p) => [p, expressionOf(p)]));
-    const solve = (p: PeerProblem) => {
-      try {
-        return peer.solve(expressions.get(p)!);
-      } catch (error) {
-        return error;
-      }
-    };
-    rows.push({ name: peer.name, first: firstPass(problems, solve), sorted: times(problems, solve) });
+    rows.push({ name: peer.name, first: freshFirstPass(peer.name.split(' ')[0]), sorted: times(problems, peerSolve(peer, problems)) });
   }
   const total = (sorted: readonly number[]) => sorted.reduce((sum, t) => sum + t, 0);
   const [zendariRow, nerdamerRow] = rows as [(typeof rows)[number], (typeof rows)[number]];
@@ -110,4 +143,11 @@ export async function runPeersBench(): Promise<void> {
   }
   const faster = zendariRow.first < nerdamerRow.first && total(zendariRow.sorted) < total(nerdamerRow.sorted);
   console.log(`  target: faster than nerdamer with steps and check, first pass and warm: ${faster ? 'ok' : 'MISSED'}`);
+}
+
+// Run as `tsx bench/peers.ts first-pass <engine>`: one engine's first pass over the corpus, in milliseconds.
+if (process.argv[2] === FIRST_PASS && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  setDebugSink(() => {});
+  const solve = await solverNamed(process.argv[3]);
+  console.log(firstPass(readPeers(), solve));
 }
