@@ -131,6 +131,10 @@ export function gaugeLabel(value: Value, plus = false): string {
   if (value.exact && value.d === 1n && value.n < WHOLE_LABEL_BELOW && value.n > -WHOLE_LABEL_BELOW) {
     return value.n < 0n ? String(value.n) : (plus ? '+' : '') + String(value.n);
   }
+  if (value.exact) {
+    const label = fractionLabel(value.n, value.d, plus);
+    if (label !== undefined) return label;
+  }
   const x = toDecimal(value);
   const size = x.abs();
   const sign = x.isNegative() ? '-' : plus ? '+' : '';
@@ -138,6 +142,26 @@ export function gaugeLabel(value: Value, plus = false): string {
   const rounded = size.gte(1) && !large ? size.toDecimalPlaces(0, CheckDecimal.ROUND_HALF_UP) : size.toSignificantDigits(2, CheckDecimal.ROUND_HALF_UP);
   const shown = large ? exponential(rounded, 1) : trimZeros(rounded.toFixed());
   return (value.exact && rounded.eq(size) ? '' : '~') + sign + shown;
+}
+
+// The label of a fraction n/d below a million in size, rounded on its own digits, halves up: no decimal to make.
+function fractionLabel(n: bigint, d: bigint, plus: boolean): string | undefined {
+  const size = n < 0n ? -n : n;
+  if (size >= d * WHOLE_LABEL_BELOW) return undefined;
+  const sign = n < 0n ? '-' : plus ? '+' : '';
+  // From 1 to a whole; below 1 to two significant digits, size·10ᵏ/d between 10 and 100.
+  let places = 0;
+  let scale = 1n;
+  if (size < d) {
+    while (size * scale < 10n * d) {
+      places++;
+      scale *= 10n;
+    }
+  }
+  const rounded = (2n * size * scale + d) / (2n * d);
+  const digits = rounded.toString().padStart(places + 1, '0');
+  const shown = places === 0 ? digits : trimZeros(`${digits.slice(0, -places)}.${digits.slice(-places)}`);
+  return (rounded * d === size * scale ? '' : '~') + sign + shown;
 }
 
 /** A mixed number as plain text: "40 2/15", "-3 1/2". */

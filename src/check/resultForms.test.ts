@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { rational, sameValue } from './checkValue.ts';
+import { approx, rational, sameValue, toDecimal } from './checkValue.ts';
 import { gaugeLabel, MAX_SHOWN_PERIOD, mixedNumber, repeatingDecimal } from './decimalResult.ts';
 import { quantityValue } from './verifySolution.ts';
 
@@ -67,5 +67,21 @@ describe('the gauge label', () => {
   ])('of %s (plus %s) is %s', (text, plus, label) => {
     // Past the double range too: the label comes from the exact value.
     expect(gaugeLabel(quantityValue(text), plus)).toBe(label);
+  });
+
+  // A fraction's label is rounded on its digits: the digits the decimal gives, and "~" just where they are not the value.
+  test('of a fraction below a million: the digits of its decimal, "~" unless they are its value', () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: -(10n ** 9n), max: 10n ** 9n }), fc.bigInt({ min: 1n, max: 10n ** 6n }), fc.boolean(), (n, d, plus) => {
+        const value = rational(n, d);
+        fc.pre(value.exact && value.n !== 0n && (value.n < 0n ? -value.n : value.n) < value.d * 1_000_000n);
+        const label = gaugeLabel(value, plus);
+        const decimal = gaugeLabel(approx(toDecimal(value)), plus);
+        expect(label.replace(/^~/, '')).toBe(decimal.replace(/^~/, ''));
+        const shown = quantityValue(label.replace(/^~/, '').replace(/^\+/, ''));
+        expect(label.startsWith('~')).toBe(!(shown.exact && shown.n === value.n && shown.d === value.d));
+      }),
+      { numRuns: 2000, seed: 27 },
+    );
   });
 });

@@ -46,6 +46,11 @@ interface Prepared {
 }
 
 function prepare(typed: string): Prepared {
+  // A text of the reader's own characters alone, as most are, is walked as it stands.
+  if (ownCharactersOnly(typed)) {
+    const text = typed.includes('÷') ? typed.replaceAll('÷', ':') : typed;
+    return withWords({ text, origin: Array.from({ length: typed.length }, (_, k) => k) });
+  }
   let text = '';
   const origin: (number | undefined)[] = [];
   for (let k = 0; k < typed.length; ) {
@@ -67,12 +72,22 @@ function prepare(typed: string): Prepared {
     }
     k += c.length;
   }
-  // Words ("tre quarti", "radice di nove") go through the word table; its texts keep no positions.
+  return withWords({ text, origin });
+}
+
+function ownCharactersOnly(typed: string): boolean {
+  for (let k = 0; k < typed.length; k++) if (!OWN_CHARS.has(typed[k])) return false;
+  return true;
+}
+
+// Words ("tre quarti", "radice di nove") go through the word table; its texts keep no positions.
+function withWords(prepared: Prepared): Prepared {
+  const { text } = prepared;
   if (/\p{L}{2}/u.test(text.replaceAll('sqrt', ''))) {
     const worded = replaceWords(`${text} `).trimEnd();
     if (worded !== text) return { text: worded, origin: [] };
   }
-  return { text, origin };
+  return prepared;
 }
 
 class Reader {
