@@ -12,6 +12,9 @@ const DELIMITERS: Readonly<Record<GroupNode['open'], readonly [string, string]>>
   '{': ['\\left\\{', '\\right\\}'],
 };
 
+// Spans shorter than this are written again rather than remembered.
+const SHORT_SPAN = 8;
+
 /** The LaTeX already written for the quantities read in one solve, by tree: where it starts a part, and right after a sign or a number. */
 export interface LatexMemory {
   readonly start: Map<QuantityNode, string>;
@@ -29,9 +32,9 @@ export function quantityLatex(node: QuantityNode, memory?: LatexMemory): string 
 // `joined`: the node starts right after a sign or a number, where a pair around a lone root goes
 // with the root, as it always has in the results: -(√5)² is -\sqrt{5}^{2}, 3(√2) is 3\sqrt{2}.
 function latex(node: QuantityNode, joined: boolean, memory: LatexMemory | undefined): string {
-  // A node read from a text has a span; a built one has none and is written anew. A number costs
-  // less to write again than to look up.
-  if (memory === undefined || node.end === node.start || node.type === 'number') return written(node, joined, memory);
+  // A node read from a text has a span; a built one has none and is written anew. A short one, a
+  // number say, costs less to write again than to look up.
+  if (memory === undefined || node.end - node.start < SHORT_SPAN) return written(node, joined, memory);
   const known = joined ? memory.joined : memory.start;
   let out = known.get(node);
   if (out === undefined) {
@@ -45,8 +48,11 @@ function written(node: QuantityNode, joined: boolean, memory: LatexMemory | unde
   switch (node.type) {
     case 'number':
       return node.kind === 'repeating' ? node.text.replace(PERIODIC_RUN, (run) => `\\overline{${fromPeriodic(run)}}`) : node.text;
-    case 'sum':
-      return node.terms.map(({ sign, term }) => sign + latex(term, joined || sign !== '', memory)).join('');
+    case 'sum': {
+      let out = '';
+      for (const { sign, term } of node.terms) out += sign + latex(term, joined || sign !== '', memory);
+      return out;
+    }
     case 'product':
       return latex(node.left, joined, memory) + node.sign + latex(node.right, node.sign === '' && endsInNumber(node.left), memory);
     case 'quotient':

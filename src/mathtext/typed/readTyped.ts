@@ -95,10 +95,11 @@ class Reader {
   private inBars = false;
   private depth = 0;
 
-  constructor(private readonly p: Prepared) {}
+  // The text walked, a field rather than a getter: it is read at every character.
+  private readonly s: string;
 
-  private get s(): string {
-    return this.p.text;
+  constructor(private readonly p: Prepared) {
+    this.s = p.text;
   }
 
   private refuse(code: RefusalCode, at: number, extra: { found?: string; readings?: readonly string[] } = {}): never {
