@@ -189,3 +189,9 @@ function nodesOf(node: CheckNode): CheckNode[] {
             : [node.type === 'power' ? node.base : node.type === 'root' ? node.radicand : node.type === 'group' ? node.body : node.operand];
   return [node, ...children.flatMap(nodesOf)];
 }
+
+// A whole number alone is read at once; the same number inside brackets goes through the tokens.
+test.each(['0', '7', '20', '007', '123456789012345', '12345678901234567890'])('the whole number %s alone reads as it does in brackets', (text) => {
+  const inBrackets = readQuantity(`(${text})`);
+  expect(inBrackets.type === 'group' && inBrackets.body).toEqual(readQuantity(text));
+});

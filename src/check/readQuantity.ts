@@ -400,6 +400,8 @@ class Reader {
 
 /** The check's tree of a quantity; raises `Unverifiable` when the text is not one. */
 export function readQuantity(text: string): CheckNode {
+  // A whole number alone, the most common quantity, needs no tokens.
+  if (text !== '' && wholeNumberEnd(text, 0) === text.length) return { type: 'number', value: wholeValue(digitsValue(text)) };
   const { tokens, starts } = tokenize(text);
   return new Reader(text, tokens, starts).read();
 }

@@ -107,6 +107,12 @@ describe('the tree of a quantity', () => {
   });
 });
 
+// A whole number alone is read at once; the same number inside brackets goes through the whole parser.
+test.each(['0', '7', '20', '007', '123456789012345', '12345678901234567890'])('the whole number %s alone reads as it does in brackets', (text) => {
+  const inBrackets = parseQuantity(`(${text})`);
+  expect(inBrackets.type === 'group' && inBrackets.body).toEqual({ ...parseQuantity(text), start: 1, end: text.length + 1 });
+});
+
 describe('parse and print', () => {
   const alphabet = fc.string({ unit: fc.constantFrom(...'0123456789.,❸+-⋅×:/()[]{}|²³⁻√%!e'), maxLength: 16 });
 

@@ -137,7 +137,17 @@ const powerOfTen = (k: number): bigint => POWERS_OF_TEN[k] ?? 10n ** BigInt(k);
 
 /** The tree of a quantity; raises `QuantitySyntaxError` for a text that is none. The empty text is no quantity. */
 export function parseQuantity(text: string): QuantityNode {
-  return new QuantityParser(text, false).whole();
+  return wholeNumber(text) ?? new QuantityParser(text, false).whole();
+}
+
+// A text of plain digits, the most common quantity, is one whole number: no parser to set up.
+function wholeNumber(text: string): NumberNode | undefined {
+  if (text.length === 0) return undefined;
+  for (let k = 0; k < text.length; k++) {
+    const code = text.charCodeAt(k);
+    if (code < 48 || code > 57) return undefined;
+  }
+  return { type: 'number', text, kind: 'whole', numerator: digitsValue(text), denominator: 1n, start: 0, end: text.length };
 }
 
 // Thrown, without a stack to capture, by a parse that only asks whether the text is a quantity.
@@ -146,7 +156,7 @@ const NOT_A_TREE = Symbol('not a quantity');
 /** The tree of a quantity, or undefined for a text that is none: for callers that take other texts too, at no cost of an error. */
 export function quantityTreeOf(text: string): QuantityNode | undefined {
   try {
-    return new QuantityParser(text, true).whole();
+    return wholeNumber(text) ?? new QuantityParser(text, true).whole();
   } catch (error) {
     if (error === NOT_A_TREE) return undefined;
     throw error;
