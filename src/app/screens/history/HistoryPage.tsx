@@ -54,7 +54,7 @@ export function HistoryPage({ forms }: HistoryPageProps) {
     // A problem kept before its text was read as now, and refused now, goes back to its form to be mended.
     if (outcome instanceof InputErrorReport) edit(entry);
     else if (outcome instanceof ErrorReport) setError(outcome);
-    else showResult(app, outcome, entry.problem, forms);
+    else await showResult(app, outcome, entry.problem, forms);
   };
   function edit(entry: HistoryEntry) {
     goBackToFirstPage();
