@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ProblemKind } from '../../solvers/solveProblem.ts';
 import { problemForms, type ProblemForms } from '../../solvers/screens/problemForms.ts';
-import { useTranslate } from '../useTranslate.ts';
+import { useLanguage, useTranslate } from '../useTranslate.ts';
+import { numberStyle } from '../../translation/numberFormat.ts';
+import { whenIdle } from '../startup/whenIdle.ts';
 import { preloadResultsScreen, SolverTab } from '../../solvers/screens/SolverTab.tsx';
 import { Icon } from '../icons.tsx';
 import { prefersReducedMotion } from '../styles/reducedMotion.ts';
@@ -82,6 +84,7 @@ function FaqButton() {
 /** The home screen: the title, the theme and settings actions, and the four solver tabs, swipeable. */
 export function HomeScreen() {
   const t = useTranslate();
+  const language = useLanguage();
   const [tab, setTab] = useState(0);
   const [laterTabs, setLaterTabs] = useState<LaterTabs | undefined>(undefined);
   const pages = useRef<HTMLDivElement>(null);
@@ -93,6 +96,9 @@ export function HomeScreen() {
   useEffect(() => {
     let cancel: (() => void) | undefined;
     let left = false;
+    // The first number written the language's way loads the locale's data, most of a frame on a slow
+    // phone: done while the page is idle, not when the first answer arrives.
+    const cancelStyle = whenIdle(() => numberStyle(language));
     void loadLaterTabs().then((tabs) => {
       if (!left) setLaterTabs(tabs);
     });
@@ -105,6 +111,7 @@ export function HomeScreen() {
     return () => {
       left = true;
       cancel?.();
+      cancelStyle();
     };
   }, []);
 

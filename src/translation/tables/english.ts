@@ -483,6 +483,7 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Aggiungi una variazione', 'Add a change'],
   ["Togli l'ultima variazione", 'Remove the last change'],
   ['Risposta mentre scrivi', 'Answer as you type'],
+  ['Il risultato esatto è lungo: premi {0} per vederlo', 'The exact result is long: press {0} to see it'],
 
   // Step explanations of the everyday questions
   ['Il problema, con i suoi numeri: {problem}.', 'The problem, with its numbers: {problem}.'],

@@ -498,6 +498,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Aggiungi una variazione', 'Añadir una variación'],
   ["Togli l'ultima variazione", 'Quitar la última variación'],
   ['Risposta mentre scrivi', 'Respuesta mientras escribes'],
+  ['Il risultato esatto è lungo: premi {0} per vederlo', 'El resultado exacto es largo: pulsa {0} para verlo'],
 
   // Step explanations of the everyday questions
   ['Il problema, con i suoi numeri: {problem}.', 'El problema, con sus números: {problem}.'],
