@@ -22,20 +22,8 @@ import type { Problem } from '../solveProblem.ts';
 import { useFormAnswer } from './answerWhileTyping.ts';
 import { LiveAnswer } from './LiveAnswer.tsx';
 
-let resultsScreen: Promise<typeof ResultsScreenOf> | undefined;
-
-/** Fetches the results screen, which loads apart from the start; once, however often it is asked for. */
-export function preloadResultsScreen(): Promise<typeof ResultsScreenOf> {
-  resultsScreen ??= import('./ResultsScreen.tsx').then(
-    (module) => module.ResultsScreen,
-    (error: unknown) => {
-      // A failed fetch (offline before the app was kept) is tried again at the next result.
-      resultsScreen = undefined;
-      throw error;
-    },
-  );
-  return resultsScreen;
-}
+/** Fetches the results screen, which loads apart from the start (the browser fetches a module once). */
+export const preloadResultsScreen = (): Promise<typeof ResultsScreenOf> => import('./ResultsScreen.tsx').then((module) => module.ResultsScreen);
 
 /**
  * Opens the results screen of a problem. "Modifica" goes back to the home screen with the problem
@@ -75,8 +63,7 @@ export function useCalculated(forms: ProblemForms | undefined): (result: Percent
   const app = useApp();
   return (result, problem) => {
     void recordInHistory(app.preferences, problem, result);
-    // The advertisement comes over the results, never before them; a results screen that could not be
-    // fetched is fetched again at the next result.
+    // The advertisement comes over the results, never before them, nor without them.
     void showResult(app, result, problem, forms, true).then(
       () => app.ads.showInterstitialAfterCalculation(),
       () => {},
