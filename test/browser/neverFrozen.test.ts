@@ -69,6 +69,18 @@ function paste(field: Locator, text: string): Promise<void> {
   }, text);
 }
 
+/** The square of a 60-term sum pasted as the percentage of the first tab, and its number field opened, still empty. */
+async function enterSquareOfALongSum(page: Page): Promise<{ solver: Locator; base: Locator }> {
+  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
+  const percent = solver.getByRole('button', { name: 'Percentuale' });
+  await percent.click();
+  await paste(percent, SQUARE_OF_A_LONG_SUM);
+  await expect.poll(async () => (await percent.textContent()) ?? '', POLL).toContain('59');
+  const base = solver.getByRole('button', { name: 'Numero' });
+  await base.click();
+  return { solver, base };
+}
+
 const watchOf = (page: Page) => page.evaluate(() => (window as unknown as { __watch: Watch }).__watch);
 
 /** The long tasks that ended before the first answer after `since` reached the page, and that answer's time. */
@@ -81,13 +93,7 @@ async function tasksWhileSolving(page: Page, since: number) {
 
 test('the square of a 60-term sum is solved while the page stays free, and a key pressed meanwhile is drawn within a frame', { timeout: 120_000 }, async () => {
   const { page, problems } = await openApp();
-  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
-  const percent = solver.getByRole('button', { name: 'Percentuale' });
-  await percent.click();
-  await paste(percent, SQUARE_OF_A_LONG_SUM);
-  await expect.poll(async () => (await percent.textContent()) ?? '', POLL).toContain('59');
-  const base = solver.getByRole('button', { name: 'Numero' });
-  await base.click();
+  const { solver, base } = await enterSquareOfALongSum(page);
   await page.keyboard.press('1');
   await expect.poll(async () => (await base.textContent()) ?? '', POLL).toContain('1');
   // From the key's own event to the first frame after the field changed.
@@ -126,13 +132,7 @@ test('the square of a 60-term sum is solved while the page stays free, and a key
 
 test('a 6,000-character answer while typing comes under the form as its decimal and a notice, while the page stays free', { timeout: 120_000 }, async () => {
   const { page, problems } = await openApp(undefined, true);
-  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
-  const percent = solver.getByRole('button', { name: 'Percentuale' });
-  await percent.click();
-  await paste(percent, SQUARE_OF_A_LONG_SUM);
-  await expect.poll(async () => (await percent.textContent()) ?? '', POLL).toContain('59');
-  const base = solver.getByRole('button', { name: 'Numero' });
-  await base.click();
+  const { solver } = await enterSquareOfALongSum(page);
   const since = await page.evaluate(() => performance.now());
   // The key that completes the problem: its answer is solved on the thread and drawn under the form.
   await page.keyboard.press('1');
