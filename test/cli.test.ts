@@ -544,7 +544,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         request.map((r) => JSON.stringify(r)),
         rawLine,
       ),
-      150,
+      { numRuns: 150, seed: 31 },
     );
     const run = await zendari(['batch'], { input: lines.map((line) => `${line}\n`).join('') });
     expect(run.stderr).toBe('');
