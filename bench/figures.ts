@@ -23,12 +23,12 @@ export function writeFigures(file: string): void {
   writeFileSync(file, JSON.stringify(recorded));
 }
 
-const DIGITS: Readonly<Record<string, number>> = { ms: 1, KB: 1, MiB: 1, '×': 2, '%': 0 };
+const DIGITS: Readonly<Record<string, number>> = { '×': 2, '%': 0 };
 
-/** A figure's value as the table shows it: digits by unit, thousands grouped. */
+/** A figure's value as the table shows it: digits by unit (a fraction of a unit with three), thousands grouped. */
 export function formatFigure(value: number | undefined, unit: string): string {
   if (value === undefined) return '—';
-  const digits = DIGITS[unit] ?? (Math.abs(value) < 10 ? 3 : 1);
+  const digits = DIGITS[unit] ?? (Math.abs(value) < 1 ? 3 : 1);
   const number = value.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
   return unit === '×' || unit === '%' ? `${number}${unit}` : `${number} ${unit}`;
 }

@@ -604,7 +604,7 @@ describe('zendari conventions', { concurrent: true, timeout: 60_000 }, () => {
     expect(JSON.parse(run.stdout)).toEqual({ error: { message: expect.stringContaining('help'), cause: expect.stringContaining('help') } });
   });
 
-  test('the compiled command starts from the code cache the build wrote, and a cache V8 refuses is written again', async () => {
+  test('the compiled command starts from the code cache the build wrote, a cache V8 refuses is written again, and without a build it says so', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zendari-cache-'));
     try {
       // A copy of the install, so that spoiling its cache leaves the other tests' alone.
@@ -624,6 +624,14 @@ describe('zendari conventions', { concurrent: true, timeout: 60_000 }, () => {
       expect([spoiled.code, JSON.parse(spoiled.stdout).result.exactResults, spoiled.stderr]).toEqual([0, ['10'], '']);
       expect(fs.readFileSync(cache).length).toBeGreaterThan(1000);
       expect(fs.readdirSync(path.join(dir, 'dist-cli')).filter((file) => file.startsWith('zendari.cache.'))).toEqual([]);
+
+      fs.rmSync(path.join(dir, 'dist-cli', 'zendari.js'));
+      const unbuilt = await run();
+      expect([unbuilt.code, unbuilt.stdout, unbuilt.stderr]).toEqual([
+        1,
+        '',
+        'zendari: the command line is not built yet; run "npm run build" in the project folder\n',
+      ]);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
