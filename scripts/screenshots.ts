@@ -43,7 +43,10 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
       await calculateOnSolver(page, ['1', '2', '.', '5'], ['8', '0']);
       await page.waitForTimeout(RESULTS_SETTLE_MS);
       // The steps, each with the sentence that explains it; the checked mark opened above them.
-      await page.getByRole('button', { name: 'Verificato' }).click();
+      await page
+        .getByRole('button', { name: /^Verificato/ })
+        .first()
+        .click();
       await page.getByRole('heading', { name: 'Passaggi' }).evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
     },
   ],

@@ -43,6 +43,7 @@ export {
   NoteStep,
   PercentResult,
   type ResultDetails,
+  type ResultForms,
   WorkStep,
   type StepEntry,
 } from './mathtext/records.ts';
@@ -80,6 +81,7 @@ export {
 } from './solvers/guardText.ts';
 export * from './solvers/stepTexts.ts';
 export { explainStep, EXPLANATION_TEMPLATES } from './solvers/stepExplanations.ts';
+export { STEP_IDS } from './solvers/stepIds.ts';
 export { gaugeLabel, MAX_SHOWN_PERIOD, writeMixedNumber } from './check/decimalResult.ts';
 export { readableText } from './mathtext/readableText.ts';
 export { localizeLatex, localizeNumbers, numberStyle, type NumberStyle } from './translation/numberFormat.ts';

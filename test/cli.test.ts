@@ -27,8 +27,9 @@ const jsonLines = (stdout: string): unknown[] =>
     .filter((line) => line !== '')
     .map((line) => JSON.parse(line));
 
-const TITLE = 'Spiacente, si è verificato un errore di calcolo';
-const MESSAGE = 'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, perfavore, invia una segnalazione';
+// What a person reads of a report comes in the request's language, English when none is chosen.
+const TITLE = 'Sorry, a calculation error has occurred';
+const MESSAGE = 'Check that you have entered the percentage correctly. If you wish, please send a report';
 
 const WORKED_PERCENT_OF = {
   result: {
@@ -42,6 +43,7 @@ const WORKED_PERCENT_OF = {
     steps: [
       {
         type: 'work',
+        id: 'write-percentage',
         description: 'Scrivi la percentuale',
         explanation: 'Cerchiamo 10/2 % di 200: la parte di 200 che vale 10/2 centesimi di 200.',
         text: '(10/2)%di200',
@@ -49,6 +51,7 @@ const WORKED_PERCENT_OF = {
       },
       {
         type: 'work',
+        id: 'write-as-multiplication',
         description: 'Scrivi la percentuale come moltiplicazione',
         explanation: '"Di" vuol dire "per": 10/2 % di 200 è 200·(10/2) %.',
         text: '200⋅(10/2)%',
@@ -56,6 +59,7 @@ const WORKED_PERCENT_OF = {
       },
       {
         type: 'work',
+        id: 'simplify-percentage',
         description: 'Semplifica la percentuale',
         explanation: 'Lo stesso valore, scritto in modo più semplice: 10/2 = 5.',
         text: '200⋅5%',
@@ -63,14 +67,23 @@ const WORKED_PERCENT_OF = {
       },
       {
         type: 'work',
+        id: 'convert-percentage',
         description: 'Trasforma la percentuale in un numero (dividendo la percentuale per 100)',
         explanation: '5 % vuol dire 5 centesimi, quindi dividiamo per 100: 5/100 = 1/20.',
         text: '200⋅1/20',
         latex: '200⋅\\dfrac{1}{20}',
       },
-      { type: 'work', description: 'Calcola la moltiplicazione', explanation: 'Moltiplichiamo: 200·1/20 = 10.', text: '10', latex: '10' },
+      {
+        type: 'work',
+        id: 'calculate-multiplication',
+        description: 'Calcola la moltiplicazione',
+        explanation: 'Moltiplichiamo: 200·1/20 = 10.',
+        text: '10',
+        latex: '10',
+      },
       {
         type: 'note',
+        id: 'solved',
         description: '→  Percentuale risolta',
         explanation: 'Il risultato è 10, e un controllo indipendente ha trovato lo stesso valore.',
       },
@@ -89,9 +102,17 @@ const WORKED_SUM_DIFF = {
     decimalResults: ['60'],
     decimalResultsLatex: ['60'],
     steps: [
-      { type: 'work', description: 'Scrivi la percentuale', explanation: '50+20 % means 50 increased by 20 % of 50.', text: '50+20%', latex: '50+20\\%' },
       {
         type: 'work',
+        id: 'write-percentage',
+        description: 'Scrivi la percentuale',
+        explanation: '50+20 % means 50 increased by 20 % of 50.',
+        text: '50+20%',
+        latex: '50+20\\%',
+      },
+      {
+        type: 'work',
+        id: 'define-percentage',
         description: 'Definisci la percentuale',
         explanation: '20 % of 50 is 50·20 %: we add it to 50.',
         text: '50+(50⋅20%)',
@@ -99,14 +120,22 @@ const WORKED_SUM_DIFF = {
       },
       {
         type: 'work',
+        id: 'convert-percentage',
         description: 'Trasforma la percentuale in un numero (dividendo la percentuale per 100)',
         explanation: '20 % means 20 hundredths, so we divide by 100: 20/100 = 1/5.',
         text: '50+(50⋅1/5)',
         latex: '50+\\left(50⋅\\dfrac{1}{5}\\right)',
       },
-      { type: 'work', description: 'Calcola la moltiplicazione', explanation: 'We multiply: 50·1/5 = 10.', text: '50+10', latex: '50+10' },
-      { type: 'work', description: 'Calcola il risultato', explanation: 'We add: 50+10 = 60.', text: '60', latex: '60' },
-      { type: 'note', description: '→  Percentuale risolta', explanation: 'The result is 60, and an independent check found the same value.' },
+      {
+        type: 'work',
+        id: 'calculate-multiplication',
+        description: 'Calcola la moltiplicazione',
+        explanation: 'We multiply: 50·1/5 = 10.',
+        text: '50+10',
+        latex: '50+10',
+      },
+      { type: 'work', id: 'calculate-result', description: 'Calcola il risultato', explanation: 'We add: 50+10 = 60.', text: '60', latex: '60' },
+      { type: 'note', id: 'solved', description: '→  Percentuale risolta', explanation: 'The result is 60, and an independent check found the same value.' },
     ],
     gauge: { value: 20, label: '+20' },
   },
@@ -126,7 +155,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         error: {
           title: TITLE,
           message: MESSAGE,
-          cause: 'Il problema contiene una divisione per zero',
+          cause: 'The problem contains a division by zero',
           details: ['Numero percentuale:     3/0', 'Numero:     1', 'Controllo:     divisione per zero: (3/0)'],
         },
       },
@@ -138,7 +167,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         error: {
           title: TITLE,
           message: MESSAGE,
-          cause: 'Il problema contiene una divisione per zero',
+          cause: 'The problem contains a division by zero',
           details: ['Numero:     3 /0', 'Segno somma differenza:     -', 'Numero percentuale:     5', 'Controllo:     divisione per zero: 3/0'],
         },
       },
@@ -185,13 +214,45 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     ],
     [['tip', '80', '15', '4', '--json'], 0, { result: expect.objectContaining({ answers: [1, 2, 3].map(() => expect.anything()), decimalResults: ['12'] }) }],
     [
+      ['tip', '10', '15', '3', '--json'],
+      0,
+      {
+        result: expect.objectContaining({
+          answers: [
+            expect.objectContaining({ exact: '3/2', mixedNumber: '1 1/2' }),
+            expect.objectContaining({ exact: '23/2', mixedNumber: '11 1/2' }),
+            {
+              name: 'A persona',
+              exact: '23/6',
+              exactLatex: '\\dfrac{23}{6}',
+              decimal: '3.833333',
+              decimalLatex: '3.833333',
+              repeatingDecimal: '3.8❸',
+              mixedNumber: '3 5/6',
+            },
+          ],
+        }),
+      },
+    ],
+    [
+      ['markup-margin', '3', '4', '--json'],
+      0,
+      {
+        result: expect.objectContaining({
+          repeatingDecimal: '33.❸%',
+          mixedNumber: '33 1/3%',
+          answers: [expect.objectContaining({ exact: '(100/3)%', repeatingDecimal: '33.❸%', mixedNumber: '33 1/3%' }), expect.anything()],
+        }),
+      },
+    ],
+    [
       ['remove-tax', '122', '-100', '--json'],
       1,
       {
         error: {
           title: TITLE,
           message: MESSAGE,
-          cause: 'Una variazione del -100% porta ogni valore a zero: il valore di partenza non si può ricavare',
+          cause: 'A change of -100% takes every value to zero: the starting value cannot be worked out',
           details: ['Lordo:     122', 'Aliquota:     -100', 'Controllo:     1+(-100)/100 = 0'],
         },
       },
@@ -205,8 +266,8 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       1,
       {
         error: {
-          title: 'Dato non valido',
-          message: 'Correggi il dato e riprova',
+          title: 'Invalid input',
+          message: 'Correct the input and try again',
           cause: 'A number is missing after “+” (character 2)',
           details: ['Numero percentuale:     2+', 'Numero:     50'],
         },
@@ -307,19 +368,19 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         'Steps:',
         '1. Write the problem',
         '   25 % off 80',
-        '   The problem, with its numbers: 25 % off 80.',
+        '   A 25 % discount on 80 takes off 25 hundredths of the price: we look for how much is saved and how much is paid.',
         '2. Calculate the discount: the price times the percentage divided by 100',
         '   80·25/100',
-        '   The problem written as a calculation: 80·25/100.',
+        '   The discount is 25 % of 80: we multiply the price by 25 and divide by 100, 80·25/100.',
         '3. Calculate the multiplication',
         '   20',
-        '   From the step before, with the same value: 80·25/100 = 20.',
+        '   The discount is 80·25/100 = 20: that is the amount saved.',
         '4. Take the discount off the price',
         '   80−20',
-        '   The next calculation, with the numbers found so far: 80−20.',
+        '   What is paid is the price less the discount: 80−20.',
         '5. Calculate the difference',
         '   60',
-        '   From the step before, with the same value: 80−20 = 60.',
+        '   The discounted price is 80−20 = 60.',
         '6. →  Percentage solved',
         '   The result is 60, and an independent check found the same value.',
         '',
@@ -330,7 +391,8 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ['tip', '10', '15', '3', '--lang', 'it'],
       0,
       expect.stringMatching(
-        /^Mancia e conto diviso: +mancia del 15 % su 10, divisa fra 3\nMancia: +3\/2 {2}\(1,5\)\nTotale da pagare: +23\/2 {2}\(11,5\)\nA persona: +23\/6 {2}\(3,833333\)\n/,
+        // Each answer with its mixed number, and its repeating decimal before the rounded one.
+        /^Mancia e conto diviso: +mancia del 15 % su 10, divisa fra 3\nMancia: +3\/2 = 1 1\/2 {2}\(1,5\)\nTotale da pagare: +23\/2 = 11 1\/2 {2}\(11,5\)\nA persona: +23\/6 = 3 5\/6 {2}\(3,8\(3\) ≈ 3,833333\)\n/,
       ),
       '',
     ],
@@ -425,10 +487,25 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
           error: {
             title: TITLE,
             message: MESSAGE,
+            cause: 'The problem contains a division by zero',
+            details: ['Numero percentuale:     3/0', 'Numero:     1', 'Controllo:     divisione per zero: (3/0)'],
+          },
+        },
+      ],
+      [
+        '{"op":"percent-of","percent":"3/0","base":"1","lang":"it"}',
+        {
+          error: {
+            title: 'Spiacente, si è verificato un errore di calcolo',
+            message: 'Verifica di aver inserito la percentuale in modo corretto. Se vuoi, per favore, invia una segnalazione',
             cause: 'Il problema contiene una divisione per zero',
             details: ['Numero percentuale:     3/0', 'Numero:     1', 'Controllo:     divisione per zero: (3/0)'],
           },
         },
+      ],
+      [
+        '{"op":"percent-whole","part":"3/0","percent":"1","lang":"fr"}',
+        { error: expect.objectContaining({ title: "Désolé, une erreur de calcul s'est produite" }) },
       ],
       ['{"op":"simplify","text":"3/0"}', { error: { message: 'Divisione per zero' } }],
       ['{"op":"normalize","text":"2 x 3"}', { text: '2⋅3' }],
@@ -456,7 +533,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ['{"op":"discount","price":"80"}', { error: { message: 'missing "percent"' } }],
       [
         '{"op":"tip","bill":"80","percent":"15","people":"0"}',
-        { error: expect.objectContaining({ cause: 'Il numero di persone deve essere un numero intero maggiore di zero' }) },
+        { error: expect.objectContaining({ cause: 'The number of people must be a whole number greater than zero' }) },
       ],
     ];
     const run = await zendari(['batch'], { input: cases.map(([line]) => line).join('\n') });
@@ -493,7 +570,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     ]);
     expect([quick.code, quick.stdout.trim()]).toEqual([0, '5']);
     expect(long.code).toBe(1);
-    expect(JSON.parse(long.stdout).error.title).toBe('Spiacente, si è verificato un errore di calcolo');
+    expect(JSON.parse(long.stdout).error.title).toBe(TITLE);
     expect(bounded.code).toBe(1);
     expect(JSON.parse(bounded.stdout)).toEqual({ error: { message: 'no result within 0.05 s' } });
   });

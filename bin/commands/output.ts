@@ -1,7 +1,7 @@
 // How an engine reply is shown: one JSON line, or text for a person in the chosen language.
 import '../../src/translation/allTables.ts';
 import { localizeNumbers, readableText, translate, type AppLanguage } from '../../src/engine.ts';
-import { type Reply, type ResultJson, succeeded } from './reply.ts';
+import { type FormsJson, type Reply, type ResultJson, succeeded } from './reply.ts';
 
 /** Where the text for a person goes: a result to standard output, an error to standard error. */
 export interface HumanOutput {
@@ -39,19 +39,19 @@ function humanDetail(line: string, lang: AppLanguage, causeTold: boolean): strin
 // with the language's numbers.
 function formatResult(result: ResultJson, lang: AppLanguage): string {
   const read = (text: string) => readableText(text, (numbers) => localizeNumbers(numbers, lang));
+  // The exact value with its mixed number, and the decimal led by its repeating form.
+  const exactLine = (exact: readonly string[], forms: FormsJson) =>
+    [...exact, ...(forms.mixedNumber === undefined ? [] : [forms.mixedNumber])].map(read).join(' = ');
+  const decimalLine = (decimal: readonly string[], forms: FormsJson) =>
+    (forms.repeatingDecimal === undefined ? '' : `${read(forms.repeatingDecimal)} ≈ `) + decimal.map(read).join('  ');
   // A question of several answers shows each under its name, its decimal form beside it where it differs.
   const answers: [string, string][] = (result.answers ?? []).map((answer) => [
     translate(answer.name, lang),
-    answer.decimal === answer.exact ? read(answer.exact) : `${read(answer.exact)}  (${read(answer.decimal)})`,
+    answer.decimal === answer.exact ? exactLine([answer.exact], answer) : `${exactLine([answer.exact], answer)}  (${decimalLine([answer.decimal], answer)})`,
   ]);
-  const exact = [...result.exactResults.map(read), ...(result.mixedNumber === undefined ? [] : [read(result.mixedNumber)])];
-  const decimal = result.decimalResults.map(read);
   const results: [string, string][] = [
-    [translate(result.exactResults.length === 1 ? 'Risultato intero' : 'Risultati interi', lang), exact.join(' = ')],
-    [
-      translate(result.decimalResults.length === 1 ? 'Risultato decimale' : 'Risultati decimali', lang),
-      result.repeatingDecimal === undefined ? decimal.join('  ') : `${read(result.repeatingDecimal)} ≈ ${decimal.join('  ')}`,
-    ],
+    [translate(result.exactResults.length === 1 ? 'Risultato intero' : 'Risultati interi', lang), exactLine(result.exactResults, result)],
+    [translate(result.decimalResults.length === 1 ? 'Risultato decimale' : 'Risultati decimali', lang), decimalLine(result.decimalResults, result)],
   ];
   const rows: [string, string][] = [
     [translate(result.heading ?? 'Percentuale', lang), read(result.problem)],

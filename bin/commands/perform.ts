@@ -13,8 +13,10 @@ import {
   OUT_OF_RANGE_TITLE,
   readTyped,
   type PercentResult,
+  type ResultForms,
   simplify,
   toLatex,
+  translate,
   trySolvePercentOf,
   trySolvePercentChange,
   trySolvePercentWhole,
@@ -26,7 +28,7 @@ import {
   localizeNumbers,
   writeMixedNumber,
 } from '@zendari/engine';
-import type { Reply, StepJson } from './reply.ts';
+import type { FormsJson, Reply, StepJson } from './reply.ts';
 import { isQuestionRequest, type Request } from './request.ts';
 
 /** The field's text as the input field reads it: without the cursor marks (blanks are kept: "12 5" is refused, not read as 125). */
@@ -67,15 +69,17 @@ function readOrRefuse(text: string): string {
 }
 
 function reportReply(report: ErrorReport, lang?: AppLanguage): Reply {
-  // A refused input's cause comes in the request's language, naming the fault and its place.
-  const text = report instanceof InputErrorReport && lang !== undefined ? describeRefusal(report.refusal, lang) : report.cause;
+  // What a person reads comes in the request's language, as the step explanations do: the title, the
+  // advice and the cause, a refused input's naming the fault and its place. The details stay data.
+  const told = (text: string) => (lang === undefined ? text : translate(text, lang));
+  const text = report instanceof InputErrorReport && lang !== undefined ? describeRefusal(report.refusal, lang) : report.cause && told(report.cause);
   const cause = text === undefined ? {} : { cause: text };
-  return { error: { title: report.title, message: report.message, ...cause, details: [...report.details] } };
+  return { error: { title: told(report.title), message: told(report.message), ...cause, details: [...report.details] } };
 }
 
 function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply {
   if (outcome instanceof ErrorReport) return reportReply(outcome, lang);
-  const { heading, repeatingDecimal, mixedNumber, unit = '' } = outcome.details;
+  const { heading } = outcome.details;
   const explained = (step: PercentResult['steps'][number]) => {
     // A sentence for people, so its numbers are written the language's way.
     const explanation = explainStep(step, lang, (numbers) => localizeNumbers(numbers, lang));
@@ -90,13 +94,12 @@ function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply 
       exactResultsLatex: [...outcome.exactResultsLatex],
       decimalResults: [...outcome.decimalResults],
       decimalResultsLatex: [...outcome.decimalResultsLatex],
-      ...(repeatingDecimal === undefined ? {} : { repeatingDecimal }),
-      ...(mixedNumber === undefined ? {} : { mixedNumber: writeMixedNumber(mixedNumber) + unit }),
+      ...formsJson(outcome.details),
       steps: outcome.steps.map(
         (step): StepJson =>
           step instanceof WorkStep
-            ? { type: 'work', description: step.description, ...explained(step), text: step.text, latex: step.latex }
-            : { type: 'note', description: step.description, ...explained(step) },
+            ? { type: 'work', id: step.id, description: step.description, ...explained(step), text: step.text, latex: step.latex }
+            : { type: 'note', id: step.id, description: step.description, ...explained(step) },
       ),
       // A gauge past the largest double is simply full; JSON would write Infinity as null.
       gauge: {
@@ -105,13 +108,30 @@ function solved(outcome: PercentResult | ErrorReport, lang: AppLanguage): Reply 
       },
       ...(outcome.answers.length === 0
         ? {}
-        : { answers: outcome.answers.map(({ name, exact, exactLatex, decimal, decimalLatex }) => ({ name, exact, exactLatex, decimal, decimalLatex })) }),
+        : {
+            answers: outcome.answers.map(({ name, exact, exactLatex, decimal, decimalLatex, forms }) => ({
+              name,
+              exact,
+              exactLatex,
+              decimal,
+              decimalLatex,
+              ...formsJson(forms),
+            })),
+          }),
     },
   };
   // A float out of range has no place in an answer.
   const shown = [outcome.problem, ...outcome.exactResults, ...outcome.decimalResults, outcome.gauge.label, String(reply.result.gauge.value)].join(' ');
   if (isOutOfRange(shown, '')) return reportReply(new ErrorReport(OUT_OF_RANGE_TITLE, OUT_OF_RANGE_MESSAGE, [outcome.problem], OUT_OF_RANGE_CAUSE));
   return reply;
+}
+
+// A result's other forms as the JSON writes them: the mixed number as text, "40 2/15".
+function formsJson({ repeatingDecimal, mixedNumber, unit = '' }: ResultForms): FormsJson {
+  return {
+    ...(repeatingDecimal === undefined ? {} : { repeatingDecimal }),
+    ...(mixedNumber === undefined ? {} : { mixedNumber: writeMixedNumber(mixedNumber) + unit }),
+  };
 }
 
 function textReply(text: string, operation: (text: string) => string, lang?: AppLanguage): Reply {

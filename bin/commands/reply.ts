@@ -1,11 +1,27 @@
 // The answers of the engine commands, in the shapes they are written as JSON.
 
-// `explanation` is the step's sentence in the request's language, its numbers written the language's way.
+// `id` names the kind of step in stable English; `explanation` is the step's sentence in the
+// request's language, its numbers written the language's way.
 export type StepJson =
-  | { readonly type: 'work'; readonly description: string; readonly explanation?: string; readonly text: string; readonly latex: string }
-  | { readonly type: 'note'; readonly description: string; readonly explanation?: string };
+  | {
+      readonly type: 'work';
+      readonly id: string;
+      readonly description: string;
+      readonly explanation?: string;
+      readonly text: string;
+      readonly latex: string;
+    }
+  | { readonly type: 'note'; readonly id: string; readonly description: string; readonly explanation?: string };
 
-export interface ResultJson {
+/** A result's exact value in its other forms. */
+export interface FormsJson {
+  /** The exact value as a repeating decimal in periodic digits, when its period is short. */
+  readonly repeatingDecimal?: string;
+  /** The exact value as a mixed number, "40 2/15", when it is a fraction beyond one. */
+  readonly mixedNumber?: string;
+}
+
+export interface ResultJson extends FormsJson {
   /** The question's heading (Italian source wording). */
   readonly heading?: string;
   readonly problem: string;
@@ -14,17 +30,13 @@ export interface ResultJson {
   readonly exactResultsLatex: readonly string[];
   readonly decimalResults: readonly string[];
   readonly decimalResultsLatex: readonly string[];
-  /** The exact value as a repeating decimal in periodic digits, when its period is short. */
-  readonly repeatingDecimal?: string;
-  /** The exact value as a mixed number, "40 2/15", when it is a fraction beyond one. */
-  readonly mixedNumber?: string;
   readonly steps: readonly StepJson[];
   readonly gauge: { readonly value: number; readonly label: string };
   /** Every answer with its name (Italian source wording), where the question has more than one. */
   readonly answers?: readonly AnswerJson[];
 }
 
-export interface AnswerJson {
+export interface AnswerJson extends FormsJson {
   readonly name: string;
   readonly exact: string;
   readonly exactLatex: string;

@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { trySolvePercentChange } from '../solvers/solvePercentChange.ts';
 import { trySolvePercentOf } from '../solvers/solvePercentOf.ts';
 import { recordsFromData, recordsToData } from './recordTransfer.ts';
+import { trySolveQuestion } from '../solvers/questions.ts';
+import * as records from './records.ts';
 import { ErrorReport, InputErrorReport, NoteStep, PercentResult, WorkStep } from './records.ts';
 
 /** A copy as a message between threads makes it: fields kept, classes lost. */
@@ -10,6 +12,7 @@ const throughMessage = (value: unknown) => recordsFromData(structuredClone(recor
 describe('records sent between threads', () => {
   test.each([
     ['a result with steps of both kinds', trySolvePercentOf('1/3', '50', 'it')],
+    ['answers with their mixed numbers and repeating decimals', trySolveQuestion('tip', ['80', '15', '3'], 'it')],
     ["a solver's report with its cause", trySolvePercentChange('0', '5', 'en')],
     ['a report without a cause', new ErrorReport('Titolo', 'Messaggio', ['a', 'b'])],
     ['an input error with its refusal, a plain object', new InputErrorReport({ code: 'missingOperand', position: 1, found: '+' }, 1, 'Manca un numero', ['x'])],
@@ -24,6 +27,12 @@ describe('records sent between threads', () => {
       expect(steps.some((step) => step instanceof NoteStep) && steps.some((step) => step instanceof WorkStep)).toBe(true);
       expect(Object.isFrozen(steps)).toBe(true);
     }
+  });
+
+  test('every class of record crosses', () => {
+    const classes = Object.values(records).filter((value) => typeof value === 'function');
+    expect(classes.length).toBeGreaterThan(0);
+    for (const kind of classes) expect(() => recordsToData(Object.create(kind.prototype)), kind.name).not.toThrow();
   });
 
   test.each([

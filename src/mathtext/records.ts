@@ -18,9 +18,13 @@ export class Explanation {
   }
 }
 
-/** One worked step: what it does (Italian source wording), the expression after it, its LaTeX, and why. */
+/**
+ * One worked step: its kind as a stable English id ("convert-percentage"), what it does (Italian
+ * source wording), the expression after it, its LaTeX, and why.
+ */
 export class WorkStep {
   constructor(
+    readonly id: string,
     readonly description: string,
     readonly text: string,
     readonly latex: string,
@@ -30,9 +34,10 @@ export class WorkStep {
   }
 }
 
-/** A line of a solution without a formula, such as "→  Percentuale risolta", and what it tells. */
+/** A line of a solution without a formula, such as "→  Percentuale risolta": its stable English id, and what it tells. */
 export class NoteStep {
   constructor(
+    readonly id: string,
     readonly description: string,
     readonly explanation?: Explanation,
   ) {
@@ -53,15 +58,22 @@ export class ApproxValue {
   }
 }
 
-/** One answer of a question that has several (the price after a discount, the amount saved): its name (Italian source wording), its exact and decimal forms with their LaTeX. */
+/**
+ * One answer of a question that has several (the price after a discount, the amount saved): its
+ * name (Italian source wording), its exact and decimal forms with their LaTeX, and its value's other forms.
+ */
 export class NamedAnswer {
+  readonly forms: ResultForms;
+
   constructor(
     readonly name: string,
     readonly exact: string,
     readonly exactLatex: string,
     readonly decimal: string,
     readonly decimalLatex: string,
+    forms: ResultForms = {},
   ) {
+    this.forms = Object.freeze({ ...forms });
     Object.freeze(this);
   }
 }
@@ -75,16 +87,20 @@ export interface MixedNumber {
   readonly denominator: bigint;
 }
 
-/** What a result shows besides its formulas: the question's heading and the exact value's other forms. */
-export interface ResultDetails {
-  /** The heading of the question (Italian source wording), such as "Percentuale di". */
-  readonly heading?: string;
+/** The exact value of a result in its other forms. */
+export interface ResultForms {
   /** The exact value as a repeating decimal in periodic digits ("0.1❻"), when its period is short. */
   readonly repeatingDecimal?: string;
   /** The exact value as a mixed number, when it is a fraction beyond one. */
   readonly mixedNumber?: MixedNumber;
   /** What follows the value in the result: "%" for a percentage. */
   readonly unit?: string;
+}
+
+/** What a result shows besides its formulas: the question's heading and the exact value's other forms. */
+export interface ResultDetails extends ResultForms {
+  /** The heading of the question (Italian source wording), such as "Percentuale di". */
+  readonly heading?: string;
 }
 
 /** What a percentage solver returns and the results screen shows. */

@@ -6,7 +6,7 @@ import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { type ErrorReport, Explanation, NoteStep, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { CHANGE_DIVISION, CHANGE_DOWN, CHANGE_NONE, CHANGE_PROBLEM, CHANGE_UP, WE_DIVIDE, WE_MULTIPLY, WE_SUBTRACT } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
 import { arithmetic } from './solverArithmetic.ts';
@@ -15,6 +15,7 @@ import {
   asPercentage,
   asSubtrahend,
   latexWord,
+  noteStep,
   type Operands,
   percentGauge,
   readOperand,
@@ -52,7 +53,7 @@ export function solvePercentChange(fromText: string, toText: string, language: A
   const problem = `${from} ${operands.percentOperand} ${to} ${operands.baseOperand}`;
   const problemLatex = `${latexWord(from)}\\;\\;\\;${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(to)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
   const typed = { a: operands.percentOperand, b: operands.baseOperand };
-  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex, new Explanation(CHANGE_PROBLEM, typed)));
+  steps.push(workStep(SCRIVI_IL_PROBLEMA, problem, CHANGE_PROBLEM, typed, problemLatex));
   const negativeStart = sign(quantityValue(operands.percentOperand)) < 0;
   // |A| for a negative A; as −(A) where A holds bars, which do not nest.
   const divisorOf = (a: string) => (!negativeStart ? asDivisor(a) : a.includes('|') ? `(-(${a}))` : `|${a}|`);
@@ -83,9 +84,9 @@ export function solvePercentChange(fromText: string, toText: string, language: A
   const exactShown = displayForm((direction > 0 ? '+' : direction < 0 ? '-' : '') + size);
   steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown, WE_MULTIPLY, { product: `${quotientShown}⋅100`, r: exactShown }));
   const sizeShown = { r: displayForm(size), a };
-  if (direction > 0) steps.push(new NoteStep(AUMENTO_PERCENTUALE, new Explanation(CHANGE_UP, sizeShown)));
-  else if (direction < 0) steps.push(new NoteStep(DIMINUZIONE_PERCENTUALE, new Explanation(CHANGE_DOWN, sizeShown)));
-  else steps.push(new NoteStep(NESSUNA_VARIAZIONE, new Explanation(CHANGE_NONE, sizeShown)));
+  if (direction > 0) steps.push(noteStep(AUMENTO_PERCENTUALE, CHANGE_UP, sizeShown));
+  else if (direction < 0) steps.push(noteStep(DIMINUZIONE_PERCENTUALE, CHANGE_DOWN, sizeShown));
+  else steps.push(noteStep(NESSUNA_VARIAZIONE, CHANGE_NONE, sizeShown));
   steps.push(solvedNote(exactShown));
   verifyWork(expected, exactShown, steps);
 

@@ -5,7 +5,7 @@ import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { type ErrorReport, Explanation, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { OF_MEANS_TIMES, PERCENT_AS_NUMBER, PERCENT_OF_PROBLEM, WE_MULTIPLY } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
 import { arithmetic } from './solverArithmetic.ts';
@@ -22,7 +22,7 @@ export function solvePercentOf(percentText: string, baseText: string, language: 
   const problem = operands.percentOperand + '%' + di + operands.baseOperand;
   const problemLatex = toLatex(operands.percentOperand + '%') + '\\;\\;\\;' + latexWord(di) + '\\;\\;\\;' + toLatex(operands.baseOperand);
   const typed = { p: operands.percentOperand, b: operands.baseOperand };
-  steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex, new Explanation(PERCENT_OF_PROBLEM, typed)));
+  steps.push(workStep(SCRIVI_LA_PERCENTUALE, problem, PERCENT_OF_PROBLEM, typed, problemLatex));
   steps.push(workStep(SCRIVI_COME_MOLTIPLICAZIONE, asProduct(operands), OF_MEANS_TIMES, { ...typed, product: asProduct(operands) }));
 
   simplifyOperands(operands, steps, asProduct);

@@ -5,7 +5,7 @@ import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { type ErrorReport, Explanation, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { PERCENT_AS_NUMBER, WE_DIVIDE, WHOLE_DIVISION, WHOLE_PROBLEM } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
 import { arithmetic } from './solverArithmetic.ts';
@@ -46,7 +46,7 @@ export function solvePercentWhole(partText: string, percentText: string, languag
   const problem = `${operands.baseOperand} ${is} ${operands.percentOperand}% ${of} ?`;
   const problemLatex = `${toLatex(operands.baseOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;${toLatex(operands.percentOperand + '%')}\\;\\;\\;${latexWord(of)}\\;\\;\\;?`;
   const typed = { a: operands.baseOperand, p: operands.percentOperand };
-  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex, new Explanation(WHOLE_PROBLEM, typed)));
+  steps.push(workStep(SCRIVI_IL_PROBLEMA, problem, WHOLE_PROBLEM, typed, problemLatex));
   const asQuotient = (o: Operands) => `${wrapOperand(o.baseOperand, true)}/${asDivisor(o.percentOperand)}%`;
   steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), WHOLE_DIVISION, { ...typed, formula: asQuotient(operands) }));
 

@@ -4,7 +4,7 @@ import { negate } from '../check/checkValue.ts';
 import { startsWithSign } from '../arith/signs.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { type ErrorReport, Explanation, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { DECREASE_PROBLEM, INCREASE_PROBLEM, PART_TO_ADD, PART_TO_SUBTRACT, PERCENT_AS_NUMBER, WE_ADD, WE_MULTIPLY, WE_SUBTRACT } from './stepExplanations.ts';
 import { guardSolve } from './guardSolve.ts';
 import { arithmetic } from './solverArithmetic.ts';
@@ -29,7 +29,7 @@ export function solveSumDifference(numberText: string, sign: string, percentText
   const problemLatex = toLatex(problem);
   const increase = sign === '+';
   const typed = { problem, a: operands.baseOperand, p: operands.percentOperand };
-  steps.push(new WorkStep(SCRIVI_LA_PERCENTUALE, problem, problemLatex, new Explanation(increase ? INCREASE_PROBLEM : DECREASE_PROBLEM, typed)));
+  steps.push(workStep(SCRIVI_LA_PERCENTUALE, problem, increase ? INCREASE_PROBLEM : DECREASE_PROBLEM, typed, problemLatex));
 
   simplifyOperands(operands, steps, (o) => o.baseOperand + sign + o.percentOperand + '%');
   const { percentOperand, baseOperand } = operands;

@@ -2,7 +2,7 @@ import { decimalResult } from '../check/decimalResult.ts';
 import { whatPercentValue } from '../check/verifySolution.ts';
 import { toLatex } from '../input/toLatex.ts';
 import { displayForm } from '../mathtext/displayForm.ts';
-import { type ErrorReport, Explanation, type PercentResult, type StepEntry, WorkStep } from '../mathtext/records.ts';
+import type { ErrorReport, PercentResult, StepEntry } from '../mathtext/records.ts';
 import { WE_DIVIDE, WE_MULTIPLY, WHAT_PERCENT_DIVISION, WHAT_PERCENT_PROBLEM } from './stepExplanations.ts';
 import { HUNDRED, multiply, toDecimal } from '../check/checkValue.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';
@@ -44,7 +44,7 @@ export function solveWhatPercent(partText: string, wholeText: string, language: 
   const problem = `${operands.percentOperand} ${is} ?% ${of} ${operands.baseOperand}`;
   const problemLatex = `${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;?\\%\\;\\;\\;${latexWord(of)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
   const typed = { a: operands.percentOperand, b: operands.baseOperand };
-  steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem, problemLatex, new Explanation(WHAT_PERCENT_PROBLEM, typed)));
+  steps.push(workStep(SCRIVI_IL_PROBLEMA, problem, WHAT_PERCENT_PROBLEM, typed, problemLatex));
   const asQuotient = (o: Operands) => `(${o.percentOperand}/${asDivisor(o.baseOperand)}⋅100)%`;
   steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), WHAT_PERCENT_DIVISION, { ...typed, formula: asQuotient(operands) }));
 

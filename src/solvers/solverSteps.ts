@@ -9,9 +9,10 @@ import { isCompound } from '../mathtext/isCompound.ts';
 import type { MathText } from '../mathtext/mathText.ts';
 import { InputRefused } from '../mathtext/typed/inputRefusal.ts';
 import { readTyped } from '../mathtext/typed/readTyped.ts';
-import { ApproxValue, Explanation, NoteStep, PercentResult, WorkStep, type StepEntry } from '../mathtext/records.ts';
+import { ApproxValue, Explanation, NoteStep, PercentResult, type ResultForms, WorkStep, type StepEntry } from '../mathtext/records.ts';
 import { CHECKED_RESULT, SIMPLER_VALUE, SIMPLER_VALUES } from './stepExplanations.ts';
 import { arithmetic } from './solverArithmetic.ts';
+import { stepId } from './stepIds.ts';
 import { PERCENTUALE_RISOLTA, SEMPLIFICA_IL_NUMERO, SEMPLIFICA_LA_PERCENTUALE, SEMPLIFICA_PERCENTUALE_E_NUMERO } from './stepTexts.ts';
 import { wrapOperand } from './wrapOperand.ts';
 
@@ -53,9 +54,17 @@ export function readOperand(text: string, isPercent: boolean, field?: number): s
   return reading.text === '' ? '0' : wrapOperand(reading.text, isPercent);
 }
 
-/** A step whose formula is the LaTeX of its text, with the template of its explanation and the values it names. */
-export function workStep(description: string, text: string, template?: string, values: Readonly<Record<string, string>> = {}): WorkStep {
-  return new WorkStep(description, text, toLatex(text), template === undefined ? undefined : new Explanation(template, values));
+/**
+ * A step with its id, whose formula is `latex` or else the LaTeX of its text, with the template of
+ * its explanation and the values it names.
+ */
+export function workStep(description: string, text: string, template?: string, values: Readonly<Record<string, string>> = {}, latex = toLatex(text)): WorkStep {
+  return new WorkStep(stepId(description), description, text, latex, template === undefined ? undefined : new Explanation(template, values));
+}
+
+/** A line without a formula, with its id and the template of its explanation with the values it names. */
+export function noteStep(description: string, template: string, values: Readonly<Record<string, string>> = {}): NoteStep {
+  return new NoteStep(stepId(description), description, new Explanation(template, values));
 }
 
 /** The headings of the simplification step by what it changed: the first operand, the second, or both. */
@@ -106,7 +115,7 @@ export function simplifyOperands(
 
 /** The closing note: the result, found again by the independent check. */
 export function solvedNote(exactShown: MathText): NoteStep {
-  return new NoteStep(PERCENTUALE_RISOLTA, new Explanation(CHECKED_RESULT, { r: exactShown }));
+  return noteStep(PERCENTUALE_RISOLTA, CHECKED_RESULT, { r: exactShown });
 }
 
 /** The gauge of a percentage: the nearest double kept finite for the fill, the label from the exact value. */
@@ -160,15 +169,25 @@ export function solvedProblem(
   writing: ResultWriting,
 ): PercentResult {
   const unit = writing.unit ?? '';
-  const plus = writing.plus === true && !exactShown.startsWith('-') ? '+' : '';
+  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, gauge, [], {
+    heading: writing.heading,
+    ...resultForms(exactShown, value, unit, writing.plus === true),
+  });
+}
+
+/**
+ * The other forms of a result's exact `value`, written as the result `exactShown` writes it, before
+ * its `unit`: the repeating decimal, and the mixed number where the result is a fraction; `plus`
+ * writes "+" before a positive one.
+ */
+export function resultForms(exactShown: MathText, value: Value, unit = '', plus = false): ResultForms {
+  const sign = plus && !exactShown.startsWith('-') ? '+' : '';
   const repeating = repeatingDecimal(value);
   // A mixed number helps only where the exact result is written as a fraction.
   const mixedParts = exactShown.includes('/') ? mixedNumber(value) : undefined;
-  const mixed = mixedParts === undefined ? undefined : { ...mixedParts, sign: mixedParts.sign || plus };
-  return new PercentResult(problem, problemLatex, [exactShown], [toLatex(exactShown)], [decimalShown], [toLatex(decimalShown)], steps, gauge, [], {
-    heading: writing.heading,
-    ...(repeating === undefined ? {} : { repeatingDecimal: (repeating.startsWith('-') ? '' : plus) + repeating + unit }),
-    ...(mixed === undefined ? {} : { mixedNumber: mixed }),
+  return {
+    ...(repeating === undefined ? {} : { repeatingDecimal: (repeating.startsWith('-') ? '' : sign) + repeating + unit }),
+    ...(mixedParts === undefined ? {} : { mixedNumber: { ...mixedParts, sign: mixedParts.sign || sign } }),
     ...(unit === '' ? {} : { unit }),
-  });
+  };
 }

@@ -4,6 +4,7 @@ import { readableText } from '../mathtext/readableText.ts';
 import type { StepEntry } from '../mathtext/records.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';
 import { translate } from '../translation/translate.ts';
+import { EVERYDAY_TEMPLATES } from './everyday/everydayExplanations.ts';
 
 // Templates in their Italian source wording; "{name}" takes the value of that name, as a person reads it.
 export const PERCENT_OF_PROBLEM = 'Cerchiamo {p} % di {b}: la parte di {b} che vale {p} centesimi di {b}.';
@@ -29,11 +30,6 @@ export const CHANGE_DIVISION = 'La variazione è {change}; divisa per il valore 
 export const CHANGE_UP = 'Il risultato è positivo: il valore è salito di {r}.';
 export const CHANGE_DOWN = 'Il risultato è negativo: il valore è sceso di {r}.';
 export const CHANGE_NONE = 'Il risultato è zero: il valore iniziale e quello finale sono uguali ({a}).';
-export const EVERYDAY_PROBLEM = 'Il problema, con i suoi numeri: {problem}.';
-export const EVERYDAY_AS_CALCULATION = 'Il problema scritto come calcolo: {after}.';
-export const EVERYDAY_STEP = 'Dal passaggio prima, con lo stesso valore: {before} = {after}.';
-export const EVERYDAY_NEXT = 'Il calcolo che segue, con i numeri trovati: {after}.';
-export const EVERYDAY_DIRECTION = 'Il segno del risultato, {r}, dice il verso della variazione.';
 
 /** Every template, for the translation tables' tests. */
 export const EXPLANATION_TEMPLATES: readonly string[] = [
@@ -60,11 +56,7 @@ export const EXPLANATION_TEMPLATES: readonly string[] = [
   CHANGE_UP,
   CHANGE_DOWN,
   CHANGE_NONE,
-  EVERYDAY_PROBLEM,
-  EVERYDAY_AS_CALCULATION,
-  EVERYDAY_STEP,
-  EVERYDAY_NEXT,
-  EVERYDAY_DIRECTION,
+  ...EVERYDAY_TEMPLATES,
 ];
 
 /**

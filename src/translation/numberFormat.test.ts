@@ -34,6 +34,9 @@ test.each([
   ['fr', '1234.5\\%', '1\\,234{,}5\\%'],
   ['en', '\\dfrac{1}{6}', '\\dfrac{1}{6}'],
   ['es', '0.1\\overline{6}', '0{,}1\\overline{6}'],
+  // A period right after the point.
+  ['it', '16.\\overline{6}\\%', '16{,}\\overline{6}\\%'],
+  ['fr', '1234.\\overline{36}', '1\\,234{,}\\overline{36}'],
   ['it', '1.5×10^{1500}', '1{,}5×10^{1500}'],
 ] as const)('LaTeX in %s: %s is typeset as %s', (language, latex, shown) => {
   expect(localizeLatex(latex, language)).toBe(shown);

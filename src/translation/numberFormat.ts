@@ -45,8 +45,9 @@ function groupDigits(digits: string, style: NumberStyle, group: string): string 
 }
 
 // A run of digits with at most one point: "154320.875", "12", and "0." before repeating digits, as
-// in "0.❻" or "0.(6)"; a point after a number ends a sentence. Digits are copied, never read as a double.
-const NUMBER = /\d+(?:\.\d+|\.(?=[(⓿❶-❾]))?/g;
+// in "0.❻", "0.(6)" or the typeset "0.\overline{6}"; a point after a number ends a sentence. Digits
+// are copied, never read as a double.
+const NUMBER = /\d+(?:\.\d+|\.(?=[(⓿❶-❾]|\\overline))?/g;
 
 /** A text's numbers in the language's writing: "154320.875" as "154.320,875" in Italian; everything else as it is. */
 export function localizeNumbers(text: string, language: AppLanguage): string {

@@ -3,6 +3,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openWatchedPage } from './appServer.ts';
+import { axeFindings } from './axeCheck.ts';
 import { fieldNamed } from './phoneApp.ts';
 import { useApp } from './useApp.ts';
 
@@ -13,7 +14,7 @@ const POLL = { timeout: 15_000 };
 const app = useApp();
 
 async function openEveryday() {
-  const watched = await openWatchedPage(app.browser, { locale: 'it-IT', colorScheme: 'light', viewport: PHONE });
+  const watched = await openWatchedPage(app.browser, { locale: 'it-IT', colorScheme: 'light', viewport: PHONE, bypassCSP: true });
   const { page } = watched;
   await page.goto(app.server.url);
   await page.getByRole('tab', { name: 'Ogni giorno' }).click();
@@ -184,6 +185,28 @@ test.each<[string, [string, string[]][], [string, string][]]>([
   expect(problems).toEqual([]);
 });
 
+test('a discount explains its steps with its own numbers and a decimal comma, and each answer has its checked mark; axe passes', {
+  timeout: 60_000,
+}, async () => {
+  const { page, tab, problems } = await openEveryday();
+  await tab.getByRole('button', { name: 'Sconto', exact: true }).click();
+  await typeInto(page, tab, 'Prezzo', ['8', '0']);
+  await typeInto(page, tab, 'Percentuale', ['1', '2', '.', '5']);
+  await expect.poll(() => liveAnswer(tab), POLL).toEqual(['70', '10']);
+  await tap(tab.getByRole('button', { name: 'CALCOLA' }));
+  await page.getByRole('heading', { name: 'Prezzo scontato', exact: true, level: 2 }).waitFor(POLL);
+  const results = page.locator('main:not([hidden])');
+  await results.getByText('Uno sconto del 12,5 % su 80 toglie 12,5 centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.').waitFor(POLL);
+  await results.getByText('Lo sconto vale 80·(25/2)/100 = 10: è quanto si risparmia.').waitFor(POLL);
+  const savedMark = results.getByRole('button', { name: 'Verificato: Risparmio', exact: true });
+  const priceMark = results.getByRole('button', { name: 'Verificato: Prezzo scontato', exact: true });
+  await savedMark.click();
+  await results.getByText('ha ricalcolato questa risposta e ogni passaggio').waitFor(POLL);
+  expect([await savedMark.getAttribute('aria-expanded'), await priceMark.getAttribute('aria-expanded')]).toEqual(['true', 'false']);
+  expect(await axeFindings(page)).toEqual([]);
+  expect(problems).toEqual([]);
+});
+
 test('the answer under the form follows every key, and shows nothing while a quantity is incomplete', { timeout: 60_000 }, async () => {
   const { page, tab, problems } = await openEveryday();
   await typeInto(page, tab, 'Prezzo', ['8', '0']);
@@ -206,7 +229,7 @@ test('the answer under the form follows every key, and shows nothing while a qua
 });
 
 test('the first tab shows its answer while typing too', { timeout: 60_000 }, async () => {
-  const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', colorScheme: 'light', viewport: PHONE });
+  const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', colorScheme: 'light', viewport: PHONE, bypassCSP: true });
   await page.goto(app.server.url);
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
   await typeInto(page, solver, 'Percentuale', ['2', '0']);
@@ -263,7 +286,7 @@ test('"Modifica" and the history put an everyday question back: its choice, its 
 });
 
 test('swap exchanges the two values of a percentage change too', { timeout: 60_000 }, async () => {
-  const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', colorScheme: 'light', viewport: PHONE });
+  const { page, problems } = await openWatchedPage(app.browser, { locale: 'it-IT', colorScheme: 'light', viewport: PHONE, bypassCSP: true });
   await page.goto(app.server.url);
   await page.getByRole('tab', { name: 'Altri calcoli' }).click();
   const tab = page.getByRole('tabpanel', { name: 'Altri calcoli' });

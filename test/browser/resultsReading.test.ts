@@ -47,11 +47,17 @@ test('in Italian, 100 % di 1 : 6 shows a decimal comma, its period overlined, an
   const overlined = page.locator('main:not([hidden])').getByRole('img', { name: '0 virgola 1 6 periodico', exact: true }).first().locator('.katex-overline');
   expect(await overlined.count()).toBe(1);
   expect(await drawnText(page, '0 virgola 166667')).toBe('≈0,166667');
-  // The independent check says how it verified the result once asked.
-  const mark = page.getByRole('button', { name: 'Verificato' });
-  expect(await mark.getAttribute('aria-expanded')).toBe('false');
-  await mark.click();
-  await page.getByText('Un controllo indipendente ha letto di nuovo il problema').waitFor();
+  // Each result has its own checked mark, which says how that result was verified once asked.
+  const exactMark = page.getByRole('button', { name: 'Verificato: Risultato esatto', exact: true });
+  const decimalMark = page.getByRole('button', { name: 'Verificato: Risultato decimale', exact: true });
+  expect([await exactMark.getAttribute('aria-expanded'), await decimalMark.getAttribute('aria-expanded')]).toEqual(['false', 'false']);
+  await decimalMark.click();
+  const decimalLine = page.getByText('queste cifre vengono dal valore esatto che un controllo scritto a parte ha ricalcolato');
+  await decimalLine.waitFor();
+  expect(await decimalLine.getAttribute('id')).toBe(await decimalMark.getAttribute('aria-controls'));
+  expect(await exactMark.getAttribute('aria-expanded')).toBe('false');
+  await exactMark.click();
+  await page.getByText('ha ricalcolato questo valore esatto e ogni passaggio').waitFor();
   // Each step explains itself with this problem's numbers.
   await page.getByText('100 % vuol dire 100 centesimi, quindi dividiamo per 100: 100/100 = 1.').waitFor();
   expect(await axeFindings(page)).toEqual([]);

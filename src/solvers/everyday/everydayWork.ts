@@ -1,6 +1,6 @@
 // What the everyday questions' solvers share: the problem in the words of the language, steps that
 // each carry the value the check holds them to, and answers with their names.
-import { absolute, HUNDRED, multiply, sameValue, sign, toDecimal, type Value } from '../../check/checkValue.ts';
+import { absolute, HUNDRED, multiply, sign, toDecimal, type Value } from '../../check/checkValue.ts';
 import { decimalResult } from '../../check/decimalResult.ts';
 import { verifyText } from '../../check/verifySolution.ts';
 import { startsWithSign } from '../../arith/signs.ts';
@@ -9,12 +9,12 @@ import { isOneGroup } from '../../mathtext/brackets.ts';
 import { isCompound } from '../../mathtext/isCompound.ts';
 import { displayForm } from '../../mathtext/displayForm.ts';
 import type { MathText } from '../../mathtext/mathText.ts';
-import { type ApproxValue, Explanation, NamedAnswer, NoteStep, PercentResult, type StepEntry, WorkStep } from '../../mathtext/records.ts';
-import { CHECKED_RESULT, EVERYDAY_AS_CALCULATION, EVERYDAY_DIRECTION, EVERYDAY_NEXT, EVERYDAY_PROBLEM, EVERYDAY_STEP } from '../stepExplanations.ts';
+import { type ApproxValue, NamedAnswer, PercentResult, type StepEntry, WorkStep } from '../../mathtext/records.ts';
+import { CHECKED_RESULT, SIMPLER_VALUE, SIMPLER_VALUES } from '../stepExplanations.ts';
 import type { AppLanguage } from '../../translation/appLanguage.ts';
 import { translate } from '../../translation/translate.ts';
 import type { SolverArithmetic } from '../solverArithmetic.ts';
-import { asDivisor, asPercentage, asSubtrahend, latexWord, percentGauge as gaugeOf, readOperand, workStep } from '../solverSteps.ts';
+import { asDivisor, asPercentage, asSubtrahend, latexWord, noteStep, percentGauge as gaugeOf, readOperand, resultForms, workStep } from '../solverSteps.ts';
 import {
   AUMENTO_PERCENTUALE,
   DIMINUZIONE_PERCENTUALE,
@@ -92,19 +92,27 @@ export function onePlusPercent(p: MathText): MathText {
 }
 /** The quotient a / b as a percentage: (a/b⋅100)%. */
 export const quotientPercent = (a: MathText, b: MathText): MathText => `(${over(a, b)}⋅100)%`;
+/** A value without the sign in front: the size of a change. */
+export const unsigned = (text: MathText): MathText => text.replace(/^[+-]/, '');
 /** A value with its sign in front, "+" included. */
 export const signed = (text: MathText, direction: number): MathText => (direction > 0 && !startsWithSign(text) ? '+' + text : text);
 
-/** The steps of one solve, each with the value it must have, verified together by `verify`. */
+/** The values a template names, as math texts. */
+export type Slots = Readonly<Record<string, MathText>>;
+
+/** The steps of one solve, each with the value it must have and why it is taken, verified together by `verify`. */
 export class Worked {
   readonly steps: StepEntry[] = [];
   private readonly expected: (readonly [index: number, text: MathText, value: Value])[] = [];
 
+  /** Starts with the problem, explained by `template` with the quantities it names. */
   constructor(
     readonly problem: Phrase,
     readonly arithmetic: SolverArithmetic,
+    template: string,
+    slots: Slots,
   ) {
-    this.steps.push(new WorkStep(SCRIVI_IL_PROBLEMA, problem.text, problem.latex, new Explanation(EVERYDAY_PROBLEM, { problem: problem.text })));
+    this.steps.push(workStep(SCRIVI_IL_PROBLEMA, problem.text, template, slots, problem.latex));
   }
 
   // The formula of the last worked step: what the next one is worked out from.
@@ -113,30 +121,31 @@ export class Worked {
     return worked.at(-1)?.text ?? this.problem.text;
   }
 
-  /** Appends a step showing `text`, which must have the value `value`; returns the text. */
-  step(description: string, text: MathText, value: Value): MathText {
+  /**
+   * Appends a step showing `text`, which must have the value `value`, explained by `template`, whose
+   * "{formula}" is this text and "{before}" the last formula; returns the text.
+   */
+  step(description: string, text: MathText, value: Value, template: string, slots: Slots = {}): MathText {
     const last = this.steps.at(-1);
     // A step that would show the formula just shown says nothing new.
     if (!(last instanceof WorkStep && last.text === text)) {
-      // Why: the problem written as a calculation, the last formula worked out to the same value, or a next calculation.
-      const previous = this.expected.at(-1);
-      const why = previous === undefined ? EVERYDAY_AS_CALCULATION : sameValue(previous[2], value) ? EVERYDAY_STEP : EVERYDAY_NEXT;
-      const before = this.lastText();
       this.expected.push([this.steps.length, text, value]);
-      this.steps.push(workStep(description, text, why, { before, after: text }));
+      this.steps.push(workStep(description, text, template, { before: this.lastText(), formula: text, ...slots }));
     }
     return text;
   }
 
-  /** Appends a line without a formula: the way of a change, told by the sign of the last result. */
-  note(description: string): void {
-    this.steps.push(new NoteStep(description, new Explanation(EVERYDAY_DIRECTION, { r: this.lastText() })));
+  /** Appends a line without a formula, explained by `template`. */
+  note(description: string, template: string, slots: Slots): void {
+    this.steps.push(noteStep(description, template, slots));
   }
 
   /** The quantities in their simplest form, with "Semplifica il problema" when any changed; percentages stay bracketed as read. */
   simplified(quantities: readonly MathText[], percents: readonly boolean[], write: (q: readonly MathText[]) => MathText, value: Value): MathText[] {
     const simple = quantities.map((q, k) => wrapOperand(this.arithmetic.simplify(q), percents[k] ?? false));
-    if (simple.some((q, k) => q !== quantities[k])) this.step(SEMPLIFICA_IL_PROBLEMA, write(simple), value);
+    const changes = quantities.flatMap((q, k) => (simple[k] === q ? [] : [`${q}=${simple[k]}`]));
+    if (changes.length > 0)
+      this.step(SEMPLIFICA_IL_PROBLEMA, write(simple), value, changes.length > 1 ? SIMPLER_VALUES : SIMPLER_VALUE, { changes: changes.join('; ') });
     return simple;
   }
 
@@ -152,7 +161,7 @@ export function quantityAnswer(name: string, exact: MathText, value: Value, with
   const shown = displayForm(signed(exact, direction));
   verifyText(`il risultato ${name}`, shown, value);
   const decimal = signed(decimalResult(value), direction);
-  return new NamedAnswer(name, shown, toLatex(shown), decimal, toLatex(decimal));
+  return new NamedAnswer(name, shown, toLatex(shown), decimal, toLatex(decimal), resultForms(shown, value, '', direction > 0));
 }
 
 /** An answer that is a percentage, its value a fraction (1/4 for 25 %), checked; `withSign` writes "+" before a rise. */
@@ -162,8 +171,9 @@ export function percentAnswer(name: string, percentage: MathText, value: Value, 
   const fall = percentage.startsWith('-') && !isCompound(percentage.slice(1));
   const shown = displayForm(fall ? '-' + asPercentage(percentage.slice(1)) : signed(asPercentage(percentage), direction));
   verifyText(`il risultato ${name}`, shown, value);
-  const decimal = signed(decimalResult(multiply(value, HUNDRED)), direction) + '%';
-  return new NamedAnswer(name, shown, toLatex(shown), decimal, toLatex(decimal));
+  const percent = multiply(value, HUNDRED);
+  const decimal = signed(decimalResult(percent), direction) + '%';
+  return new NamedAnswer(name, shown, toLatex(shown), decimal, toLatex(decimal), resultForms(shown, percent, '%', direction > 0));
 }
 
 /** The gauge of a percentage given as a fraction: its size, labelled from its exact value ("~" when rounded), signed when asked. */
@@ -180,7 +190,7 @@ export function directionNote(direction: number): string {
 /** The solved problem: its steps verified, "→  Percentuale risolta" last, the first answer also as the usual results. */
 export function solvedQuestion(worked: Worked, answers: readonly NamedAnswer[], gauge: ApproxValue): PercentResult {
   const [first] = answers;
-  worked.steps.push(new NoteStep(PERCENTUALE_RISOLTA, new Explanation(CHECKED_RESULT, { r: first.exact })));
+  worked.steps.push(noteStep(PERCENTUALE_RISOLTA, CHECKED_RESULT, { r: first.exact }));
   worked.verify();
   return new PercentResult(
     worked.problem.text,
@@ -192,5 +202,7 @@ export function solvedQuestion(worked: Worked, answers: readonly NamedAnswer[], 
     worked.steps,
     gauge,
     answers.length > 1 ? answers : [],
+    // The first answer is also the result: its other forms go with it.
+    first.forms,
   );
 }

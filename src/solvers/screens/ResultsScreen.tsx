@@ -8,7 +8,6 @@ import { MathView } from '../../app/typeset/MathView.tsx';
 import { spokenText } from '../../input/spokenText.ts';
 import type { PercentResult } from '../../mathtext/records.ts';
 import { localizeLatex } from '../../translation/numberFormat.ts';
-import { CheckedMark } from './results/CheckedMark.tsx';
 import type { ShareService } from '../../services/share.ts';
 import { barHeightAt, BAR_ANIMATION_MS } from './results/barHeight.ts';
 import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE } from './results/cardStyles.ts';
@@ -156,7 +155,6 @@ function ResultsCard({ result, sides }: { readonly result: PercentResult; readon
           <PercentGauge gauge={result.gauge} />
         </div>
       </div>
-      <CheckedMark />
     </section>
   );
 }

@@ -392,8 +392,16 @@ export const ENGLISH_TABLE: TranslationTable = [
   // The checked mark
   ['Verificato', 'Checked'],
   [
-    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
-    'An independent check read the problem again and worked out the result and every step once more with its own arithmetic: they all have the same value.',
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questo valore esatto e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Checked independently: a check written apart read the problem again and worked out this exact value and every step with its own arithmetic, finding the same value.',
+  ],
+  [
+    'Verificato in modo indipendente: queste cifre vengono dal valore esatto che un controllo scritto a parte ha ricalcolato con la sua aritmetica, arrotondato a sei decimali.',
+    'Checked independently: these digits come from the exact value that a check written apart worked out with its own arithmetic, rounded to six decimal places.',
+  ],
+  [
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questa risposta e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Checked independently: a check written apart read the problem again and worked out this answer and every step with its own arithmetic, finding the same value.',
   ],
 
   // Input field names
@@ -485,12 +493,161 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Risposta mentre scrivi', 'Answer as you type'],
   ['Il risultato esatto è lungo: premi {0} per vederlo', 'The exact result is long: press {0} to see it'],
 
-  // Step explanations of the everyday questions
-  ['Il problema, con i suoi numeri: {problem}.', 'The problem, with its numbers: {problem}.'],
-  ['Dal passaggio prima, con lo stesso valore: {before} = {after}.', 'From the step before, with the same value: {before} = {after}.'],
-  ['Il segno del risultato, {r}, dice il verso della variazione.', 'The sign of the result, {r}, tells which way the value changed.'],
-
-  // Step explanations of the everyday questions: calculations
-  ['Il problema scritto come calcolo: {after}.', 'The problem written as a calculation: {after}.'],
-  ['Il calcolo che segue, con i numeri trovati: {after}.', 'The next calculation, with the numbers found so far: {after}.'],
+  // Step explanations of the everyday questions, one set per question
+  [
+    'Uno sconto del {p} % su {price} toglie {p} centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.',
+    'A {p} % discount on {price} takes off {p} hundredths of the price: we look for how much is saved and how much is paid.',
+  ],
+  [
+    'Lo sconto è {p} % di {price}: moltiplichiamo il prezzo per {p} e dividiamo per 100, {formula}.',
+    'The discount is {p} % of {price}: we multiply the price by {p} and divide by 100, {formula}.',
+  ],
+  ['Lo sconto vale {before} = {formula}: è quanto si risparmia.', 'The discount is {before} = {formula}: that is the amount saved.'],
+  ['Si paga il prezzo meno lo sconto: {formula}.', 'What is paid is the price less the discount: {formula}.'],
+  ['Il prezzo scontato è {before} = {formula}.', 'The discounted price is {before} = {formula}.'],
+  [
+    "Al netto {net} si aggiunge l'imposta del {r} %, cioè {r} centesimi del netto: cerchiamo l'imposta e il lordo.",
+    'A tax of {r} % is added to the net amount {net}, that is {r} hundredths of the net amount: we look for the tax and the gross amount.',
+  ],
+  [
+    "L'imposta è {r} % di {net}: moltiplichiamo il netto per {r} e dividiamo per 100, {formula}.",
+    'The tax is {r} % of {net}: we multiply the net amount by {r} and divide by 100, {formula}.',
+  ],
+  ["L'imposta vale {before} = {formula}.", 'The tax is {before} = {formula}.'],
+  ["Il lordo è il netto più l'imposta: {formula}.", 'The gross amount is the net amount plus the tax: {formula}.'],
+  ['Il lordo è {before} = {formula}.', 'The gross amount is {before} = {formula}.'],
+  [
+    "{gross} comprende già l'imposta del {r} %: è il netto più {r} centesimi del netto. Cerchiamo il netto e l'imposta.",
+    '{gross} already includes the tax of {r} %: it is the net amount plus {r} hundredths of it. We look for the net amount and the tax.',
+  ],
+  [
+    'Il lordo è il netto moltiplicato per ({factor}), quindi il netto è il lordo diviso ({factor}): {formula}.',
+    'The gross amount is the net amount times ({factor}), so the net amount is the gross amount divided by ({factor}): {formula}.',
+  ],
+  [
+    'Il divisore {factor} vale {divisor}: il lordo è {divisor} volte il netto.',
+    'The divisor {factor} is {divisor}: the gross amount is {divisor} times the net amount.',
+  ],
+  ['Il netto è {before} = {formula}.', 'The net amount is {before} = {formula}.'],
+  ["L'imposta è quanto il lordo ha in più del netto: {formula}.", 'The tax is what the gross amount has on top of the net amount: {formula}.'],
+  [
+    'Una mancia del {p} % su un conto di {bill} vale {p} centesimi del conto: cerchiamo la mancia e il totale.',
+    'A {p} % tip on a bill of {bill} is {p} hundredths of the bill: we look for the tip and the total.',
+  ],
+  [
+    'Una mancia del {p} % su un conto di {bill} vale {p} centesimi del conto; il totale si divide fra {people} persone.',
+    'A {p} % tip on a bill of {bill} is {p} hundredths of the bill; the total is split among {people} people.',
+  ],
+  [
+    'La mancia è {p} % di {bill}: moltiplichiamo il conto per {p} e dividiamo per 100, {formula}.',
+    'The tip is {p} % of {bill}: we multiply the bill by {p} and divide by 100, {formula}.',
+  ],
+  ['La mancia vale {before} = {formula}.', 'The tip is {before} = {formula}.'],
+  ['Si paga il conto più la mancia: {formula}.', 'What is paid is the bill plus the tip: {formula}.'],
+  ['Il totale da pagare è {before} = {formula}.', 'The total to pay is {before} = {formula}.'],
+  ['Ognuna delle {people} persone paga una parte uguale del totale: {formula}.', 'Each of the {people} people pays an equal share of the total: {formula}.'],
+  ['Ognuno paga {before} = {formula}.', 'Each one pays {before} = {formula}.'],
+  [
+    'Si compra a {cost} e si vende a {price}: il ricarico confronta il guadagno con il costo, il margine con il prezzo.',
+    'Bought at {cost} and sold at {price}: the markup measures the profit against the cost, the margin against the price.',
+  ],
+  ['Il guadagno è il prezzo meno il costo: {formula}.', 'The profit is the price less the cost: {formula}.'],
+  ['Il guadagno vale {before} = {formula}.', 'The profit is {before} = {formula}.'],
+  [
+    'Il ricarico è il guadagno in centesimi del costo: {profit} diviso {cost}, per 100: {formula}.',
+    'The markup is the profit in hundredths of the cost: {profit} divided by {cost}, times 100: {formula}.',
+  ],
+  ['Il ricarico è {before} = {formula}.', 'The markup is {before} = {formula}.'],
+  [
+    'Il margine è il guadagno in centesimi del prezzo: {profit} diviso {price}, per 100: {formula}.',
+    'The margin is the profit in hundredths of the price: {profit} divided by {price}, times 100: {formula}.',
+  ],
+  ['Il margine è {before} = {formula}.', 'The margin is {before} = {formula}.'],
+  [
+    'La differenza percentuale fra {a} e {b} non prende nessuno dei due come base: misura la loro distanza in centesimi della loro media.',
+    'The percentage difference between {a} and {b} takes neither as the base: it measures how far apart they are in hundredths of their mean.',
+  ],
+  ['La distanza fra i due valori è il maggiore meno il minore: {formula}.', 'How far apart the two values are is the larger less the smaller: {formula}.'],
+  ['La distanza vale {before} = {formula}.', 'They are {before} = {formula} apart.'],
+  ['La media dei due valori è la loro somma divisa per 2: {formula}.', 'The mean of the two values is their sum divided by 2: {formula}.'],
+  ['La media vale {before} = {formula}.', 'The mean is {before} = {formula}.'],
+  [
+    'La distanza {difference} divisa per la media {mean}, per 100, la dà in centesimi della media: {formula}.',
+    'The distance {difference} divided by the mean {mean}, times 100, gives it in hundredths of the mean: {formula}.',
+  ],
+  ['La differenza percentuale è {before} = {formula}.', 'The percentage difference is {before} = {formula}.'],
+  [
+    'Da {from} % a {to} %: la differenza fra due percentuali si conta in punti percentuali, la variazione relativa in centesimi di {from} %.',
+    'From {from} % to {to} %: the difference of two percentages counts in percentage points, the relative change in hundredths of {from} %.',
+  ],
+  [
+    'I punti percentuali sono la percentuale finale meno quella iniziale: {formula}.',
+    'The percentage points are the final percentage less the initial one: {formula}.',
+  ],
+  ['La differenza è {before} = {formula} punti percentuali.', 'The difference is {before} = {formula} percentage points.'],
+  [
+    'Divisi per la percentuale iniziale {from} e moltiplicati per 100, i punti diventano la variazione relativa: {formula}.',
+    'Divided by the initial percentage {from} and multiplied by 100, the points become the relative change: {formula}.',
+  ],
+  ['La variazione relativa è {before} = {formula}.', 'The relative change is {before} = {formula}.'],
+  [
+    'La percentuale è salita di {points} punti, cioè di {relative} di quanto era.',
+    'The percentage went up by {points} points, that is by {relative} of what it was.',
+  ],
+  [
+    'La percentuale è scesa di {points} punti, cioè di {relative} di quanto era.',
+    'The percentage went down by {points} points, that is by {relative} of what it was.',
+  ],
+  ['Le due percentuali sono uguali ({from} %): nessun punto di differenza.', 'The two percentages are the same ({from} %): no points of difference.'],
+  [
+    'Un valore cambiato del {p} % è diventato {final}: il valore finale è quello di prima moltiplicato per ({factor}). Cerchiamo quello di prima.',
+    'A value changed by {p} % became {final}: the final value is the one before times ({factor}). We look for the one before.',
+  ],
+  [
+    'Per tornare indietro dividiamo il valore finale per il fattore della variazione: {formula}.',
+    'To go back we divide the final value by the factor of the change: {formula}.',
+  ],
+  [
+    'Il divisore {factor} vale {divisor}: il valore finale è {divisor} volte quello di prima.',
+    'The divisor {factor} is {divisor}: the final value is {divisor} times the one before.',
+  ],
+  ['Il valore prima della variazione è {before} = {formula}.', 'The value before the change is {before} = {formula}.'],
+  [
+    "Le variazioni {changes} vengono una dopo l'altra: ognuna si applica al valore lasciato dalla precedente, quindi si moltiplicano come fattori, non si sommano.",
+    'The changes {changes} come one after another: each applies to the value the one before left, so they multiply as factors rather than add up.',
+  ],
+  [
+    "{start} cambia con le variazioni {changes}, una dopo l'altra: ognuna si applica al valore lasciato dalla precedente, quindi si moltiplicano come fattori, non si sommano.",
+    '{start} changes by {changes}, one after another: each applies to the value the one before left, so they multiply as factors rather than add up.',
+  ],
+  [
+    'Una sola variazione, {changes}: il valore finale è quello iniziale moltiplicato per il fattore della variazione.',
+    'A single change, {changes}: the final value is the starting one times the factor of the change.',
+  ],
+  [
+    '{start} cambia di {changes}: il valore finale è {start} moltiplicato per il fattore della variazione.',
+    '{start} changes by {changes}: the final value is {start} times the factor of the change.',
+  ],
+  [
+    "Una variazione moltiplica il valore per 1 più la variazione diviso 100; più variazioni, una dopo l'altra, lo moltiplicano per il prodotto dei loro fattori: {formula}.",
+    'A change multiplies the value by 1 plus the change divided by 100; several changes in a row multiply it by the product of their factors: {formula}.',
+  ],
+  ['Ogni fattore calcolato: {before} = {formula}.', 'Each factor worked out: {before} = {formula}.'],
+  ['Insieme, le variazioni moltiplicano il valore per {before} = {formula}.', 'Together, the changes multiply the value by {before} = {formula}.'],
+  [
+    'Il fattore {factor} meno 1 è la variazione come frazione del valore iniziale; per 100 diventa una percentuale: {formula}.',
+    'The factor {factor} less 1 is the change as a fraction of the starting value; times 100 it becomes a percentage: {formula}.',
+  ],
+  ['La variazione complessiva è {before} = {formula}.', 'The overall change is {before} = {formula}.'],
+  ['Alla fine il valore è salito di {size}.', 'In the end the value went up by {size}.'],
+  ['Alla fine il valore è sceso di {size}.', 'In the end the value went down by {size}.'],
+  [
+    'Alla fine il valore è quello di partenza: la variazione complessiva è {size}.',
+    'In the end the value is the one it started from: the overall change is {size}.',
+  ],
+  [
+    'Il valore finale è il valore iniziale {start} per il fattore complessivo: {formula}.',
+    'The final value is the initial value {start} times the overall factor: {formula}.',
+  ],
+  ['Il valore finale è {before} = {formula}.', 'The final value is {before} = {formula}.'],
 ];

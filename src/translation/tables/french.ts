@@ -413,8 +413,16 @@ export const FRENCH_TABLE: TranslationTable = [
   // The checked mark
   ['Verificato', 'Vérifié'],
   [
-    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
-    'Une vérification indépendante a relu le problème et a recalculé le résultat et chaque étape avec sa propre arithmétique : ils ont tous la même valeur.',
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questo valore esatto e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Vérifié de façon indépendante : une vérification écrite à part a relu le problème et recalculé cette valeur exacte et chaque étape avec sa propre arithmétique, et a trouvé la même valeur.',
+  ],
+  [
+    'Verificato in modo indipendente: queste cifre vengono dal valore esatto che un controllo scritto a parte ha ricalcolato con la sua aritmetica, arrotondato a sei decimali.',
+    'Vérifié de façon indépendante : ces chiffres viennent de la valeur exacte qu’une vérification écrite à part a recalculée avec sa propre arithmétique, arrondie à six décimales.',
+  ],
+  [
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questa risposta e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Vérifié de façon indépendante : une vérification écrite à part a relu le problème et recalculé cette réponse et chaque étape avec sa propre arithmétique, et a trouvé la même valeur.',
   ],
 
   // Input field names
@@ -506,12 +514,161 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Risposta mentre scrivi', 'Réponse pendant la saisie'],
   ['Il risultato esatto è lungo: premi {0} per vederlo', 'Le résultat exact est long : appuie sur {0} pour le voir'],
 
-  // Step explanations of the everyday questions
-  ['Il problema, con i suoi numeri: {problem}.', 'Le problème, avec ses nombres : {problem}.'],
-  ['Dal passaggio prima, con lo stesso valore: {before} = {after}.', 'De l’étape d’avant, avec la même valeur : {before} = {after}.'],
-  ['Il segno del risultato, {r}, dice il verso della variazione.', 'Le signe du résultat, {r}, dit dans quel sens la valeur a changé.'],
-
-  // Step explanations of the everyday questions: calculations
-  ['Il problema scritto come calcolo: {after}.', 'Le problème écrit comme un calcul : {after}.'],
-  ['Il calcolo che segue, con i numeri trovati: {after}.', 'Le calcul suivant, avec les nombres trouvés : {after}.'],
+  // Step explanations of the everyday questions, one set per question
+  [
+    'Uno sconto del {p} % su {price} toglie {p} centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.',
+    'Une remise de {p} % sur {price} retire {p} centièmes du prix : nous cherchons combien on économise et combien on paie.',
+  ],
+  [
+    'Lo sconto è {p} % di {price}: moltiplichiamo il prezzo per {p} e dividiamo per 100, {formula}.',
+    'La remise est {p} % de {price} : nous multiplions le prix par {p} et divisons par 100, {formula}.',
+  ],
+  ['Lo sconto vale {before} = {formula}: è quanto si risparmia.', "La remise vaut {before} = {formula} : c'est ce qu'on économise."],
+  ['Si paga il prezzo meno lo sconto: {formula}.', 'On paie le prix moins la remise : {formula}.'],
+  ['Il prezzo scontato è {before} = {formula}.', 'Le prix remisé est {before} = {formula}.'],
+  [
+    "Al netto {net} si aggiunge l'imposta del {r} %, cioè {r} centesimi del netto: cerchiamo l'imposta e il lordo.",
+    "Au montant net {net} s'ajoute la taxe de {r} %, c'est-à-dire {r} centièmes du net : nous cherchons la taxe et le montant brut.",
+  ],
+  [
+    "L'imposta è {r} % di {net}: moltiplichiamo il netto per {r} e dividiamo per 100, {formula}.",
+    'La taxe est {r} % de {net} : nous multiplions le net par {r} et divisons par 100, {formula}.',
+  ],
+  ["L'imposta vale {before} = {formula}.", 'La taxe vaut {before} = {formula}.'],
+  ["Il lordo è il netto più l'imposta: {formula}.", 'Le brut est le net plus la taxe : {formula}.'],
+  ['Il lordo è {before} = {formula}.', 'Le brut est {before} = {formula}.'],
+  [
+    "{gross} comprende già l'imposta del {r} %: è il netto più {r} centesimi del netto. Cerchiamo il netto e l'imposta.",
+    "{gross} comprend déjà la taxe de {r} % : c'est le net plus {r} centièmes du net. Nous cherchons le net et la taxe.",
+  ],
+  [
+    'Il lordo è il netto moltiplicato per ({factor}), quindi il netto è il lordo diviso ({factor}): {formula}.',
+    'Le brut est le net multiplié par ({factor}), donc le net est le brut divisé par ({factor}) : {formula}.',
+  ],
+  ['Il divisore {factor} vale {divisor}: il lordo è {divisor} volte il netto.', 'Le diviseur {factor} vaut {divisor} : le brut vaut {divisor} fois le net.'],
+  ['Il netto è {before} = {formula}.', 'Le net est {before} = {formula}.'],
+  ["L'imposta è quanto il lordo ha in più del netto: {formula}.", 'La taxe est ce que le brut a de plus que le net : {formula}.'],
+  [
+    'Una mancia del {p} % su un conto di {bill} vale {p} centesimi del conto: cerchiamo la mancia e il totale.',
+    "Un pourboire de {p} % sur une addition de {bill} vaut {p} centièmes de l'addition : nous cherchons le pourboire et le total.",
+  ],
+  [
+    'Una mancia del {p} % su un conto di {bill} vale {p} centesimi del conto; il totale si divide fra {people} persone.',
+    "Un pourboire de {p} % sur une addition de {bill} vaut {p} centièmes de l'addition ; le total se partage entre {people} personnes.",
+  ],
+  [
+    'La mancia è {p} % di {bill}: moltiplichiamo il conto per {p} e dividiamo per 100, {formula}.',
+    "Le pourboire est {p} % de {bill} : nous multiplions l'addition par {p} et divisons par 100, {formula}.",
+  ],
+  ['La mancia vale {before} = {formula}.', 'Le pourboire vaut {before} = {formula}.'],
+  ['Si paga il conto più la mancia: {formula}.', "On paie l'addition plus le pourboire : {formula}."],
+  ['Il totale da pagare è {before} = {formula}.', 'Le total à payer est {before} = {formula}.'],
+  ['Ognuna delle {people} persone paga una parte uguale del totale: {formula}.', 'Chacune des {people} personnes paie une part égale du total : {formula}.'],
+  ['Ognuno paga {before} = {formula}.', 'Chacun paie {before} = {formula}.'],
+  [
+    'Si compra a {cost} e si vende a {price}: il ricarico confronta il guadagno con il costo, il margine con il prezzo.',
+    'On achète à {cost} et on vend à {price} : le taux de marque rapporte le bénéfice au coût, la marge au prix.',
+  ],
+  ['Il guadagno è il prezzo meno il costo: {formula}.', 'Le bénéfice est le prix moins le coût : {formula}.'],
+  ['Il guadagno vale {before} = {formula}.', 'Le bénéfice vaut {before} = {formula}.'],
+  [
+    'Il ricarico è il guadagno in centesimi del costo: {profit} diviso {cost}, per 100: {formula}.',
+    'Le taux de marque est le bénéfice en centièmes du coût : {profit} divisé par {cost}, fois 100 : {formula}.',
+  ],
+  ['Il ricarico è {before} = {formula}.', 'Le taux de marque est {before} = {formula}.'],
+  [
+    'Il margine è il guadagno in centesimi del prezzo: {profit} diviso {price}, per 100: {formula}.',
+    'La marge est le bénéfice en centièmes du prix : {profit} divisé par {price}, fois 100 : {formula}.',
+  ],
+  ['Il margine è {before} = {formula}.', 'La marge est {before} = {formula}.'],
+  [
+    'La differenza percentuale fra {a} e {b} non prende nessuno dei due come base: misura la loro distanza in centesimi della loro media.',
+    'La différence en pourcentage entre {a} et {b} ne prend aucun des deux pour base : elle mesure leur écart en centièmes de leur moyenne.',
+  ],
+  [
+    'La distanza fra i due valori è il maggiore meno il minore: {formula}.',
+    "L'écart entre les deux valeurs est la plus grande moins la plus petite : {formula}.",
+  ],
+  ['La distanza vale {before} = {formula}.', "L'écart vaut {before} = {formula}."],
+  ['La media dei due valori è la loro somma divisa per 2: {formula}.', 'La moyenne des deux valeurs est leur somme divisée par 2 : {formula}.'],
+  ['La media vale {before} = {formula}.', 'La moyenne vaut {before} = {formula}.'],
+  [
+    'La distanza {difference} divisa per la media {mean}, per 100, la dà in centesimi della media: {formula}.',
+    "L'écart {difference} divisé par la moyenne {mean}, fois 100, le donne en centièmes de la moyenne : {formula}.",
+  ],
+  ['La differenza percentuale è {before} = {formula}.', 'La différence en pourcentage est {before} = {formula}.'],
+  [
+    'Da {from} % a {to} %: la differenza fra due percentuali si conta in punti percentuali, la variazione relativa in centesimi di {from} %.',
+    "De {from} % à {to} % : l'écart entre deux pourcentages se compte en points de pourcentage, la variation relative en centièmes de {from} %.",
+  ],
+  [
+    'I punti percentuali sono la percentuale finale meno quella iniziale: {formula}.',
+    "Les points de pourcentage sont le pourcentage final moins l'initial : {formula}.",
+  ],
+  ['La differenza è {before} = {formula} punti percentuali.', "L'écart est de {before} = {formula} points de pourcentage."],
+  [
+    'Divisi per la percentuale iniziale {from} e moltiplicati per 100, i punti diventano la variazione relativa: {formula}.',
+    'Divisés par le pourcentage initial {from} et multipliés par 100, les points deviennent la variation relative : {formula}.',
+  ],
+  ['La variazione relativa è {before} = {formula}.', 'La variation relative est {before} = {formula}.'],
+  [
+    'La percentuale è salita di {points} punti, cioè di {relative} di quanto era.',
+    "Le pourcentage a monté de {points} points, c'est-à-dire de {relative} de ce qu'il était.",
+  ],
+  [
+    'La percentuale è scesa di {points} punti, cioè di {relative} di quanto era.',
+    "Le pourcentage a baissé de {points} points, c'est-à-dire de {relative} de ce qu'il était.",
+  ],
+  ['Le due percentuali sono uguali ({from} %): nessun punto di differenza.', "Les deux pourcentages sont égaux ({from} %) : aucun point d'écart."],
+  [
+    'Un valore cambiato del {p} % è diventato {final}: il valore finale è quello di prima moltiplicato per ({factor}). Cerchiamo quello di prima.',
+    "Une valeur changée de {p} % est devenue {final} : la valeur finale est celle d'avant multipliée par ({factor}). Nous cherchons celle d'avant.",
+  ],
+  [
+    'Per tornare indietro dividiamo il valore finale per il fattore della variazione: {formula}.',
+    'Pour revenir en arrière, nous divisons la valeur finale par le facteur de la variation : {formula}.',
+  ],
+  [
+    'Il divisore {factor} vale {divisor}: il valore finale è {divisor} volte quello di prima.',
+    "Le diviseur {factor} vaut {divisor} : la valeur finale vaut {divisor} fois celle d'avant.",
+  ],
+  ['Il valore prima della variazione è {before} = {formula}.', 'La valeur avant la variation est {before} = {formula}.'],
+  [
+    "Le variazioni {changes} vengono una dopo l'altra: ognuna si applica al valore lasciato dalla precedente, quindi si moltiplicano come fattori, non si sommano.",
+    "Les variations {changes} se suivent : chacune s'applique à la valeur laissée par la précédente, donc elles se multiplient comme des facteurs, elles ne s'additionnent pas.",
+  ],
+  [
+    "{start} cambia con le variazioni {changes}, una dopo l'altra: ognuna si applica al valore lasciato dalla precedente, quindi si moltiplicano come fattori, non si sommano.",
+    "{start} change des variations {changes}, l'une après l'autre : chacune s'applique à la valeur laissée par la précédente, donc elles se multiplient comme des facteurs, elles ne s'additionnent pas.",
+  ],
+  [
+    'Una sola variazione, {changes}: il valore finale è quello iniziale moltiplicato per il fattore della variazione.',
+    'Une seule variation, {changes} : la valeur finale est celle de départ multipliée par le facteur de la variation.',
+  ],
+  [
+    '{start} cambia di {changes}: il valore finale è {start} moltiplicato per il fattore della variazione.',
+    '{start} change de {changes} : la valeur finale est {start} multipliée par le facteur de la variation.',
+  ],
+  [
+    "Una variazione moltiplica il valore per 1 più la variazione diviso 100; più variazioni, una dopo l'altra, lo moltiplicano per il prodotto dei loro fattori: {formula}.",
+    'Une variation multiplie la valeur par 1 plus la variation divisée par 100 ; plusieurs variations à la suite la multiplient par le produit de leurs facteurs : {formula}.',
+  ],
+  ['Ogni fattore calcolato: {before} = {formula}.', 'Chaque facteur calculé : {before} = {formula}.'],
+  ['Insieme, le variazioni moltiplicano il valore per {before} = {formula}.', 'Ensemble, les variations multiplient la valeur par {before} = {formula}.'],
+  [
+    'Il fattore {factor} meno 1 è la variazione come frazione del valore iniziale; per 100 diventa una percentuale: {formula}.',
+    'Le facteur {factor} moins 1 est la variation en fraction de la valeur de départ ; fois 100, elle devient un pourcentage : {formula}.',
+  ],
+  ['La variazione complessiva è {before} = {formula}.', 'La variation globale est {before} = {formula}.'],
+  ['Alla fine il valore è salito di {size}.', 'À la fin, la valeur a monté de {size}.'],
+  ['Alla fine il valore è sceso di {size}.', 'À la fin, la valeur a baissé de {size}.'],
+  [
+    'Alla fine il valore è quello di partenza: la variazione complessiva è {size}.',
+    'À la fin, la valeur est celle du départ : la variation globale est {size}.',
+  ],
+  [
+    'Il valore finale è il valore iniziale {start} per il fattore complessivo: {formula}.',
+    'La valeur finale est la valeur initiale {start} fois le facteur global : {formula}.',
+  ],
+  ['Il valore finale è {before} = {formula}.', 'La valeur finale est {before} = {formula}.'],
 ];

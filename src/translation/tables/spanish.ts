@@ -407,8 +407,16 @@ export const SPANISH_TABLE: TranslationTable = [
   // The checked mark
   ['Verificato', 'Verificado'],
   [
-    'Un controllo indipendente ha letto di nuovo il problema e ha ricalcolato il risultato e ogni passaggio con la sua aritmetica: hanno tutti lo stesso valore.',
-    'Una comprobación independiente ha leído de nuevo el problema y ha vuelto a calcular el resultado y cada paso con su propia aritmética: todos tienen el mismo valor.',
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questo valore esatto e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Verificado de forma independiente: una comprobación escrita aparte ha vuelto a leer el problema y ha recalculado este valor exacto y cada paso con su propia aritmética, y ha encontrado el mismo valor.',
+  ],
+  [
+    'Verificato in modo indipendente: queste cifre vengono dal valore esatto che un controllo scritto a parte ha ricalcolato con la sua aritmetica, arrotondato a sei decimali.',
+    'Verificado de forma independiente: estas cifras vienen del valor exacto que una comprobación escrita aparte ha recalculado con su propia aritmética, redondeado a seis decimales.',
+  ],
+  [
+    'Verificato in modo indipendente: un controllo scritto a parte ha letto di nuovo il problema e ha ricalcolato questa risposta e ogni passaggio con la sua aritmetica, trovando lo stesso valore.',
+    'Verificado de forma independiente: una comprobación escrita aparte ha vuelto a leer el problema y ha recalculado esta respuesta y cada paso con su propia aritmética, y ha encontrado el mismo valor.',
   ],
 
   // Input field names
@@ -500,12 +508,158 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Risposta mentre scrivi', 'Respuesta mientras escribes'],
   ['Il risultato esatto è lungo: premi {0} per vederlo', 'El resultado exacto es largo: pulsa {0} para verlo'],
 
-  // Step explanations of the everyday questions
-  ['Il problema, con i suoi numeri: {problem}.', 'El problema, con sus números: {problem}.'],
-  ['Dal passaggio prima, con lo stesso valore: {before} = {after}.', 'Del paso anterior, con el mismo valor: {before} = {after}.'],
-  ['Il segno del risultato, {r}, dice il verso della variazione.', 'El signo del resultado, {r}, dice hacia dónde ha ido la variación.'],
-
-  // Step explanations of the everyday questions: calculations
-  ['Il problema scritto come calcolo: {after}.', 'El problema escrito como cálculo: {after}.'],
-  ['Il calcolo che segue, con i numeri trovati: {after}.', 'El cálculo siguiente, con los números hallados: {after}.'],
+  // Step explanations of the everyday questions, one set per question
+  [
+    'Uno sconto del {p} % su {price} toglie {p} centesimi del prezzo: cerchiamo quanto si risparmia e quanto si paga.',
+    'Un descuento del {p} % sobre {price} quita {p} centésimas del precio: buscamos cuánto se ahorra y cuánto se paga.',
+  ],
+  [
+    'Lo sconto è {p} % di {price}: moltiplichiamo il prezzo per {p} e dividiamo per 100, {formula}.',
+    'El descuento es el {p} % de {price}: multiplicamos el precio por {p} y dividimos entre 100, {formula}.',
+  ],
+  ['Lo sconto vale {before} = {formula}: è quanto si risparmia.', 'El descuento vale {before} = {formula}: es lo que se ahorra.'],
+  ['Si paga il prezzo meno lo sconto: {formula}.', 'Se paga el precio menos el descuento: {formula}.'],
+  ['Il prezzo scontato è {before} = {formula}.', 'El precio con descuento es {before} = {formula}.'],
+  [
+    "Al netto {net} si aggiunge l'imposta del {r} %, cioè {r} centesimi del netto: cerchiamo l'imposta e il lordo.",
+    'Al neto {net} se le suma el impuesto del {r} %, es decir {r} centésimas del neto: buscamos el impuesto y el bruto.',
+  ],
+  [
+    "L'imposta è {r} % di {net}: moltiplichiamo il netto per {r} e dividiamo per 100, {formula}.",
+    'El impuesto es el {r} % de {net}: multiplicamos el neto por {r} y dividimos entre 100, {formula}.',
+  ],
+  ["L'imposta vale {before} = {formula}.", 'El impuesto vale {before} = {formula}.'],
+  ["Il lordo è il netto più l'imposta: {formula}.", 'El bruto es el neto más el impuesto: {formula}.'],
+  ['Il lordo è {before} = {formula}.', 'El bruto es {before} = {formula}.'],
+  [
+    "{gross} comprende già l'imposta del {r} %: è il netto più {r} centesimi del netto. Cerchiamo il netto e l'imposta.",
+    '{gross} ya incluye el impuesto del {r} %: es el neto más {r} centésimas del neto. Buscamos el neto y el impuesto.',
+  ],
+  [
+    'Il lordo è il netto moltiplicato per ({factor}), quindi il netto è il lordo diviso ({factor}): {formula}.',
+    'El bruto es el neto multiplicado por ({factor}), así que el neto es el bruto dividido entre ({factor}): {formula}.',
+  ],
+  ['Il divisore {factor} vale {divisor}: il lordo è {divisor} volte il netto.', 'El divisor {factor} vale {divisor}: el bruto es {divisor} veces el neto.'],
+  ['Il netto è {before} = {formula}.', 'El neto es {before} = {formula}.'],
+  ["L'imposta è quanto il lordo ha in più del netto: {formula}.", 'El impuesto es lo que el bruto tiene de más sobre el neto: {formula}.'],
+  [
+    'Una mancia del {p} % su un conto di {bill} vale {p} centesimi del conto: cerchiamo la mancia e il totale.',
+    'Una propina del {p} % sobre una cuenta de {bill} vale {p} centésimas de la cuenta: buscamos la propina y el total.',
+  ],
+  [
+    'Una mancia del {p} % su un conto di {bill} vale {p} centesimi del conto; il totale si divide fra {people} persone.',
+    'Una propina del {p} % sobre una cuenta de {bill} vale {p} centésimas de la cuenta; el total se divide entre {people} personas.',
+  ],
+  [
+    'La mancia è {p} % di {bill}: moltiplichiamo il conto per {p} e dividiamo per 100, {formula}.',
+    'La propina es el {p} % de {bill}: multiplicamos la cuenta por {p} y dividimos entre 100, {formula}.',
+  ],
+  ['La mancia vale {before} = {formula}.', 'La propina vale {before} = {formula}.'],
+  ['Si paga il conto più la mancia: {formula}.', 'Se paga la cuenta más la propina: {formula}.'],
+  ['Il totale da pagare è {before} = {formula}.', 'El total a pagar es {before} = {formula}.'],
+  [
+    'Ognuna delle {people} persone paga una parte uguale del totale: {formula}.',
+    'Cada una de las {people} personas paga una parte igual del total: {formula}.',
+  ],
+  ['Ognuno paga {before} = {formula}.', 'Cada uno paga {before} = {formula}.'],
+  [
+    'Si compra a {cost} e si vende a {price}: il ricarico confronta il guadagno con il costo, il margine con il prezzo.',
+    'Se compra a {cost} y se vende a {price}: el margen sobre el coste compara la ganancia con el coste, el margen la compara con el precio.',
+  ],
+  ['Il guadagno è il prezzo meno il costo: {formula}.', 'La ganancia es el precio menos el coste: {formula}.'],
+  ['Il guadagno vale {before} = {formula}.', 'La ganancia vale {before} = {formula}.'],
+  [
+    'Il ricarico è il guadagno in centesimi del costo: {profit} diviso {cost}, per 100: {formula}.',
+    'El margen sobre el coste es la ganancia en centésimas del coste: {profit} entre {cost}, por 100: {formula}.',
+  ],
+  ['Il ricarico è {before} = {formula}.', 'El margen sobre el coste es {before} = {formula}.'],
+  [
+    'Il margine è il guadagno in centesimi del prezzo: {profit} diviso {price}, per 100: {formula}.',
+    'El margen es la ganancia en centésimas del precio: {profit} entre {price}, por 100: {formula}.',
+  ],
+  ['Il margine è {before} = {formula}.', 'El margen es {before} = {formula}.'],
+  [
+    'La differenza percentuale fra {a} e {b} non prende nessuno dei due come base: misura la loro distanza in centesimi della loro media.',
+    'La diferencia porcentual entre {a} y {b} no toma ninguno de los dos como base: mide su distancia en centésimas de su media.',
+  ],
+  ['La distanza fra i due valori è il maggiore meno il minore: {formula}.', 'La distancia entre los dos valores es el mayor menos el menor: {formula}.'],
+  ['La distanza vale {before} = {formula}.', 'La distancia vale {before} = {formula}.'],
+  ['La media dei due valori è la loro somma divisa per 2: {formula}.', 'La media de los dos valores es su suma dividida entre 2: {formula}.'],
+  ['La media vale {before} = {formula}.', 'La media es {before} = {formula}.'],
+  [
+    'La distanza {difference} divisa per la media {mean}, per 100, la dà in centesimi della media: {formula}.',
+    'La distancia {difference} dividida entre la media {mean}, por 100, la da en centésimas de la media: {formula}.',
+  ],
+  ['La differenza percentuale è {before} = {formula}.', 'La diferencia porcentual es {before} = {formula}.'],
+  [
+    'Da {from} % a {to} %: la differenza fra due percentuali si conta in punti percentuali, la variazione relativa in centesimi di {from} %.',
+    'De {from} % a {to} %: la diferencia entre dos porcentajes se cuenta en puntos porcentuales, la variación relativa en centésimas de {from} %.',
+  ],
+  [
+    'I punti percentuali sono la percentuale finale meno quella iniziale: {formula}.',
+    'Los puntos porcentuales son el porcentaje final menos el inicial: {formula}.',
+  ],
+  ['La differenza è {before} = {formula} punti percentuali.', 'La diferencia es {before} = {formula} puntos porcentuales.'],
+  [
+    'Divisi per la percentuale iniziale {from} e moltiplicati per 100, i punti diventano la variazione relativa: {formula}.',
+    'Divididos entre el porcentaje inicial {from} y multiplicados por 100, los puntos se vuelven la variación relativa: {formula}.',
+  ],
+  ['La variazione relativa è {before} = {formula}.', 'La variación relativa es {before} = {formula}.'],
+  [
+    'La percentuale è salita di {points} punti, cioè di {relative} di quanto era.',
+    'El porcentaje ha subido {points} puntos, es decir un {relative} de lo que era.',
+  ],
+  [
+    'La percentuale è scesa di {points} punti, cioè di {relative} di quanto era.',
+    'El porcentaje ha bajado {points} puntos, es decir un {relative} de lo que era.',
+  ],
+  ['Le due percentuali sono uguali ({from} %): nessun punto di differenza.', 'Los dos porcentajes son iguales ({from} %): ningún punto de diferencia.'],
+  [
+    'Un valore cambiato del {p} % è diventato {final}: il valore finale è quello di prima moltiplicato per ({factor}). Cerchiamo quello di prima.',
+    'Un valor cambiado un {p} % se ha convertido en {final}: el valor final es el de antes multiplicado por ({factor}). Buscamos el de antes.',
+  ],
+  [
+    'Per tornare indietro dividiamo il valore finale per il fattore della variazione: {formula}.',
+    'Para volver atrás dividimos el valor final entre el factor de la variación: {formula}.',
+  ],
+  [
+    'Il divisore {factor} vale {divisor}: il valore finale è {divisor} volte quello di prima.',
+    'El divisor {factor} vale {divisor}: el valor final es {divisor} veces el de antes.',
+  ],
+  ['Il valore prima della variazione è {before} = {formula}.', 'El valor antes de la variación es {before} = {formula}.'],
+  [
+    "Le variazioni {changes} vengono una dopo l'altra: ognuna si applica al valore lasciato dalla precedente, quindi si moltiplicano come fattori, non si sommano.",
+    'Las variaciones {changes} vienen una tras otra: cada una se aplica al valor que dejó la anterior, así que se multiplican como factores, no se suman.',
+  ],
+  [
+    "{start} cambia con le variazioni {changes}, una dopo l'altra: ognuna si applica al valore lasciato dalla precedente, quindi si moltiplicano come fattori, non si sommano.",
+    '{start} cambia con las variaciones {changes}, una tras otra: cada una se aplica al valor que dejó la anterior, así que se multiplican como factores, no se suman.',
+  ],
+  [
+    'Una sola variazione, {changes}: il valore finale è quello iniziale moltiplicato per il fattore della variazione.',
+    'Una sola variación, {changes}: el valor final es el inicial multiplicado por el factor de la variación.',
+  ],
+  [
+    '{start} cambia di {changes}: il valore finale è {start} moltiplicato per il fattore della variazione.',
+    '{start} cambia un {changes}: el valor final es {start} multiplicado por el factor de la variación.',
+  ],
+  [
+    "Una variazione moltiplica il valore per 1 più la variazione diviso 100; più variazioni, una dopo l'altra, lo moltiplicano per il prodotto dei loro fattori: {formula}.",
+    'Una variación multiplica el valor por 1 más la variación dividida entre 100; varias variaciones seguidas lo multiplican por el producto de sus factores: {formula}.',
+  ],
+  ['Ogni fattore calcolato: {before} = {formula}.', 'Cada factor calculado: {before} = {formula}.'],
+  ['Insieme, le variazioni moltiplicano il valore per {before} = {formula}.', 'Juntas, las variaciones multiplican el valor por {before} = {formula}.'],
+  [
+    'Il fattore {factor} meno 1 è la variazione come frazione del valore iniziale; per 100 diventa una percentuale: {formula}.',
+    'El factor {factor} menos 1 es la variación como fracción del valor inicial; por 100 se vuelve un porcentaje: {formula}.',
+  ],
+  ['La variazione complessiva è {before} = {formula}.', 'La variación total es {before} = {formula}.'],
+  ['Alla fine il valore è salito di {size}.', 'Al final el valor ha subido un {size}.'],
+  ['Alla fine il valore è sceso di {size}.', 'Al final el valor ha bajado un {size}.'],
+  ['Alla fine il valore è quello di partenza: la variazione complessiva è {size}.', 'Al final el valor es el de partida: la variación total es {size}.'],
+  [
+    'Il valore finale è il valore iniziale {start} per il fattore complessivo: {formula}.',
+    'El valor final es el valor inicial {start} por el factor total: {formula}.',
+  ],
+  ['Il valore finale è {before} = {formula}.', 'El valor final es {before} = {formula}.'],
 ];

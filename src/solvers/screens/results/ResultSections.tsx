@@ -3,6 +3,7 @@ import { spokenText } from '../../../input/spokenText.ts';
 import { useLanguage, useTranslate } from '../../../app/useTranslate.ts';
 import type { PercentResult } from '../../../mathtext/records.ts';
 import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE } from './cardStyles.ts';
+import { CheckedMark } from './CheckedMark.tsx';
 import { FormulaBox } from './FormulaBox.tsx';
 import { oneWordPerLine, resultSections, type ResultSection } from './resultSections.ts';
 
@@ -32,6 +33,7 @@ function Section({ section, first }: { readonly section: ResultSection; readonly
           <MathView latex={entry.latex} size={RESULT_FORMULA_SIZE} colour="#FFFFFF" label={spokenText(entry.label, language)} />
         </FormulaBox>
       ))}
+      <CheckedMark result={section.checked} about={heading} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ApproxValue, NamedAnswer, PercentResult } from '../../../mathtext/records.ts';
+import { trySolveQuestion } from '../../questions.ts';
 import { oneWordPerLine, resultSections } from './resultSections.ts';
 
 function result(exact: string[], exactLatex: string[], decimal: string[], decimalLatex: string[]): PercentResult {
@@ -9,14 +10,14 @@ function result(exact: string[], exactLatex: string[], decimal: string[], decima
 describe('resultSections', () => {
   test('equal exact and decimal LaTeX give the single section with the decimal result', () => {
     expect(resultSections(result(['10'], ['10'], ['10'], ['10']))).toEqual([
-      { heading: 'Risultato', headingOnePerLine: false, entries: [{ latex: '10', label: '10' }] },
+      { heading: 'Risultato', headingOnePerLine: false, entries: [{ latex: '10', label: '10' }], checked: 'exact' },
     ]);
   });
 
   test('an exact 1/2 and a decimal 0.5 give the exact and the decimal section', () => {
     expect(resultSections(result(['1/2'], ['\\dfrac{1}{2}'], ['0.5'], ['0.5']))).toEqual([
-      { heading: 'Risultato intero', headingOnePerLine: true, entries: [{ latex: '\\dfrac{1}{2}', label: '1/2' }] },
-      { heading: 'Risultato decimale', headingOnePerLine: true, entries: [{ latex: '0.5', label: '0.5' }] },
+      { heading: 'Risultato intero', headingOnePerLine: true, entries: [{ latex: '\\dfrac{1}{2}', label: '1/2' }], checked: 'exact' },
+      { heading: 'Risultato decimale', headingOnePerLine: true, entries: [{ latex: '0.5', label: '0.5' }], checked: 'decimal' },
     ]);
   });
 
@@ -69,7 +70,51 @@ test('a question of several answers gives a section for each under its name, wit
         { latex: '\\dfrac{3000}{301}', label: '3000/301' },
         { latex: '9.966777', label: '9.966777' },
       ],
+      checked: 'answer',
     },
-    { heading: 'Imposta', headingOnePerLine: false, entries: [{ latex: '22', label: '22' }] },
+    { heading: 'Imposta', headingOnePerLine: false, entries: [{ latex: '22', label: '22' }], checked: 'answer' },
+  ]);
+});
+
+// The labels are the math texts read out; each answer shows its own forms, as the single results do.
+test.each([
+  [
+    'tip',
+    ['80', '15', '3'],
+    [
+      ['Mancia', ['12']],
+      ['Totale da pagare', ['92']],
+      ['A persona', ['92/3', '30+2/3', '30.❻', '30.666667']],
+    ],
+  ],
+  [
+    'markup-margin',
+    ['3', '4'],
+    [
+      ['Ricarico', ['(100/3)%', '33+1/3%', '33.❸%', '33.333333%']],
+      ['Margine', ['25%']],
+    ],
+  ],
+  [
+    'percent-difference',
+    ['1', '2'],
+    [
+      ['Risultato intero', ['(200/3)%', '66+2/3%']],
+      ['Risultato decimale', ['66.❻%', '66.666667%']],
+    ],
+  ],
+  ['reverse', ['70', '-30'], [['Risultato', ['100']]]],
+] as const)('the results of %s %j show each answer with its repeating decimal and mixed number', (kind, values, expected) => {
+  const r = trySolveQuestion(kind, values, 'it') as PercentResult;
+  expect(resultSections(r).map((section) => [section.heading, section.entries.map((entry) => entry.label)])).toEqual(expected);
+});
+
+test('the repeating decimal of an answer is typeset with its period overlined, and the decimal after it as an approximation', () => {
+  const r = trySolveQuestion('tip', ['80', '15', '3'], 'it') as PercentResult;
+  expect(resultSections(r, 'it')[2]!.entries.map((entry) => entry.latex)).toEqual([
+    '\\dfrac{92}{3}',
+    '30\\tfrac{2}{3}',
+    '30{,}\\overline{6}',
+    '\\approx 30{,}666667',
   ]);
 });

@@ -1,5 +1,5 @@
 import { toLatex } from '../../../input/toLatex.ts';
-import type { MixedNumber, PercentResult } from '../../../mathtext/records.ts';
+import type { MixedNumber, PercentResult, ResultForms } from '../../../mathtext/records.ts';
 import type { AppLanguage } from '../../../translation/appLanguage.ts';
 import { localizeLatex } from '../../../translation/numberFormat.ts';
 
@@ -9,12 +9,16 @@ export interface ResultEntry {
   readonly label: string;
 }
 
+/** What a section's result is, which its checked mark says how it was verified: an exact value, a decimal one, or a named answer. */
+export type CheckedResult = 'exact' | 'decimal' | 'answer';
+
 /** A heading (Italian source text) and the results under it. */
 export interface ResultSection {
   readonly heading: string;
   /** Whether the heading stands one word per line. */
   readonly headingOnePerLine: boolean;
   readonly entries: readonly ResultEntry[];
+  readonly checked: CheckedResult;
 }
 
 function sameList(first: readonly string[], second: readonly string[]): boolean {
@@ -35,47 +39,59 @@ function mixedEntry(mixed: MixedNumber, unit: string): ResultEntry {
   };
 }
 
+// The exact forms and the decimal ones of a value: the mixed number after the exact result, the
+// repeating decimal before the rounded decimal, which then reads as an approximation.
+function formEntries(exactLatex: readonly string[], exact: readonly string[], decimalLatex: readonly string[], decimal: readonly string[], forms: ResultForms) {
+  const { repeatingDecimal, mixedNumber, unit = '' } = forms;
+  const repeating = repeatingDecimal === undefined ? [] : [{ latex: toLatex(repeatingDecimal), label: repeatingDecimal }];
+  return {
+    exact: [...entries(exactLatex, exact), ...(mixedNumber === undefined ? [] : [mixedEntry(mixedNumber, unit)])],
+    decimal: [...repeating, ...entries(decimalLatex, decimal, repeating.length > 0 ? '\\approx ' : '')],
+  };
+}
+
 /**
- * Chooses the result sections: one per named answer where there are several; else exact and
- * decimal ones when the exact LaTeX is present and differs from the decimal LaTeX, otherwise a
- * single section of the decimal results. The exact section adds the mixed number; the decimal one
- * leads with the repeating decimal, the rounded decimal after it as an approximation. With a
- * `language`, numbers are typeset its way.
+ * Chooses the result sections: one per named answer where there are several, its exact forms and
+ * its decimal ones where they differ; else exact and decimal ones when the exact LaTeX is present
+ * and differs from the decimal LaTeX, otherwise a single section of the decimal results. The exact
+ * forms add the mixed number; the decimal ones lead with the repeating decimal. With a `language`,
+ * numbers are typeset its way.
  */
 export function resultSections(result: PercentResult, language?: AppLanguage): readonly ResultSection[] {
   const localized = (sections: readonly ResultSection[]) =>
     language === undefined
       ? sections
       : sections.map((section) => ({ ...section, entries: section.entries.map((entry) => ({ ...entry, latex: localizeLatex(entry.latex, language) })) }));
-  // A question of several answers shows each under its name: its exact form, and its decimal one where it differs.
   if (result.answers.length > 0) {
     return localized(
-      result.answers.map((answer) => ({
-        heading: answer.name,
-        headingOnePerLine: false,
-        entries: entries(answer.exactLatex === answer.decimalLatex ? [answer.exactLatex] : [answer.exactLatex, answer.decimalLatex], [
-          answer.exact,
-          answer.decimal,
-        ]),
-      })),
+      result.answers.map((answer): ResultSection => {
+        const forms = formEntries([answer.exactLatex], [answer.exact], [answer.decimalLatex], [answer.decimal], answer.forms);
+        return {
+          heading: answer.name,
+          headingOnePerLine: false,
+          entries: answer.exactLatex === answer.decimalLatex ? forms.exact : [...forms.exact, ...forms.decimal],
+          checked: 'answer',
+        };
+      }),
     );
   }
   const exact = result.exactResultsLatex;
   const decimal = result.decimalResultsLatex;
-  const { repeatingDecimal, mixedNumber, unit = '' } = result.details;
-  const repeating = repeatingDecimal === undefined ? [] : [{ latex: toLatex(repeatingDecimal), label: repeatingDecimal }];
-  const decimalEntries = [...repeating, ...entries(decimal, result.decimalResults, repeating.length > 0 ? '\\approx ' : '')];
+  const forms = formEntries(exact, result.exactResults, decimal, result.decimalResults, result.details);
   const sections: ResultSection[] =
     exact.length > 0 && !sameList(exact, decimal)
       ? [
-          {
-            heading: exact.length === 1 ? 'Risultato intero' : 'Risultati interi',
-            headingOnePerLine: true,
-            entries: [...entries(exact, result.exactResults), ...(mixedNumber === undefined ? [] : [mixedEntry(mixedNumber, unit)])],
-          },
-          { heading: decimal.length === 1 ? 'Risultato decimale' : 'Risultati decimali', headingOnePerLine: true, entries: decimalEntries },
+          { heading: exact.length === 1 ? 'Risultato intero' : 'Risultati interi', headingOnePerLine: true, entries: forms.exact, checked: 'exact' },
+          { heading: decimal.length === 1 ? 'Risultato decimale' : 'Risultati decimali', headingOnePerLine: true, entries: forms.decimal, checked: 'decimal' },
         ]
-      : [{ heading: decimal.length === 1 ? 'Risultato' : 'Risultati', headingOnePerLine: false, entries: decimalEntries }];
+      : [
+          {
+            heading: decimal.length === 1 ? 'Risultato' : 'Risultati',
+            headingOnePerLine: false,
+            entries: forms.decimal,
+            checked: exact.length > 0 ? 'exact' : 'decimal',
+          },
+        ];
   return localized(sections);
 }
 
