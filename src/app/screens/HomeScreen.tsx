@@ -10,9 +10,9 @@ import { prefersReducedMotion } from '../styles/reducedMotion.ts';
 import { BLACK } from '../theme/colour.ts';
 import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';
 import { brightnessInUse } from '../theme/themeMode.ts';
-import { HISTORY_TITLE, HistoryPage } from './history/HistoryPage.tsx';
+import { HISTORY_TITLE } from './history/historyTitle.ts';
 import { ActionButton, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
-import { SettingsAction } from './SettingsAction.tsx';
+import { loadSettingsPage, SettingsAction } from './SettingsAction.tsx';
 import { pushPage } from '../navigation/navigation.tsx';
 import { warmSolverWhenIdle } from '../solving/appSolver.ts';
 import { typesetterReady } from '../typeset/lazyTypeset.ts';
@@ -34,10 +34,13 @@ const tabOfKind = (kind: ProblemKind) => TAB_OF_KIND[kind] ?? EVERYDAY_TAB;
 const loadLaterTabs = () => import('../../solvers/screens/laterTabs.ts');
 type LaterTabs = Awaited<ReturnType<typeof loadLaterTabs>>;
 
+// The history page loads apart from the start, like the settings; the home screen fetches both when idle.
+const loadHistoryPage = () => import('./history/HistoryPage.tsx');
+
 function HistoryAction({ forms }: { forms: ProblemForms }) {
   const t = useTranslate();
   return (
-    <ActionButton tooltip={t(HISTORY_TITLE)} onClick={() => pushPage(<HistoryPage forms={forms} />)}>
+    <ActionButton tooltip={t(HISTORY_TITLE)} onClick={() => void loadHistoryPage().then(({ HistoryPage }) => pushPage(<HistoryPage forms={forms} />))}>
       <Icon use="history" />
     </ActionButton>
   );
@@ -107,6 +110,8 @@ export function HomeScreen() {
       cancel = warmSolverWhenIdle();
       void loadFaqPage();
       void preloadResultsScreen();
+      void loadHistoryPage();
+      void loadSettingsPage();
     });
     return () => {
       left = true;
