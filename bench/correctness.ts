@@ -3,7 +3,7 @@
 // on problems generated from a fixed seed.
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
-import { percentChangeValue, percentOfValue, percentWholeValue, sumDifferenceValue, whatPercentValue } from '../src/check/verifySolution.ts';
+import { CheckTables, percentChangeValue, percentOfValue, percentWholeValue, sumDifferenceValue, whatPercentValue } from '../src/check/verifySolution.ts';
 import { readOperand, verifyWork } from '../src/solvers/solverSteps.ts';
 import { ErrorReport, PercentResult, setDebugSink } from '../src/engine.ts';
 import { QUESTION_KINDS, type QuestionKind } from '../src/solvers/questions.ts';
@@ -53,21 +53,22 @@ export function verdict(p: CorpusProblem, reply: PercentResult | ErrorReport): V
 // What the check alone costs: the problem's value and the reading of the result and of every step,
 // from the quantities as the solver hands them over (read and normalised).
 function check(p: CorpusProblem, a: string, b: string, result: PercentResult): void {
-  verifyWork(expectedValue(p, a, b), result.exactResults[0], result.steps);
+  const tables = new CheckTables();
+  verifyWork(expectedValue(p, a, b, tables), result.exactResults[0], result.steps, tables);
 }
 
-function expectedValue(p: CorpusProblem, a: string, b: string) {
+function expectedValue(p: CorpusProblem, a: string, b: string, tables: CheckTables) {
   switch (p.kind) {
     case 'percent-of':
-      return percentOfValue(a, b);
+      return percentOfValue(a, b, tables);
     case 'sum-diff':
-      return sumDifferenceValue(a, p.sign ?? '+', b);
+      return sumDifferenceValue(a, p.sign ?? '+', b, tables);
     case 'what-percent':
-      return whatPercentValue(a, b);
+      return whatPercentValue(a, b, tables);
     case 'percent-whole':
-      return percentWholeValue(a, b);
+      return percentWholeValue(a, b, tables);
     case 'percent-change':
-      return percentChangeValue(a, b);
+      return percentChangeValue(a, b, tables);
   }
 }
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { CheckDecimal, rational, sameValue, toDecimal, UndefinedValue, type Value } from './checkValue.ts';
+import { CheckDecimal, rational, root, sameValue, toDecimal, UndefinedValue, type Value, wholeSquareRoot } from './checkValue.ts';
 import { evaluateTree } from './evaluateTree.ts';
 import { readQuantity } from './readQuantity.ts';
 import { CheckFailure, verifyText } from './verifySolution.ts';
@@ -81,4 +81,28 @@ describe('a rational times a square root stays exact', () => {
       { seed: 15, numRuns: 300 },
     );
   });
+});
+
+// The check's own square root of a whole number: the very decimal CheckDecimal's square root gives,
+// last digit and rounding included, for radicands of every size.
+test('square roots of whole numbers are CheckDecimal square roots, digit for digit', () => {
+  fc.assert(
+    fc.property(fc.oneof(fc.bigInt({ min: 0n, max: 100_000n }), fc.bigInt({ min: 0n, max: 1n << 600n })), (r) => {
+      expect(wholeSquareRoot(r).toString()).toBe(new CheckDecimal(r.toString()).sqrt().toString());
+    }),
+    { seed: 32, numRuns: 3000 },
+  );
+});
+
+// Roots of indices other than 2 and 3, raised back to their index, give their radicand to the check's digits.
+test('roots of other indices give their radicand back when raised to the index', () => {
+  fc.assert(
+    fc.property(fc.bigInt({ min: 1n, max: 10n ** 40n }), fc.bigInt({ min: 1n, max: 10n ** 12n }), fc.constantFrom(5, 7, 10, 11, 35, 97), (n, d, k) => {
+      const radicand = rational(n, d);
+      const back = toDecimal(root(radicand, k)).pow(k);
+      const exact = toDecimal(radicand);
+      expect(back.minus(exact).abs().lte(exact.times('1e-38'))).toBe(true);
+    }),
+    { seed: 33, numRuns: 500 },
+  );
 });

@@ -39,6 +39,20 @@ export interface Surd {
   readonly n: bigint;
   readonly d: bigint;
   readonly r: bigint;
+  /** √r, shared by the surds worked out from one another, so that its decimal is made once. */
+  readonly root: SquareRoot;
+}
+
+/** The square root of a whole number, its decimal made the first time it is asked for. */
+class SquareRoot {
+  private known: CheckDecimal | undefined;
+
+  constructor(readonly r: bigint) {}
+
+  get decimal(): CheckDecimal {
+    this.known ??= wholeSquareRoot(this.r);
+    return this.known;
+  }
 }
 
 // Beyond this size an exact rational costs more than it is worth; its decimal is as good for a comparison.
@@ -111,7 +125,7 @@ const SMALL_PRIMES = [2n, 3n, 5n, 7n, 11n, 13n, 17n, 19n, 23n, 29n, 31n, 37n, 41
  */
 function timesSquareRoot(n: bigint, d: bigint, r: bigint): Value {
   if (r === 0n || n === 0n) return ZERO;
-  if (r >= SURD_LIMIT) return approx(toDecimal(rational(n, d)).times(new CheckDecimal(r.toString()).sqrt()));
+  if (r >= SURD_LIMIT) return approx(decimalOfSurd(n, d, wholeSquareRoot(r)));
   for (const p of SMALL_PRIMES) {
     const square = p * p;
     if (square > r) break;
@@ -122,20 +136,61 @@ function timesSquareRoot(n: bigint, d: bigint, r: bigint): Value {
   }
   const whole = wholeRoot(r, 2);
   if (whole !== undefined) return rational(n * whole, d);
+  return scaledSurd(n, d, new SquareRoot(r));
+}
+
+// (n/d)·√r for the r of a surd, which has been taken apart already: only the fraction is reduced.
+function scaledSurd(n: bigint, d: bigint, root: SquareRoot): Value {
+  if (n === 0n) return ZERO;
   if (d < 0n) [n, d] = [-n, -d];
   const g = gcd(n, d);
   if (g > 1n) [n, d] = [n / g, d / g];
-  if (tooLarge(n) || tooLarge(d)) return approx(decimalOfSurd(n, d, r));
-  return { exact: false, surd: true, n, d, r };
+  if (tooLarge(n) || tooLarge(d)) return approx(decimalOfSurd(n, d, root.decimal));
+  return { exact: false, surd: true, n, d, r: root.r, root };
 }
 
-function decimalOfSurd(n: bigint, d: bigint, r: bigint): CheckDecimal {
-  const key = `${n}/${d}√${r}`;
-  const known = recentDecimals.get(key);
-  if (known !== undefined) return known;
-  const x = toDecimal(rational(n, d)).times(new CheckDecimal(r.toString()).sqrt());
-  remember(recentDecimals, key, x);
-  return x;
+function decimalOfSurd(n: bigint, d: bigint, root: CheckDecimal): CheckDecimal {
+  return toDecimal({ exact: true, n, d }).times(root);
+}
+
+// Digits worked out past the 42 kept, so that the last kept one is rounded from the true root.
+const GUARD_DIGITS = 8;
+const powerOfTen = (k: number): bigint => 10n ** BigInt(k);
+const ROOT_DIGITS = 42 + GUARD_DIGITS;
+
+/**
+ * √r of a whole r ≥ 0 to the check's 42 digits, rounded half up as CheckDecimal's own square root
+ * rounds it, but from the whole square root of r·10²ᵏ: several times cheaper, and sums of many roots
+ * take one each.
+ */
+export function wholeSquareRoot(r: bigint): CheckDecimal {
+  if (r < 2n) return new CheckDecimal(r.toString());
+  const length = r.toString().length;
+  const shift = ROOT_DIGITS - Math.ceil(length / 2);
+  if (shift < 0) return new CheckDecimal(r.toString()).sqrt();
+  return roundedToKept(wholeSquareRootFloor(r * powerOfTen(2 * shift)), shift);
+}
+
+// t/10ˢ to 42 digits, for t = ⌊y·10ˢ⌋ of a true value y: y rounds up exactly when the digits dropped
+// from t reach a half.
+function roundedToKept(t: bigint, shift: number): CheckDecimal {
+  const dropped = t.toString().length - 42;
+  if (dropped <= 0) return new CheckDecimal(`${t}e${-shift}`);
+  const unit = powerOfTen(dropped);
+  const kept = t / unit + (t % unit >= unit / 2n ? 1n : 0n);
+  return new CheckDecimal(`${kept}e${dropped - shift}`);
+}
+
+// ⌊√a⌋ by Newton's steps from the double's estimate, which the first step lifts to at least ⌊√a⌋.
+function wholeSquareRootFloor(a: bigint): bigint {
+  if (a < 2n) return a;
+  let x = BigInt(Math.floor(Math.sqrt(Number(a)))) || 1n;
+  x = (x + a / x) >> 1n;
+  for (;;) {
+    const next = (x + a / x) >> 1n;
+    if (next >= x) return x;
+    x = next;
+  }
 }
 
 export function approx(x: CheckDecimal): Value {
@@ -149,29 +204,15 @@ export const HUNDRED = rational(100n);
 
 /** The decimal of a value. */
 export function toDecimal(v: Value): CheckDecimal {
-  if (v.surd) return decimalOfSurd(v.n, v.d, v.r);
+  if (v.surd) return decimalOfSurd(v.n, v.d, v.root.decimal);
   if (!v.exact) return v.x;
-  // Small whole numbers are made from a double, cheaper than the key of the cache.
+  // Small whole numbers are made from a double, cheaper than from their digits.
   if (v.d === 1n && v.n < SMALL && v.n > -SMALL) return new CheckDecimal(Number(v.n));
-  const key = v.d === 1n ? v.n.toString() : `${v.n}/${v.d}`;
-  const known = recentDecimals.get(key);
-  if (known !== undefined) return known;
   const n = new CheckDecimal(v.n.toString());
-  const x = v.d === 1n ? n : n.div(v.d.toString());
-  remember(recentDecimals, key, x);
-  return x;
+  return v.d === 1n ? n : n.div(v.d.toString());
 }
 
-// The same rationals and roots come back in every step of a solve: enough recent ones are kept for
-// the terms of a long expanded result, which every later step shows again.
-const RECENT = 4096;
 const SMALL = 10_000_000n;
-const recentDecimals = new Map<string, CheckDecimal>();
-
-function remember<T>(recent: Map<string, T>, key: string, value: T): void {
-  if (recent.size >= RECENT) recent.delete(recent.keys().next().value as string);
-  recent.set(key, value);
-}
 
 export function isZero(v: Value): boolean {
   if (v.surd) return false;
@@ -187,7 +228,7 @@ export function add(a: Value, b: Value): Value {
   // Whole numbers, most of what a solve adds and multiplies, need no common denominator or reduction.
   if (a.exact && b.exact && a.d === 1n && b.d === 1n) return wholeValue(a.n + b.n);
   if (a.exact && b.exact) return rational(a.n * b.d + b.n * a.d, a.d * b.d);
-  if (a.surd && b.surd && a.r === b.r) return timesSquareRoot(a.n * b.d + b.n * a.d, a.d * b.d, a.r);
+  if (a.surd && b.surd && a.r === b.r) return scaledSurd(a.n * b.d + b.n * a.d, a.d * b.d, a.root);
   return approx(toDecimal(a).plus(toDecimal(b)));
 }
 
@@ -205,8 +246,8 @@ export function multiply(a: Value, b: Value): Value {
   if (a.exact && b.exact) return rational(a.n * b.n, a.d * b.d);
   if (isZero(a) && a.exact) return ZERO;
   if (isZero(b) && b.exact) return ZERO;
-  if (a.exact && b.surd) return timesSquareRoot(a.n * b.n, a.d * b.d, b.r);
-  if (a.surd && b.exact) return timesSquareRoot(a.n * b.n, a.d * b.d, a.r);
+  if (a.exact && b.surd) return scaledSurd(a.n * b.n, a.d * b.d, b.root);
+  if (a.surd && b.exact) return scaledSurd(a.n * b.n, a.d * b.d, a.root);
   if (a.surd && b.surd) {
     // √r·√s = g·√((r/g)(s/g)) with g their greatest common divisor.
     const g = gcd(a.r, b.r);
@@ -219,8 +260,8 @@ export function divide(a: Value, b: Value): Value {
   if (isZero(b)) throw new UndefinedValue(DIVISION_BY_ZERO);
   if (a.exact && b.exact) return rational(a.n * b.d, a.d * b.n);
   // 1/((n/d)·√r) is (d/(n·r))·√r.
-  if (b.surd && (a.exact || a.surd)) return multiply(a, timesSquareRoot(b.d, b.n * b.r, b.r));
-  if (a.surd && b.exact) return timesSquareRoot(a.n * b.d, a.d * b.n, a.r);
+  if (b.surd && (a.exact || a.surd)) return multiply(a, scaledSurd(b.d, b.n * b.r, b.root));
+  if (a.surd && b.exact) return scaledSurd(a.n * b.d, a.d * b.n, a.root);
   return approx(toDecimal(a).div(toDecimal(b)));
 }
 
@@ -239,7 +280,7 @@ export function power(a: Value, k: bigint): Value {
   if (a.surd && Number(k) * Math.max(bits(a.n), bits(a.d), bits(a.r)) <= MAX_EXACT_BITS) {
     // ((n/d)·√r)^k is (n/d)^k·r^(k/2), times √r for an odd k.
     const even = rational(a.n ** k * a.r ** (k / 2n), a.d ** k);
-    return k % 2n === 0n ? even : multiply(even, timesSquareRoot(1n, 1n, a.r));
+    return k % 2n === 0n ? even : multiply(even, scaledSurd(1n, 1n, a.root));
   }
   if (k > 10n ** 15n) throw new Unverifiable('esponente fuori portata');
   return approx(toDecimal(a).pow(k.toString()));
@@ -247,37 +288,30 @@ export function power(a: Value, k: bigint): Value {
 
 // The whole k-th root of a non-negative whole number when there is one.
 function wholeRoot(a: bigint, k: number): bigint | undefined {
+  const x = floorRoot(a, k);
+  return x ** BigInt(k) === a ? x : undefined;
+}
+
+// ⌊ᵏ√a⌋ of a whole a ≥ 0, by Newton's steps down from a power of two above it.
+function floorRoot(a: bigint, k: number): bigint {
   if (a < 2n) return a;
   const big = BigInt(k);
   let x = 1n << BigInt(Math.ceil(bits(a) / k) + 1);
   for (;;) {
     const next = ((big - 1n) * x + a / x ** (big - 1n)) / big;
-    if (next >= x) break;
+    if (next >= x) return x;
     x = next;
   }
-  return x ** big === a ? x : undefined;
 }
-
-const recentRoots = new Map<string, Value>();
 
 /** The real k-th root of a (k ≥ 1): odd roots of negative values are negative. */
 export function root(a: Value, k: number): Value {
-  if (!a.exact) return rootOf(a, k);
-  const key = `${k}:${a.n}/${a.d}`;
-  const known = recentRoots.get(key);
-  if (known !== undefined) return known;
-  const value = rootOf(a, k);
-  remember(recentRoots, key, value);
-  return value;
-}
-
-function rootOf(a: Value, k: number): Value {
   if (!Number.isSafeInteger(k) || k < 1) throw new Unverifiable('indice di radice non valido');
   const s = sign(a);
   if (s === 0) return a.exact ? ZERO : a;
   if (s < 0) {
     if (k % 2 === 0) throw new UndefinedValue(EVEN_ROOT_OF_NEGATIVE);
-    return negate(rootOf(negate(a), k));
+    return negate(root(negate(a), k));
   }
   if (k === 1) return a;
   if (a.exact) {
@@ -295,7 +329,23 @@ function decimalRoot(x: CheckDecimal, k: number): CheckDecimal {
   if (k === 1) return x;
   if (k % 2 === 0) return decimalRoot(x.sqrt(), k / 2);
   if (k % 3 === 0) return decimalRoot(x.cbrt(), k / 3);
-  return x.pow(new CheckDecimal(1).div(k));
+  return rootOfDigits(x, k);
+}
+
+/**
+ * ᵏ√x of a positive x to the check's 42 digits, rounded half up from the true root: the whole k-th
+ * root of x's digits, scaled to ROOT_DIGITS digits. A power to the exponent 1/k costs many times more,
+ * and 1/k itself is rounded.
+ */
+function rootOfDigits(x: CheckDecimal, k: number): CheckDecimal {
+  // x = c·10ᵉ with c whole.
+  const [mantissa, power] = x.toExponential().split('e');
+  const c = mantissa.replace('.', '');
+  const e = Number(power) - (c.length - 1);
+  let shift = ROOT_DIGITS - (Math.floor((c.length - 1 + e) / k) + 1);
+  if (e + k * shift < 0) shift = Math.ceil(-e / k);
+  const t = floorRoot(BigInt(c) * powerOfTen(e + k * shift), k);
+  return roundedToKept(t, shift);
 }
 
 /** n! of a natural number n. */

@@ -118,6 +118,7 @@ export function mixedNumber(value: Value): MixedNumber | undefined {
 
 // From this size the gauge's label is written as a power of ten.
 const LABEL_EXPONENT_FROM = new CheckDecimal('1e6');
+const WHOLE_LABEL_BELOW = 1_000_000n;
 
 /**
  * The gauge's label for a percentage: whole percentages as they are, others "~" and the value
@@ -126,6 +127,10 @@ const LABEL_EXPONENT_FROM = new CheckDecimal('1e6');
  */
 export function gaugeLabel(value: Value, plus = false): string {
   if (isZero(value)) return '0';
+  // A whole percentage below a million, most of them, is written as it is: no decimal to make.
+  if (value.exact && value.d === 1n && value.n < WHOLE_LABEL_BELOW && value.n > -WHOLE_LABEL_BELOW) {
+    return value.n < 0n ? String(value.n) : (plus ? '+' : '') + String(value.n);
+  }
   const x = toDecimal(value);
   const size = x.abs();
   const sign = x.isNegative() ? '-' : plus ? '+' : '';

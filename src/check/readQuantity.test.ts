@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { rational, toDecimal, UndefinedValue, Unverifiable, type Value } from './checkValue.ts';
+import { quantities } from '../../test/quantityGrammar.ts';
+import type { CheckNode } from './checkTree.ts';
+import { rational, sameValue, toDecimal, UndefinedValue, Unverifiable, type Value } from './checkValue.ts';
 import { evaluateTree } from './evaluateTree.ts';
 import { readQuantity } from './readQuantity.ts';
 import { CheckFailure, verifyText } from './verifySolution.ts';
@@ -131,3 +135,57 @@ test.each([
   expect(value(text)).toEqual(rational(BigInt(text.replace('.', '')), text.includes('.') ? 10n : 1n));
   expect(() => verifyText('il passo', text, value(other))).toThrow(CheckFailure);
 });
+
+// A solve values each longer subexpression once, by its text: that is sound only if the check reads
+// such a text alike wherever it stands. Each one, read alone, against its value where it stood.
+describe('a subexpression reads alone as it reads in place', () => {
+  const texts = [
+    ...(JSON.parse(readFileSync(new URL('../../test/latexCases.json', import.meta.url), 'utf8')) as { text: string }[]).map((c) => c.text),
+    ...fc.sample(quantities(120), { seed: 31, numRuns: 1500 }).map((q) => q.text),
+    '1/2√3+1/2√3⋅(1+2+3+4+5)',
+    '√2√3+(5+20%+10%)⋅(5+20%+10%)',
+    '|-(1+2+3+4+5+6)|⋅2-(1+2+3+4+5+6)%',
+    '2⋅-(1+2+3+4+5+6)/-(7+8+9+10)',
+  ];
+  test('in latexCases, a generated sample and hand-picked texts', () => {
+    let compared = 0;
+    for (const text of texts) {
+      let tree: CheckNode;
+      try {
+        tree = readQuantity(text);
+      } catch {
+        continue;
+      }
+      for (const node of nodesOf(tree)) {
+        if (!('text' in node) || node.text === undefined) continue;
+        const [inPlace, alone] = [attempt(() => evaluateTree(node)), attempt(() => value(node.text as string))];
+        if (inPlace instanceof Error || alone instanceof Error) expect(String(alone)).toBe(String(inPlace));
+        else expect(sameValue(inPlace, alone), `${node.text} in ${text}`).toBe(true);
+        compared++;
+      }
+    }
+    expect(compared).toBeGreaterThan(1000);
+  });
+});
+
+function attempt(work: () => Value): Value | Error {
+  try {
+    return work();
+  } catch (error) {
+    return error as Error;
+  }
+}
+
+function nodesOf(node: CheckNode): CheckNode[] {
+  const children: CheckNode[] =
+    node.type === 'sum'
+      ? node.terms.map((t) => t.node)
+      : node.type === 'product'
+        ? node.factors.map((f) => f.node)
+        : node.type === 'fraction'
+          ? [node.numerator, node.denominator]
+          : node.type === 'number'
+            ? []
+            : [node.type === 'power' ? node.base : node.type === 'root' ? node.radicand : node.type === 'group' ? node.body : node.operand];
+  return [node, ...children.flatMap(nodesOf)];
+}

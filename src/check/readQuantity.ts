@@ -167,10 +167,13 @@ function symbolToken(text: string, c: string): Token {
   }
 }
 
-function tokenize(text: string): Token[] {
+// The tokens of a text, with where each starts in it.
+function tokenize(text: string): { tokens: Token[]; starts: number[] } {
   const tokens: Token[] = [];
+  const starts: number[] = [];
   let i = 0;
   while (i < text.length) {
+    starts.push(i);
     const c = text[i];
     if (isDigitAt(text, i) || (c === '.' && isDigitAt(text, i + 1))) {
       const end = wholeNumberEnd(text, i);
@@ -202,8 +205,12 @@ function tokenize(text: string): Token[] {
       i++;
     }
   }
-  return tokens;
+  return { tokens, starts };
 }
+
+// Subexpressions this long or longer carry their text, by which a solve values each once; shorter
+// ones cost less to value again than to look up.
+const SHARED_LENGTH = 16;
 
 class Reader {
   private at = 0;
@@ -213,7 +220,15 @@ class Reader {
   constructor(
     private readonly text: string,
     private readonly tokens: readonly Token[],
+    private readonly starts: readonly number[],
   ) {}
+
+  // The text from the token `from` to where the reader stands, when it is long enough to share.
+  private span(from: number): string | undefined {
+    const start = this.starts[from];
+    const end = this.starts[this.at] ?? this.text.length;
+    return end - start >= SHARED_LENGTH ? this.text.slice(start, end) : undefined;
+  }
 
   read(): CheckNode {
     const node = this.sum();
@@ -231,11 +246,12 @@ class Reader {
 
   // The lists of a sum and a product are made only when a second term or factor comes: most have one.
   private sum(): CheckNode {
+    const from = this.at;
     const first = this.signedTerm();
-    if (this.peek()?.kind !== 'sign') return first.negative ? { type: 'sum', terms: [first] } : first.node;
+    if (this.peek()?.kind !== 'sign') return first.negative ? { type: 'sum', terms: [first], text: this.span(from) } : first.node;
     const terms: SignedTerm[] = [first];
     while (this.peek()?.kind === 'sign') terms.push(this.signedTerm());
-    return { type: 'sum', terms };
+    return { type: 'sum', terms, text: this.span(from) };
   }
 
   private signedTerm(): SignedTerm {
@@ -255,6 +271,7 @@ class Reader {
   }
 
   private product(): CheckNode {
+    const from = this.at;
     const first = this.signed(true);
     let factors: ProductFactor[] | undefined;
     for (;;) {
@@ -271,7 +288,7 @@ class Reader {
       factors ??= [{ divide: false, node: first }];
       factors.push(factor);
     }
-    return factors === undefined ? first : { type: 'product', factors };
+    return factors === undefined ? first : { type: 'product', factors, text: this.span(from) };
   }
 
   // Signs before a factor, or before a denominator's piece when `unit` is false: "2⋅-3", "2/-3".
@@ -285,10 +302,12 @@ class Reader {
 
   // A piece and the fraction bars after it; a denominator takes no coefficient of a root (1/2√3 is ½·√3).
   private unit(): CheckNode {
+    const from = this.at;
     let node = this.piece(true);
     while (this.peek()?.kind === 'slash') {
       this.at++;
-      node = { type: 'fraction', numerator: node, denominator: this.signed(false) };
+      const denominator = this.signed(false);
+      node = { type: 'fraction', numerator: node, denominator, text: this.span(from) };
     }
     return node;
   }
@@ -381,5 +400,6 @@ class Reader {
 
 /** The check's tree of a quantity; raises `Unverifiable` when the text is not one. */
 export function readQuantity(text: string): CheckNode {
-  return new Reader(text, tokenize(text)).read();
+  const { tokens, starts } = tokenize(text);
+  return new Reader(text, tokens, starts).read();
 }

@@ -1,5 +1,4 @@
-import { memoScope } from '../mathtext/memoScope.ts';
-import { evaluateTree } from './evaluateTree.ts';
+import { CheckTables, evaluateTree } from './evaluateTree.ts';
 import {
   absolute,
   add,
@@ -58,29 +57,23 @@ function shown(value: Value): string {
   return toDecimal(value).toSignificantDigits(20).toString();
 }
 
-// A solve values a quantity more than once (an operand for the problem and again for the gauge, a
-// step that shows an operand as it was); while `withCheckMemo` runs, each text is valued once.
-// Values are immutable, so they are shared; a text without a value is read again, to raise again.
-const values = memoScope<string, Value>();
+export { CheckTables };
 
-/** Runs `work` with every valuing of the same text done once. */
-export function withCheckMemo<T>(work: () => T): T {
-  return values.within(work);
-}
-
-// The check's own value of a text; raises `UndefinedValue` or `Unverifiable` where it has none.
-function textValue(text: string): Value {
-  const memo = values.open();
-  const known = memo?.get(text);
+// The check's own value of a text; raises `UndefinedValue` or `Unverifiable` where it has none. A
+// solve values a text more than once (an operand for the problem and again for the gauge, a step
+// that shows an operand as it was): within its tables each text is read once. A text without a
+// value is read again, to raise again.
+function textValue(text: string, tables: CheckTables): Value {
+  const known = tables.get(text);
   if (known !== undefined) return known;
-  const value = evaluateTree(readQuantity(text));
-  memo?.set(text, value);
+  const value = evaluateTree(readQuantity(text), tables);
+  tables.set(text, value);
   return value;
 }
 
 /** The check's value of a quantity; a quantity without a value or beyond the check's reading fails the solve. */
-export function quantityValue(text: string): Value {
-  return problemValue(text, () => textValue(text));
+export function quantityValue(text: string, tables: CheckTables = new CheckTables()): Value {
+  return problemValue(text, () => textValue(text, tables));
 }
 
 /** The value a problem's quantities make, or the failure that says why there is none; `what` names the quantity in the failure. */
@@ -95,48 +88,48 @@ export function problemValue(what: string, compute: () => Value): Value {
 }
 
 /** The double nearest to a quantity's value, for the gauge. */
-export function approximateValue(text: string): number {
-  const value = quantityValue(text);
+export function approximateValue(text: string, tables: CheckTables = new CheckTables()): number {
+  const value = quantityValue(text, tables);
   // Both parts held exactly by doubles: their quotient is already the nearest double.
   if (value.exact && -SAFE <= value.n && value.n <= SAFE && value.d <= SAFE) return Number(value.n) / Number(value.d);
   return toDecimal(value).toNumber();
 }
 
 /** The value of "A % of B". */
-export function percentOfValue(percent: string, base: string): Value {
-  return multiply(divide(quantityValue(percent), HUNDRED), quantityValue(base));
+export function percentOfValue(percent: string, base: string, tables: CheckTables = new CheckTables()): Value {
+  return multiply(divide(quantityValue(percent, tables), HUNDRED), quantityValue(base, tables));
 }
 
 /** The value of "A ± B %": A increased or decreased by B percent of itself. */
-export function sumDifferenceValue(number: string, sign: string, percent: string): Value {
-  const a = quantityValue(number);
-  const part = multiply(a, divide(quantityValue(percent), HUNDRED));
+export function sumDifferenceValue(number: string, sign: string, percent: string, tables: CheckTables = new CheckTables()): Value {
+  const a = quantityValue(number, tables);
+  const part = multiply(a, divide(quantityValue(percent, tables), HUNDRED));
   return sign === '+' ? add(a, part) : subtract(a, part);
 }
 
 /** The value of "A is what percent of B", as a fraction: A/B. */
-export function whatPercentValue(part: string, whole: string): Value {
-  return problemValue(`${part}/${whole}`, () => divide(quantityValue(part), quantityValue(whole)));
+export function whatPercentValue(part: string, whole: string, tables: CheckTables = new CheckTables()): Value {
+  return problemValue(`${part}/${whole}`, () => divide(quantityValue(part, tables), quantityValue(whole, tables)));
 }
 
 /** The value of "A is P % of what": A·100/P. */
-export function percentWholeValue(part: string, percent: string): Value {
-  return problemValue(`${part}/${percent}%`, () => divide(quantityValue(part), divide(quantityValue(percent), HUNDRED)));
+export function percentWholeValue(part: string, percent: string, tables: CheckTables = new CheckTables()): Value {
+  return problemValue(`${part}/${percent}%`, () => divide(quantityValue(part, tables), divide(quantityValue(percent, tables), HUNDRED)));
 }
 
 /** The change from A to B as a fraction of A's size: (B − A)/|A|. */
-export function percentChangeValue(from: string, to: string): Value {
-  const a = quantityValue(from);
+export function percentChangeValue(from: string, to: string, tables: CheckTables = new CheckTables()): Value {
+  const a = quantityValue(from, tables);
   // Measured against |A|, so that the sign follows the direction the value moved: from −8 to −10 is −25 %.
   const subtrahend = /^[-+]/.test(from) ? `(${from})` : from;
-  return problemValue(`(${to}-${subtrahend})/|${from}|`, () => divide(subtract(quantityValue(to), a), absolute(a)));
+  return problemValue(`(${to}-${subtrahend})/|${from}|`, () => divide(subtract(quantityValue(to, tables), a), absolute(a)));
 }
 
 /** Fails the solve unless the text, read by the check, has the expected value. */
-export function verifyText(what: string, text: string, expected: Value): void {
+export function verifyText(what: string, text: string, expected: Value, tables: CheckTables = new CheckTables()): void {
   let value: Value;
   try {
-    value = textValue(text);
+    value = textValue(text, tables);
   } catch (error) {
     if (error instanceof UndefinedValue || error instanceof Unverifiable) {
       throw new CheckFailure(`${DETAIL}${what} ${text} non si legge (${error.message})`);

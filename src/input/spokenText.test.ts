@@ -44,6 +44,12 @@ describe('spokenText reads the notation as words of the given language', () => {
     ['en', '+20%', 'plus 20 percent'],
     ['fr', 'x≤2', 'x inférieur ou égal à 2'],
     ['it', '2‸+3', '2 più 3'],
+    // Brackets read once however many pairs hold the same thing; the middle dot and the decimal comma as written.
+    ['en', '((1+2))⋅3', 'open bracket 1 plus 2 close bracket times 3'],
+    ['en', '((2+3)²)²', 'open bracket 2 plus 3 close bracket squared squared'],
+    ['en', '24·7', '24 times 7'],
+    ['it', '1,5+2', '1 virgola 5 più 2'],
+    ['en', 'from 50, 60', 'from 50, 60'],
   ])('%s: %s', (language, text, spoken) => {
     expect(spokenText(text, language)).toBe(spoken);
   });

@@ -1,53 +1,16 @@
 // Math text read out as words, for the accessibility labels of typeset formulas: a screen
 // reader would otherwise spell "20%di50" or skip "❸". Digits stay digits, which every voice reads
-// in its own language; symbols become words of the selected language.
-import { fromPeriodic, fromSuperscript, PERIODIC_CHARS } from '../mathtext/conversions.ts';
-import { isCompound } from '../mathtext/isCompound.ts';
+// in its own language; symbols become words of the selected language. Each quantity is read from
+// its typed tree, one builder per kind of node; words, relations and "?" between quantities are
+// read as they stand, and a stretch still being typed as the editor reads it.
+import { fromSuperscript } from '../mathtext/conversions.ts';
+import { type QuantityNode, quantityTreeOf } from '../mathtext/quantityTree.ts';
 import { CURSOR_MARKS } from '../mathtext/symbols.ts';
-import { parse, print, type SyntaxNode, type SyntaxTree } from '../mathtext/syntaxTree.ts';
 import type { AppLanguage } from '../translation/appLanguage.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
-
-/** The spoken word of each operator, in the Italian source wording. */
-const OPERATOR_WORDS: ReadonlyMap<string, string> = new Map([
-  ['+', 'più'],
-  ['-', 'meno'],
-  ['±', 'più o meno'],
-  ['∓', 'meno o più'],
-  ['⋅', 'per'],
-  ['×', 'per'],
-  [':', 'diviso'],
-  ['/', 'fratto'],
-  ['=', 'uguale a'],
-  ['≠', 'diverso da'],
-  ['<', 'minore di'],
-  ['>', 'maggiore di'],
-  ['≤', 'minore o uguale a'],
-  ['≥', 'maggiore o uguale a'],
-]);
-
-/** The roots with a name of their own, by index. */
-const ROOT_WORDS: ReadonlyMap<string, string> = new Map([
-  ['', 'radice quadrata di'],
-  ['2', 'radice quadrata di'],
-  ['3', 'radice cubica di'],
-  ['4', 'radice quarta di'],
-]);
-
-/** The powers with a name of their own, by exponent. */
-const POWER_WORDS: ReadonlyMap<string, string> = new Map([
-  ['2', 'al quadrato'],
-  ['3', 'al cubo'],
-]);
-
-const POSTFIX_WORDS: ReadonlyMap<string, string> = new Map([
-  ['%', 'percento'],
-  ['!', 'fattoriale'],
-]);
-
-const BAR = '|';
-const LETTER = /^\p{L}$/u;
+import { editorTextWords } from './editor/spokenEditorText.ts';
+import { numberWords, OPERATOR_WORDS, POSTFIX_WORDS, POWER_WORDS, ROOT_WORDS, type Say } from './spokenWords.ts';
 
 /**
  * The math text as words in `language` (the selected one by default), such as "20 percento di 50"
@@ -56,109 +19,121 @@ const LETTER = /^\p{L}$/u;
 export function spokenText(text: string, language: AppLanguage = selectedLanguage() ?? 'en'): string {
   const plain = [...text].filter((c) => !CURSOR_MARKS.includes(c)).join('');
   const say = (word: string) => translate(word, language);
-  return words(parse(plain), say).join(' ').replace(/\s+/g, ' ').trim();
+  return textWords(plain, say).join(' ').replace(/\s+/g, ' ').trim();
 }
 
-/** The word of an Italian source text in the language being spoken. */
-type Say = (word: string) => string;
-
-function words(nodes: SyntaxTree, say: Say): string[] {
-  const out: string[] = [];
-  // Where each absolute value still open began, so its closing bar knows what it held.
-  const openBars: number[] = [];
-  let word = '';
-  const endWord = () => {
-    if (word !== '') out.push(word);
-    word = '';
-  };
-  for (let k = 0; k < nodes.length; k++) {
-    const node = nodes[k];
-    if (node.type === 'other' && LETTER.test(node.text)) {
-      word += node.text;
-      continue;
+/** The words of one quantity's tree. */
+export function quantityWords(node: QuantityNode, say: Say): string[] {
+  switch (node.type) {
+    case 'number':
+      return scientificWords(node.text, say);
+    case 'sum':
+      return node.terms.flatMap(({ sign, term }) => [...(sign === '' ? [] : [say(OPERATOR_WORDS.get(sign)!)]), ...quantityWords(term, say)]);
+    case 'product': {
+      const sign = node.sign === '' ? [] : [say(OPERATOR_WORDS.get(node.sign)!)];
+      return [...quantityWords(node.left, say), ...sign, ...quantityWords(node.right, say)];
     }
-    endWord();
-    const exponent = scientificExponent(nodes, k, say);
-    if (exponent !== undefined) {
-      // 1e+21 as the number formatter writes it: 1 times 10 to the power of 21.
-      out.push(...numberWords(print(node), say), say('per'), '10', say('elevato a'), ...exponent.words);
-      k = exponent.last;
-    } else if (node.type === 'other' && node.text === BAR) {
-      if (opensBar(nodes, k, openBars.length > 0)) {
-        openBars.push(k);
-        out.push(say('valore assoluto di'));
-      } else {
-        const start = openBars.pop()!;
-        if (isCompound(print(nodes.slice(start + 1, k)))) out.push(say('fine valore assoluto'));
-      }
-    } else {
-      out.push(...nodeWords(node, say));
+    case 'quotient':
+      return [...quantityWords(node.numerator, say), say(OPERATOR_WORDS.get(node.bar)!), ...quantityWords(node.denominator, say)];
+    case 'sign':
+      return [say(OPERATOR_WORDS.get(node.sign)!), ...quantityWords(node.operand, say)];
+    case 'power': {
+      const exponent = fromSuperscript(node.exponentText);
+      const named = POWER_WORDS.get(exponent);
+      return [...quantityWords(node.base, say), ...(named === undefined ? [say('elevato a'), ...signedWords(exponent, say)] : [say(named)])];
+    }
+    case 'root': {
+      const index = fromSuperscript(node.indexText);
+      const named = ROOT_WORDS.get(index);
+      return [...(named === undefined ? [say('radice di indice'), index, say('di')] : [say(named)]), ...quantityWords(node.radicand, say)];
+    }
+    case 'factorial':
+      return [...quantityWords(node.operand, say), say(POSTFIX_WORDS.get('!')!)];
+    case 'percentage':
+      return [...quantityWords(node.operand, say), say(POSTFIX_WORDS.get('%')!)];
+    case 'absolute':
+      // The end is said only where the listener could not tell it: after a value of several parts.
+      return [say('valore assoluto di'), ...quantityWords(node.body, say), ...(joinsParts(node.body) ? [say('fine valore assoluto')] : [])];
+    case 'group': {
+      const inside = quantityWords(node.body, say);
+      // A bracket around a single term only groups what the typesetting already shows as one piece.
+      return joinsParts(node.body) ? [say('parentesi aperta'), ...inside, say('parentesi chiusa')] : inside;
     }
   }
-  endWord();
+}
+
+// Whether a node joins parts with an operator: a sum of several terms, a product, a division by ":",
+// or anything built on one of these; a bracket, a root or bars close what they hold.
+function joinsParts(node: QuantityNode): boolean {
+  switch (node.type) {
+    case 'sum':
+      return node.terms.length > 1 || joinsParts(node.terms[0].term);
+    case 'product':
+      return node.sign !== '' || joinsParts(node.left) || joinsParts(node.right);
+    case 'quotient':
+      return node.bar === ':' || joinsParts(node.numerator) || joinsParts(node.denominator);
+    case 'sign':
+      return joinsParts(node.operand);
+    case 'power':
+      return joinsParts(node.base);
+    case 'factorial':
+    case 'percentage':
+      return joinsParts(node.operand);
+    default:
+      return false;
+  }
+}
+
+// A number as the formatter may write it, 1e+21: 1 times 10 to the power of 21.
+function scientificWords(text: string, say: Say): string[] {
+  const scaled = /^(.*)e([+-]\d+)$/.exec(text);
+  if (scaled === null) return numberWords(text, say);
+  return [...numberWords(scaled[1], say), say('per'), '10', say('elevato a'), ...signedWords(scaled[2].replace(/^\+/, ''), say)];
+}
+
+function signedWords(digits: string, say: Say): string[] {
+  return digits.startsWith('-') ? [say('meno'), digits.slice(1)] : [digits];
+}
+
+// What stands between the quantities of a text: spaces, words, relations, "±" and the "?" of the unknown.
+const LETTERS = /^\p{L}+/u;
+const BETWEEN = /^(?:\s+|[=≠<>≤≥±∓;?]|,(?!\d))/;
+
+/** The words of a text of quantities, words and relations, each quantity read from its tree. */
+function textWords(text: string, say: Say): string[] {
+  const out: string[] = [];
+  let run = '';
+  const endRun = () => {
+    if (run !== '') out.push(...runWords(run, say));
+    run = '';
+  };
+  for (let i = 0; i < text.length; ) {
+    // The "e" of 1e+21 belongs to its number.
+    const letters = i > 0 && /\de[+-]\d/.test(text.slice(i - 1, i + 3)) ? null : LETTERS.exec(text.slice(i));
+    const between = letters ?? BETWEEN.exec(text.slice(i));
+    if (between === null) {
+      run += text[i++];
+      continue;
+    }
+    endRun();
+    const piece = between[0];
+    i += piece.length;
+    if (piece === '?') out.push(say('quanto'));
+    // A comma or semicolon stays with the word before it, where a voice pauses.
+    else if (piece === ',' || piece === ';') out.push(`${out.pop() ?? ''}${piece}`);
+    else if (piece.trim() !== '') out.push(OPERATOR_WORDS.has(piece) ? say(OPERATOR_WORDS.get(piece)!) : piece);
+    // The "%" of "?%", whose number is the unknown.
+    if (piece === '?' && text[i] === '%') {
+      out.push(say(POSTFIX_WORDS.get('%')!));
+      i++;
+    }
+  }
+  endRun();
   return out;
 }
 
-function nodeWords(node: SyntaxNode, say: Say): string[] {
-  switch (node.type) {
-    case 'number':
-      return numberWords(node.text, say);
-    case 'operator':
-      return [say(OPERATOR_WORDS.get(node.text) ?? node.text)];
-    case 'group': {
-      const inside = words(node.body, say);
-      // A bracket around a single term only groups what the typesetting already shows as one piece.
-      if (node.close !== null && !isCompound(print(node.body))) return inside;
-      return [say('parentesi aperta'), ...inside, ...(node.close === null ? [] : [say('parentesi chiusa')])];
-    }
-    case 'power':
-      return [...nodeWords(node.base, say), ...powerWords(fromSuperscript(node.exponent), say)];
-    case 'root': {
-      const index = fromSuperscript(node.index);
-      const named = ROOT_WORDS.get(index);
-      const root = named === undefined ? [say('radice di indice'), ...words(parse(index), say), say('di')] : [say(named)];
-      return [...root, ...(node.radicand === null ? [] : nodeWords(node.radicand, say))];
-    }
-    case 'postfix':
-      return [...nodeWords(node.operand, say), say(POSTFIX_WORDS.get(node.sign)!)];
-    case 'other':
-      return node.text === '?' ? [say('quanto')] : [node.text];
-  }
-}
-
-function powerWords(exponent: string, say: Say): string[] {
-  if (exponent === '') return [];
-  const named = POWER_WORDS.get(exponent);
-  return named === undefined ? [say('elevato a'), ...words(parse(exponent), say)] : [say(named)];
-}
-
-/** A number's integer digits, its decimal point, its fraction digits and its repeating digits. */
-function numberWords(text: string, say: Say): string[] {
-  const point = text.indexOf('.');
-  const whole = point < 0 ? text : text.slice(0, point);
-  const fraction = point < 0 ? '' : text.slice(point + 1);
-  const firstPeriodic = [...fraction].findIndex((c) => PERIODIC_CHARS.includes(c));
-  const fixed = firstPeriodic < 0 ? fraction : fraction.slice(0, firstPeriodic);
-  const period = firstPeriodic < 0 ? '' : fromPeriodic(fraction.slice(firstPeriodic));
-  return [
-    ...(whole === '' ? [] : [whole]),
-    ...(point < 0 ? [] : [say('virgola')]),
-    ...(fixed === '' ? [] : [fixed]),
-    ...(period === '' ? [] : [period, say('periodico')]),
-  ];
-}
-
-/** The exponent's words and the last node of a number written as "1e+21" that starts at `k`. */
-function scientificExponent(nodes: SyntaxTree, k: number, say: Say): { words: string[]; last: number } | undefined {
-  const [number, marker, sign, digits] = nodes.slice(k, k + 4);
-  if (number?.type !== 'number' || marker?.type !== 'other' || marker.text !== 'e') return undefined;
-  if (sign?.type !== 'operator' || (sign.text !== '+' && sign.text !== '-') || digits?.type !== 'number') return undefined;
-  return { words: [...(sign.text === '-' ? [say('meno')] : []), digits.text], last: k + 3 };
-}
-
-// A bar opens an absolute value at the start, after an operator or another opening bar, or when none is open.
-function opensBar(nodes: SyntaxTree, k: number, anyOpen: boolean): boolean {
-  if (!anyOpen || k === 0) return true;
-  const before = nodes[k - 1];
-  return before.type === 'operator' || (before.type === 'other' && before.text === BAR && opensBar(nodes, k - 1, true));
+// A stretch between words: a quantity from its tree, or a text still being typed as the editor reads it.
+function runWords(run: string, say: Say): string[] {
+  const tree = quantityTreeOf(run);
+  return tree === undefined ? editorTextWords(run, say) : quantityWords(tree, say);
 }

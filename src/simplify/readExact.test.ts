@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { printExact } from '../arith/exact/printExact.ts';
+import type { Exact } from '../arith/exact/exactNumber.ts';
 import { ExactArithmeticError } from '../arith/exact/rational.ts';
-import { printRemembered, readExact, withExactMemo } from './readExact.ts';
+import { type ExactReadings, printRemembered, readExact } from './readExact.ts';
 
 const exact = (text: string): string => printExact(readExact(text));
 
@@ -70,12 +72,36 @@ describe('exact numbers read from math text', () => {
 describe('printed values remembered within a solve', () => {
   // Read once, printed, then read back bare and bracketed as a solver does: the same value each time.
   test.each(['1/3+1/4', '-6/8', '2⋅3+20%', '√8', '1/(1+√2)', '(1+√2)(1-√2)'])('%s', (text) => {
-    const [printed, again, bracketed] = withExactMemo(() => {
-      const shown = printRemembered(readExact(text));
-      return [shown, printExact(readExact(shown)), printExact(readExact(`(${shown})`))];
-    });
+    const readings: ExactReadings = new Map();
+    const shown = printRemembered(readExact(text, readings), readings);
+    const [printed, again, bracketed] = [shown, printExact(readExact(shown, readings)), printExact(readExact(`(${shown})`, readings))];
     expect(printed).toBe(exact(text));
     expect(again).toBe(printed);
     expect(bracketed).toBe(printed);
+  });
+
+  // What a solve remembers of a printed value must be what reading the printed text gives, term for
+  // term and in order: the bench corpus, each quantity simplified and then divided by 100 as the solvers do.
+  test('a remembered value is the reading of its text, term for term', () => {
+    const corpus = readFileSync(new URL('../../bench/corpus.txt', import.meta.url), 'utf8')
+      .split('\n')
+      .filter(Boolean);
+    let remembered = 0;
+    for (const text of [...corpus, '(1+√2+√3)²', '(√2-3√5)/7-1', '⁶√72+2']) {
+      const readings: ExactReadings = new Map();
+      let value: Exact;
+      try {
+        value = readExact(text);
+      } catch {
+        continue;
+      }
+      for (const shown of [printRemembered(value, readings), printRemembered(readExact(`${printExact(value)}/100`), readings)]) {
+        const kept = readings.get(shown);
+        if (kept === undefined) continue;
+        remembered++;
+        expect(kept).toEqual(readExact(shown));
+      }
+    }
+    expect(remembered).toBeGreaterThan(400);
   });
 });

@@ -2,8 +2,8 @@
 // numbers, node by node. In a sum, a term that is only a percentage is a percentage of the running total.
 import {
   absolute,
-  add,
   asRational,
+  isOne,
   divide,
   EXACT_ZERO,
   factorial,
@@ -12,11 +12,11 @@ import {
   power,
   rationalExact,
   root,
+  RunningSum,
   type Exact,
 } from '../arith/exact/exactNumber.ts';
-import { printExact, printPoly } from '../arith/exact/printExact.ts';
+import { printedOrder, printExact, printPoly } from '../arith/exact/printExact.ts';
 import { ExactArithmeticError, q } from '../arith/exact/rational.ts';
-import { memoScope } from '../mathtext/memoScope.ts';
 import { NOT_A_QUANTITY, parseQuantity, type QuantityNode, QuantitySyntaxError, type SumNode } from '../mathtext/quantityTree.ts';
 
 export { NOT_A_QUANTITY };
@@ -57,15 +57,16 @@ export function percentageOfTotal(total: Exact, percentage: Exact): Exact {
 }
 
 function sumValue(node: SumNode): Exact {
-  let total: Exact | undefined;
+  const sum = new RunningSum();
   for (const { sign, term } of node.terms) {
+    const total = sum.value;
     const percentage = total === undefined ? undefined : percentageIn(term);
     let value = percentage === undefined || total === undefined ? evaluateQuantity(term) : percentageOfTotal(total, evaluateQuantity(percentage.operand));
     if (percentage?.negative) value = negate(value);
     if (sign === '-') value = negate(value);
-    total = total === undefined ? value : add(total, value);
+    sum.add(value);
   }
-  return total as Exact;
+  return sum.value as Exact;
 }
 
 // The percentage a term is, under any signs written before it, and whether those signs negate it.
@@ -81,23 +82,20 @@ function percentageIn(term: QuantityNode): { readonly operand: QuantityNode; rea
 
 const PLAIN_INTEGER = /^[0-9]+$/;
 
-// A solve reads the texts it prints back again (an operand simplified, then divided, then multiplied);
-// while `withExactMemo` runs, each text is read once. Exact values are immutable, so they are shared.
-// A remembered text in round brackets is one group (a quantity's brackets pair up), of the same value.
-const readings = memoScope<string, Exact>();
-
-/** Runs `work` with every reading of the same text done once. */
-export function withExactMemo<T>(work: () => T): T {
-  return readings.within(work);
-}
+/**
+ * The exact values of texts one solve has read or printed, by text. A solve reads the texts it prints
+ * back again (an operand simplified, then divided, then multiplied); with its readings each text is
+ * read once. Exact values are immutable, so they are shared. A remembered text in round brackets is
+ * one group (a quantity's brackets pair up), of the same value.
+ */
+export type ExactReadings = Map<string, Exact>;
 
 /** The exact value of a quantity; raises `ExactArithmeticError` where it has none or the text is no quantity. */
-export function readExact(text: string): Exact {
+export function readExact(text: string, readings?: ExactReadings): Exact {
   if (text === '') return EXACT_ZERO;
   // Plain integers, the most common quantity, need no reader.
   if (PLAIN_INTEGER.test(text)) return rationalExact(q(BigInt(text)));
-  const memo = readings.open();
-  const known = memo?.get(text) ?? (memo !== undefined && text.startsWith('(') && text.endsWith(')') ? memo.get(text.slice(1, -1)) : undefined);
+  const known = readings?.get(text) ?? (readings !== undefined && text.startsWith('(') && text.endsWith(')') ? readings.get(text.slice(1, -1)) : undefined);
   if (known !== undefined) return known;
   let value: Exact;
   try {
@@ -106,16 +104,18 @@ export function readExact(text: string): Exact {
     if (error instanceof QuantitySyntaxError) throw new ExactArithmeticError(error.message);
     throw error;
   }
-  memo?.set(text, value);
+  readings?.set(text, value);
   return value;
 }
 
 /**
- * The text of an exact number, remembered as its reading while `withExactMemo` runs when it is
- * rational: reading such a text back gives that very value, so it need not be read again.
+ * The text of an exact number, remembered in `readings` as its reading: a sum of rationals and roots
+ * of whole numbers over 1 reads back as its terms in the order they are written, so it need not be
+ * read again. Roots of sums and denominators that stay are read again: their reading may differ.
  */
-export function printRemembered(value: Exact): string {
+export function printRemembered(value: Exact, readings: ExactReadings): string {
   const text = printExact(value);
-  if (asRational(value) !== undefined) readings.open()?.set(text, value);
+  if (asRational(value) !== undefined) readings.set(text, value);
+  else if (isOne(value.den) && value.num.every((t) => t.roots.length === 0)) readings.set(text, { num: printedOrder(value.num), den: value.den });
   return text;
 }

@@ -48,18 +48,11 @@ const OTHER_FEATURES: ReadonlyMap<string, Feature> = new Map<string, Feature>([
   ...EXPONENT_CHARS.map((c): [string, Feature] => [c, 'superscript']),
 ]);
 
-// Trees are immutable, so the features of each are found once.
-const featureMemo = new WeakMap<SyntaxTree, ReadonlySet<Feature>>();
-
 /** The features that stand anywhere in the tree, found in one walk. */
 export function featuresOf(tree: SyntaxTree): ReadonlySet<Feature> {
-  let found = featureMemo.get(tree);
-  if (found === undefined) {
-    const features = new Set<Feature>();
-    collect(tree, features);
-    featureMemo.set(tree, (found = features));
-  }
-  return found;
+  const features = new Set<Feature>();
+  collect(tree, features);
+  return features;
 }
 
 // Whether the node's text begins with a sign: a sign stands alone, or as the base of what follows it ("-²", "-!").

@@ -9,7 +9,8 @@ import { convertDecimalNumbers } from './convertDecimalNumbers.ts';
 import { convertPeriodicNumbers } from './convertPeriodicNumbers.ts';
 import { evaluatePowersGuarded } from './guardedPowers.ts';
 import { multiplyFactors } from './multiplyFactors.ts';
-import { printRemembered, readExact, withExactMemo } from './readExact.ts';
+import { printExact } from '../arith/exact/printExact.ts';
+import { readExact } from './readExact.ts';
 import { simplifyAbsoluteValues } from './simplifyAbsoluteValues.ts';
 import { simplifyDivisions } from './simplifyDivisions.ts';
 import { simplifyFactorials } from './simplifyFactorials.ts';
@@ -47,7 +48,7 @@ export function simplify(text: string): string {
   return withDeadline(
     MAX_MILLISECONDS,
     () => new Error(SIMPLIFY_BUDGET_SPENT + text),
-    () => withExactMemo(() => printRemembered(readExact(text))),
+    () => printExact(readExact(text)),
   );
 }
 

@@ -1,13 +1,13 @@
 import { RootIndexTooLarge } from '../arith/exact/radicals.ts';
-import { CheckFailure, withCheckMemo } from '../check/verifySolution.ts';
+import { CheckFailure } from '../check/verifySolution.ts';
 import { logCaughtError } from '../debugLog.ts';
 import { withLatexMemo } from '../input/toLatex.ts';
 import { ErrorReport, InputErrorReport } from '../mathtext/records.ts';
 import { InputRefused } from '../mathtext/typed/inputRefusal.ts';
 import { describeRefusal } from '../translation/inputRefusals.ts';
 import { withDeadline } from '../deadline.ts';
-import { withExactMemo } from '../simplify/readExact.ts';
 import { MAX_MILLISECONDS, SIMPLIFY_BUDGET_SPENT } from '../simplify/simplify.ts';
+import { SolveContext } from './solveContext.ts';
 import { QuantityTooLong } from './solverSteps.ts';
 import { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from './calculationError.ts';
 
@@ -19,14 +19,14 @@ export const ROOT_INDEX_TOO_LARGE_CAUSE = 'Il risultato avrebbe una radice di in
 
 /**
  * The solve's result within the time limit, or else the calculation error report with the given
- * details, and a line of the check's when it refused.
+ * details, and a line of the check's when it refused. The solve gets a context of its own.
  */
-export function guardSolve<T>(solve: () => T, details: readonly string[]): T | ErrorReport {
+export function guardSolve<T>(solve: (context: SolveContext) => T, details: readonly string[]): T | ErrorReport {
   try {
     return withDeadline(
       MAX_MILLISECONDS,
       () => new Error(SIMPLIFY_BUDGET_SPENT + details.join('  ')),
-      () => withLatexMemo(() => withExactMemo(() => withCheckMemo(solve))),
+      () => withLatexMemo(() => solve(new SolveContext())),
     );
   } catch (error) {
     if (error instanceof QuantityTooLong) return new ErrorReport(QUANTITY_TOO_LONG_TITLE, QUANTITY_TOO_LONG_MESSAGE, details);

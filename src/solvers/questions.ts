@@ -14,7 +14,6 @@ import { solveReverse } from './everyday/solveReverse.ts';
 import { solveSuccessive } from './everyday/solveSuccessive.ts';
 import { solveTip } from './everyday/solveTip.ts';
 import { guardSolve } from './guardSolve.ts';
-import { arithmetic } from './solverArithmetic.ts';
 
 export type { Question, QuestionField, QuestionSolver } from './everyday/question.ts';
 export { QUESTION_KINDS, QUESTION_TABLE, questionOf, type QuestionKind } from './everyday/questionTable.ts';
@@ -48,7 +47,7 @@ export function trySolveQuestion(
 ): PercentResult | ErrorReport {
   const solve = QUESTION_SOLVERS[kind];
   const question = QUESTION_TABLE.find((row) => row.kind === kind) as Question;
-  return guardSolve(() => headed(solve(values, arithmetic, language), question.choice), details(question, values));
+  return guardSolve((context) => headed(solve(values, context.arithmetic, language), question.choice), details(question, values));
 }
 
 // The result under its question's name, as the results screen heads it.

@@ -9,9 +9,8 @@ import type { AppLanguage } from '../translation/appLanguage.ts';
 import { selectedLanguage } from '../translation/selectedLanguage.ts';
 import { translate } from '../translation/translate.ts';
 import { guardSolve } from './guardSolve.ts';
-import { arithmetic } from './solverArithmetic.ts';
+import { SolveContext } from './solveContext.ts';
 import {
-  asDivisor,
   asPercentage,
   latexWord,
   type Operands,
@@ -31,13 +30,18 @@ import {
   SCRIVI_IL_PROBLEMA,
   SEMPLIFICA_IL_PROBLEMA,
 } from './stepTexts.ts';
-import { wrapOperand } from './wrapOperand.ts';
+import { asPercentNumber, formulaText, fraction, percent, product } from './stepFormula.ts';
 
 /** Solves "A is what percent of B", P = A / B · 100, exactly and with its steps; raises whatever the engine raises. */
-export function solveWhatPercent(partText: string, wholeText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult {
+export function solveWhatPercent(
+  partText: string,
+  wholeText: string,
+  language: AppLanguage = selectedLanguage() ?? 'en',
+  { arithmetic, check }: SolveContext = new SolveContext(),
+): PercentResult {
   // The part stands where a percentage stands in the other solvers: a fraction is bracketed over the whole.
   const operands: Operands = { percentOperand: readOperand(partText, true, 0), baseOperand: readOperand(wholeText, false, 1) };
-  const expected = whatPercentValue(operands.percentOperand, operands.baseOperand);
+  const expected = whatPercentValue(operands.percentOperand, operands.baseOperand, check);
   const steps: StepEntry[] = [];
   const is = translate('è il', language);
   const of = translate('di', language);
@@ -45,23 +49,24 @@ export function solveWhatPercent(partText: string, wholeText: string, language: 
   const problemLatex = `${toLatex(operands.percentOperand)}\\;\\;\\;${latexWord(is)}\\;\\;\\;?\\%\\;\\;\\;${latexWord(of)}\\;\\;\\;${toLatex(operands.baseOperand)}`;
   const typed = { a: operands.percentOperand, b: operands.baseOperand };
   steps.push(workStep(SCRIVI_IL_PROBLEMA, problem, WHAT_PERCENT_PROBLEM, typed, problemLatex));
-  const asQuotient = (o: Operands) => `(${o.percentOperand}/${asDivisor(o.baseOperand)}⋅100)%`;
-  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), WHAT_PERCENT_DIVISION, { ...typed, formula: asQuotient(operands) }));
+  const asQuotient = (o: Operands) => percent(product(fraction(o.percentOperand, o.baseOperand), '100'));
+  steps.push(workStep(SCRIVI_COME_DIVISIONE, asQuotient(operands), WHAT_PERCENT_DIVISION, { ...typed, formula: formulaText(asQuotient(operands)) }));
 
-  simplifyOperands(operands, steps, asQuotient, SEMPLIFICA_IL_PROBLEMA);
+  simplifyOperands(arithmetic, operands, steps, asQuotient, SEMPLIFICA_IL_PROBLEMA);
   const quotient = arithmetic.divide(operands.percentOperand, operands.baseOperand);
   const percentage = arithmetic.multiply(quotient, '100');
-  const quotientShown = wrapOperand(quotient, true);
+  const quotientShown = formulaText(asPercentNumber(quotient));
+  const timesHundred = product(quotientShown, '100');
   steps.push(
-    workStep(CALCOLA_LA_DIVISIONE, `(${quotientShown}⋅100)%`, WE_DIVIDE, {
-      quotient: `${operands.percentOperand}/${asDivisor(operands.baseOperand)}`,
+    workStep(CALCOLA_LA_DIVISIONE, percent(timesHundred), WE_DIVIDE, {
+      quotient: formulaText(fraction(operands.percentOperand, operands.baseOperand)),
       r: quotientShown,
     }),
   );
   const exactShown = displayForm(asPercentage(percentage));
-  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown, WE_MULTIPLY, { product: `${quotientShown}⋅100`, r: exactShown }));
+  steps.push(workStep(CALCOLA_LA_MOLTIPLICAZIONE, exactShown, WE_MULTIPLY, { product: formulaText(timesHundred), r: exactShown }));
   steps.push(solvedNote(exactShown));
-  verifyWork(expected, exactShown, steps);
+  verifyWork(expected, exactShown, steps, check);
 
   const percentValue = multiply(expected, HUNDRED);
   const decimalShown = decimalResult(percentValue) + '%';
@@ -71,5 +76,5 @@ export function solveWhatPercent(partText: string, wholeText: string, language: 
 
 /** `solveWhatPercent`, or the calculation error report when anything fails. */
 export function trySolveWhatPercent(partText: string, wholeText: string, language: AppLanguage = selectedLanguage() ?? 'en'): PercentResult | ErrorReport {
-  return guardSolve(() => solveWhatPercent(partText, wholeText, language), ['Numero:     ' + partText, 'Totale:     ' + wholeText]);
+  return guardSolve((context) => solveWhatPercent(partText, wholeText, language, context), ['Numero:     ' + partText, 'Totale:     ' + wholeText]);
 }

@@ -2,21 +2,37 @@
 // in its simplest form. A quantity the exact numbers cannot hold is refused with its reason.
 import { add, divide, multiply, subtract, type Exact } from '../arith/exact/exactNumber.ts';
 import type { MathText } from '../mathtext/mathText.ts';
-import { printRemembered, readExact } from '../simplify/readExact.ts';
+import { type ExactReadings, printRemembered, readExact } from '../simplify/readExact.ts';
 
-const onNumbers =
-  (operation: (a: Exact, b: Exact) => Exact) =>
-  (a: MathText, b: MathText): MathText =>
-    printRemembered(operation(readExact(a), readExact(b)));
+/** The arithmetic of one solve, reading each text once through the solve's `readings`. */
+export class ExactArithmetic {
+  constructor(private readonly readings: ExactReadings = new Map()) {}
 
-export const arithmetic = {
   /** The simplest exact form of a quantity. */
-  simplify: (quantity: MathText): MathText => printRemembered(readExact(quantity)),
-  divide: onNumbers(divide),
-  multiply: onNumbers(multiply),
-  add: onNumbers(add),
-  subtract: onNumbers(subtract),
-};
+  simplify(quantity: MathText): MathText {
+    return printRemembered(readExact(quantity, this.readings), this.readings);
+  }
+
+  divide(a: MathText, b: MathText): MathText {
+    return this.on(divide, a, b);
+  }
+
+  multiply(a: MathText, b: MathText): MathText {
+    return this.on(multiply, a, b);
+  }
+
+  add(a: MathText, b: MathText): MathText {
+    return this.on(add, a, b);
+  }
+
+  subtract(a: MathText, b: MathText): MathText {
+    return this.on(subtract, a, b);
+  }
+
+  private on(operation: (a: Exact, b: Exact) => Exact, a: MathText, b: MathText): MathText {
+    return printRemembered(operation(readExact(a, this.readings), readExact(b, this.readings)), this.readings);
+  }
+}
 
 /** The arithmetic handed to a solver that takes it as a parameter. */
-export type SolverArithmetic = typeof arithmetic;
+export type SolverArithmetic = ExactArithmetic;

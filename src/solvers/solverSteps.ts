@@ -1,38 +1,22 @@
 // What both solvers do alike: read a field, simplify both quantities, record the simplification step.
 import { gaugeLabel, mixedNumber, repeatingDecimal } from '../check/decimalResult.ts';
-import { verifyText } from '../check/verifySolution.ts';
+import { type CheckTables, verifyText } from '../check/verifySolution.ts';
 import type { Value } from '../check/checkValue.ts';
-import { startsWithSign } from '../arith/signs.ts';
-import { toLatex } from '../input/toLatex.ts';
-import { isOneGroup } from '../mathtext/brackets.ts';
-import { isCompound } from '../mathtext/isCompound.ts';
+import { formulaLatex, toLatex } from '../input/toLatex.ts';
 import type { MathText } from '../mathtext/mathText.ts';
 import { InputRefused } from '../mathtext/typed/inputRefusal.ts';
 import { readTyped } from '../mathtext/typed/readTyped.ts';
 import { ApproxValue, Explanation, NoteStep, PercentResult, type ResultForms, WorkStep, type StepEntry } from '../mathtext/records.ts';
 import { CHECKED_RESULT, SIMPLER_VALUE, SIMPLER_VALUES } from './stepExplanations.ts';
-import { arithmetic } from './solverArithmetic.ts';
+import type { SolverArithmetic } from './solverArithmetic.ts';
 import { stepId } from './stepIds.ts';
 import { PERCENTUALE_RISOLTA, SEMPLIFICA_IL_NUMERO, SEMPLIFICA_LA_PERCENTUALE, SEMPLIFICA_PERCENTUALE_E_NUMERO } from './stepTexts.ts';
-import { wrapOperand } from './wrapOperand.ts';
+import { asOperand, formulaText, type Operand, percent } from './stepFormula.ts';
 
 /** The working texts of one run of a solver. */
 export interface Operands {
   percentOperand: string;
   baseOperand: string;
-}
-
-/** A quantity as the denominator of a fraction bar: a plain number or one bracket group as it is, anything else bracketed. */
-export function asDivisor(text: MathText): MathText {
-  return /^[\d.]+[⓿❶❷❸❹❺❻❼❽❾]*$/.test(text) || isOneGroup(text) ? text : `(${text})`;
-}
-
-/**
- * A quantity after a minus sign: bracketed when it is compound, starts with a sign or is a
- * percentage, which after a minus would be taken of the total before it.
- */
-export function asSubtrahend(text: MathText): MathText {
-  return isOneGroup(text) || !(isCompound(text) || startsWithSign(text) || text.endsWith('%')) ? text : `(${text})`;
 }
 
 /** The longest quantity a solver takes, in characters as typed: longer ones cost time and memory for nothing. */
@@ -51,15 +35,17 @@ export function readOperand(text: string, isPercent: boolean, field?: number): s
   if (text.length > MAX_QUANTITY_LENGTH) throw new QuantityTooLong(`${text.length} > ${MAX_QUANTITY_LENGTH}`);
   const reading = readTyped(text);
   if (!reading.ok) throw new InputRefused(reading.refusal, field);
-  return reading.text === '' ? '0' : wrapOperand(reading.text, isPercent);
+  return reading.text === '' ? '0' : formulaText(asOperand(reading.text, isPercent));
 }
 
 /**
- * A step with its id, whose formula is `latex` or else the LaTeX of its text, with the template of
- * its explanation and the values it names.
+ * A step with its id showing a formula: its text, and `latex` or else the LaTeX written from its tree,
+ * with the template of its explanation and the values it names.
  */
-export function workStep(description: string, text: string, template?: string, values: Readonly<Record<string, string>> = {}, latex = toLatex(text)): WorkStep {
-  return new WorkStep(stepId(description), description, text, latex, template === undefined ? undefined : new Explanation(template, values));
+export function workStep(description: string, formula: Operand, template?: string, values: Readonly<Record<string, string>> = {}, latex?: string): WorkStep {
+  const text = formulaText(formula);
+  const written = latex ?? (typeof formula === 'string' ? toLatex(formula) : formulaLatex(formula));
+  return new WorkStep(stepId(description), description, text, written, template === undefined ? undefined : new Explanation(template, values));
 }
 
 /** A line without a formula, with its id and the template of its explanation with the values it names. */
@@ -87,17 +73,18 @@ export const PERCENT_AND_NUMBER: SimplifyHeadings = {
  * same formula; one heading given alone stands for any change.
  */
 export function simplifyOperands(
+  arithmetic: SolverArithmetic,
   operands: Operands,
   steps: StepEntry[],
-  write: (o: Operands) => string,
+  write: (o: Operands) => Operand,
   headings: SimplifyHeadings | string = PERCENT_AND_NUMBER,
   firstIsPercent = true,
 ): void {
   const before = { ...operands };
   operands.percentOperand = arithmetic.simplify(operands.percentOperand);
   operands.baseOperand = arithmetic.simplify(operands.baseOperand);
-  operands.percentOperand = wrapOperand(operands.percentOperand, firstIsPercent);
-  operands.baseOperand = wrapOperand(operands.baseOperand, false);
+  operands.percentOperand = formulaText(asOperand(operands.percentOperand, firstIsPercent));
+  operands.baseOperand = formulaText(asOperand(operands.baseOperand, false));
   const firstChanged = operands.percentOperand !== before.percentOperand;
   const secondChanged = operands.baseOperand !== before.baseOperand;
   if (!firstChanged && !secondChanged) return;
@@ -125,21 +112,21 @@ export function percentGauge(fill: number, percent: Value, plus = false): Approx
 }
 
 /** Fails the solve unless the exact result and every work step after the problem have the problem's value. */
-export function verifyWork(expected: Value, exactShown: string, steps: readonly StepEntry[]): void {
-  verifyText('il risultato esatto', exactShown, expected);
+export function verifyWork(expected: Value, exactShown: string, steps: readonly StepEntry[], tables: CheckTables): void {
+  verifyText('il risultato esatto', exactShown, expected, tables);
   // The first step is the problem itself, whose value the check took from its quantities; a step
   // that shows the result already checked needs no second reading.
   const checked = new Set([exactShown]);
   steps.forEach((step, k) => {
     if (k === 0 || !(step instanceof WorkStep) || checked.has(step.text)) return;
-    verifyText(`il passo ${k + 1}`, step.text, expected);
+    verifyText(`il passo ${k + 1}`, step.text, expected, tables);
     checked.add(step.text);
   });
 }
 
 /** A percentage P as an answer: "P%", P bracketed when compound or a fraction. */
 export function asPercentage(p: MathText): MathText {
-  return wrapOperand(p, true) + '%';
+  return formulaText(percent(p));
 }
 
 /** A word of a problem in its LaTeX, upright as text rather than set in italic as a variable would be. */

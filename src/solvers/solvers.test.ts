@@ -20,7 +20,10 @@ test.each([
   ['1/3', true, '(1/3)'],
   ['1/3', false, '1/3'],
   ['2+3', false, '(2+3)'],
-  ['(2+3)', false, '((2+3))'],
+  // A bracketed quantity is never bracketed again.
+  ['(2+3)', false, '(2+3)'],
+  ['[1/3]', true, '[1/3]'],
+  ['(2+3)⋅4', false, '((2+3)⋅4)'],
   ['-3', true, '-3'],
 ])('wrapOperand(%j, %s) is %j', (text, isPercent, wrapped) => {
   expect(wrapOperand(text, isPercent)).toBe(wrapped);

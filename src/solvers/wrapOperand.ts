@@ -1,8 +1,7 @@
-import { isCompound } from '../mathtext/isCompound.ts';
 import type { MathText } from '../mathtext/mathText.ts';
+import { asOperand, formulaText } from './stepFormula.ts';
 
-/** The quantity in round brackets when it is compound, or when it is a percentage holding a fraction bar. */
+/** The quantity in round brackets when it joins parts with an operator, or when it is a percentage holding a fraction bar; never bracketed twice. */
 export function wrapOperand(text: MathText, isPercent: boolean): MathText {
-  if ((isPercent && text.includes('/')) || isCompound(text)) return `(${text})`;
-  return text;
+  return formulaText(asOperand(text, isPercent));
 }

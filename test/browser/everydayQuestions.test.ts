@@ -191,7 +191,7 @@ test('a discount explains its steps with its own numbers and a decimal comma, an
   const { page, tab, problems } = await openEveryday();
   await tab.getByRole('button', { name: 'Sconto', exact: true }).click();
   await typeInto(page, tab, 'Prezzo', ['8', '0']);
-  await typeInto(page, tab, 'Percentuale', ['1', '2', '.', '5']);
+  await typeInto(page, tab, 'Percentuale', ['1', '2', ',', '5']);
   await expect.poll(() => liveAnswer(tab), POLL).toEqual(['70', '10']);
   await tap(tab.getByRole('button', { name: 'CALCOLA' }));
   await page.getByRole('heading', { name: 'Prezzo scontato', exact: true, level: 2 }).waitFor(POLL);

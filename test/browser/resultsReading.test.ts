@@ -71,6 +71,16 @@ test('in Italian, 100 % di 1 : 6 shows a decimal comma, its period overlined, an
   expect(problems).toEqual([]);
 });
 
+test('in Italian, the decimal key shows a comma and the field draws the decimal it writes with one', { timeout: 60_000 }, async () => {
+  const { page, problems } = await openSolver('it-IT');
+  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
+  await solver.getByRole('button', { name: 'Percentuale' }).click();
+  // The key is read by its face, so a screen reader says "virgola" as the field's name does.
+  await typeOnKeyboard(page, ['1', '2', ',', '5']);
+  await expect.poll(() => drawnText(page, 'Percentuale: 12 virgola 5'), POLL).toBe('12,5');
+  expect(problems).toEqual([]);
+});
+
 test('a long quantity shows its start with a fade while its field is closed, and its end while it is typed in', { timeout: 60_000 }, async () => {
   const { page, problems } = await openSolver('it-IT', { width: 320, height: 640 });
   const solver = page.getByRole('tabpanel', { name: 'Risolutore' });

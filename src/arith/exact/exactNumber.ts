@@ -37,7 +37,8 @@ export const rationalExact = (r: Rational): Exact => ({ num: qIsZero(r) ? [] : [
 export const EXACT_ZERO = rationalExact(q(0n));
 export const EXACT_ONE = rationalExact(Q_ONE);
 
-const isOne = (p: Poly): boolean => p.length === 1 && p[0].radical === undefined && p[0].roots.length === 0 && qEq(p[0].c, Q_ONE);
+/** Whether a sum is the single term 1. */
+export const isOne = (p: Poly): boolean => p.length === 1 && p[0].radical === undefined && p[0].roots.length === 0 && qEq(p[0].c, Q_ONE);
 const isRationalTerm = (t: Term): boolean => t.radical === undefined && t.roots.length === 0;
 
 /** The rational value of an exact number, when it is one. */
@@ -47,36 +48,23 @@ export function asRational(x: Exact): Rational | undefined {
   return x.num.length === 1 && isRationalTerm(x.num[0]) ? x.num[0].c : undefined;
 }
 
-// A term's key is asked for at every sum it enters; terms are immutable, so it is worked out once.
-const monomialKeys = new WeakMap<Term, string>();
-
+// What a term is a multiple of: two terms with the same key are like terms.
 function monomialKey(t: Term): string {
-  let key = monomialKeys.get(t);
-  if (key === undefined) {
-    const radical = t.radical ? `${t.radical.index}:${t.radical.radicand}` : '';
-    key = radical + t.roots.map((r) => `|${r.atom.index}(${r.atom.key})^${r.power}`).join('');
-    monomialKeys.set(t, key);
-  }
-  return key;
+  const radical = t.radical ? `${t.radical.index}:${t.radical.radicand}` : '';
+  return t.roots.length === 0 ? radical : radical + t.roots.map((r) => `|${r.atom.index}(${r.atom.key})^${r.power}`).join('');
 }
 
-// Where each term of a sum stands, by its key. A sum read term by term adds one small sum to a
-// large one again and again: the large one's index passes on to the result, so each addition costs
-// what it adds. A sum whose index passed on builds it again if it is ever added to once more.
-const termIndexes = new WeakMap<Poly, Map<string, number>>();
+/** Where each term of a sum stands, by its key. */
+type TermIndex = Map<string, number>;
 
-function termIndex(p: Poly): Map<string, number> {
-  let index = termIndexes.get(p);
-  if (index === undefined) {
-    index = new Map(p.map((t, k) => [monomialKey(t), k]));
-    termIndexes.set(p, index);
-  }
-  return index;
-}
+const addPoly = (a: Poly, b: Poly): Poly => addIndexed(a, b, undefined).sum;
 
-function addPoly(a: Poly, b: Poly): Poly {
-  if (b.length * 4 > a.length) return sumOfTerms([...a, ...b]);
-  const index = termIndex(a);
+// a + b, with the index of a when the caller kept it, and the index of the sum when it is one. A sum
+// read term by term adds one small sum to a large one again and again: handed on, the index makes
+// each addition cost what it adds.
+function addIndexed(a: Poly, b: Poly, known: TermIndex | undefined): { sum: Poly; index?: TermIndex } {
+  if (b.length * 4 > a.length) return { sum: sumOfTerms([...a, ...b]) };
+  const index = known ?? new Map(a.map((t, k) => [monomialKey(t), k]));
   const out = a.slice();
   let cancelled = false;
   for (const t of sumOfTerms(b)) {
@@ -88,18 +76,11 @@ function addPoly(a: Poly, b: Poly): Poly {
     } else {
       const c = qAdd(out[k].c, t.c);
       cancelled ||= qIsZero(c);
-      const made = { ...out[k], c };
-      monomialKeys.set(made, key);
-      out[k] = made;
+      out[k] = { ...out[k], c };
     }
   }
   // The index now describes the result, not `a`.
-  termIndexes.delete(a);
-  if (!cancelled) {
-    termIndexes.set(out, index);
-    return out;
-  }
-  return out.filter((t) => !qIsZero(t.c));
+  return cancelled ? { sum: out.filter((t) => !qIsZero(t.c)) } : { sum: out, index };
 }
 
 // Like terms collected, in the order of their first appearance. The coefficients are summed apart
@@ -127,9 +108,7 @@ function sumOfTerms(terms: readonly Term[]): Poly {
     if (c === t.c) {
       out.push(t);
     } else {
-      const made = { ...t, c };
-      monomialKeys.set(made, monomialKey(t));
-      out.push(made);
+      out.push({ ...t, c });
     }
   }
   return out;
@@ -272,6 +251,30 @@ export function add(a: Exact, b: Exact): Exact {
   if (bothRational(a, b)) return rationalExact(qAdd(rationalOf(a), rationalOf(b)));
   if (isOne(a.den) && isOne(b.den)) return { num: addPoly(a.num, b.num), den: ONE_POLY };
   return normalize(addPoly(multiplyPoly(a.num, b.den), multiplyPoly(b.num, a.den)), multiplyPoly(a.den, b.den));
+}
+
+/** A sum added to term by term, as a quantity's terms are read, each addition costing what it adds; `add` gives the same value. */
+export class RunningSum {
+  private total: Exact | undefined;
+  // Where each term of the total's numerator stands, while the total is a sum over 1 built here.
+  private index: TermIndex | undefined;
+
+  /** The sum so far; undefined before the first term. */
+  get value(): Exact | undefined {
+    return this.total;
+  }
+
+  add(x: Exact): void {
+    const a = this.total;
+    if (a === undefined || bothRational(a, x) || !isOne(a.den) || !isOne(x.den)) {
+      this.total = a === undefined ? x : add(a, x);
+      this.index = undefined;
+      return;
+    }
+    const { sum, index } = addIndexed(a.num, x.num, this.index);
+    this.total = { num: sum, den: ONE_POLY };
+    this.index = index;
+  }
 }
 
 export const negate = (a: Exact): Exact => ({ num: negatePoly(a.num), den: a.den });

@@ -30,13 +30,16 @@ function printTerm(t: Term): string {
   return (negative ? '-' : '') + body;
 }
 
+/** The terms of a sum in the order they are written: a positive term leads where there is one, √2-1 rather than -1+√2. */
+export function printedOrder(p: Poly): Poly {
+  const lead = p.findIndex((t) => t.c.n > 0n);
+  return lead > 0 ? [p[lead], ...p.slice(0, lead), ...p.slice(lead + 1)] : p;
+}
+
 /** A sum of terms; the empty sum is "0". */
 export function printPoly(p: Poly): string {
   if (p.length === 0) return '0';
-  // A positive term leads where there is one: √2-1 rather than -1+√2.
-  const lead = p.findIndex((t) => t.c.n > 0n);
-  const ordered = lead > 0 ? [p[lead], ...p.slice(0, lead), ...p.slice(lead + 1)] : p;
-  return ordered
+  return printedOrder(p)
     .map((t, k) => {
       const text = printTerm(t);
       return k === 0 || text.startsWith('-') ? text : '+' + text;

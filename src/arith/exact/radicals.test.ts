@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { expect, test } from 'vitest';
 import { invertRadical, multiplyRadicals, RootIndexTooLarge, wholeNumberRoot } from './radicals.ts';
 
@@ -51,4 +52,33 @@ test.each([
   [1e300, 5n],
 ])('the %d-th root of %d, simplest past the largest index, is refused as such', (index, r) => {
   expect(() => wholeNumberRoot(index, r)).toThrow(RootIndexTooLarge);
+});
+
+// Against the definition: outside^n · radicand^(n/index) = r, with no perfect power left under the
+// root; for every size of r, those that doubles hold and those past 2⁵³.
+test('roots of whole numbers of every size take every perfect power out', () => {
+  fc.assert(
+    fc.property(fc.bigInt({ min: 0n, max: 1n << 70n }), fc.integer({ min: 2, max: 6 }), (r, n) => {
+      const { outside, radical } = wholeNumberRoot(n, r);
+      const index = radical?.index ?? n;
+      const radicand = radical?.radicand ?? 1n;
+      expect(outside ** BigInt(n) * radicand ** BigInt(n / index)).toBe(r);
+      if (radical !== undefined && r < 1n << 50n) {
+        for (let p = 2n; p * p <= radicand && p < 2000n; p++) expect(radicand % p ** BigInt(index)).not.toBe(0n);
+      }
+    }),
+    { seed: 27, numRuns: 400 },
+  );
+});
+
+// Two square roots multiply by their common divisor, as the factoring of their product would.
+test('square roots multiply as the root of their product', () => {
+  const squareFree = fc.integer({ min: 2, max: 200_000 }).map((k) => wholeNumberRoot(2, BigInt(k)).radical);
+  fc.assert(
+    fc.property(squareFree, squareFree, (a, b) => {
+      if (a === undefined || b === undefined) return;
+      expect(multiplyRadicals(a, b)).toEqual(wholeNumberRoot(2, a.radicand * b.radicand));
+    }),
+    { seed: 28, numRuns: 1000 },
+  );
 });

@@ -19,6 +19,9 @@ export class RootIndexTooLarge extends ExactArithmeticError {
 }
 
 const TRIAL_LIMIT = 100_000n;
+const SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+// Below this, trial division up to TRIAL_LIMIT leaves no factor unfound.
+const FULLY_FACTORED = TRIAL_LIMIT * TRIAL_LIMIT;
 const MAX_RADICAND_BITS = 4096;
 
 /**
@@ -33,6 +36,21 @@ export function wholeNumberRoot(index: number, r: bigint): { outside: bigint; ra
   const factors: [bigint, number][] = [];
   let rest = r;
   let p = 2n;
+  if (r <= SAFE) {
+    // The same trial division on doubles, which hold every number below 2⁵³ exactly, many times cheaper.
+    let small = Number(r);
+    let d = 2;
+    for (; d <= Number(TRIAL_LIMIT) && d * d <= small; d += d === 2 ? 1 : 2) {
+      let e = 0;
+      while (small % d === 0) {
+        small /= d;
+        e++;
+      }
+      if (e > 0) factors.push([BigInt(d), e]);
+    }
+    rest = BigInt(small);
+    p = BigInt(d);
+  }
   for (; p <= TRIAL_LIMIT && p * p <= rest; p += p === 2n ? 1n : 2n) {
     let e = 0;
     while (rest % p === 0n) {
@@ -77,6 +95,14 @@ function lcm(a: number, b: number): number {
 
 /** ⁿ√a · ᵐ√b as one root of the common index. */
 export function multiplyRadicals(a: Radical, b: Radical): { outside: bigint; radical?: Radical } {
+  // Two square roots of radicands that trial division factors whole are square-free, so √a·√b is
+  // g·√((a/g)(b/g)) with g their greatest common divisor: no factoring, which a square of a long sum
+  // of roots would do thousands of times.
+  if (a.index === 2 && b.index === 2 && a.radicand * b.radicand < FULLY_FACTORED) {
+    const g = bgcd(a.radicand, b.radicand);
+    const radicand = (a.radicand / g) * (b.radicand / g);
+    return radicand === 1n ? { outside: g } : { outside: g, radical: { index: 2, radicand } };
+  }
   const index = lcm(a.index, b.index);
   if (index > MAX_ROOT_INDEX) throw new RootIndexTooLarge();
   return wholeNumberRoot(index, a.radicand ** BigInt(index / a.index) * b.radicand ** BigInt(index / b.index));

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
 import { withDeadline } from '../../deadline.ts';
-import { add, approximate, type Exact, multiply, rationalExact, root, subtract } from './exactNumber.ts';
+import { add, approximate, divide, type Exact, multiply, negate, rationalExact, root, RunningSum, subtract } from './exactNumber.ts';
 import { printExact, printPoly } from './printExact.ts';
 import { q } from './rational.ts';
 
@@ -53,4 +53,22 @@ test('a product of two long sums stops within it when the time limit passes, rat
       () => multiply(a, b),
     ),
   ).toThrow('time limit passed');
+});
+
+// What the reader of quantities uses: the same sum, in the same order, as adding term by term.
+test('a running sum is the sum added term by term, term for term and in order', () => {
+  const terms = fc.array(fc.tuple(fc.integer({ min: -3, max: 3 }), fc.constantFrom(1, 2, 3, 5, 6, 7)), { minLength: 1, maxLength: 120 });
+  fc.assert(
+    fc.property(terms, fc.nat(), (pairs, at) => {
+      // A term whose denominator stays, 1/(1+∛2), somewhere, and taken away again at the end.
+      const kept = divide(whole(1), add(whole(1), root(whole(2), 3, printPoly)));
+      const values = pairs.map(term);
+      values.splice(at % (values.length + 1), 0, kept);
+      values.push(negate(kept));
+      const running = new RunningSum();
+      for (const v of values) running.add(v);
+      expect(running.value).toEqual(values.reduce(add));
+    }),
+    { seed: 29, numRuns: 300 },
+  );
 });

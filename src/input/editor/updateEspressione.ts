@@ -1,11 +1,11 @@
 import { debugLog } from '../../debugLog.ts';
-import { toLatex } from '../toLatex.ts';
+import { editorLatex } from './editorLatex.ts';
 import type { EditorState } from './editorState.ts';
 
 export const EDITOR_DEBUG_START = 'Quillmark:   inizio sistemazione:   ';
 export const EDITOR_DEBUG_END = 'Quillmark:   fine sistemazione:   ';
 
-// Marked brackets are drawn as the ordinary delimiters; toLatex has already put "\left" and "\right" before them.
+// Marked brackets are drawn as the ordinary delimiters; the conversion has already put "\left" and "\right" before them.
 const DELIMITERS: ReadonlyMap<string, string> = new Map([
   ['⦅', '('],
   ['⟦', '['],
@@ -24,7 +24,7 @@ export function updateEspressione(state: EditorState): EditorState {
   if (state.exponentEntry) text = text.replaceAll('‸', '↑');
   else if (state.periodicEntry) text = text.replaceAll('‸', '↓');
   else text = text.replaceAll('↑', '‸').replaceAll('↓', '‸');
-  const latex = toLatex(text).replace(MARKED, (c) => DELIMITERS.get(c) ?? c);
+  const latex = editorLatex(text).replace(MARKED, (c) => DELIMITERS.get(c) ?? c);
   debugLog(EDITOR_DEBUG_END + latex);
   return state.with({ displayLatex: latex });
 }

@@ -105,7 +105,7 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
       const draw = drawFormula.current;
       if (draw !== null && button.current !== null) {
         const name = fieldName(latestProps.current.label, textOf(after.editor), language.current);
-        draw(fieldLatex(displayLatex, null, brightnessInUse()), name);
+        draw(fieldLatex(displayLatex, null, brightnessInUse(), language.current), name);
         // The button is what assistive technology reads: its name says what the field now holds.
         if (button.current.getAttribute('aria-label') !== name) button.current.setAttribute('aria-label', name);
         const padding = fieldPadding(displayLatex);
@@ -244,7 +244,13 @@ export function MathInputField(props: MathInputFieldProps): JSX.Element {
         overflow: 'hidden',
       }}
     >
-      <MathView latex={fieldLatex(displayLatex, null, brightness)} size={FIELD_FORMULA_SIZE} colour={formulaColour()} label={name} drawRef={drawFormula} />
+      <MathView
+        latex={fieldLatex(displayLatex, null, brightness, language.current)}
+        size={FIELD_FORMULA_SIZE}
+        colour={formulaColour()}
+        label={name}
+        drawRef={drawFormula}
+      />
     </button>
   );
 }

@@ -40,7 +40,18 @@ test.each([
   ['12,5‸', null, 'light', '12{,}5\\textcolor{eeeeee}{\\cursor}'],
   ['12,\\,‸', null, 'light', '12{,}\\,\\textcolor{eeeeee}{\\cursor}'],
 ] as const)('%s with cursor %s in the %s theme typesets as %s', (display, colour, brightness, latex) => {
-  expect(fieldLatex(display, colour, brightness)).toBe(latex);
+  expect(fieldLatex(display, colour, brightness, 'en')).toBe(latex);
+});
+
+// The decimal key writes a point; a language that writes decimals with a comma sees one.
+test.each([
+  ['en', '12.5‸', '12.5\\textcolor{eeeeee}{\\cursor}'],
+  ['it', '12.5‸', '12{,}5\\textcolor{eeeeee}{\\cursor}'],
+  ['fr', '12.‸', '12{,}\\textcolor{eeeeee}{\\cursor}'],
+  ['es', '0.\\overline{3}\\cdot 2‸', '0{,}\\overline{3}\\cdot 2\\textcolor{eeeeee}{\\cursor}'],
+  ['it', '\\dfrac{1.5}{2}\\ldots', '\\dfrac{1{,}5}{2}\\ldots'],
+] as const)('in %s, %s typesets as %s', (language, display, latex) => {
+  expect(fieldLatex(display, null, 'light', language)).toBe(latex);
 });
 
 test.each([

@@ -2,6 +2,7 @@
 import type { Brightness } from '../../app/theme/themes.ts';
 import type { AppLanguage } from '../../translation/appLanguage.ts';
 import { translate } from '../../translation/translate.ts';
+import { numberStyle } from '../../translation/numberFormat.ts';
 import { spokenText } from '../spokenText.ts';
 
 export interface FieldColours {
@@ -37,11 +38,13 @@ export function nextCursorColour(current: string | null, open: boolean, brightne
 
 /**
  * The LaTeX the field typesets: each cursor mark drawn as "\cursor" in the cursor colour, hidden
- * when none; a typed comma braced, so it is set as a decimal separator rather than punctuation.
+ * when none; a typed comma braced, so it is set as a decimal separator rather than punctuation, and
+ * in a language that writes decimals with a comma, the decimal point drawn as one.
  */
-export function fieldLatex(displayLatex: string, cursorColour: string | null, brightness: Brightness): string {
+export function fieldLatex(displayLatex: string, cursorColour: string | null, brightness: Brightness, language: AppLanguage): string {
   const colour = cursorColour ?? fieldColours(brightness).hiddenCursor;
-  return displayLatex.replace(/(?<!\\),/g, '{,}').replace(/[‸↑↓]/g, `\\textcolor{${colour}}{\\cursor}`);
+  const latex = numberStyle(language).decimal === ',' ? displayLatex.replace(/(?<=\d)\.|\.(?=\d)/g, ',') : displayLatex;
+  return latex.replace(/(?<!\\),/g, '{,}').replace(/[‸↑↓]/g, `\\textcolor{${colour}}{\\cursor}`);
 }
 
 export const EMPTY_FIELD = 'vuoto';

@@ -1,6 +1,7 @@
 // The keyboard panel at the bottom of the screen: mode banner, keys and hide bar, wide or compact.
 import './keyboard.css';
-import { useTranslate } from '../../app/useTranslate.ts';
+import { useLanguage, useTranslate } from '../../app/useTranslate.ts';
+import { numberStyle } from '../../translation/numberFormat.ts';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { CSSProperties, TargetedMouseEvent, TargetedPointerEvent } from 'preact';
 import { Icon } from '../../app/icons.tsx';
@@ -77,10 +78,13 @@ function useScreenSize(): { readonly width: number; readonly height: number } {
 /** The face of a key: its icon, its typeset LaTeX or its text. */
 function KeyFace({ spec, colour }: { spec: KeySpec; colour: string }) {
   const t = useTranslate();
+  const language = useLanguage();
   const label = spec.accessibilityLabel === undefined ? undefined : t(spec.accessibilityLabel);
   if (spec.icon !== undefined) return <Icon use={spec.icon} size={spec.iconSize ?? 24} colour={colour} {...(label === undefined ? {} : { label })} />;
   if (spec.faceIsLatex) return <MathView latex={spec.face ?? ''} size={spec.faceSize} colour={colour} label={label ?? spec.face ?? ''} />;
-  return <span style={{ fontSize: `${spec.faceSize}px`, fontWeight: 400, lineHeight: 1 }}>{spec.face}</span>;
+  // The decimal key writes a point, and shows the separator the field draws for it.
+  const face = spec.face === '.' ? numberStyle(language).decimal : spec.face;
+  return <span style={{ fontSize: `${spec.faceSize}px`, fontWeight: 400, lineHeight: 1 }}>{face}</span>;
 }
 
 /** One key: its share of the row, 50 pixels high, in its style's colour with rounded corners. */

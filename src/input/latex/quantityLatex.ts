@@ -12,51 +12,72 @@ const DELIMITERS: Readonly<Record<GroupNode['open'], readonly [string, string]>>
   '{': ['\\left\\{', '\\right\\}'],
 };
 
-/** The LaTeX of a quantity's tree. */
-export function quantityLatex(node: QuantityNode): string {
-  return latex(node, false);
+/** The LaTeX already written for the quantities read in one solve, by tree: where it starts a part, and right after a sign or a number. */
+export interface LatexMemory {
+  readonly start: Map<QuantityNode, string>;
+  readonly joined: Map<QuantityNode, string>;
+}
+
+/**
+ * The LaTeX of a quantity's tree. With a memory, a formula built of quantities read before (its
+ * operands, repeated from step to step) takes their LaTeX from it, writing each once.
+ */
+export function quantityLatex(node: QuantityNode, memory?: LatexMemory): string {
+  return latex(node, false, memory);
 }
 
 // `joined`: the node starts right after a sign or a number, where a pair around a lone root goes
 // with the root, as it always has in the results: -(√5)² is -\sqrt{5}^{2}, 3(√2) is 3\sqrt{2}.
-function latex(node: QuantityNode, joined: boolean): string {
+function latex(node: QuantityNode, joined: boolean, memory: LatexMemory | undefined): string {
+  // A node read from a text has a span; a built one has none and is written anew.
+  if (memory === undefined || node.end === node.start) return written(node, joined, memory);
+  const known = joined ? memory.joined : memory.start;
+  let out = known.get(node);
+  if (out === undefined) {
+    out = written(node, joined, undefined);
+    known.set(node, out);
+  }
+  return out;
+}
+
+function written(node: QuantityNode, joined: boolean, memory: LatexMemory | undefined): string {
   switch (node.type) {
     case 'number':
       return node.text.replace(PERIODIC_RUN, (run) => `\\overline{${fromPeriodic(run)}}`);
     case 'sum':
-      return node.terms.map(({ sign, term }) => sign + latex(term, joined || sign !== '')).join('');
+      return node.terms.map(({ sign, term }) => sign + latex(term, joined || sign !== '', memory)).join('');
     case 'product':
-      return latex(node.left, joined) + node.sign + latex(node.right, node.sign === '' && endsInNumber(node.left));
+      return latex(node.left, joined, memory) + node.sign + latex(node.right, node.sign === '' && endsInNumber(node.left), memory);
     case 'quotient':
-      if (node.bar === ':') return `${latex(node.numerator, joined)}:${latex(node.denominator, false)}`;
+      if (node.bar === ':') return `${latex(node.numerator, joined, memory)}:${latex(node.denominator, false, memory)}`;
       // A root's coefficient stands before the fraction, as results have always shown it: 2√3/4 is 2\\dfrac{\\sqrt{3}}{4}.
       if (isCoefficientTimesRoot(node.numerator)) {
-        return `${latex(node.numerator.left, joined)}\\dfrac{${latex(node.numerator.right, false)}}{${part(node.denominator, false)}}`;
+        return `${latex(node.numerator.left, joined, memory)}\\dfrac{${latex(node.numerator.right, false, memory)}}{${part(node.denominator, false, memory)}}`;
       }
-      return `\\dfrac{${part(node.numerator, joined)}}{${part(node.denominator, false)}}`;
+      return `\\dfrac{${part(node.numerator, joined, memory)}}{${part(node.denominator, false, memory)}}`;
     case 'sign':
-      return node.sign + latex(node.operand, true);
+      return node.sign + latex(node.operand, true, memory);
     case 'power':
-      return `${latex(node.base, joined)}^{${fromSuperscript(node.exponentText)}}`;
+      return `${latex(node.base, joined, memory)}^{${fromSuperscript(node.exponentText)}}`;
     case 'root':
-      return `${node.indexText === '' ? '\\sqrt{' : `\\sqrt[${fromSuperscript(node.indexText)}]{`}${part(node.radicand, false)}}`;
+      return `${node.indexText === '' ? '\\sqrt{' : `\\sqrt[${fromSuperscript(node.indexText)}]{`}${part(node.radicand, false, memory)}}`;
     case 'factorial':
-      return `${latex(node.operand, joined)}!`;
+      return `${latex(node.operand, joined, memory)}!`;
     case 'percentage':
-      return `${latex(node.operand, joined)}\\%`;
+      return `${latex(node.operand, joined, memory)}\\%`;
     case 'absolute':
-      return `\\left|${latex(node.body, false)}\\right|`;
+      return `\\left|${latex(node.body, false, memory)}\\right|`;
     case 'group': {
-      if (joined && isSimpleRoot(node.body)) return latex(node.body, false);
+      if (joined && isSimpleRoot(node.body)) return latex(node.body, false, memory);
       const [open, close] = DELIMITERS[node.open];
-      return open + latex(node.body, false) + close;
+      return open + latex(node.body, false, memory) + close;
     }
   }
 }
 
 // A numerator, denominator or radicand: the fraction bar and the root sign show its extent, so a group gives its content.
-function part(node: QuantityNode, joined: boolean): string {
-  return node.type === 'group' ? latex(node.body, false) : latex(node, joined);
+function part(node: QuantityNode, joined: boolean, memory: LatexMemory | undefined): string {
+  return node.type === 'group' ? latex(node.body, false, memory) : latex(node, joined, memory);
 }
 
 function isCoefficientTimesRoot(node: QuantityNode): node is ProductNode {

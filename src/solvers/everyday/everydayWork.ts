@@ -3,10 +3,7 @@
 import { absolute, HUNDRED, multiply, sign, toDecimal, type Value } from '../../check/checkValue.ts';
 import { decimalResult } from '../../check/decimalResult.ts';
 import { verifyText } from '../../check/verifySolution.ts';
-import { startsWithSign } from '../../arith/signs.ts';
 import { toLatex } from '../../input/toLatex.ts';
-import { isOneGroup } from '../../mathtext/brackets.ts';
-import { isCompound } from '../../mathtext/isCompound.ts';
 import { displayForm } from '../../mathtext/displayForm.ts';
 import type { MathText } from '../../mathtext/mathText.ts';
 import { type ApproxValue, NamedAnswer, PercentResult, type StepEntry, WorkStep } from '../../mathtext/records.ts';
@@ -14,7 +11,8 @@ import { CHECKED_RESULT, SIMPLER_VALUE, SIMPLER_VALUES } from '../stepExplanatio
 import type { AppLanguage } from '../../translation/appLanguage.ts';
 import { translate } from '../../translation/translate.ts';
 import type { SolverArithmetic } from '../solverArithmetic.ts';
-import { asDivisor, asPercentage, asSubtrahend, latexWord, noteStep, percentGauge as gaugeOf, readOperand, resultForms, workStep } from '../solverSteps.ts';
+import { asPercentage, latexWord, noteStep, percentGauge as gaugeOf, readOperand, resultForms, workStep } from '../solverSteps.ts';
+import * as formula from '../stepFormula.ts';
 import {
   AUMENTO_PERCENTUALE,
   DIMINUZIONE_PERCENTUALE,
@@ -23,7 +21,6 @@ import {
   SCRIVI_IL_PROBLEMA,
   SEMPLIFICA_IL_PROBLEMA,
 } from '../stepTexts.ts';
-import { wrapOperand } from '../wrapOperand.ts';
 
 /** A problem as shown: its text and its LaTeX. */
 export interface Phrase {
@@ -59,7 +56,7 @@ export function phrase(template: string, language: AppLanguage, quantities: read
       continue;
     }
     const bound = quantities[Number(placeholder[1])];
-    const items = (typeof bound === 'string' ? [bound] : bound).map((q) => q + placeholder[2]);
+    const items = (typeof bound === 'string' ? [bound] : bound).map((q) => (placeholder[2] === '%' ? formula.formulaText(formula.percentage(q)) : q));
     texts.push(items.join(', '));
     latex.push(items.map(toLatex).join(',\\;'));
   }
@@ -71,31 +68,34 @@ export const readQuantity = (text: string, field: number): MathText => readOpera
 /** A percentage of the form's field `field`: its number of percent, a fraction bracketed. */
 export const readPercent = (text: string, field: number): MathText => readOperand(text, true, field);
 
-// A quantity as an operand of a product or a fraction: bracketed where it must be, and never twice.
-const operand = (text: MathText, isPercent: boolean): MathText => (isOneGroup(text) ? text : wrapOperand(text, isPercent));
-
 /** The product of the factors, each bracketed where it must be. */
-export const productOf = (factors: readonly MathText[]): MathText => factors.map((factor) => operand(factor, false)).join('⋅');
+export const productOf = (factors: readonly MathText[]): MathText => formula.formulaText(formula.productOf(factors));
 /** a ⋅ b, each bracketed where it must be. */
-export const times = (a: MathText, b: MathText): MathText => `${operand(a, false)}⋅${operand(b, false)}`;
+export const times = (a: MathText, b: MathText): MathText => formula.formulaText(formula.times(a, b));
 /** a over b as a fraction. */
-export const over = (a: MathText, b: MathText): MathText => `${operand(a, true)}/${asDivisor(b)}`;
+export const over = (a: MathText, b: MathText): MathText => formula.formulaText(formula.over(a, b));
 /** a + b, b bracketed when it carries a sign. */
-export const plus = (a: MathText, b: MathText): MathText => `${a}+${startsWithSign(b) ? `(${b})` : b}`;
+export const plus = (a: MathText, b: MathText): MathText => formula.formulaText(formula.plus(a, b));
 /** a − b. */
-export const minus = (a: MathText, b: MathText): MathText => `${a}-${asSubtrahend(b)}`;
+export const minus = (a: MathText, b: MathText): MathText => formula.formulaText(formula.minus(a, b));
 /** p % of a, written as a ⋅ p / 100 (the fraction bracketed when p carries a sign). */
-export const percentOf = (a: MathText, p: MathText): MathText => `${operand(a, false)}⋅${startsWithSign(p) ? `(${over(p, '100')})` : over(p, '100')}`;
+export function percentOf(a: MathText, p: MathText): MathText {
+  const part = formula.over(p, '100');
+  return formula.formulaText(formula.product(formula.asFactor(a), formula.startsWithSign(formula.treeOf(p)) ? formula.inBrackets(part) : part));
+}
 /** The factor of a change of p %: 1 + p/100, or 1 − |p|/100 for a fall written with its minus. */
 export function onePlusPercent(p: MathText): MathText {
-  return p.startsWith('-') && !isCompound(p) ? minus('1', over(p.slice(1), '100')) : plus('1', over(p, '100'));
+  const change = formula.treeOf(p);
+  const fall = p.startsWith('-') && !formula.joinsParts(change);
+  return fall ? minus('1', over(formula.formulaText(formula.withoutSign(change)), '100')) : plus('1', over(p, '100'));
 }
 /** The quotient a / b as a percentage: (a/b⋅100)%. */
-export const quotientPercent = (a: MathText, b: MathText): MathText => `(${over(a, b)}⋅100)%`;
+export const quotientPercent = (a: MathText, b: MathText): MathText => formula.formulaText(formula.percent(formula.product(formula.over(a, b), '100')));
 /** A value without the sign in front: the size of a change. */
 export const unsigned = (text: MathText): MathText => text.replace(/^[+-]/, '');
 /** A value with its sign in front, "+" included. */
-export const signed = (text: MathText, direction: number): MathText => (direction > 0 && !startsWithSign(text) ? '+' + text : text);
+export const signed = (text: MathText, direction: number): MathText =>
+  direction > 0 && !formula.startsWithSign(formula.treeOf(text)) ? formula.formulaText(formula.withSign('+', text)) : text;
 
 /** The values a template names, as math texts. */
 export type Slots = Readonly<Record<string, MathText>>;
@@ -142,7 +142,7 @@ export class Worked {
 
   /** The quantities in their simplest form, with "Semplifica il problema" when any changed; percentages stay bracketed as read. */
   simplified(quantities: readonly MathText[], percents: readonly boolean[], write: (q: readonly MathText[]) => MathText, value: Value): MathText[] {
-    const simple = quantities.map((q, k) => wrapOperand(this.arithmetic.simplify(q), percents[k] ?? false));
+    const simple = quantities.map((q, k) => formula.formulaText(formula.asOperand(this.arithmetic.simplify(q), percents[k] ?? false)));
     const changes = quantities.flatMap((q, k) => (simple[k] === q ? [] : [`${q}=${simple[k]}`]));
     if (changes.length > 0)
       this.step(SEMPLIFICA_IL_PROBLEMA, write(simple), value, changes.length > 1 ? SIMPLER_VALUES : SIMPLER_VALUE, { changes: changes.join('; ') });
@@ -168,8 +168,11 @@ export function quantityAnswer(name: string, exact: MathText, value: Value, with
 export function percentAnswer(name: string, percentage: MathText, value: Value, withSign = false): NamedAnswer {
   const direction = withSign ? sign(value) : 0;
   // A fall carries its minus in front of the percentage, as a change does: -(100/3)%.
-  const fall = percentage.startsWith('-') && !isCompound(percentage.slice(1));
-  const shown = displayForm(fall ? '-' + asPercentage(percentage.slice(1)) : signed(asPercentage(percentage), direction));
+  const size = formula.withoutSign(percentage);
+  const fall = percentage.startsWith('-') && !formula.joinsParts(size);
+  const shown = displayForm(
+    fall ? formula.formulaText(formula.withSign('-', asPercentage(formula.formulaText(size)))) : signed(asPercentage(percentage), direction),
+  );
   verifyText(`il risultato ${name}`, shown, value);
   const percent = multiply(value, HUNDRED);
   const decimal = signed(decimalResult(percent), direction) + '%';

@@ -1,6 +1,7 @@
 import { sign } from '../../check/checkValue.ts';
 import { successiveValues } from '../../check/everydayValues.ts';
 import type { MathText } from '../../mathtext/mathText.ts';
+import { formulaText, percentage } from '../stepFormula.ts';
 import { CALCOLA_LA_MOLTIPLICAZIONE } from '../stepTexts.ts';
 import {
   CALCOLA_LA_VARIAZIONE_COMPLESSIVA,
@@ -58,7 +59,7 @@ export const solveSuccessive: QuestionSolver = ([startText = '', ...changeTexts]
   const direction = sign(values.change);
   const shownChanges = read.map((c) => signed(c, sign(successiveValues(undefined, [c]).change)));
   const worked = new Worked(
-    phrase(hasStart ? PROBLEMA_VARIAZIONI_DA : PROBLEMA_VARIAZIONI, language, [start ?? '', shownChanges.map((c) => c + '%')]),
+    phrase(hasStart ? PROBLEMA_VARIAZIONI_DA : PROBLEMA_VARIAZIONI, language, [start ?? '', shownChanges.map((c) => formulaText(percentage(c)))]),
     arithmetic,
     // One change alone is no succession: its sentence says only what it does.
     read.length === 1 ? (hasStart ? SINGLE_CHANGE_FROM_PROBLEM : SINGLE_CHANGE_PROBLEM) : hasStart ? SUCCESSIVE_FROM_PROBLEM : SUCCESSIVE_PROBLEM,

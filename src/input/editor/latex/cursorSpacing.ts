@@ -1,4 +1,4 @@
-import { scanTokens } from '../../mathtext/scanTokens.ts';
+import { scanTokens } from '../../../mathtext/scanTokens.ts';
 
 const CURSOR = '‸';
 const THICK = '\\;';

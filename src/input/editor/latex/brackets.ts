@@ -1,6 +1,6 @@
-import { containsAnyOf } from '../../mathtext/characterSets.ts';
-import { scanTokens, type Token } from '../../mathtext/scanTokens.ts';
-import { ALL_BRACKETS } from '../../mathtext/symbols.ts';
+import { containsAnyOf } from '../../../mathtext/characterSets.ts';
+import { scanTokens, type Token } from '../../../mathtext/scanTokens.ts';
+import { ALL_BRACKETS } from '../../../mathtext/symbols.ts';
 
 // Curly brackets are group braces in LaTeX, so as delimiters they are escaped.
 function delimited(token: Token): string {

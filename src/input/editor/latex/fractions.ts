@@ -1,9 +1,9 @@
-import { bracketPartners } from '../../mathtext/bracketPartners.ts';
-import { stripEnclosingBrackets } from '../../mathtext/brackets.ts';
-import { trimEndOf } from '../../mathtext/characterSets.ts';
-import { EXPONENT_CHARS } from '../../mathtext/conversions.ts';
-import { isCompound } from '../../mathtext/isCompound.ts';
-import { scanTokens, type Token } from '../../mathtext/scanTokens.ts';
+import { bracketPartners } from '../../../mathtext/bracketPartners.ts';
+import { stripEnclosingBrackets } from '../../../mathtext/brackets.ts';
+import { trimEndOf } from '../../../mathtext/characterSets.ts';
+import { EXPONENT_CHARS } from '../../../mathtext/conversions.ts';
+import { isCompound } from '../../../mathtext/isCompound.ts';
+import { scanTokens, type Token } from '../../../mathtext/scanTokens.ts';
 import type { Convert } from './convert.ts';
 
 /** Message of the error raised when nothing usable stands before a fraction bar; the text follows. */

@@ -1,5 +1,5 @@
-import { containsAnyOf } from '../../mathtext/characterSets.ts';
-import { EXPONENT_CHARS, fromSuperscript } from '../../mathtext/conversions.ts';
+import { containsAnyOf } from '../../../mathtext/characterSets.ts';
+import { EXPONENT_CHARS, fromSuperscript } from '../../../mathtext/conversions.ts';
 
 /** Writes every run of superscript characters as a "^{…}" group of ordinary characters, "↑" as the cursor "‸". */
 export function convertExponents(text: string): string {

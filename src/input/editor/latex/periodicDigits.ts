@@ -1,5 +1,5 @@
-import { containsAnyOf } from '../../mathtext/characterSets.ts';
-import { fromPeriodic, PERIODIC_CHARS } from '../../mathtext/conversions.ts';
+import { containsAnyOf } from '../../../mathtext/characterSets.ts';
+import { fromPeriodic, PERIODIC_CHARS } from '../../../mathtext/conversions.ts';
 
 /** Writes every run of periodic digits as an "\overline{…}" group of ordinary digits, "↓" as the cursor "‸". */
 export function convertPeriodicDigits(text: string): string {

@@ -1,9 +1,9 @@
-import { bracketPartners } from '../../mathtext/bracketPartners.ts';
-import { findClosing, stripEnclosingBrackets, unifyBrackets } from '../../mathtext/brackets.ts';
-import { consistsOf, containsAnyOf, countOf, trimEndOf } from '../../mathtext/characterSets.ts';
-import { DIGIT_CHARS, EXPONENT_CHARS, fromSuperscript, PERIODIC_CHARS } from '../../mathtext/conversions.ts';
-import { scanTokens, type Token } from '../../mathtext/scanTokens.ts';
-import { PLAIN_CLOSINGS, PLAIN_OPENINGS } from '../../mathtext/symbols.ts';
+import { bracketPartners } from '../../../mathtext/bracketPartners.ts';
+import { findClosing, stripEnclosingBrackets, unifyBrackets } from '../../../mathtext/brackets.ts';
+import { consistsOf, containsAnyOf, countOf, trimEndOf } from '../../../mathtext/characterSets.ts';
+import { DIGIT_CHARS, EXPONENT_CHARS, fromSuperscript, PERIODIC_CHARS } from '../../../mathtext/conversions.ts';
+import { scanTokens, type Token } from '../../../mathtext/scanTokens.ts';
+import { PLAIN_CLOSINGS, PLAIN_OPENINGS } from '../../../mathtext/symbols.ts';
 import type { Convert } from './convert.ts';
 
 /** Message of the error raised for a root sign with no operand or an unclosed radicand; the text follows. */
