@@ -32,7 +32,12 @@ const PERIODIC_DIGITS = '⓿❶❷❸❹❺❻❼❽❾';
 const MAX_ROOT_INDEX = 1000;
 
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
-const isPeriodic = (c: string | undefined): boolean => c !== undefined && PERIODIC_DIGITS.includes(c);
+// ⓿ and ❶ to ❾ by their code points: most characters of a text are none of them.
+const isPeriodic = (c: string | undefined): boolean => {
+  if (c === undefined) return false;
+  const code = c.charCodeAt(0);
+  return code === 0x24ff || (code >= 0x2776 && code <= 0x277e);
+};
 // ⁰, ¹, ², ³, ⁴ to ⁹, ⁺ and ⁻ by their code points: most characters of a text are none of them.
 const isSuperscript = (c: string | undefined): boolean => {
   if (c === undefined) return false;

@@ -484,12 +484,20 @@ class Reader {
       }
       this.i++;
       const from = this.i;
-      while (isDigit(this.s[this.i]) || (isIn(OVERLINES, this.s[this.i]) && this.i > from)) this.i++;
-      // An overline or macron over the last digits marks them as the period: 0.3̅, 0.14̅2̅.
-      const marked = this.s.slice(from, this.i).match(/^(\d*?)((?:\d[\u0305\u0304])*)$/u);
-      if (marked === null) this.refuse('unknownSymbol', from + this.s.slice(from).search(/[\u0305\u0304]/u), { found: '\u0305' });
-      fixed = marked[1];
-      period = marked[2].replace(/[\u0305\u0304]/gu, '');
+      let overlined = false;
+      while (isDigit(this.s[this.i]) || (isIn(OVERLINES, this.s[this.i]) && this.i > from)) {
+        if (!isDigit(this.s[this.i])) overlined = true;
+        this.i++;
+      }
+      if (!overlined) {
+        fixed = this.s.slice(from, this.i);
+      } else {
+        // An overline or macron over the last digits marks them as the period: 0.3̅, 0.14̅2̅.
+        const marked = this.s.slice(from, this.i).match(/^(\d*?)((?:\d[\u0305\u0304])*)$/u);
+        if (marked === null) this.refuse('unknownSymbol', from + this.s.slice(from).search(/[\u0305\u0304]/u), { found: '\u0305' });
+        fixed = marked[1];
+        period = marked[2].replace(/[\u0305\u0304]/gu, '');
+      }
       if (period !== '') {
         // The marks said it all.
       } else if (isIn(PERIODIC, this.s[this.i])) {
