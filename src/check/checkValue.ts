@@ -258,7 +258,8 @@ export function multiply(a: Value, b: Value): Value {
 
 export function divide(a: Value, b: Value): Value {
   if (isZero(b)) throw new UndefinedValue(DIVISION_BY_ZERO);
-  if (a.exact && b.exact) return rational(a.n * b.d, a.d * b.n);
+  // A whole number over a whole number, the fraction bar's most common work, is already n/d.
+  if (a.exact && b.exact) return a.d === 1n && b.d === 1n ? rational(a.n, b.n) : rational(a.n * b.d, a.d * b.n);
   // 1/((n/d)·√r) is (d/(n·r))·√r.
   if (b.surd && (a.exact || a.surd)) return multiply(a, scaledSurd(b.d, b.n * b.r, b.root));
   if (a.surd && b.exact) return scaledSurd(a.n * b.d, a.d * b.n, a.root);
