@@ -14,6 +14,7 @@ import { baselineSolvers, type PeerProblem, readPeers, solvePeer, solveWith } fr
 const require = createRequire(import.meta.url);
 const REPETITIONS = 20;
 const ROUNDS = 5;
+const WARM_UP_MILLISECONDS = 1000;
 // Fresh processes per engine for the first pass; the median is shown.
 const FIRST_PASS_PROCESSES = 3;
 const FIRST_PASS = 'first-pass';
@@ -99,8 +100,14 @@ function peerSolve(peer: Peer, problems: readonly PeerProblem[]): (p: PeerProble
   };
 }
 
-/** Milliseconds per solve of each problem, best of ROUNDS rounds of REPETITIONS, sorted. */
+/**
+ * Milliseconds per solve of each problem, best of ROUNDS rounds of REPETITIONS, sorted, after the same
+ * warm-up for every engine: passes over the corpus for WARM_UP_MILLISECONDS, so that the figure is the
+ * engine's steady pace, whatever ran before it in the process.
+ */
 function times(problems: readonly PeerProblem[], solve: (p: PeerProblem) => unknown): number[] {
+  const start = performance.now();
+  for (let pass = 0; pass < 3 || performance.now() - start < WARM_UP_MILLISECONDS; pass += 1) for (const p of problems) solve(p);
   return problems
     .map((p) => {
       let best = Infinity;
@@ -118,7 +125,7 @@ export async function runPeersBench(): Promise<void> {
   setDebugSink(() => {});
   const problems = readPeers();
   console.log(
-    `peer corpus (bench/peers.tsv, ${problems.length} problems): a first pass, each problem once, median of ${FIRST_PASS_PROCESSES} fresh processes per engine; then warm, in one process, best of ${ROUNDS} rounds of ${REPETITIONS} solves each`,
+    `peer corpus (bench/peers.tsv, ${problems.length} problems): a first pass, each problem once, median of ${FIRST_PASS_PROCESSES} fresh processes per engine; then warm, in one process, after ${WARM_UP_MILLISECONDS} ms of passes over the corpus, best of ${ROUNDS} rounds of ${REPETITIONS} solves each`,
   );
   const rows: { name: string; first: number; sorted: number[] }[] = [];
   // BENCH_BASELINE: another checkout's engine, timed first, in the same process (see growth.ts).
