@@ -89,7 +89,9 @@ function smallGcd(a: number, b: number): number {
 }
 
 const EXACT_LIMIT = 1n << BigInt(MAX_EXACT_BITS);
-const tooLarge = (a: bigint): boolean => a >= EXACT_LIMIT || a <= -EXACT_LIMIT;
+// Negated once: a bigint of 8192 bits is no small thing to make at every test.
+const NEGATIVE_EXACT_LIMIT = -EXACT_LIMIT;
+const tooLarge = (a: bigint): boolean => a >= EXACT_LIMIT || a <= NEGATIVE_EXACT_LIMIT;
 
 function bits(a: bigint): number {
   return abs(a).toString(16).length * 4;

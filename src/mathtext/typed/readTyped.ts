@@ -49,7 +49,9 @@ function prepare(typed: string): Prepared {
   // A text of the reader's own characters alone, as most are, is walked as it stands.
   if (ownCharactersOnly(typed)) {
     const text = typed.includes('÷') ? typed.replaceAll('÷', ':') : typed;
-    return withWords({ text, origin: Array.from({ length: typed.length }, (_, k) => k) });
+    const prepared = { text, origin: Array.from({ length: typed.length }, (_, k) => k) };
+    // Its only letters are e and x: a word needs two of them side by side.
+    return /[eExX]{2}/.test(text) ? withWords(prepared) : prepared;
   }
   let text = '';
   const origin: (number | undefined)[] = [];
