@@ -44,6 +44,11 @@ function exponential(x: CheckDecimal, fractionDigits: number): string {
   return trimZeros(mantissa) + '×10' + [...power].map((c) => SUPERSCRIPTS[c]).join('');
 }
 
+// The sizes from which the decimal result changes its form, made once.
+const EXPONENT_FROM = new CheckDecimal('1e21');
+const EXPONENT_BELOW = new CheckDecimal('1e-6');
+const SIGNIFICANT_BELOW = new CheckDecimal('0.001');
+
 /**
  * A value as the decimal result shows it, every digit right: six decimal places, halves away from
  * zero; below 0.001 six significant digits; from 10²¹ and below 10⁻⁶ as a power of ten.
@@ -56,9 +61,9 @@ export function decimalResult(value: Value): string {
   }
   const x = toDecimal(value);
   const size = x.abs();
-  if (size.gte('1e21')) return exponential(x, 6);
-  if (size.lt('1e-6')) return exponential(x, 5);
-  if (size.lt('0.001')) {
+  if (size.gte(EXPONENT_FROM)) return exponential(x, 6);
+  if (size.lt(EXPONENT_BELOW)) return exponential(x, 5);
+  if (size.lt(SIGNIFICANT_BELOW)) {
     const shown = x.toSignificantDigits(6, CheckDecimal.ROUND_HALF_UP);
     return trimZeros(shown.toFixed());
   }
