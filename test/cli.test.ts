@@ -395,6 +395,13 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ),
       '',
     ],
+    [
+      ['add-tax', '100', '22', '--lang', 'it'],
+      0,
+      // An elided article stays one word with its noun.
+      expect.stringMatching(/^Aggiungi imposta: +100 più l'imposta del 22 %\n/),
+      '',
+    ],
     [['simplify', '√8'], 0, '2√2\n', ''],
     [['normalize', '½'], 0, '1/2\n', ''],
     [
