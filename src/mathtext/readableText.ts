@@ -4,7 +4,7 @@
 // word or a relation together, never doubled brackets. Words, relations, "?" and punctuation stay as
 // written; only a word run into a quantity, and a relation, get spaces around them.
 import { fromPeriodic } from './conversions.ts';
-import { type GroupNode, type NumberNode, type QuantityNode, type QuotientNode, quantityTreeOf } from './quantityTree.ts';
+import { type GroupNode, type NumberNode, type QuantityNode, type QuotientNode, lastOperand, quantityTreeOf } from './quantityTree.ts';
 
 /** Writes the numbers of a text in engine notation (a point, no grouping) as a language writes them. */
 export type NumberWriter = (numbers: string) => string;
@@ -112,42 +112,15 @@ const isSimpleFraction = (node: QuantityNode): boolean => {
   return isScalar(unsigned) || (unsigned.type === 'quotient' && unsigned.bar === '/' && isScalar(unsigned.numerator) && isScalar(unsigned.denominator));
 };
 
-// Whether a node is written starting with a power of ten: 1.5×10²², 3×10⁻²%.
-function leadsWithPowerOfTen(node: QuantityNode): boolean {
-  switch (node.type) {
-    case 'power':
-      return (node.base.type === 'number' && node.base.text === '10') || leadsWithPowerOfTen(node.base);
-    case 'percentage':
-    case 'factorial':
-      return leadsWithPowerOfTen(node.operand);
-    case 'product':
-      return leadsWithPowerOfTen(node.left);
-    case 'quotient':
-      return leadsWithPowerOfTen(node.numerator);
-    default:
-      return false;
-  }
+// The number a node's text ends with, if any, a root's radicand included: the 2.5 of 3⋅√2.5.
+function lastNumber(node: QuantityNode): NumberNode | undefined {
+  let last = lastOperand(node);
+  while (last.type === 'root') last = lastOperand(last.radicand);
+  return last.type === 'number' ? last : undefined;
 }
 
-// The rightmost number of a node as printed, if it ends in one.
-function lastNumber(node: QuantityNode): NumberNode | undefined {
-  switch (node.type) {
-    case 'number':
-      return node;
-    case 'sum':
-      return lastNumber(node.terms[node.terms.length - 1].term);
-    case 'product':
-      return lastNumber(node.right);
-    case 'quotient':
-      return lastNumber(node.denominator);
-    case 'sign':
-      return lastNumber(node.operand);
-    case 'root':
-      return lastNumber(node.radicand);
-    default:
-      return undefined;
-  }
-}
+// A power of ten written first, after a times sign: 1.5×10²², 3×10⁻²%.
+const POWER_OF_TEN = /^10[⁰¹²³⁴⁵⁶⁷⁸⁹⁻⁺]/;
 
 class ReadablePrinter {
   constructor(private readonly writeNumbers: NumberWriter) {}
@@ -203,7 +176,7 @@ class ReadablePrinter {
         // Side by side, a decimal before a bracket would read as repeating digits (1.2(34)), and a
         // fraction whose brackets went would run into the number before it: 2·3/4, not 23/4.
         const runsOn = (right.startsWith('(') && last !== undefined && last.kind !== 'whole') || isDigit(right[0]);
-        const sign = node.sign === '×' && leadsWithPowerOfTen(node.right) ? '×' : node.sign === '' && !runsOn ? '' : '·';
+        const sign = node.sign === '×' && POWER_OF_TEN.test(right) ? '×' : node.sign === '' && !runsOn ? '' : '·';
         return this.print(node.left) + sign + right;
       }
       case 'quotient':
