@@ -57,6 +57,9 @@ describe('as a person reads it in each language', () => {
     ['en', '0.❶❹❷❽❺❼', '0.(142857)'],
     ['fr', '12345.❻', '12\u202f345,(6)'],
     ['it', '3 5/6', '3 5/6'],
+    // The "%" after a mixed number is the whole number's.
+    ['en', '33 1/3%', '33 1/3 %'],
+    ['en', '-33 1/3%', '−33 1/3 %'],
     // A sign keeps the brackets it needs, and sheds those it does not.
     ['en', '-(1+2)', '−(1+2)'],
     ['en', '(-(30+3%))', '−(30+3 %)'],
@@ -72,6 +75,7 @@ describe('as a person reads it in each language', () => {
     ['en', '2(4)/5', '2·4/5'],
     // A percentage as a divisor, and a percentage of a fraction that is not the whole operand.
     ['en', '5/20%', '5/(20 %)'],
+    ['en', '5/(2/3)%', '5/(2/3) %'],
     ['en', '(1/3)%⋅5', '(1/3) %·5'],
     // Before a ",", brackets may hold a compound apart from a decimal comma.
     ['it', 'costo (20.04⋅21/9-16), prezzo 1!', 'costo (20,04·21/9−16), prezzo 1!'],

@@ -70,6 +70,10 @@ function spaced(before: Piece, after: Piece): boolean {
 const bounds = (piece: Piece | undefined): boolean =>
   piece === undefined || piece.kind === 'word' || piece.kind === 'relation' || piece.kind === 'unknown' || piece.text === ';';
 
+// The fraction of a mixed number, "1/3%" of "33 1/3%", whose "%" is the whole number's.
+const isMixedFraction = (pieces: readonly Piece[], k: number): boolean =>
+  /^\d+\/\d+%?$/.test(pieces[k].text) && pieces[k - 1]?.kind === 'space' && /^[+-]?\d+$/.test(pieces[k - 2]?.text ?? '');
+
 /** The math text written for a person; `writeNumbers` writes its numbers (the engine's notation when not given). */
 export function readableText(text: string, writeNumbers: NumberWriter = (numbers) => numbers): string {
   const printer = new ReadablePrinter(writeNumbers);
@@ -88,7 +92,9 @@ export function readableText(text: string, writeNumbers: NumberWriter = (numbers
     const before = pieces[k - 1];
     if (before !== undefined && spaced(before, piece)) out += ' ';
     const whole = piece.kind === 'quantity' && bounds(neighbour(k, -1)) && bounds(neighbour(k, 1));
-    out += piece.kind === 'quantity' ? printer.stretch(piece.text, whole) : piece.text;
+    if (piece.kind !== 'quantity') out += piece.text;
+    else if (isMixedFraction(pieces, k)) out += printer.stretch(piece.text.replace(/%$/, ''), false) + (piece.text.endsWith('%') ? ' %' : '');
+    else out += printer.stretch(piece.text, whole);
   });
   return out.replace(/ {2,}/g, ' ').replace(/^ | $/g, '');
 }
@@ -160,8 +166,10 @@ class ReadablePrinter {
     const lone = node.bar === '/' && numerator.type === 'group' ? innermost(numerator).body : undefined;
     const shown = lone !== undefined && isLoneFactor(lone, leads) ? lone : numerator;
     // A spaced "%" after a divisor would seem to take the whole fraction: 5/(20 %), not 5/20 %.
-    const divisor = this.print(node.denominator);
-    return this.print(shown) + node.bar + (node.denominator.type === 'percentage' ? `(${divisor})` : divisor);
+    const { denominator } = node;
+    const divisor = this.print(denominator);
+    const bracketed = denominator.type === 'percentage' && denominator.operand.type !== 'group';
+    return this.print(shown) + node.bar + (bracketed ? `(${divisor})` : divisor);
   }
 
   private print(node: QuantityNode): string {
