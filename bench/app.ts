@@ -8,6 +8,7 @@ import zlib from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { buildWebApp, DIST_DIR, startAppServer } from '../test/browser/appServer.ts';
 import { launchChromium } from '../test/browser/chromium.ts';
+import { figure } from './figures.ts';
 
 const LOOPBACK_LOADS = 10;
 const SHAPED_LOADS = 3;
@@ -45,7 +46,11 @@ export async function runAppBench(): Promise<void> {
         ` (target <= ${TARGET_LOOPBACK_LOAD_MS} ms: ${mark(loopbackMedian <= TARGET_LOOPBACK_LOAD_MS)})`,
     );
 
+    figure('app', 'home interactive, loopback', loopbackMedian, 'ms', `<= ${TARGET_LOOPBACK_LOAD_MS} ms`);
+
     const start = startChunk(DIST_DIR);
+    figure('app', 'start chunk, raw', start.raw / 1024, 'KB');
+    figure('app', 'start chunk, brotli', start.brotli / 1024, 'KB');
     console.log(
       `  start chunk (the scripts index.html loads and preloads): ${kb(start.raw)} raw, ${kb(start.brotli)} brotli; ` +
         `the other scripts, fetched later: ${kb(start.laterRaw)} raw, ${kb(start.laterBrotli)} brotli`,
@@ -59,7 +64,9 @@ export async function runAppBench(): Promise<void> {
           .map(([kind, value]) => `${kind} ${kb(value)}`)
           .join(', '),
     );
+    figure('app', 'cold load, bytes transferred', total / 1024, 'KB', `<= ${TARGET_COLD_LOAD_KB} KB`);
     const shapedInteractive = median(shaped.map((load) => load.interactiveAt));
+    figure('app', `home interactive, shaped network, CPU ${CPU_SLOWDOWN}x`, shapedInteractive, 'ms', `<= ${TARGET_SHAPED_LOAD_MS} ms`);
     const shapedFormula = median(shaped.map((load) => load.formulaAt));
     const shapedIcons = median(shaped.map((load) => load.iconsAt));
     const iconsFromFirstPaint = shaped.every((load) => load.iconsFromFirstPaint);
@@ -78,6 +85,7 @@ export async function runAppBench(): Promise<void> {
     });
     const pressMedian = median(runs.map((run) => run.median));
     const pressP95 = median(runs.map((run) => run.p95));
+    figure('app', `key press p95, CPU ${CPU_SLOWDOWN}x`, pressP95, 'ms', `<= ${TARGET_KEY_P95_MS} ms`);
     console.log(
       `  key press to re-typeset field, CPU slowed ${CPU_SLOWDOWN}x: median ${pressMedian.toFixed(2)} ms, p95 ${pressP95.toFixed(2)} ms, medians of ${runs.length} runs of ${KEY_PRESSES} presses` +
         ` (target p95 <= ${TARGET_KEY_P95_MS} ms: ${mark(pressP95 <= TARGET_KEY_P95_MS)})`,

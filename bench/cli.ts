@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { projectRoot } from '../server/settings.ts';
+import { figure } from './figures.ts';
 
 const RUNS = 10;
 const TARGET_WALL_MS = 500;
@@ -34,6 +35,9 @@ export function runCliBench(): void {
     ['-e', '1'],
   ]) as [ReturnType<typeof wallTimes>[number], ReturnType<typeof wallTimes>[number]];
   const ratio = zendari.median / bare.median;
+  figure('cli', 'zendari percent-of 20 50, median', zendari.median, 'ms', `<= ${TARGET_WALL_MS} ms`);
+  figure('cli', 'node -e 1, median', bare.median, 'ms');
+  figure('cli', 'command line / node -e 1', ratio, '×', `<= ${TARGET_RATIO}×`);
   console.log('\nCommand line: node bin/zendari.js percent-of 20 50');
   console.log(
     `  wall time: median ${zendari.median.toFixed(0)} ms over ${RUNS} runs (min ${zendari.min.toFixed(0)}, max ${zendari.max.toFixed(0)};` +

@@ -20,6 +20,7 @@ type ProblemKind = Exclude<AnyKind, QuestionKind>;
 import { solveProblem } from '../test/solveProblem.ts';
 import { problemValues } from '../src/solvers/solveProblem.ts';
 import { percentile } from './engine.ts';
+import { figure } from './figures.ts';
 
 export interface CorpusProblem {
   readonly shape: 'ordinary' | 'nested';
@@ -131,8 +132,11 @@ export function runCorrectnessBench(): void {
   const ms = (x: number) => `${x.toFixed(3)} ms`;
   console.log(`  solve with its check            median ${ms(percentile(solveTimes, 0.5))}  p99 ${ms(percentile(solveTimes, 0.99))}`);
   console.log(`  the check alone (answered)      median ${ms(percentile(checkTimes, 0.5))}  p99 ${ms(percentile(checkTimes, 0.99))}`);
-  const share = (part: readonly number[], whole: readonly number[]) => `${((100 * sum(part)) / sum(whole)).toFixed(0)} %`;
-  console.log(`  the check's share of the solving time over the corpus: ${share(checkTimes, solveTimes)}`);
+  const checkShare = (100 * sum(checkTimes)) / sum(solveTimes);
+  console.log(`  the check's share of the solving time over the corpus: ${checkShare.toFixed(0)} %`);
+  figure('correctness', 'solve with its check, median', percentile(solveTimes, 0.5), 'ms');
+  figure('correctness', 'solve with its check, p99', percentile(solveTimes, 0.99), 'ms');
+  figure('correctness', "the check's share", checkShare, '%');
   runEverydayCorrectness();
   // The largest resident set of the process so far (in kilobytes), this section's solves included.
   console.log(`  peak memory of the process      ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MB`);

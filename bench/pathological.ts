@@ -2,6 +2,7 @@
 // that its peak is its own.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { figure } from './figures.ts';
 
 const nest = (open: string, close: string, depth: number, inner: string) => open.repeat(depth) + inner + close.repeat(depth);
 
@@ -63,6 +64,8 @@ export function runPathologicalBench(): void {
     if (r.milliseconds > slowest.milliseconds) slowest = { name: p.name, milliseconds: r.milliseconds };
     if (mib > heaviest.mib) heaviest = { name: p.name, mib };
   }
+  figure('pathological', 'slowest solve', slowest.milliseconds, 'ms');
+  figure('pathological', 'peak memory of a solve', heaviest.mib, 'MiB');
   console.log(
     `  slowest solve: ${slowest.milliseconds.toFixed(1)} ms (${slowest.name}); peak memory of a solve: ${heaviest.mib.toFixed(1)} MiB (${heaviest.name})`,
   );

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { convertPeriodicNumbers, fromSuperscript, setDebugSink } from '../src/engine.ts';
 import { percentile } from './engine.ts';
+import { figure } from './figures.ts';
 import { baselineSolvers, type PeerProblem, readPeers, solvePeer, solveWith } from './growth.ts';
 
 const require = createRequire(import.meta.url);
@@ -18,7 +19,7 @@ interface Peer {
 
 /** The installed version of a package, as its own package.json says. */
 function versionOf(name: string): string {
-  return (JSON.parse(readFileSync(new URL(`../node_modules/${name}/package.json`, import.meta.url), 'utf8')) as { version: string }).version;
+  return (JSON.parse(readFileSync(require.resolve(`${name}/package.json`), 'utf8')) as { version: string }).version;
 }
 
 function peers(): readonly Peer[] {
@@ -108,6 +109,12 @@ export async function runPeersBench(): Promise<void> {
       `  ${row.name.padEnd(34)} first pass ${row.first.toFixed(1).padStart(6)} ms;  warm: median ${percentile(row.sorted, 0.5).toFixed(3)} ms, p99 ${percentile(row.sorted, 0.99).toFixed(3)} ms, corpus ${total(row.sorted).toFixed(2)} ms${ratio}`,
     );
   }
+  for (const row of rows) {
+    figure('peers', `${row.name}, first pass`, row.first, 'ms');
+    figure('peers', `${row.name}, warm corpus`, total(row.sorted), 'ms');
+  }
+  figure('peers', 'Zendari / nerdamer, first pass', zendariRow.first / nerdamerRow.first, '×', '< 1×');
+  figure('peers', 'Zendari / nerdamer, warm', total(zendariRow.sorted) / total(nerdamerRow.sorted), '×', '< 1×');
   const faster = zendariRow.first < nerdamerRow.first && total(zendariRow.sorted) < total(nerdamerRow.sorted);
   console.log(`  target: faster than nerdamer with steps and check, first pass and warm: ${faster ? 'ok' : 'MISSED'}`);
 }

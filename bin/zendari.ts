@@ -87,4 +87,7 @@ async function main(argv: readonly string[]): Promise<number> {
   }
 }
 
-process.exitCode = await main(process.argv.slice(2));
+// No top-level await: the compiled command is a script (see build/cli.ts).
+void main(process.argv.slice(2)).then((code) => {
+  process.exitCode = code;
+});

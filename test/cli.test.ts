@@ -1,6 +1,7 @@
 // The engine commands of the zendari command line, each run as a process.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fc from 'fast-check';
@@ -687,32 +688,65 @@ describe('zendari conventions', { concurrent: true, timeout: 60_000 }, () => {
     expect(JSON.parse(run.stdout)).toEqual({ error: { message: expect.stringContaining('help'), cause: expect.stringContaining('help') } });
   });
 
-  test('the compiled command loads the server, its database and TypeScript loading only where a command needs them', () => {
-    const dir = path.join(ROOT, 'dist-cli');
-    // The files each entry loads before running anything: itself and its static imports, followed.
-    const staticallyLoaded = (entry: string) => {
-      const files = new Set<string>();
-      const packages = new Set<string>();
-      const visit = (file: string) => {
-        if (files.has(file)) return;
-        files.add(file);
-        const code = fs.readFileSync(path.join(dir, file), 'utf8');
-        for (const [, target] of code.matchAll(/^import\s*(?:[^'"]*?\sfrom\s*)?["']([^"']+)["']/gm)) {
-          if (target!.startsWith('./')) visit(target!.slice(2));
-          else packages.add(target!.split('/')[0]!);
-        }
-      };
-      visit(entry);
-      return { files, packages };
-    };
-    for (const entry of ['zendari.js', 'engineWorker.js']) {
-      const { packages } = staticallyLoaded(entry);
-      for (const heavy of ['fastify', 'better-sqlite3', 'tsx', 'vite']) expect(packages, entry).not.toContain(heavy);
+  test('the compiled command starts from the code cache the build wrote, a cache V8 refuses is written again, and without a build it says so', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zendari-cache-'));
+    try {
+      // A copy of the install, so that spoiling its cache leaves the other tests' alone.
+      fs.mkdirSync(path.join(dir, 'bin'));
+      fs.copyFileSync(path.join(ROOT, 'bin', 'zendari.js'), path.join(dir, 'bin', 'zendari.js'));
+      fs.cpSync(path.join(ROOT, 'dist-cli'), path.join(dir, 'dist-cli'), { recursive: true });
+      fs.copyFileSync(path.join(ROOT, 'package.json'), path.join(dir, 'package.json'));
+      fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+      const cache = path.join(dir, 'dist-cli', 'zendari.cache');
+      const run = () => finished(spawn(process.execPath, [path.join(dir, 'bin', 'zendari.js'), 'percent-of', '20', '50', '--json'], { cwd: dir }));
+      const built = fs.readFileSync(cache);
+      expect(JSON.parse((await run()).stdout).result.exactResults).toEqual(['10']);
+      expect(fs.readFileSync(cache).equals(built)).toBe(true);
+
+      fs.writeFileSync(cache, 'not a code cache');
+      const spoiled = await run();
+      expect([spoiled.code, JSON.parse(spoiled.stdout).result.exactResults, spoiled.stderr]).toEqual([0, ['10'], '']);
+      expect(fs.readFileSync(cache).length).toBeGreaterThan(1000);
+      expect(fs.readdirSync(path.join(dir, 'dist-cli')).filter((file) => file.startsWith('zendari.cache.'))).toEqual([]);
+
+      fs.rmSync(path.join(dir, 'dist-cli', 'zendari.js'));
+      const unbuilt = await run();
+      expect([unbuilt.code, unbuilt.stdout, unbuilt.stderr]).toEqual([
+        1,
+        '',
+        'zendari: the command line is not built yet; run "npm run build" in the project folder\n',
+      ]);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
     }
-    // Those the server commands load when they run.
-    const later = fs.readdirSync(dir).filter((file) => /^(serve|database)-.*\.js$/.test(file));
-    expect(later.length).toBe(2);
-    const serverPackages = new Set(later.flatMap((file) => [...staticallyLoaded(file).packages]));
-    expect([...serverPackages]).toEqual(expect.arrayContaining(['fastify', 'better-sqlite3']));
+  });
+
+  test.each([
+    { args: ['percent-of', '20', '37'], loads: [], never: ['fastify', 'better-sqlite3', 'pg', 'tsx', 'vite'] },
+    { args: ['batch'], loads: [], never: ['fastify', 'better-sqlite3', 'pg', 'tsx', 'vite'] },
+    { args: ['serve', '--port', '0'], loads: ['fastify', 'better-sqlite3'], never: ['pg', 'tsx', 'vite'] },
+  ])('the compiled command $args.0 loads the packages it needs and no others', async ({ args, loads, never }) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zendari-loads-'));
+    try {
+      // Lists, as the process ends, the installed packages it loaded: the compiled command requires them.
+      const preload = path.join(dir, 'listLoaded.cjs');
+      fs.writeFileSync(preload, "process.on('exit', () => process.stderr.write('\\nloaded ' + JSON.stringify(Object.keys(require.cache)) + '\\n'));\n");
+      const { ZENDARI_TIME_LIMIT_MS, ...env } = process.env;
+      const child = spawn(process.execPath, ['-r', preload, path.join(ROOT, 'bin', 'zendari.js'), ...args], {
+        cwd: ROOT,
+        env: { ...env, ZENDARI_DB: path.join(dir, 'zendari.db') },
+      });
+      // Its last start-up line comes once it has its stop handlers.
+      if (args[0] === 'serve') child.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('Web app:') && child.kill('SIGTERM'));
+      child.stdin.end(args[0] === 'batch' ? '{"op":"percent-of","percent":"20","base":"50"}\n' : '');
+      const run = await finished(child);
+      const listed = JSON.parse(/\nloaded (.*)\n/.exec(run.stderr)?.[1] ?? '[]') as string[];
+      const packages = new Set(listed.flatMap((file) => [...(/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(file)?.slice(1) ?? [])]));
+      expect(run.stdout).not.toBe('');
+      expect([...packages]).toEqual(expect.arrayContaining(loads));
+      for (const heavy of never) expect(packages).not.toContain(heavy);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

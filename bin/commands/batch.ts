@@ -1,8 +1,7 @@
 // `zendari batch`: one request per line of standard input, one JSON reply per line of standard output, in the same order.
-import readline from 'node:readline';
 import type { AppLanguage } from '@zendari/engine';
 import type { Command } from '../command.ts';
-import { EngineRunner } from './engineRunner.ts';
+import type { EngineRunner } from './engineRunner.ts';
 import { chooseLanguage, expectPositionals, OPTIONS_USAGE, parseEngineArgs, timeLimit } from './options.ts';
 import { type Reply, succeeded } from './reply.ts';
 import { requestFromLine } from './request.ts';
@@ -13,6 +12,9 @@ async function batch(args: readonly string[]): Promise<number> {
   const { positionals, lang: option } = parseEngineArgs(args);
   expectPositionals(positionals, []);
   const lang = chooseLanguage(option, process.env);
+  // Loaded here, so that a single problem starts without the line reader and the thread machinery.
+  const { EngineRunner } = await import('./engineRunner.ts');
+  const readline = process.getBuiltinModule('node:readline');
   const runner = new EngineRunner(timeLimit(process.env));
   const lines = readline.createInterface({ input: process.stdin, crlfDelay: Infinity });
   let readerGone = false;

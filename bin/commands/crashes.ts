@@ -3,7 +3,6 @@ import { readSettings } from '../../server/settings.ts';
 import { type Command, UsageError } from '../command.ts';
 import { formatRecords, listStored } from './documents.ts';
 import { parseSince } from './since.ts';
-import { mapStackTrace, SourceMaps } from './stackTraces.ts';
 
 const CRASHES_USAGE = '[--since <ISO time>] [--maps <build folder>] [--json] [--db <file>]';
 
@@ -17,6 +16,8 @@ async function crashes(args: readonly string[]): Promise<number> {
   });
   if (positionals.length > 0) throw new UsageError(`unexpected argument "${positionals[0]}"`);
   const since = values.since === undefined ? undefined : parseSince(values.since);
+  // Loaded here: the source map reader is of no use to the other commands' start.
+  const { mapStackTrace, SourceMaps } = await import('./stackTraces.ts');
   const maps = new SourceMaps(values.maps ?? readSettings(process.env).distDir);
   const records = (await listStored(values.db, { collection: 'crashes', since })).map((record) =>
     record.collection === 'crashes' ? { ...record, stackTrace: mapStackTrace(record.stackTrace, maps) } : record,

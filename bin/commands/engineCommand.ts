@@ -1,7 +1,6 @@
 // The shape shared by the commands that answer one request: read the arguments, ask the engine, print the reply.
 import type { AppLanguage } from '@zendari/engine';
 import type { Command } from '../command.ts';
-import { EngineRunner } from './engineRunner.ts';
 import { chooseLanguage, expectPositionals, OPTIONS_USAGE, parseEngineArgs, timeLimit, timeLimitAsked } from './options.ts';
 import { writeReply } from './output.ts';
 import type { Reply } from './reply.ts';
@@ -29,6 +28,7 @@ async function answerOnce(request: Request): Promise<Reply> {
     const { perform } = await import('./perform.ts');
     return perform(request);
   }
+  const { EngineRunner } = await import('./engineRunner.ts');
   const runner = new EngineRunner(timeLimit(process.env));
   try {
     return await runner.run(request);

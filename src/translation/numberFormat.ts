@@ -29,6 +29,13 @@ export function numberStyle(language: AppLanguage): NumberStyle {
   return style;
 }
 
+// No language groups fewer than four digits, so a short whole number is written alike in all of them;
+// asking Intl only when a number needs it spares a short answer the locale data's first load (about 10 ms).
+const MIN_GROUP_FROM = 4;
+function needsStyle(number: string): boolean {
+  return number.includes('.') || number.length >= MIN_GROUP_FROM;
+}
+
 function groupDigits(digits: string, style: NumberStyle, group: string): string {
   if (digits.length < style.groupFrom || group === '') return digits;
   const head = digits.length % 3 || 3;
@@ -44,8 +51,9 @@ const NUMBER = /\d+(?:\.\d+|\.(?=[(⓿❶-❾]|\\overline))?/g;
 
 /** A text's numbers in the language's writing: "154320.875" as "154.320,875" in Italian; everything else as it is. */
 export function localizeNumbers(text: string, language: AppLanguage): string {
-  const style = numberStyle(language);
   return text.replace(NUMBER, (number) => {
+    if (!needsStyle(number)) return number;
+    const style = numberStyle(language);
     const [whole, fraction] = number.split('.');
     return groupDigits(whole, style, style.group) + (fraction === undefined ? '' : style.decimal + fraction);
   });
@@ -59,12 +67,12 @@ function latexSymbol(symbol: string): string {
 
 /** A LaTeX formula's numbers in the language's writing, typeset as separators rather than punctuation. */
 export function localizeLatex(latex: string, language: AppLanguage): string {
-  const style = numberStyle(language);
-  const group = latexSymbol(style.group);
-  const decimal = latexSymbol(style.decimal);
   return latex.replace(NUMBER, (number: string, at: number) => {
     // An exponent is a count, not a quantity: 10^{1500} keeps its digits together.
-    if (latex.endsWith('^{', at)) return number;
+    if (latex.endsWith('^{', at) || !needsStyle(number)) return number;
+    const style = numberStyle(language);
+    const group = latexSymbol(style.group);
+    const decimal = latexSymbol(style.decimal);
     const [whole, fraction] = number.split('.');
     return groupDigits(whole, style, group) + (fraction === undefined ? '' : decimal + fraction);
   });

@@ -24,8 +24,11 @@ interface Watch {
   readonly keys: { pressed: number; drawn?: number }[];
 }
 
-/** Runs in the page from the document's start: watches long tasks and the solver thread's answers, before the app runs. */
-function watchThreads(): void {
+/**
+ * Runs in the page from the document's start: watches long tasks and the solver thread's answers, before the app runs;
+ * unless `answerWhileTyping`, the answer while typing is left unanswered.
+ */
+function watchThreads({ answerWhileTyping }: { answerWhileTyping: boolean }): void {
   const watch: Watch = { tasks: [], answers: [], keys: [] };
   (window as unknown as { __watch: Watch }).__watch = watch;
   new PerformanceObserver((list) => {
@@ -37,7 +40,7 @@ function watchThreads(): void {
       super(...args);
       // The answer while typing is left unanswered: drawing a result this long under the form is the
       // page's own work, which this test does not measure; the solve of "CALCOLA" is what it watches.
-      if (args[1]?.name === 'answer while typing') this.postMessage = () => {};
+      if (args[1]?.name === 'answer while typing' && !answerWhileTyping) this.postMessage = () => {};
       if (args[1]?.name !== 'solver') return;
       // Added before the app's own handler, so it runs first in the task that delivers the answer.
       this.addEventListener('message', (event) => {
@@ -47,9 +50,9 @@ function watchThreads(): void {
   };
 }
 
-async function openApp(initScript?: () => void): Promise<{ page: Page; problems: string[] }> {
+async function openApp(initScript?: () => void, answerWhileTyping = false): Promise<{ page: Page; problems: string[] }> {
   const watched = await openWatchedPage(app.browser, { locale: 'it-IT', viewport: PHONE });
-  await watched.page.addInitScript(watchThreads);
+  await watched.page.addInitScript(watchThreads, { answerWhileTyping });
   if (initScript !== undefined) await watched.page.addInitScript(initScript);
   await watched.page.goto(app.server.url);
   await watched.page.getByRole('tabpanel', { name: 'Risolutore' }).getByRole('button', { name: 'CALCOLA' }).waitFor();
@@ -66,6 +69,18 @@ function paste(field: Locator, text: string): Promise<void> {
   }, text);
 }
 
+/** The square of a 60-term sum pasted as the percentage of the first tab, and its number field opened, still empty. */
+async function enterSquareOfALongSum(page: Page): Promise<{ solver: Locator; base: Locator }> {
+  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
+  const percent = solver.getByRole('button', { name: 'Percentuale' });
+  await percent.click();
+  await paste(percent, SQUARE_OF_A_LONG_SUM);
+  await expect.poll(async () => (await percent.textContent()) ?? '', POLL).toContain('59');
+  const base = solver.getByRole('button', { name: 'Numero' });
+  await base.click();
+  return { solver, base };
+}
+
 const watchOf = (page: Page) => page.evaluate(() => (window as unknown as { __watch: Watch }).__watch);
 
 /** The long tasks that ended before the first answer after `since` reached the page, and that answer's time. */
@@ -78,13 +93,7 @@ async function tasksWhileSolving(page: Page, since: number) {
 
 test('the square of a 60-term sum is solved while the page stays free, and a key pressed meanwhile is drawn within a frame', { timeout: 120_000 }, async () => {
   const { page, problems } = await openApp();
-  const solver = page.getByRole('tabpanel', { name: 'Risolutore' });
-  const percent = solver.getByRole('button', { name: 'Percentuale' });
-  await percent.click();
-  await paste(percent, SQUARE_OF_A_LONG_SUM);
-  await expect.poll(async () => (await percent.textContent()) ?? '', POLL).toContain('59');
-  const base = solver.getByRole('button', { name: 'Numero' });
-  await base.click();
+  const { solver, base } = await enterSquareOfALongSum(page);
   await page.keyboard.press('1');
   await expect.poll(async () => (await base.textContent()) ?? '', POLL).toContain('1');
   // From the key's own event to the first frame after the field changed.
@@ -118,6 +127,24 @@ test('the square of a 60-term sum is solved while the page stays free, and a key
   expect(key!.pressed).toBeLessThan(answer);
   expect(key!.drawn).toBeDefined();
   expect(key!.drawn! - key!.pressed).toBeLessThan(LONG_TASK_MS);
+  expect(problems).toEqual([]);
+});
+
+test('a 6,000-character answer while typing comes under the form as its decimal and a notice, while the page stays free', { timeout: 120_000 }, async () => {
+  const { page, problems } = await openApp(undefined, true);
+  const { solver } = await enterSquareOfALongSum(page);
+  const since = await page.evaluate(() => performance.now());
+  // The key that completes the problem: its answer is solved on the thread and drawn under the form.
+  await page.keyboard.press('1');
+  const answer = solver.getByRole('status', { name: 'Risposta mentre scrivi' });
+  await answer.getByText('Il risultato esatto è lungo: premi CALCOLA per vederlo').waitFor(POLL);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  const { tasks } = await watchOf(page);
+  expect(tasks.filter((task) => task.start >= since && task.duration > LONG_TASK_MS)).toEqual([]);
+  // The decimal form is short enough to read at a glance; the exact one is on the results screen.
+  expect(await answer.textContent()).toContain('≈');
+  expect(await answer.locator('.math-view').count()).toBe(1);
   expect(problems).toEqual([]);
 });
 

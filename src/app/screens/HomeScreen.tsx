@@ -1,40 +1,46 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ProblemKind } from '../../solvers/solveProblem.ts';
 import { problemForms, type ProblemForms } from '../../solvers/screens/problemForms.ts';
-import { useTranslate } from '../useTranslate.ts';
-import { SolverTab } from '../../solvers/screens/SolverTab.tsx';
-import { OtherQuestionsTab } from '../../solvers/screens/OtherQuestionsTab.tsx';
-import { EverydayTab } from '../../solvers/screens/EverydayTab.tsx';
-import { QUESTION_KINDS, type QuestionKind } from '../../solvers/everyday/questionTable.ts';
-import { SumDifferenceTab } from '../../solvers/screens/SumDifferenceTab.tsx';
+import { useLanguage, useTranslate } from '../useTranslate.ts';
+import { numberStyle } from '../../translation/numberFormat.ts';
+import { whenIdle } from '../startup/whenIdle.ts';
+import { preloadResultsScreen, SolverTab } from '../../solvers/screens/SolverTab.tsx';
 import { Icon } from '../icons.tsx';
 import { prefersReducedMotion } from '../styles/reducedMotion.ts';
 import { BLACK } from '../theme/colour.ts';
 import { MATERIAL_AMBER, MATERIAL_TEAL } from '../theme/colours.ts';
 import { brightnessInUse } from '../theme/themeMode.ts';
-import { HISTORY_TITLE, HistoryPage } from './history/HistoryPage.tsx';
+import { HISTORY_TITLE } from './history/historyTitle.ts';
 import { ActionButton, ThemeSwitchAction, TopBar } from './pageFrame.tsx';
-import { SettingsAction } from './SettingsAction.tsx';
+import { loadSettingsPage, SettingsAction } from './SettingsAction.tsx';
 import { pushPage } from '../navigation/navigation.tsx';
 import { warmSolverWhenIdle } from '../solving/appSolver.ts';
 import { typesetterReady } from '../typeset/lazyTypeset.ts';
 
 const TAB_TITLES = ['Risolutore', 'Somma / Differenza', 'Altri calcoli', 'Ogni giorno'] as const;
 
-/** The tab whose form holds each kind of problem. */
-const TAB_OF_KIND: Readonly<Record<ProblemKind, number>> = {
+/** The tab whose form holds each kind of problem; the everyday questions' kinds are all on the last. */
+const TAB_OF_KIND: Readonly<Partial<Record<ProblemKind, number>>> = {
   'percent-of': 0,
   'sum-diff': 1,
   'what-percent': 2,
   'percent-whole': 2,
   'percent-change': 2,
-  ...(Object.fromEntries(QUESTION_KINDS.map((kind) => [kind, 3])) as Record<QuestionKind, number>),
 };
+const EVERYDAY_TAB = 3;
+const tabOfKind = (kind: ProblemKind) => TAB_OF_KIND[kind] ?? EVERYDAY_TAB;
+
+// The tabs after the first are hidden at the start: they come in a chunk of their own once the first is drawn.
+const loadLaterTabs = () => import('../../solvers/screens/laterTabs.ts');
+type LaterTabs = Awaited<ReturnType<typeof loadLaterTabs>>;
+
+// The history page loads apart from the start, like the settings; the home screen fetches both when idle.
+const loadHistoryPage = () => import('./history/HistoryPage.tsx');
 
 function HistoryAction({ forms }: { forms: ProblemForms }) {
   const t = useTranslate();
   return (
-    <ActionButton tooltip={t(HISTORY_TITLE)} onClick={() => pushPage(<HistoryPage forms={forms} />)}>
+    <ActionButton tooltip={t(HISTORY_TITLE)} onClick={() => void loadHistoryPage().then(({ HistoryPage }) => pushPage(<HistoryPage forms={forms} />))}>
       <Icon use="history" />
     </ActionButton>
   );
@@ -81,7 +87,9 @@ function FaqButton() {
 /** The home screen: the title, the theme and settings actions, and the four solver tabs, swipeable. */
 export function HomeScreen() {
   const t = useTranslate();
+  const language = useLanguage();
   const [tab, setTab] = useState(0);
+  const [laterTabs, setLaterTabs] = useState<LaterTabs | undefined>(undefined);
   const pages = useRef<HTMLDivElement>(null);
   // A tab asked for while the screen is hidden under other pages, scrolled to once it shows.
   const pendingTab = useRef<number | undefined>(undefined);
@@ -91,14 +99,24 @@ export function HomeScreen() {
   useEffect(() => {
     let cancel: (() => void) | undefined;
     let left = false;
+    // The first number written the language's way loads the locale's data, most of a frame on a slow
+    // phone: done while the page is idle, not when the first answer arrives.
+    const cancelStyle = whenIdle(() => numberStyle(language));
+    void loadLaterTabs().then((tabs) => {
+      if (!left) setLaterTabs(tabs);
+    });
     void typesetterReady().then(() => {
       if (left) return;
       cancel = warmSolverWhenIdle();
       void loadFaqPage();
+      void preloadResultsScreen();
+      void loadHistoryPage();
+      void loadSettingsPage();
     });
     return () => {
       left = true;
       cancel?.();
+      cancelStyle();
     };
   }, []);
 
@@ -127,7 +145,7 @@ export function HomeScreen() {
     box.addEventListener('scrollend', ended);
     return () => box.removeEventListener('scrollend', ended);
   }, []);
-  const forms = useMemo(() => problemForms((kind) => showTab(TAB_OF_KIND[kind])), []);
+  const forms = useMemo(() => problemForms((kind) => showTab(tabOfKind(kind))), []);
   // A swipe scrolls the pages; the tab bar follows the page that the scroll settles on.
   const followScroll = () => {
     const box = pages.current;
@@ -173,13 +191,13 @@ export function HomeScreen() {
           <SolverTab forms={forms} />
         </div>
         <div class="tab-page" role="tabpanel" id="home-tab-page-1" aria-labelledby="home-tab-1" inert={tab !== 1}>
-          <SumDifferenceTab forms={forms} />
+          {laterTabs && <laterTabs.SumDifferenceTab forms={forms} />}
         </div>
         <div class="tab-page" role="tabpanel" id="home-tab-page-2" aria-labelledby="home-tab-2" inert={tab !== 2}>
-          <OtherQuestionsTab forms={forms} />
+          {laterTabs && <laterTabs.OtherQuestionsTab forms={forms} />}
         </div>
         <div class="tab-page" role="tabpanel" id="home-tab-page-3" aria-labelledby="home-tab-3" inert={tab !== 3}>
-          <EverydayTab forms={forms} />
+          {laterTabs && <laterTabs.EverydayTab forms={forms} />}
         </div>
       </div>
       <FaqButton />

@@ -3,11 +3,13 @@ import { Icon } from '../icons.tsx';
 import { useTranslate } from '../useTranslate.ts';
 import { pushPage } from '../navigation/navigation.tsx';
 import { ActionButton } from './pageFrame.tsx';
-import { SettingsPage } from './SettingsPage.tsx';
+
+/** Fetches the settings page and the pages it leads to, which load apart from the start; the home screen asks when idle. */
+export const loadSettingsPage = () => import('./SettingsPage.tsx');
 
 /** Opens the settings page. */
 export function openSettings(): void {
-  pushPage(SettingsPage);
+  void loadSettingsPage().then(({ SettingsPage }) => pushPage(SettingsPage));
 }
 
 /** The settings action. */

@@ -1,6 +1,7 @@
 // The app's one solver: a thread of its own, started when the home screen is idle or at the first problem.
 import type { Problem } from '../../solvers/problem.ts';
 import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import { whenIdle } from '../startup/whenIdle.ts';
 import { OffThreadSolver, type SolveOutcome, type SolverThread } from './offThreadSolver.ts';
 
 // Written out here so that the build makes the thread's own chunk, with the engine and decimal.js in it.
@@ -32,11 +33,5 @@ export function solveWhileTypingOffThread(problem: Problem): Promise<SolveOutcom
 
 /** Starts the solver's thread once the page has nothing else to do, so the first "CALCOLA" does not wait for the engine. */
 export function warmSolverWhenIdle(): () => void {
-  const warm = () => appSolver().warm();
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(warm, { timeout: 2_000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(warm, 200);
-  return () => clearTimeout(handle);
+  return whenIdle(() => appSolver().warm());
 }

@@ -36,6 +36,9 @@ export function nextCursorColour(current: string | null, open: boolean, brightne
   return current === visibleCursor ? hiddenCursor : visibleCursor;
 }
 
+const DECIMAL_POINT = /(?<=\d)\.|\.(?=\d)/;
+const DECIMAL_POINTS = new RegExp(DECIMAL_POINT.source, 'g');
+
 /**
  * The LaTeX the field typesets: each cursor mark drawn as "\cursor" in the cursor colour, hidden
  * when none; a typed comma braced, so it is set as a decimal separator rather than punctuation, and
@@ -43,7 +46,8 @@ export function nextCursorColour(current: string | null, open: boolean, brightne
  */
 export function fieldLatex(displayLatex: string, cursorColour: string | null, brightness: Brightness, language: AppLanguage): string {
   const colour = cursorColour ?? fieldColours(brightness).hiddenCursor;
-  const latex = numberStyle(language).decimal === ',' ? displayLatex.replace(/(?<=\d)\.|\.(?=\d)/g, ',') : displayLatex;
+  // Only a field holding a decimal asks for the style, so an empty field at start-up never loads the locale's data.
+  const latex = DECIMAL_POINT.test(displayLatex) && numberStyle(language).decimal === ',' ? displayLatex.replace(DECIMAL_POINTS, ',') : displayLatex;
   return latex.replace(/(?<!\\),/g, '{,}').replace(/[‸↑↓]/g, `\\textcolor{${colour}}{\\cursor}`);
 }
 

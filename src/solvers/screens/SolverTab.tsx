@@ -16,18 +16,22 @@ import { recordInHistory } from '../../app/history/historyStore.ts';
 import { maybeRequestReview } from '../../services/review/maybeRequestReview.ts';
 import { onCalculate } from './onCalculate.ts';
 import { useProblemForm, type ProblemForms } from './problemForms.ts';
-import { ResultsScreen } from './ResultsScreen.tsx';
+import type { ResultsScreen as ResultsScreenOf } from './ResultsScreen.tsx';
 import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../../app/styles/screenStyles.ts';
 import type { Problem } from '../solveProblem.ts';
 import { useFormAnswer } from './answerWhileTyping.ts';
 import { LiveAnswer } from './LiveAnswer.tsx';
+
+/** Fetches the results screen, which loads apart from the start (the browser fetches a module once). */
+export const preloadResultsScreen = (): Promise<typeof ResultsScreenOf> => import('./ResultsScreen.tsx').then((module) => module.ResultsScreen);
 
 /**
  * Opens the results screen of a problem. "Modifica" goes back to the home screen with the problem
  * in its form, when there are forms to take it; with `keepWork` (a result just calculated from a
  * form), any way out of the results, "‹" or the system's back, puts the problem back in its form.
  */
-export function showResult(app: AppServices, result: PercentResult, problem: Problem, forms: ProblemForms | undefined, keepWork = false): void {
+export async function showResult(app: AppServices, result: PercentResult, problem: Problem, forms: ProblemForms | undefined, keepWork = false): Promise<void> {
+  const ResultsScreen = await preloadResultsScreen();
   const editProblem =
     forms &&
     (() => {
@@ -59,8 +63,11 @@ export function useCalculated(forms: ProblemForms | undefined): (result: Percent
   const app = useApp();
   return (result, problem) => {
     void recordInHistory(app.preferences, problem, result);
-    showResult(app, result, problem, forms, true);
-    app.ads.showInterstitialAfterCalculation();
+    // The advertisement comes over the results, never before them, nor without them.
+    void showResult(app, result, problem, forms, true).then(
+      () => app.ads.showInterstitialAfterCalculation(),
+      () => {},
+    );
   };
 }
 

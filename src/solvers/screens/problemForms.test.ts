@@ -25,3 +25,13 @@ test('a form that goes takes nothing more, and leaves a newer form of its kinds 
   forms.load(CHANGE);
   expect(log).toEqual(['second']);
 });
+
+test('a problem for a form that has not come yet waits for it, and goes to it once it registers', () => {
+  const log: string[] = [];
+  const forms = problemForms((kind) => log.push(`show ${kind}`));
+  forms.load(CHANGE);
+  forms.load({ ...CHANGE, a: '90' });
+  forms.register(['what-percent', 'percent-change'], (problem) => log.push(`form ${problem.a}`));
+  forms.load(CHANGE);
+  expect(log).toEqual(['show percent-change', 'show percent-change', 'form 90', 'show percent-change', 'form 80']);
+});

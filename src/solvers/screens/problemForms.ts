@@ -16,16 +16,28 @@ export interface ProblemForms {
 /** The forms of a screen whose `show` brings the form of a kind into view. */
 export function problemForms(show: (kind: ProblemKind) => void): ProblemForms {
   const loaders = new Map<ProblemKind, FormLoader>();
+  // A form that loads after the screen (a tab of a later chunk) takes the problem sent before it came;
+  // a form that went takes nothing more.
+  const registered = new Set<ProblemKind>();
+  const waiting = new Map<ProblemKind, Problem>();
   return {
     register(kinds, load) {
-      for (const kind of kinds) loaders.set(kind, load);
+      for (const kind of kinds) {
+        loaders.set(kind, load);
+        registered.add(kind);
+        const problem = waiting.get(kind);
+        waiting.delete(kind);
+        if (problem !== undefined) load(problem);
+      }
       return () => {
         for (const kind of kinds) if (loaders.get(kind) === load) loaders.delete(kind);
       };
     },
     load(problem) {
       show(problem.kind);
-      loaders.get(problem.kind)?.(problem);
+      const load = loaders.get(problem.kind);
+      if (load !== undefined) load(problem);
+      else if (!registered.has(problem.kind)) waiting.set(problem.kind, problem);
     },
   };
 }

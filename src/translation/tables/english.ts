@@ -491,6 +491,7 @@ export const ENGLISH_TABLE: TranslationTable = [
   ['Aggiungi una variazione', 'Add a change'],
   ["Togli l'ultima variazione", 'Remove the last change'],
   ['Risposta mentre scrivi', 'Answer as you type'],
+  ['Il risultato esatto è lungo: premi {0} per vederlo', 'The exact result is long: press {0} to see it'],
 
   // Step explanations of the everyday questions, one set per question
   [

@@ -512,6 +512,7 @@ export const FRENCH_TABLE: TranslationTable = [
   ['Aggiungi una variazione', 'Ajouter une variation'],
   ["Togli l'ultima variazione", 'Retirer la dernière variation'],
   ['Risposta mentre scrivi', 'Réponse pendant la saisie'],
+  ['Il risultato esatto è lungo: premi {0} per vederlo', 'Le résultat exact est long : appuie sur {0} pour le voir'],
 
   // Step explanations of the everyday questions, one set per question
   [

@@ -506,6 +506,7 @@ export const SPANISH_TABLE: TranslationTable = [
   ['Aggiungi una variazione', 'Añadir una variación'],
   ["Togli l'ultima variazione", 'Quitar la última variación'],
   ['Risposta mentre scrivi', 'Respuesta mientras escribes'],
+  ['Il risultato esatto è lungo: premi {0} per vederlo', 'El resultado exacto es largo: pulsa {0} para verlo'],
 
   // Step explanations of the everyday questions, one set per question
   [

@@ -1,5 +1,6 @@
 import './history.css';
 import { useEffect, useState } from 'preact/hooks';
+import { HISTORY_TITLE } from './historyTitle.ts';
 import { useApp } from '../../appContext.ts';
 import { useLanguage, useTranslate } from '../../useTranslate.ts';
 import { spokenText } from '../../../input/spokenText.ts';
@@ -21,7 +22,6 @@ import { useLongPress } from '../longPress.ts';
 import { goBackToFirstPage } from '../../navigation/navigation.tsx';
 import { PageFrame } from '../pageFrame.tsx';
 
-export const HISTORY_TITLE = 'Cronologia';
 const HISTORY_FORMULA_SIZE = 18;
 /** How long the undo of a cleared history is offered. */
 export const UNDO_CLEAR_MS = 8000;
@@ -54,7 +54,7 @@ export function HistoryPage({ forms }: HistoryPageProps) {
     // A problem kept before its text was read as now, and refused now, goes back to its form to be mended.
     if (outcome instanceof InputErrorReport) edit(entry);
     else if (outcome instanceof ErrorReport) setError(outcome);
-    else showResult(app, outcome, entry.problem, forms);
+    else await showResult(app, outcome, entry.problem, forms);
   };
   function edit(entry: HistoryEntry) {
     goBackToFirstPage();
