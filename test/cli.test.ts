@@ -737,7 +737,9 @@ describe('zendari conventions', { concurrent: true, timeout: 60_000 }, () => {
         env: { ...env, ZENDARI_DB: path.join(dir, 'zendari.db') },
       });
       // Its last start-up line comes once it has its stop handlers.
-      if (args[0] === 'serve') child.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('Web app:') && child.kill('SIGTERM'));
+      // A line may come split over two chunks, so the output so far is searched.
+      let printed = '';
+      if (args[0] === 'serve') child.stdout.on('data', (chunk: Buffer) => (printed += chunk.toString()).includes('Web app:') && child.kill('SIGTERM'));
       child.stdin.end(args[0] === 'batch' ? '{"op":"percent-of","percent":"20","base":"50"}\n' : '');
       const run = await finished(child);
       const listed = JSON.parse(/\nloaded (.*)\n/.exec(run.stderr)?.[1] ?? '[]') as string[];
