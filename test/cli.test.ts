@@ -396,6 +396,13 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
       ),
       '',
     ],
+    [
+      ['add-tax', '100', '22', '--lang', 'it'],
+      0,
+      // An elided article stays one word with its noun.
+      expect.stringMatching(/^Aggiungi imposta: +100 più l'imposta del 22 %\n/),
+      '',
+    ],
     [['simplify', '√8'], 0, '2√2\n', ''],
     [['normalize', '½'], 0, '1/2\n', ''],
     [
@@ -730,7 +737,9 @@ describe('zendari conventions', { concurrent: true, timeout: 60_000 }, () => {
         env: { ...env, ZENDARI_DB: path.join(dir, 'zendari.db') },
       });
       // Its last start-up line comes once it has its stop handlers.
-      if (args[0] === 'serve') child.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('Web app:') && child.kill('SIGTERM'));
+      // A line may come split over two chunks, so the output so far is searched.
+      let printed = '';
+      if (args[0] === 'serve') child.stdout.on('data', (chunk: Buffer) => (printed += chunk.toString()).includes('Web app:') && child.kill('SIGTERM'));
       child.stdin.end(args[0] === 'batch' ? '{"op":"percent-of","percent":"20","base":"50"}\n' : '');
       const run = await finished(child);
       const listed = JSON.parse(/\nloaded (.*)\n/.exec(run.stderr)?.[1] ?? '[]') as string[];

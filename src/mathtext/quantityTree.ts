@@ -434,3 +434,19 @@ export function printQuantity(node: QuantityNode, known?: (node: QuantityNode) =
       return node.open + print(node.body) + CLOSING_OF[node.open];
   }
 }
+
+/** The operand a node's text ends with, below its sums, products, quotients and signs: the 4 of 2+3⋅4. */
+export function lastOperand(node: QuantityNode): QuantityNode {
+  switch (node.type) {
+    case 'sum':
+      return lastOperand(node.terms[node.terms.length - 1].term);
+    case 'product':
+      return lastOperand(node.right);
+    case 'quotient':
+      return lastOperand(node.denominator);
+    case 'sign':
+      return lastOperand(node.operand);
+    default:
+      return node;
+  }
+}

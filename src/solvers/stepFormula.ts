@@ -3,7 +3,7 @@
 // never written by hand and never doubled.
 import { rememberPrinted, rememberedText, rememberedTree } from '../input/latex/solveMemory.ts';
 import type { MathText } from '../mathtext/mathText.ts';
-import { type GroupNode, type PercentageNode, parseQuantity, printQuantity, type QuantityNode, type SumNode } from '../mathtext/quantityTree.ts';
+import { type GroupNode, lastOperand, type PercentageNode, parseQuantity, printQuantity, type QuantityNode, type SumNode } from '../mathtext/quantityTree.ts';
 
 /** A quantity as a solver holds it: its text in the engine's notation, or its tree. */
 export type Operand = MathText | QuantityNode;
@@ -259,20 +259,7 @@ function holdsRoundBrackets(node: QuantityNode): boolean {
 
 // Whether the node's text ends in "%".
 function endsInPercent(node: QuantityNode): boolean {
-  switch (node.type) {
-    case 'percentage':
-      return true;
-    case 'sum':
-      return endsInPercent(node.terms[node.terms.length - 1].term);
-    case 'product':
-      return endsInPercent(node.right);
-    case 'quotient':
-      return endsInPercent(node.denominator);
-    case 'sign':
-      return endsInPercent(node.operand);
-    default:
-      return false;
-  }
+  return lastOperand(node).type === 'percentage';
 }
 
 function someNode(node: QuantityNode, test: (node: QuantityNode) => boolean): boolean {

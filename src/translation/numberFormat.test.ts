@@ -1,7 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import { localizeLatex, localizeNumbers } from './numberFormat.ts';
+import { localizeLatex, localizeNumbers, NUMBER_LOCALES, numberStyle } from './numberFormat.ts';
 
 const NNBSP = '\u202F';
+
+// The written-out styles are the locale data's: Intl writes every number of these sizes the same way.
+test.each(Object.entries(NUMBER_LOCALES) as [keyof typeof NUMBER_LOCALES, string][])('%s writes numbers as Intl does for %s', (language, locale) => {
+  const intl = new Intl.NumberFormat(locale, { maximumFractionDigits: 20 });
+  for (const engine of ['0.5', '12', '123.25', '1234', '1234.5', '12345', '154320.875', '1234567.5', '12345678901']) {
+    expect(localizeNumbers(engine, language)).toBe(intl.format(Number(engine)));
+  }
+  expect(numberStyle(language).decimal).toBe(intl.formatToParts(0.5).find((part) => part.type === 'decimal')?.value);
+});
 
 describe.each([
   ['it', '154.320,875', '0,166667', '1234,5', '12.345', '16,666667%', '1,5×10²²'],

@@ -2,7 +2,8 @@
 // notation (a point, no grouping) stays in what programs read: JSON, batch output, copied LaTeX.
 import type { AppLanguage } from './appLanguage.ts';
 
-const LOCALES: Readonly<Record<AppLanguage, string>> = { it: 'it-IT', en: 'en-GB', es: 'es-ES', fr: 'fr-FR' };
+/** The locale each language's numbers follow. */
+export const NUMBER_LOCALES: Readonly<Record<AppLanguage, string>> = { it: 'it-IT', en: 'en-GB', es: 'es-ES', fr: 'fr-FR' };
 
 /** How a language writes a number: its decimal separator, its group separator, and from how many integer digits it groups. */
 export interface NumberStyle {
@@ -11,29 +12,21 @@ export interface NumberStyle {
   readonly groupFrom: number;
 }
 
-const styles = new Map<AppLanguage, NumberStyle>();
+// The separators Intl.NumberFormat writes for each locale (a test holds this table to Intl's data).
+// Written out, because asking Intl at run time costs the locale data's first load, about 10 ms on
+// every run of the command line and most of a frame on a slow phone, and because phones' WebViews
+// ship older locale data (French with a wide no-break space); Italian and Spanish leave a
+// four-digit number ungrouped: 1234,5 but 12.345,5.
+const STYLES: Readonly<Record<AppLanguage, NumberStyle>> = {
+  it: { decimal: ',', group: '.', groupFrom: 5 },
+  en: { decimal: '.', group: ',', groupFrom: 4 },
+  es: { decimal: ',', group: '.', groupFrom: 5 },
+  fr: { decimal: ',', group: '\u202F', groupFrom: 4 },
+};
 
-/** The language's number style, read from Intl.NumberFormat so it follows the locale's data. */
+/** The language's number style. */
 export function numberStyle(language: AppLanguage): NumberStyle {
-  let style = styles.get(language);
-  if (style === undefined) {
-    const format = new Intl.NumberFormat(LOCALES[language]);
-    const parts = format.formatToParts(1234567.5);
-    const decimal = parts.find((part) => part.type === 'decimal')?.value ?? '.';
-    const group = parts.find((part) => part.type === 'group')?.value ?? '';
-    // Spanish leaves a four-digit number ungrouped: 1234,5 but 12.345,5.
-    const groupFrom = format.formatToParts(1234).some((part) => part.type === 'group') ? 4 : 5;
-    style = { decimal, group, groupFrom };
-    styles.set(language, style);
-  }
-  return style;
-}
-
-// No language groups fewer than four digits, so a short whole number is written alike in all of them;
-// asking Intl only when a number needs it spares a short answer the locale data's first load (about 10 ms).
-const MIN_GROUP_FROM = 4;
-function needsStyle(number: string): boolean {
-  return number.includes('.') || number.length >= MIN_GROUP_FROM;
+  return STYLES[language];
 }
 
 function groupDigits(digits: string, style: NumberStyle, group: string): string {
@@ -52,7 +45,6 @@ const NUMBER = /\d+(?:\.\d+|\.(?=[(⓿❶-❾]|\\overline))?/g;
 /** A text's numbers in the language's writing: "154320.875" as "154.320,875" in Italian; everything else as it is. */
 export function localizeNumbers(text: string, language: AppLanguage): string {
   return text.replace(NUMBER, (number) => {
-    if (!needsStyle(number)) return number;
     const style = numberStyle(language);
     const [whole, fraction] = number.split('.');
     return groupDigits(whole, style, style.group) + (fraction === undefined ? '' : style.decimal + fraction);
@@ -69,7 +61,7 @@ function latexSymbol(symbol: string): string {
 export function localizeLatex(latex: string, language: AppLanguage): string {
   return latex.replace(NUMBER, (number: string, at: number) => {
     // An exponent is a count, not a quantity: 10^{1500} keeps its digits together.
-    if (latex.endsWith('^{', at) || !needsStyle(number)) return number;
+    if (latex.endsWith('^{', at)) return number;
     const style = numberStyle(language);
     const group = latexSymbol(style.group);
     const decimal = latexSymbol(style.decimal);

@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ProblemKind } from '../../solvers/solveProblem.ts';
 import { problemForms, type ProblemForms } from '../../solvers/screens/problemForms.ts';
-import { useLanguage, useTranslate } from '../useTranslate.ts';
-import { numberStyle } from '../../translation/numberFormat.ts';
-import { whenIdle } from '../startup/whenIdle.ts';
+import { useTranslate } from '../useTranslate.ts';
 import { preloadResultsScreen, SolverTab } from '../../solvers/screens/SolverTab.tsx';
 import { Icon } from '../icons.tsx';
 import { prefersReducedMotion } from '../styles/reducedMotion.ts';
@@ -87,7 +85,6 @@ function FaqButton() {
 /** The home screen: the title, the theme and settings actions, and the four solver tabs, swipeable. */
 export function HomeScreen() {
   const t = useTranslate();
-  const language = useLanguage();
   const [tab, setTab] = useState(0);
   const [laterTabs, setLaterTabs] = useState<LaterTabs | undefined>(undefined);
   const pages = useRef<HTMLDivElement>(null);
@@ -99,9 +96,6 @@ export function HomeScreen() {
   useEffect(() => {
     let cancel: (() => void) | undefined;
     let left = false;
-    // The first number written the language's way loads the locale's data, most of a frame on a slow
-    // phone: done while the page is idle, not when the first answer arrives.
-    const cancelStyle = whenIdle(() => numberStyle(language));
     void loadLaterTabs().then((tabs) => {
       if (!left) setLaterTabs(tabs);
     });
@@ -116,7 +110,6 @@ export function HomeScreen() {
     return () => {
       left = true;
       cancel?.();
-      cancelStyle();
     };
   }, []);
 

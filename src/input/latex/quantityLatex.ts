@@ -1,7 +1,7 @@
 // The LaTeX of a quantity built from its typed tree, one builder per kind of node, so each part is
 // written as the exact numbers read it: -16/6·27 is \dfrac{16}{6}·27, never a fraction over 6·27.
 import { fromPeriodic, fromSuperscript, PERIODIC_CHARS } from '../../mathtext/conversions.ts';
-import type { GroupNode, ProductNode, QuantityNode } from '../../mathtext/quantityTree.ts';
+import { type GroupNode, lastOperand, type ProductNode, type QuantityNode } from '../../mathtext/quantityTree.ts';
 
 const PERIODIC_RUN = new RegExp(`[${PERIODIC_CHARS.join('')}]+`, 'g');
 
@@ -100,18 +100,5 @@ function isSimpleRoot(node: QuantityNode): boolean {
 
 // Whether the last thing written for the node is a number: 2, 3⋅4, -5, 1/2.
 function endsInNumber(node: QuantityNode): boolean {
-  switch (node.type) {
-    case 'number':
-      return true;
-    case 'sum':
-      return endsInNumber(node.terms[node.terms.length - 1].term);
-    case 'product':
-      return endsInNumber(node.right);
-    case 'quotient':
-      return endsInNumber(node.denominator);
-    case 'sign':
-      return endsInNumber(node.operand);
-    default:
-      return false;
-  }
+  return lastOperand(node).type === 'number';
 }

@@ -16,7 +16,10 @@ const reader = (language: AppLanguage) => (text: string) => readableText(text, (
  */
 export function resultText(result: PercentResult, language: AppLanguage): string {
   const read = reader(language);
-  const shown = (exact: string, decimal: string) => (read(exact) === read(decimal) ? read(exact) : `${read(exact)} ≈ ${read(decimal)}`);
+  const shown = (exact: string, decimal: string) => {
+    const [exactText, decimalText] = [read(exact), read(decimal)];
+    return exactText === decimalText ? exactText : `${exactText} ≈ ${decimalText}`;
+  };
   if (result.answers.length > 0)
     return result.answers.map((answer) => `${translate(answer.name, language)}: ${shown(answer.exact, answer.decimal)}`).join('; ');
   return shown(result.exactResults[0], result.decimalResults[0]);
