@@ -42,14 +42,15 @@ class Refused extends Error {
 // The text the parser walks, with the index in the typed text of each of its characters.
 interface Prepared {
   readonly text: string;
-  readonly origin: readonly (number | undefined)[];
+  /** `undefined` where each character stands where it was typed. */
+  readonly origin: readonly (number | undefined)[] | undefined;
 }
 
 function prepare(typed: string): Prepared {
   // A text of the reader's own characters alone, as most are, is walked as it stands.
   if (ownCharactersOnly(typed)) {
     const text = typed.includes('÷') ? typed.replaceAll('÷', ':') : typed;
-    const prepared = { text, origin: Array.from({ length: typed.length }, (_, k) => k) };
+    const prepared = { text, origin: undefined };
     // Its only letters are e and x: a word needs two of them side by side.
     return /[eExX]{2}/.test(text) ? withWords(prepared) : prepared;
   }
@@ -105,7 +106,14 @@ class Reader {
   }
 
   private refuse(code: RefusalCode, at: number, extra: { found?: string; readings?: readonly string[] } = {}): never {
-    throw new Refused({ code, position: this.p.origin[at] ?? (this.p.origin.length === 0 ? undefined : this.p.origin.at(-1)), ...extra });
+    throw new Refused({ code, position: this.typedPosition(at), ...extra });
+  }
+
+  // Where the character at `at` was typed; past the end, the last character's place.
+  private typedPosition(at: number): number | undefined {
+    const { origin, text } = this.p;
+    if (origin === undefined) return at < text.length ? at : text.length === 0 ? undefined : text.length - 1;
+    return origin[at] ?? (origin.length === 0 ? undefined : origin.at(-1));
   }
 
   private skipBlanks(): void {
@@ -524,7 +532,7 @@ class Reader {
       this.refuse('periodWithoutPoint', this.i, { found: separator });
     }
     let n = BigInt((whole || '0') + fixed);
-    let d = 10n ** BigInt(fixed.length);
+    let d = fixed === '' ? 1n : 10n ** BigInt(fixed.length);
     if (period !== '') {
       n = BigInt((whole || '0') + fixed + period) - n;
       d *= 10n ** BigInt(period.length) - 1n;
@@ -544,7 +552,8 @@ class Reader {
       text = decimalText(value) ?? `(${value.n}/${value.d})`;
       return { type: 'number', value, text };
     }
-    return { type: 'number', value: ratio(n, d), text };
+    // A whole number is its own ratio, reduced already.
+    return { type: 'number', value: d === 1n ? { n, d } : ratio(n, d), text };
   }
 }
 
