@@ -737,9 +737,15 @@ describe('zendari conventions', { concurrent: true, timeout: 60_000 }, () => {
         env: { ...env, ZENDARI_DB: path.join(dir, 'zendari.db') },
       });
       // Its last start-up line comes once it has its stop handlers.
-      // A line may come split over two chunks, so the output so far is searched.
+      // A line may come split over two chunks, so the output so far is searched; it is stopped once, since a
+      // second signal, after its handlers are gone, would end it before it lists what it loaded.
       let printed = '';
-      if (args[0] === 'serve') child.stdout.on('data', (chunk: Buffer) => (printed += chunk.toString()).includes('Web app:') && child.kill('SIGTERM'));
+      if (args[0] === 'serve') {
+        child.stdout.on(
+          'data',
+          (chunk: Buffer) => !printed.includes('Web app:') && (printed += chunk.toString()).includes('Web app:') && child.kill('SIGTERM'),
+        );
+      }
       child.stdin.end(args[0] === 'batch' ? '{"op":"percent-of","percent":"20","base":"50"}\n' : '');
       const run = await finished(child);
       const listed = JSON.parse(/\nloaded (.*)\n/.exec(run.stderr)?.[1] ?? '[]') as string[];
