@@ -88,8 +88,10 @@ test("the theme switch turns the system's theme into its opposite and back", { t
   await expect.poll(background).toBe('rgb(16, 22, 30)');
   expect(await themeSwitch.locator('svg').getAttribute('data-icon')).toBe('light_mode');
 
-  // The settings page carries the switch too, and the page below follows it.
+  // The settings page carries the switch too, and the page below follows it. Its code may still be on
+  // its way: the switch is looked for once the page is up, not on the page below.
   await page.getByRole('button', { name: 'Settings' }).click();
+  await expect.poll(() => topBarTitle(page).textContent()).toBe('Settings');
   await page.locator('.page:not([hidden])').getByRole('button', { name: 'Change theme' }).click();
   await expect.poll(background).toBe('rgb(250, 250, 250)');
   await page.goBack();
