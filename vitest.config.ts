@@ -9,6 +9,6 @@ export default defineConfig({
     globalSetup: ['test/buildCli.ts'],
     // Property tests and browser tests share the machine; a loaded CI run must not time them out.
     testTimeout: 30_000,
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'test/**/*.test.ts'],
+    include: ['packages/engine/src/**/*.test.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'test/**/*.test.ts'],
   },
 });

@@ -3,10 +3,17 @@
 // on problems generated from a fixed seed.
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
-import { CheckTables, percentChangeValue, percentOfValue, percentWholeValue, sumDifferenceValue, whatPercentValue } from '../src/check/verifySolution.ts';
-import { readOperand, verifyWork } from '../src/solvers/solverSteps.ts';
-import { ErrorReport, PercentResult, setDebugSink } from '../src/engine.ts';
-import { QUESTION_KINDS, type QuestionKind } from '../src/solvers/questions.ts';
+import {
+  CheckTables,
+  percentChangeValue,
+  percentOfValue,
+  percentWholeValue,
+  sumDifferenceValue,
+  whatPercentValue,
+} from '../packages/engine/src/check/verifySolution.ts';
+import { readOperand, verifyWork } from '../packages/engine/src/solvers/solverSteps.ts';
+import { ErrorReport, PercentResult, setDebugSink } from '../packages/engine/src/engine.ts';
+import { QUESTION_KINDS, type QuestionKind } from '../packages/engine/src/solvers/questions.ts';
 import {
   agreesWithValue,
   type EverydayProblem,
@@ -18,7 +25,7 @@ import {
 
 type ProblemKind = Exclude<AnyKind, QuestionKind>;
 import { solveProblem } from '../test/solveProblem.ts';
-import { problemValues } from '../src/solvers/solveProblem.ts';
+import { problemValues } from '../packages/engine/src/solvers/solveProblem.ts';
 import { percentile } from './engine.ts';
 import { figure } from './figures.ts';
 

@@ -1,7 +1,7 @@
 // Keystroke speed: one editing operation plus its display update, on editor texts of up to
 // 40 characters as they stand while a quantity is typed.
-import { TYPING_KEYS } from '../src/input/editor/testKeys.ts';
-import { EditorState, pressKey, type EditorKey } from '../src/input/editor/index.ts';
+import { TYPING_KEYS } from '../packages/engine/src/input/editor/testKeys.ts';
+import { EditorState, pressKey, type EditorKey } from '../packages/engine/src/input/editor/index.ts';
 import { printTimes } from './engine.ts';
 
 // A fixed linear congruential sequence, so that every run times the same texts and keys.

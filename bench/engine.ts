@@ -11,7 +11,7 @@ import {
   toLatex,
   trySolvePercentOf,
   trySolveSumDifference,
-} from '../src/engine.ts';
+} from '../packages/engine/src/engine.ts';
 
 interface Case {
   readonly name: string;

@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import * as engine from '../src/engine.ts';
-import { ErrorReport, simplify, toLatex, trySolvePercentOf } from '../src/engine.ts';
-import { MAX_QUANTITY_LENGTH } from '../src/solvers/solverSteps.ts';
+import * as engine from '../packages/engine/src/engine.ts';
+import { ErrorReport, simplify, toLatex, trySolvePercentOf } from '../packages/engine/src/engine.ts';
+import { MAX_QUANTITY_LENGTH } from '../packages/engine/src/solvers/solverSteps.ts';
 import { percentile, readCorpus, timesPerInput } from './engine.ts';
 
 /** One problem of the peer corpus: "di" is first % of second, "+" and "-" first increased or decreased by second %. */

@@ -52,12 +52,26 @@ function parseArguments(args: readonly string[]): { before?: string; figures?: s
  */
 function overlay(checkout: string): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zendari-bench-before-'));
+  // An older checkout keeps the engine's folders in src/: the bench finds them as packages/engine/src/.
+  const oldLayout = !fs.existsSync(path.join(checkout, 'packages', 'engine', 'src'));
   for (const entry of fs.readdirSync(checkout)) {
-    if (entry !== 'bench') fs.symlinkSync(path.join(checkout, entry), path.join(dir, entry));
+    if (entry !== 'bench' && !(oldLayout && entry === 'packages')) fs.symlinkSync(path.join(checkout, entry), path.join(dir, entry));
+  }
+  if (oldLayout) {
+    const engine = path.join(dir, 'packages', 'engine');
+    fs.mkdirSync(engine, { recursive: true });
+    linkEntries(path.join(checkout, 'packages'), path.join(dir, 'packages'), ['engine']);
+    linkEntries(path.join(checkout, 'packages', 'engine'), engine, []);
+    fs.symlinkSync(path.join(checkout, 'src'), path.join(engine, 'src'));
   }
   fs.cpSync(BENCH_DIR, path.join(dir, 'bench'), { recursive: true, filter: (source) => path.basename(source) !== 'node_modules' });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'bench', 'node_modules'));
   return dir;
+}
+
+function linkEntries(from: string, to: string, except: readonly string[]): void {
+  if (!fs.existsSync(from)) return;
+  for (const entry of fs.readdirSync(from)) if (!except.includes(entry)) fs.symlinkSync(path.join(from, entry), path.join(to, entry));
 }
 
 /** Runs one section in a process of its own at `root`; returns its figures, or the reason it could not run. */

@@ -20,6 +20,10 @@ const FOLDERS = [
 ];
 const isProduction = (file: string) => /\.(ts|tsx)$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.endsWith('.d.ts');
 
+// A checkout from before the engine's package holds its folders in src/, one from after in
+// packages/engine/src/: a folder's lines are those of both places, so that two checkouts compare.
+const countedUnder = (root: string, folder: string) => linesUnder(path.join(root, folder)) + linesUnder(path.join(root, 'packages/engine', folder));
+
 function linesUnder(dir: string): number {
   if (!fs.existsSync(dir)) return 0;
   let lines = 0;
@@ -33,7 +37,7 @@ export function runLinesBench(root = fileURLToPath(new URL('..', import.meta.url
   console.log(`production lines per folder (${root})`);
   let total = 0;
   for (const folder of FOLDERS) {
-    const lines = linesUnder(path.join(root, folder));
+    const lines = countedUnder(root, folder);
     total += lines;
     console.log(`  ${folder.padEnd(18)} ${String(lines).padStart(6)}`);
   }

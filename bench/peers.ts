@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { convertPeriodicNumbers, fromSuperscript, setDebugSink } from '../src/engine.ts';
+import { convertPeriodicNumbers, fromSuperscript, setDebugSink } from '../packages/engine/src/engine.ts';
 import { percentile } from './engine.ts';
 import { figure } from './figures.ts';
 import { baselineSolvers, type PeerProblem, readPeers, solvePeer, solveWith } from './growth.ts';

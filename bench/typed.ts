@@ -1,10 +1,10 @@
 // How the reader of typed text takes the committed corpus of typed forms: read as meant, refused with
 // a cause, refused where a value was meant, and changed (read as another value, which must be 0).
 import { readFileSync } from 'node:fs';
-import { evaluateTree } from '../src/check/evaluateTree.ts';
-import { readQuantity } from '../src/check/readQuantity.ts';
-import { toDecimal } from '../src/check/checkValue.ts';
-import { describeRefusal, readTyped } from '../src/engine.ts';
+import { evaluateTree } from '../packages/engine/src/check/evaluateTree.ts';
+import { readQuantity } from '../packages/engine/src/check/readQuantity.ts';
+import { toDecimal } from '../packages/engine/src/check/checkValue.ts';
+import { describeRefusal, readTyped } from '../packages/engine/src/engine.ts';
 import { percentile } from './engine.ts';
 
 interface TypedForm {

@@ -15,7 +15,7 @@ const TYPES = path.join(DIST, 'types');
 export async function buildEnginePackage(): Promise<void> {
   fs.rmSync(DIST, { recursive: true, force: true });
   await build({
-    entryPoints: [path.join(ROOT, 'src/engine.ts')],
+    entryPoints: [path.join(ROOT, 'packages/engine/src/engine.ts')],
     outfile: path.join(DIST, 'engine.js'),
     bundle: true,
     format: 'esm',

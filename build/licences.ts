@@ -18,7 +18,7 @@ export const SERVER_ONLY_DEPENDENCIES: readonly string[] = ['better-sqlite3', 'f
 /** The native Android and iOS shells around the web app: native code, never in the web bundle. */
 export const NATIVE_SHELL_DEPENDENCIES: readonly string[] = ['@capacitor/android', '@capacitor/ios'];
 
-/** The repository's own packages (npm workspaces): their code is the app's, which the web bundle takes from src/. */
+/** The repository's own packages (npm workspaces): their code is the app's, which the web bundle takes from their sources (packages/engine/src/). */
 export const OWN_PACKAGES: readonly string[] = ['@zendari/engine'];
 
 /** The name the page imports the list by. */

@@ -4,8 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { TRACKING_PURPOSE } from '../src/app/screens/consent/trackingPurpose.ts';
 import { ADS_APPLICATION_IDS, APP_NAME, APPLICATION_ID, SKADNETWORK_IDS } from '../src/services/appConfig.ts';
-import { APP_LANGUAGES } from '../src/translation/appLanguage.ts';
-import { translate } from '../src/translation/translate.ts';
+import { APP_LANGUAGES } from '../packages/engine/src/translation/appLanguage.ts';
+import { translate } from '../packages/engine/src/translation/translate.ts';
 
 /** A file of the native projects and how its current text becomes the text it must have. */
 export interface NativeFile {

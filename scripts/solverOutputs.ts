@@ -4,7 +4,7 @@
 //   npx tsx scripts/solverOutputs.ts /path/to/old/checkout old.jsonl
 //   npx tsx scripts/solverOutputs.ts . new.jsonl
 //   npx tsx scripts/solverOutputs.ts --compare old.jsonl new.jsonl
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -43,11 +43,15 @@ async function corpora(): Promise<[string, Problem][]> {
   return problems;
 }
 
+// An older checkout holds the engine in src/, a newer one in packages/engine/src/.
+const engineModule = (root: string, file: string) =>
+  pathToFileURL([resolve(root, 'packages/engine', file), resolve(root, file)].find((candidate) => existsSync(candidate))!).href;
+
 async function write(root: string, out: string): Promise<void> {
-  const { solveProblem } = (await import(pathToFileURL(resolve(root, 'src/solvers/solveProblem.ts')).href)) as {
+  const { solveProblem } = (await import(engineModule(root, 'src/solvers/solveProblem.ts'))) as {
     solveProblem: (p: Problem) => unknown;
   };
-  const { setDebugSink } = (await import(pathToFileURL(resolve(root, 'src/debugLog.ts')).href)) as { setDebugSink: (s: unknown) => void };
+  const { setDebugSink } = (await import(engineModule(root, 'src/debugLog.ts'))) as { setDebugSink: (s: unknown) => void };
   setDebugSink(undefined);
   // Mixed numbers hold big integers, which JSON writes as their digits here.
   const rows = (await corpora()).map(([corpus, p]) =>

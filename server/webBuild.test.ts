@@ -33,4 +33,18 @@ test('the app is built when there is no build or a source is newer, and only the
   fs.utimesSync(path.join(root, 'src', 'main.ts'), later, later);
   expect(await buildWebAppIfNeeded(root)).toBe(true);
   expect(await buildWebAppIfNeeded(root)).toBe(false);
+
+  // The engine's sources sit in its package, outside src/; its own build (dist/) is no source.
+  const engine = path.join(root, 'packages', 'engine', 'src', 'engine.ts');
+  fs.mkdirSync(path.dirname(engine), { recursive: true });
+  fs.writeFileSync(engine, 'export const engine = 1;\n');
+  const evenLater = new Date(later.getTime() + 60_000);
+  fs.utimesSync(engine, evenLater, evenLater);
+  expect(await buildWebAppIfNeeded(root)).toBe(true);
+  const packageBuild = path.join(root, 'packages', 'engine', 'dist', 'engine.js');
+  fs.mkdirSync(path.dirname(packageBuild), { recursive: true });
+  fs.writeFileSync(packageBuild, 'export const engine = 1;\n');
+  const latest = new Date(evenLater.getTime() + 60_000);
+  fs.utimesSync(packageBuild, latest, latest);
+  expect(await buildWebAppIfNeeded(root)).toBe(false);
 });

@@ -34,7 +34,7 @@ function newestSource(root: string): number {
   for (const entry of fs.readdirSync(root, { withFileTypes: true })) {
     const isInput = entry.isFile()
       ? entry.name === 'index.html' || entry.name === 'package.json' || entry.name.startsWith('vite.config.') || entry.name.startsWith('tsconfig')
-      : entry.isDirectory() && (entry.name === 'src' || entry.name === 'public' || entry.name === 'build');
+      : entry.isDirectory() && (entry.name === 'src' || entry.name === 'packages' || entry.name === 'public' || entry.name === 'build');
     if (isInput) newest = Math.max(newest, newestIn(path.join(root, entry.name)));
   }
   return newest;

@@ -7,12 +7,12 @@ import fc from 'fast-check';
 import { readProblems, solve } from '../bench/correctness.ts';
 import { readCorpus } from '../bench/engine.ts';
 import { GROWTH_SERIES, readPeers, solvePeer } from '../bench/growth.ts';
-import { TYPING_KEYS } from '../src/input/editor/testKeys.ts';
-import { EditorState, pressKey } from '../src/input/editor/index.ts';
-import { toLatex } from '../src/input/toLatex.ts';
-import { PercentResult, setDebugSink, WorkStep } from '../src/engine.ts';
-import { ALL_BRACKETS, RELATION_SIGNS } from '../src/mathtext/symbols.ts';
-import { EXPONENT_CHARS, PERIODIC_CHARS } from '../src/mathtext/conversions.ts';
+import { TYPING_KEYS } from '../packages/engine/src/input/editor/testKeys.ts';
+import { EditorState, pressKey } from '../packages/engine/src/input/editor/index.ts';
+import { toLatex } from '../packages/engine/src/input/toLatex.ts';
+import { PercentResult, setDebugSink, WorkStep } from '../packages/engine/src/engine.ts';
+import { ALL_BRACKETS, RELATION_SIGNS } from '../packages/engine/src/mathtext/symbols.ts';
+import { EXPONENT_CHARS, PERIODIC_CHARS } from '../packages/engine/src/mathtext/conversions.ts';
 import { nestedQuantity, ordinaryQuantity } from './notationGrammar.ts';
 import { quantities } from './quantityGrammar.ts';
 

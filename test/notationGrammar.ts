@@ -1,7 +1,7 @@
 // Quantities of the whole notation as students type them, each with its value worked out here in
 // plain doubles (NaN where it has none), apart from the engine and from its check.
 import fc from 'fast-check';
-import type { Problem as SolvableProblem, ProblemKind } from '../src/solvers/solveProblem.ts';
+import type { Problem as SolvableProblem, ProblemKind } from '../packages/engine/src/solvers/solveProblem.ts';
 
 export interface Quantity {
   readonly text: string;

@@ -5,4 +5,4 @@ import fc from 'fast-check';
 fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261219) });
 
 // The tests read every language's texts, as the command line does; the app loads them on demand.
-import '../src/translation/allTables.ts';
+import '../packages/engine/src/translation/allTables.ts';

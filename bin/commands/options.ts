@@ -1,5 +1,5 @@
 // Arguments and settings shared by the engine commands: positionals, --lang, --json, the language fallbacks and the time limit.
-import { APP_LANGUAGES, type AppLanguage, isAppLanguage } from '../../src/translation/appLanguage.ts';
+import { APP_LANGUAGES, type AppLanguage, isAppLanguage } from '../../packages/engine/src/translation/appLanguage.ts';
 import { UsageError } from '../command.ts';
 
 export const OPTIONS_USAGE = `[--lang ${APP_LANGUAGES.join('|')}] [--json]`;

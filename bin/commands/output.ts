@@ -1,6 +1,6 @@
 // How an engine reply is shown: one JSON line, or text for a person in the chosen language.
-import '../../src/translation/allTables.ts';
-import { localizeNumbers, readableText, translate, type AppLanguage } from '../../src/engine.ts';
+import '../../packages/engine/src/translation/allTables.ts';
+import { localizeNumbers, readableText, translate, type AppLanguage } from '../../packages/engine/src/engine.ts';
 import { type FormsJson, type Reply, type ResultJson, succeeded } from './reply.ts';
 
 /** Where the text for a person goes: a result to standard output, an error to standard error. */

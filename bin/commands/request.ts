@@ -1,8 +1,8 @@
 // One request to the engine, as the commands and the lines of `batch` give it.
 // The table's data only: the engine itself loads on the worker thread.
-import type { Question } from '../../src/solvers/everyday/question.ts';
-import { QUESTION_KINDS, questionOf, type QuestionKind } from '../../src/solvers/everyday/questionTable.ts';
-import { APP_LANGUAGES, type AppLanguage, isAppLanguage } from '../../src/translation/appLanguage.ts';
+import type { Question } from '../../packages/engine/src/solvers/everyday/question.ts';
+import { QUESTION_KINDS, questionOf, type QuestionKind } from '../../packages/engine/src/solvers/everyday/questionTable.ts';
+import { APP_LANGUAGES, type AppLanguage, isAppLanguage } from '../../packages/engine/src/translation/appLanguage.ts';
 
 export type Sign = '+' | '-';
 export type TextOp = 'simplify' | 'latex' | 'normalize';

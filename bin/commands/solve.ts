@@ -1,6 +1,6 @@
 // The percentage problems: "A % di B", "A ± B %", the three questions of percentage calculators, and the everyday questions.
-import type { Question } from '../../src/solvers/everyday/question.ts';
-import { QUESTION_TABLE } from '../../src/solvers/everyday/questionTable.ts';
+import type { Question } from '../../packages/engine/src/solvers/everyday/question.ts';
+import { QUESTION_TABLE } from '../../packages/engine/src/solvers/everyday/questionTable.ts';
 import type { Command } from '../command.ts';
 import { UsageError } from '../command.ts';
 import { engineCommand } from './engineCommand.ts';

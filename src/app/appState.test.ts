@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { PlatformServices } from '../services/platformServices.ts';
 import { CONSENT_REGION, inConsentRegion, LANGUAGE_KEY, localeInConsentRegion, resetAppState, selectLanguage } from './appState.ts';
 import { memoryPreferences } from './startup/memoryPreferences.ts';
-import { selectedLanguage } from '../translation/selectedLanguage.ts';
+import { selectedLanguage } from '../../packages/engine/src/translation/selectedLanguage.ts';
 
 afterEach(resetAppState);
 

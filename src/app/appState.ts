@@ -4,11 +4,11 @@ import type { DeviceLocale } from '../services/locale.ts';
 import { setAdsConsent } from '../services/consent/adsConsent.ts';
 import type { PlatformServices } from '../services/platformServices.ts';
 import type { Preferences } from '../services/preferences.ts';
-import type { AppLanguage } from '../translation/appLanguage.ts';
-import { loadTranslationTable } from '../translation/loadTranslationTable.ts';
-import { setSelectedLanguage } from '../translation/selectedLanguage.ts';
+import type { AppLanguage } from '../../packages/engine/src/translation/appLanguage.ts';
+import { loadTranslationTable } from '../../packages/engine/src/translation/loadTranslationTable.ts';
+import { setSelectedLanguage } from '../../packages/engine/src/translation/selectedLanguage.ts';
 
-export { selectedLanguage } from '../translation/selectedLanguage.ts';
+export { selectedLanguage } from '../../packages/engine/src/translation/selectedLanguage.ts';
 export { themeMode } from './theme/themeMode.ts';
 
 /** Preference keys. */

@@ -1,7 +1,7 @@
 // The app's entry: the platform's services, the start-up sequence, then the interface.
 import './theme/global.css';
 import { render } from 'preact';
-import { setDebugSink } from '../debugLog.ts';
+import { setDebugSink } from '../../packages/engine/src/debugLog.ts';
 import { nativePlatform } from '../services/capacitor/nativePlatform.ts';
 import type { PlatformServices } from '../services/platformServices.ts';
 import { createWebPlatformServices } from '../services/webPlatformServices.ts';

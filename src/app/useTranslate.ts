@@ -2,8 +2,8 @@
 // draws again every component that shows a translated text.
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { AppLanguage } from '../translation/appLanguage.ts';
-import { translate } from '../translation/translate.ts';
+import type { AppLanguage } from '../../packages/engine/src/translation/appLanguage.ts';
+import { translate } from '../../packages/engine/src/translation/translate.ts';
 
 /** The interface's language; English while none is selected. */
 export const LanguageContext = createContext<AppLanguage>('en');

@@ -1,6 +1,6 @@
 // The app's one configuration: the addresses it opens and talks to, its identifiers, its channel
 // names and its ad units. The maker fills these in when the app is published.
-import type { AppLanguage } from '../translation/appLanguage.ts';
+import type { AppLanguage } from '../../packages/engine/src/translation/appLanguage.ts';
 
 /** The maker's website, without a trailing slash. */
 export const MAKER_WEBSITE = 'https://quillmark.example';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setDebugSink } from '../debugLog.ts';
+import { setDebugSink } from '../../packages/engine/src/debugLog.ts';
 import { listRecords } from '../../server/database.ts';
 import { type TestServer, useTestServer } from '../../server/useTestServer.ts';
 import { version as packageVersion } from '../../package.json';

@@ -1,4 +1,4 @@
-import { debugLog } from '../debugLog.ts';
+import { debugLog } from '../../packages/engine/src/debugLog.ts';
 import { CRASH_REPORTS_PER_RUN, CRASH_TEXT_LIMITS } from './cloudConfig.ts';
 import { appVersion, cloudServices } from './cloudServices.ts';
 import type { CrashRecord } from './crashReporter.ts';

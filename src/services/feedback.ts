@@ -1,4 +1,4 @@
-import { debugLog } from '../debugLog.ts';
+import { debugLog } from '../../packages/engine/src/debugLog.ts';
 import { appVersion, cloudServices } from './cloudServices.ts';
 import { SEND_RETRY_DELAYS_MS } from './cloudConfig.ts';
 import { SERVER_TIMESTAMP } from './documentStore.ts';

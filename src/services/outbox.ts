@@ -1,6 +1,6 @@
 // Feedback and error reports written while the cloud service cannot be reached wait here, in the
 // preferences so that they outlive the run, and are sent when the connection comes back.
-import { debugLog } from '../debugLog.ts';
+import { debugLog } from '../../packages/engine/src/debugLog.ts';
 import type { Connectivity } from './connectivity.ts';
 import type { Preferences } from './preferences.ts';
 

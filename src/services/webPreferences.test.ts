@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { setDebugSink } from '../debugLog.ts';
+import { setDebugSink } from '../../packages/engine/src/debugLog.ts';
 import { loadWebPreferences, PREFERENCE_NOT_SAVED, STORAGE_PREFIX, type KeyValueStorage } from './webPreferences.ts';
 
 afterEach(() => setDebugSink(undefined));

@@ -1,4 +1,4 @@
-import { debugLog } from '../debugLog.ts';
+import { debugLog } from '../../packages/engine/src/debugLog.ts';
 import type { Preferences } from './preferences.ts';
 import { decodeStoredValue, encodeStoredValue, preferencesOver, type StoredValue } from './storedPreferences.ts';
 

@@ -12,9 +12,9 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** The files of `src/` each file imports, type-only imports included, since they too tie modules together. */
+/** The files of the engine, the app, the server and the command line each file imports, type-only imports included, since they too tie modules together. */
 function importGraph(): Map<string, string[]> {
-  const files = sourceFiles(join(root, 'src'));
+  const files = ['packages/engine/src', 'src', 'server', 'bin'].flatMap((folder) => sourceFiles(join(root, folder)));
   const known = new Set(files);
   const graph = new Map<string, string[]>();
   for (const file of files) {
@@ -65,24 +65,33 @@ function cycles(graph: Map<string, string[]>): string[][] {
 // quotient, a quotient a difference; writing a term collects its coefficient's like terms. These
 // cycles are the recursion itself; any other one fails.
 const RECURSIONS: readonly (readonly string[])[] = [
-  ['src/arith/collectLikeTerms.ts', 'src/arith/simplifySum.ts', 'src/arith/writeTerm.ts'],
-  ['src/arith/divideTexts.ts', 'src/arith/multiplyTexts.ts', 'src/arith/powerOf.ts', 'src/arith/subtractTexts.ts'],
+  ['packages/engine/src/arith/collectLikeTerms.ts', 'packages/engine/src/arith/simplifySum.ts', 'packages/engine/src/arith/writeTerm.ts'],
+  [
+    'packages/engine/src/arith/divideTexts.ts',
+    'packages/engine/src/arith/multiplyTexts.ts',
+    'packages/engine/src/arith/powerOf.ts',
+    'packages/engine/src/arith/subtractTexts.ts',
+  ],
 ];
 
-test('no module of src/ imports itself through others, but for the recursions of the arithmetic', () => {
+test('no module imports itself through others, but for the recursions of the arithmetic', () => {
   const known = new Set(RECURSIONS.map((cycle) => cycle.join(' ')));
   expect(cycles(importGraph()).filter((cycle) => !known.has(cycle.join(' ')))).toEqual([]);
 });
 
-// The layers point down: the engine never reaches the interface, and each engine layer only the ones below it.
+// The layers point down: the engine never reaches the app, each engine layer only the ones below it,
+// and neither the cloud service nor the command line uses the interface (the command line starts the service).
+const engine = (...folders: string[]) => folders.map((folder) => `packages/engine/src/${folder}/`);
 const LAYERS: readonly (readonly [string, readonly string[]])[] = [
-  ['src/mathtext/', ['src/arith/', 'src/simplify/', 'src/solvers/', 'src/check/', 'src/input/', 'src/app/', 'src/services/']],
-  ['src/arith/', ['src/simplify/', 'src/solvers/', 'src/check/', 'src/input/', 'src/app/', 'src/services/']],
-  ['src/simplify/', ['src/solvers/', 'src/input/', 'src/app/', 'src/services/']],
-  ['src/solvers/', ['src/solvers/screens/', 'src/input/field/', 'src/input/keyboard/', 'src/app/', 'src/services/']],
-  ['src/input/editor/', ['src/solvers/', 'src/input/field/', 'src/input/keyboard/', 'src/app/', 'src/services/']],
-  ['src/translation/', ['src/app/', 'src/services/', 'src/solvers/', 'src/input/']],
+  ['packages/engine/src/', ['src/']],
+  [engine('mathtext')[0]!, engine('arith', 'simplify', 'solvers', 'check', 'input')],
+  [engine('arith')[0]!, engine('simplify', 'solvers', 'check', 'input')],
+  [engine('simplify')[0]!, engine('solvers', 'input')],
+  [engine('input/editor')[0]!, engine('solvers')],
+  [engine('translation')[0]!, engine('solvers', 'input')],
   ['src/services/', ['src/app/', 'src/solvers/screens/', 'src/input/field/', 'src/input/keyboard/']],
+  ['server/', ['src/', 'bin/']],
+  ['bin/', ['src/']],
 ];
 
 test('each layer imports only from the layers below it', () => {
@@ -91,7 +100,7 @@ test('each layer imports only from the layers below it', () => {
   for (const [file, targets] of graph) {
     const from = relative(root, file);
     for (const [layer, above] of LAYERS) {
-      if (!from.startsWith(layer) || (layer === 'src/solvers/' && from.startsWith('src/solvers/screens/'))) continue;
+      if (!from.startsWith(layer)) continue;
       for (const target of targets.map((t) => relative(root, t))) if (above.some((folder) => target.startsWith(folder))) wrong.push(`${from} -> ${target}`);
     }
   }

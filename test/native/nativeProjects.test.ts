@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { nativeFiles, versionCode } from '../../build/nativeProjects.ts';
 import { TRACKING_PURPOSE } from '../../src/app/screens/consent/trackingPurpose.ts';
 import { ADS_APPLICATION_IDS, APP_NAME, APPLICATION_ID, INSTALLER_PLUGIN, MEDIATION_CHANNEL, SKADNETWORK_IDS } from '../../src/services/appConfig.ts';
-import { translate } from '../../src/translation/translate.ts';
+import { translate } from '../../packages/engine/src/translation/translate.ts';
 import { DRAWINGS } from '../../scripts/iconDrawings.ts';
 
 const root = path.resolve(import.meta.dirname, '..', '..');

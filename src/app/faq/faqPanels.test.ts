@@ -1,9 +1,9 @@
 import katex from 'katex';
 import { expect, test } from 'vitest';
 import { katexLatex, katexOptions } from '../typeset/typeset.ts';
-import { ENGLISH_TABLE } from '../../translation/tables/english.ts';
-import { FRENCH_TABLE } from '../../translation/tables/french.ts';
-import { SPANISH_TABLE } from '../../translation/tables/spanish.ts';
+import { ENGLISH_TABLE } from '../../../packages/engine/src/translation/tables/english.ts';
+import { FRENCH_TABLE } from '../../../packages/engine/src/translation/tables/french.ts';
+import { SPANISH_TABLE } from '../../../packages/engine/src/translation/tables/spanish.ts';
 import { CLASSIC_KEYBOARD_PANELS, MATH_KEYBOARD_PANELS, panelsOf, type FaqElement, type FaqPanel } from './faqPanels.ts';
 
 const ALL_PANELS = [...MATH_KEYBOARD_PANELS, ...CLASSIC_KEYBOARD_PANELS];

@@ -1,7 +1,7 @@
 // The history kept in the preferences store, under one key, as the text of problemHistory.
-import type { PercentResult } from '../../mathtext/records.ts';
+import type { PercentResult } from '../../../packages/engine/src/mathtext/records.ts';
 import type { Preferences } from '../../services/preferences.ts';
-import type { Problem } from '../../solvers/solveProblem.ts';
+import type { Problem } from '../../../packages/engine/src/solvers/solveProblem.ts';
 import { historyEntry, readHistory, withEntry, writeHistory, type HistoryEntry } from './problemHistory.ts';
 
 /** Preference key of the history. */

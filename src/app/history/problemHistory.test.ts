@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ApproxValue, PercentResult } from '../../mathtext/records.ts';
-import type { Problem } from '../../solvers/solveProblem.ts';
+import { ApproxValue, PercentResult } from '../../../packages/engine/src/mathtext/records.ts';
+import type { Problem } from '../../../packages/engine/src/solvers/solveProblem.ts';
 import { memoryPreferences } from '../startup/memoryPreferences.ts';
 import { clearHistory, HISTORY_KEY, recordInHistory, storedHistory } from './historyStore.ts';
 import { HISTORY_LIMIT, historyEntry, readHistory, withEntry, writeHistory, type HistoryEntry } from './problemHistory.ts';

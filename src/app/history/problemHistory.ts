@@ -1,7 +1,7 @@
 // The history of solved problems: newest first, at most HISTORY_LIMIT, one entry per problem, kept
 // as JSON text. A stored text is read defensively: whatever it holds, the worst is an empty history.
-import type { PercentResult } from '../../mathtext/records.ts';
-import { PROBLEM_KINDS, sameProblem, type Problem, type ProblemKind } from '../../solvers/problem.ts';
+import type { PercentResult } from '../../../packages/engine/src/mathtext/records.ts';
+import { PROBLEM_KINDS, sameProblem, type Problem, type ProblemKind } from '../../../packages/engine/src/solvers/problem.ts';
 
 export const HISTORY_LIMIT = 100;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../useTranslate.ts';
-import type { ErrorReport } from '../../mathtext/records.ts';
+import type { ErrorReport } from '../../../packages/engine/src/mathtext/records.ts';
 import { filledButtonStyle, outlinedButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../styles/screenStyles.ts';
 import { sendReport } from '../../services/errorView/sendReport.ts';
 import { useSendOutcome, WaitingNote } from './sendOutcome.tsx';

@@ -13,7 +13,7 @@ import { borderColour, formulaColour, linkColour } from '../theme/colours.ts';
 import { brightnessInUse, themeInUse } from '../theme/themeMode.ts';
 import { MathView } from '../typeset/MathView.tsx';
 import { faceLabel } from '../../input/keyboard/keySpec.ts';
-import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import { selectedLanguage } from '../../../packages/engine/src/translation/selectedLanguage.ts';
 import { openUrl } from './openUrl.ts';
 import type { UrlOpener } from '../../services/urlOpener.ts';
 import { useApp } from '../appContext.ts';

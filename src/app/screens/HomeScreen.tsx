@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { ProblemKind } from '../../solvers/solveProblem.ts';
+import type { ProblemKind } from '../../../packages/engine/src/solvers/solveProblem.ts';
 import { problemForms, type ProblemForms } from '../../solvers/screens/problemForms.ts';
 import { useTranslate } from '../useTranslate.ts';
 import { preloadResultsScreen, SolverTab } from '../../solvers/screens/SolverTab.tsx';

@@ -5,8 +5,8 @@ import { filledButtonStyle, pagePadding, useScreenSize } from '../styles/screenS
 import { useApp } from '../appContext.ts';
 import { refreshApp, selectLanguage } from '../appState.ts';
 import { accentColour } from '../theme/colours.ts';
-import type { AppLanguage } from '../../translation/appLanguage.ts';
-import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import type { AppLanguage } from '../../../packages/engine/src/translation/appLanguage.ts';
+import { selectedLanguage } from '../../../packages/engine/src/translation/selectedLanguage.ts';
 import { PageFrame } from './pageFrame.tsx';
 import { canGoBack, goBack, useCanGoBack } from '../navigation/navigation.tsx';
 

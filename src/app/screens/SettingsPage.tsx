@@ -8,7 +8,7 @@ import type { PlatformServices } from '../../services/platformServices.ts';
 import { useApp } from '../appContext.ts';
 import { inConsentRegion } from '../appState.ts';
 import { Icon, type IconUse } from '../icons.tsx';
-import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import { selectedLanguage } from '../../../packages/engine/src/translation/selectedLanguage.ts';
 import { FeedbackPage } from './FeedbackPage.tsx';
 import { LanguagePage } from './LanguagePage.tsx';
 import { LicencesPage } from './LicencesPage.tsx';

@@ -5,7 +5,7 @@ import { adsConsent } from '../../services/consent/adsConsent.ts';
 import { isPhone } from '../../services/cloudConfig.ts';
 import { useApp } from '../appContext.ts';
 import { isConnected, trackingPromptNeeded } from '../appState.ts';
-import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import { selectedLanguage } from '../../../packages/engine/src/translation/selectedLanguage.ts';
 import { ConnectivityPage } from './ConnectivityPage.tsx';
 import { gateStep, type GateStep } from './gateStep.ts';
 import { HomeScreen } from './HomeScreen.tsx';

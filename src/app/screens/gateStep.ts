@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../translation/appLanguage.ts';
+import type { AppLanguage } from '../../../packages/engine/src/translation/appLanguage.ts';
 
 /** The pages the start gate can show, in their order of priority. */
 export type GateStep = 'language' | 'tracking' | 'consent' | 'connectivity' | 'home';

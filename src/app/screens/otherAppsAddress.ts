@@ -8,7 +8,7 @@ import {
   GOOGLE_PLAY_DEVELOPER_PAGE,
   GOOGLE_PLAY_INSTALLER,
 } from '../../services/appConfig.ts';
-import type { AppLanguage } from '../../translation/appLanguage.ts';
+import type { AppLanguage } from '../../../packages/engine/src/translation/appLanguage.ts';
 
 /** What decides where "Altre app" leads. */
 export interface InstallContext {

@@ -1,6 +1,6 @@
 // The app's one solver: a thread of its own, started when the home screen is idle or at the first problem.
-import type { Problem } from '../../solvers/problem.ts';
-import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import type { Problem } from '../../../packages/engine/src/solvers/problem.ts';
+import { selectedLanguage } from '../../../packages/engine/src/translation/selectedLanguage.ts';
 import { whenIdle } from '../startup/whenIdle.ts';
 import { OffThreadSolver, type SolveOutcome, type SolverThread } from './offThreadSolver.ts';
 

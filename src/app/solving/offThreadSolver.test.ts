@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { recordsToData } from '../../mathtext/recordTransfer.ts';
-import { ErrorReport, PercentResult } from '../../mathtext/records.ts';
-import type { Problem } from '../../solvers/problem.ts';
-import { solveProblem } from '../../solvers/solveProblem.ts';
+import { recordsToData } from '../../../packages/engine/src/mathtext/recordTransfer.ts';
+import { ErrorReport, PercentResult } from '../../../packages/engine/src/mathtext/records.ts';
+import type { Problem } from '../../../packages/engine/src/solvers/problem.ts';
+import { solveProblem } from '../../../packages/engine/src/solvers/solveProblem.ts';
 import { OffThreadSolver, type SolverThread } from './offThreadSolver.ts';
 import { THREAD_READY, type SolveRequest, type SolverReply } from './solverMessages.ts';
 

@@ -1,11 +1,11 @@
 // Solving away from the page: the engine runs in its own thread, so a long solve never freezes the
 // page, a newer problem ends an older one still being solved, and a thread that gives no answer in
 // time is ended and started again at the next problem.
-import { recordsFromData } from '../../mathtext/recordTransfer.ts';
-import { ErrorReport, type PercentResult } from '../../mathtext/records.ts';
-import { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from '../../solvers/calculationError.ts';
-import type { Problem } from '../../solvers/problem.ts';
-import type { AppLanguage } from '../../translation/appLanguage.ts';
+import { recordsFromData } from '../../../packages/engine/src/mathtext/recordTransfer.ts';
+import { ErrorReport, type PercentResult } from '../../../packages/engine/src/mathtext/records.ts';
+import { CALCULATION_ERROR_MESSAGE, CALCULATION_ERROR_TITLE } from '../../../packages/engine/src/solvers/calculationError.ts';
+import type { Problem } from '../../../packages/engine/src/solvers/problem.ts';
+import type { AppLanguage } from '../../../packages/engine/src/translation/appLanguage.ts';
 import { THREAD_READY, type SolveRequest, type SolverReply } from './solverMessages.ts';
 
 export type SolveOutcome = PercentResult | ErrorReport;

@@ -1,6 +1,6 @@
 // What the page and the solver's thread say to each other.
-import type { AppLanguage } from '../../translation/appLanguage.ts';
-import type { Problem } from '../../solvers/problem.ts';
+import type { AppLanguage } from '../../../packages/engine/src/translation/appLanguage.ts';
+import type { Problem } from '../../../packages/engine/src/solvers/problem.ts';
 
 /** A problem to solve, with the language its steps are written in. */
 export interface SolveRequest {

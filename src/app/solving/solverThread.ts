@@ -1,9 +1,9 @@
 // The solver's thread: loads the engine, then answers each problem it is sent. The page never waits on it.
-import { setDebugSink } from '../../debugLog.ts';
-import { recordsToData } from '../../mathtext/recordTransfer.ts';
-import { solveProblem } from '../../solvers/solveProblem.ts';
-import { loadTranslationTable } from '../../translation/loadTranslationTable.ts';
-import { setSelectedLanguage } from '../../translation/selectedLanguage.ts';
+import { setDebugSink } from '../../../packages/engine/src/debugLog.ts';
+import { recordsToData } from '../../../packages/engine/src/mathtext/recordTransfer.ts';
+import { solveProblem } from '../../../packages/engine/src/solvers/solveProblem.ts';
+import { loadTranslationTable } from '../../../packages/engine/src/translation/loadTranslationTable.ts';
+import { setSelectedLanguage } from '../../../packages/engine/src/translation/selectedLanguage.ts';
 import { THREAD_READY, type SolveRequest, type SolverReply } from './solverMessages.ts';
 
 // The page's type library describes a window, whose postMessage wants an origin; a worker's does not.

@@ -8,8 +8,8 @@ import { setRefreshApp } from '../appState.ts';
 import { Navigator } from '../navigation/navigation.tsx';
 import { applyTheme } from '../theme/applyTheme.ts';
 import { themeInUse } from '../theme/themeMode.ts';
-import { selectedLanguage } from '../../translation/selectedLanguage.ts';
-import { translate } from '../../translation/translate.ts';
+import { selectedLanguage } from '../../../packages/engine/src/translation/selectedLanguage.ts';
+import { translate } from '../../../packages/engine/src/translation/translate.ts';
 import { LanguageContext } from '../useTranslate.ts';
 import { UpdateNotice } from '../UpdateNotice.tsx';
 

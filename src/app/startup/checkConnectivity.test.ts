@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { setDebugSink } from '../../debugLog.ts';
+import { setDebugSink } from '../../../packages/engine/src/debugLog.ts';
 import type { ConnectionType } from '../../services/connectivity.ts';
 import { isConnected, resetAppState, setConnected } from '../appState.ts';
 import { checkConnectivity, CONNECTION_PROBED } from './checkConnectivity.ts';

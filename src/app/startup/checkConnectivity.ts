@@ -1,4 +1,4 @@
-import { debugLog } from '../../debugLog.ts';
+import { debugLog } from '../../../packages/engine/src/debugLog.ts';
 import type { Connectivity } from '../../services/connectivity.ts';
 import { setConnected } from '../appState.ts';
 

@@ -4,7 +4,7 @@ import type { DeviceLocale } from '../../services/locale.ts';
 import { memoryPreferences } from './memoryPreferences.ts';
 import { adsConsent } from '../../services/consent/adsConsent.ts';
 import { isConnected, resetAppState, trackingPromptNeeded } from '../appState.ts';
-import { selectedLanguage } from '../../translation/selectedLanguage.ts';
+import { selectedLanguage } from '../../../packages/engine/src/translation/selectedLanguage.ts';
 import type { PlatformServices } from '../../services/platformServices.ts';
 import type { TrackingStatus } from '../../services/tracking.ts';
 import { webPackageInfo } from '../../services/packageInfo.ts';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import katex from 'katex';
 import { afterEach, expect, test, vi } from 'vitest';
-import { setDebugSink } from '../../debugLog.ts';
+import { setDebugSink } from '../../../packages/engine/src/debugLog.ts';
 import { type KatexNode, katexLatex, katexOptions, moveStyleAttributes, TYPESET_FAILED, typesetInto, UNTYPESET_CLASS, type TypesetTarget } from './typeset.ts';
 
 afterEach(() => setDebugSink(undefined));

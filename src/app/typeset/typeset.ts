@@ -1,7 +1,7 @@
 // KaTeX's styles come with it, in its chunk: the start's CSS, which holds the first paint, stays small.
 import 'katex/dist/katex.css';
 import katex, { type KatexOptions } from 'katex';
-import { debugLog } from '../../debugLog.ts';
+import { debugLog } from '../../../packages/engine/src/debugLog.ts';
 
 export const TYPESET_FAILED = 'Typeset failed: ';
 

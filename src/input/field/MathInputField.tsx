@@ -6,11 +6,11 @@ import type { JSX } from 'preact';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import { formulaColour } from '../../app/theme/colours.ts';
 import { type DrawFormula, MathView } from '../../app/typeset/MathView.tsx';
-import type { ErrorReport } from '../../mathtext/records.ts';
-import { readText as textOf } from '../editor/readText.ts';
+import type { ErrorReport } from '../../../packages/engine/src/mathtext/records.ts';
+import { readText as textOf } from '../../../packages/engine/src/input/editor/readText.ts';
 import { type FieldAction, fieldReducer, INITIAL_FIELD } from './fieldState.ts';
-import { translate } from '../../translation/translate.ts';
-import { describeRefusal } from '../../translation/inputRefusals.ts';
+import { translate } from '../../../packages/engine/src/translation/translate.ts';
+import { describeRefusal } from '../../../packages/engine/src/translation/inputRefusals.ts';
 import {
   CURSOR_BLINK_MS,
   FIELD_FORMULA_SIZE,
@@ -27,11 +27,13 @@ import { keyboardSlot, refreshPanel, type PanelOwner } from '../keyboard/panelOv
 
 // The reader of a pasted text loads at the first paste: the start of the app does without it.
 const loadPasteReader = () =>
-  Promise.all([import('../editor/pasteText.ts'), import('../../mathtext/typed/readTyped.ts')]).then(([paste, typed]) => ({
-    PASTE_REFUSED: paste.PASTE_REFUSED,
-    pasteText: paste.pasteText,
-    readTyped: typed.readTyped,
-  }));
+  Promise.all([import('../../../packages/engine/src/input/editor/pasteText.ts'), import('../../../packages/engine/src/mathtext/typed/readTyped.ts')]).then(
+    ([paste, typed]) => ({
+      PASTE_REFUSED: paste.PASTE_REFUSED,
+      pasteText: paste.pasteText,
+      readTyped: typed.readTyped,
+    }),
+  );
 
 /** The least width of a field, empty or not: the smallest comfortable touch target. */
 export const MIN_FIELD_WIDTH = 44;

@@ -1,8 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
-import { setDebugSink } from '../../debugLog.ts';
-import { EditorState } from '../editor/editorState.ts';
-import { readText } from '../editor/readText.ts';
-import { keys, stateOf } from '../editor/testKeys.ts';
+import { setDebugSink } from '../../../packages/engine/src/debugLog.ts';
+import { EditorState } from '../../../packages/engine/src/input/editor/editorState.ts';
+import { readText } from '../../../packages/engine/src/input/editor/readText.ts';
+import { keys, stateOf } from '../../../packages/engine/src/input/editor/testKeys.ts';
 import { fieldReducer, INITIAL_FIELD, type FieldState } from './fieldState.ts';
 
 afterEach(() => setDebugSink(undefined));

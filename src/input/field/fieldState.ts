@@ -1,9 +1,9 @@
 // What an input field holds, changed only by its reducer: the editing state, the last key's
 // failure and a count of the changes its screen hears of.
-import type { ErrorReport } from '../../mathtext/records.ts';
-import { EditorState } from '../editor/editorState.ts';
-import { pressKey, type EditorKey } from '../editor/keyGuard.ts';
-import { clear, withText } from '../editor/readText.ts';
+import type { ErrorReport } from '../../../packages/engine/src/mathtext/records.ts';
+import { EditorState } from '../../../packages/engine/src/input/editor/editorState.ts';
+import { pressKey, type EditorKey } from '../../../packages/engine/src/input/editor/keyGuard.ts';
+import { clear, withText } from '../../../packages/engine/src/input/editor/readText.ts';
 
 export interface FieldState {
   readonly editor: EditorState;

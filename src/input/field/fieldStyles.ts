@@ -1,9 +1,9 @@
 // How an input field is drawn: its colours, its blinking cursor, what it typesets and what it is called.
 import type { Brightness } from '../../app/theme/themes.ts';
-import type { AppLanguage } from '../../translation/appLanguage.ts';
-import { translate } from '../../translation/translate.ts';
-import { numberStyle } from '../../translation/numberFormat.ts';
-import { spokenText } from '../spokenText.ts';
+import type { AppLanguage } from '../../../packages/engine/src/translation/appLanguage.ts';
+import { translate } from '../../../packages/engine/src/translation/translate.ts';
+import { numberStyle } from '../../../packages/engine/src/translation/numberFormat.ts';
+import { spokenText } from '../../../packages/engine/src/input/spokenText.ts';
 
 export interface FieldColours {
   readonly background: string;

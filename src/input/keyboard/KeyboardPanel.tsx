@@ -1,7 +1,7 @@
 // The keyboard panel at the bottom of the screen: mode banner, keys and hide bar, wide or compact.
 import './keyboard.css';
 import { useLanguage, useTranslate } from '../../app/useTranslate.ts';
-import { numberStyle } from '../../translation/numberFormat.ts';
+import { numberStyle } from '../../../packages/engine/src/translation/numberFormat.ts';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { CSSProperties, TargetedMouseEvent, TargetedPointerEvent } from 'preact';
 import { Icon } from '../../app/icons.tsx';
@@ -9,8 +9,8 @@ import { prefersReducedMotion } from '../../app/styles/reducedMotion.ts';
 import { brightnessInUse } from '../../app/theme/themeMode.ts';
 import type { Brightness } from '../../app/theme/themes.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
-import type { EditorState } from '../editor/editorState.ts';
-import type { EditorKey } from '../editor/keyGuard.ts';
+import type { EditorState } from '../../../packages/engine/src/input/editor/editorState.ts';
+import type { EditorKey } from '../../../packages/engine/src/input/editor/keyGuard.ts';
 import { eventCharacter, hardwareKeyAction, HeldKeys } from './hardwareKeys.ts';
 import { keyboardColours, keyTextColour, type KeyboardColours } from './keyColours.ts';
 import { KeyRepeater } from './keyRepeat.ts';

@@ -1,5 +1,5 @@
 // The physical keyboard while a panel is open: which held key acts, and how.
-import type { EditorKey } from '../editor/keyGuard.ts';
+import type { EditorKey } from '../../../packages/engine/src/input/editor/keyGuard.ts';
 
 /** The part of a key event that the keyboard reads. */
 export interface HardwareKeyEvent {

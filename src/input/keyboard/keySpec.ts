@@ -1,5 +1,5 @@
 // One record per key of the two keyboards: what a tap does and how the key is drawn.
-import type { EditorKey } from '../editor/keyGuard.ts';
+import type { EditorKey } from '../../../packages/engine/src/input/editor/keyGuard.ts';
 
 /** What a tap on a key does. */
 export type KeyAction =

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { EditorState } from '../editor/editorState.ts';
-import { pressKey } from '../editor/keyGuard.ts';
+import { EditorState } from '../../../packages/engine/src/input/editor/editorState.ts';
+import { pressKey } from '../../../packages/engine/src/input/editor/keyGuard.ts';
 import { actionOfFace } from './keySpec.ts';
 
 /** The editing state after tapping the faces in order, from an empty field. */

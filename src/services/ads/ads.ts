@@ -1,6 +1,6 @@
 // The app's advertising: one state for the run, wired to the platform's services, the window's
 // timers and its frames.
-import { debugLog } from '../../debugLog.ts';
+import { debugLog } from '../../../packages/engine/src/debugLog.ts';
 import type { PlatformServices } from '../platformServices.ts';
 import { adsVisible, releaseAdsVisible } from './adsVisible.ts';
 import { AdvertisingState } from './advertisingState.ts';

@@ -1,5 +1,5 @@
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents, type AdMobBannerSize } from '@capacitor-community/admob';
-import { debugLog } from '../../debugLog.ts';
+import { debugLog } from '../../../packages/engine/src/debugLog.ts';
 import { anchoredAdaptiveHeight } from '../ads/anchoredAdaptiveHeight.ts';
 import type { AdSize, AdvertisingService, BannerAd, BannerLoad, FullScreenCallbacks, InterstitialAd, InterstitialLoad } from '../advertising.ts';
 

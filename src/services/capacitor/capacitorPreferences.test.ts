@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { setDebugSink } from '../../debugLog.ts';
+import { setDebugSink } from '../../../packages/engine/src/debugLog.ts';
 import { loadWebPreferences, PREFERENCE_NOT_SAVED, type KeyValueStorage } from '../webPreferences.ts';
 import { loadCapacitorPreferences } from './capacitorPreferences.ts';
 

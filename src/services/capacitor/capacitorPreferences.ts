@@ -1,5 +1,5 @@
 import { Preferences as NativePreferences } from '@capacitor/preferences';
-import { debugLog } from '../../debugLog.ts';
+import { debugLog } from '../../../packages/engine/src/debugLog.ts';
 import type { Preferences } from '../preferences.ts';
 import { decodeStoredValue, encodeStoredValue, preferencesOver, type StoredValue } from '../storedPreferences.ts';
 import { PREFERENCE_NOT_SAVED, STORAGE_PREFIX } from '../webPreferences.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ErrorReport } from '../../mathtext/records.ts';
+import { ErrorReport } from '../../../packages/engine/src/mathtext/records.ts';
 import { joinedDetails, sendReport } from './sendReport.ts';
 
 describe('joinedDetails', () => {

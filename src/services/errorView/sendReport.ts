@@ -1,4 +1,4 @@
-import type { ErrorReport } from '../../mathtext/records.ts';
+import type { ErrorReport } from '../../../packages/engine/src/mathtext/records.ts';
 import { sendToCloud, type SendOutcome } from '../feedback.ts';
 
 /** Returns a report's detail lines as one text, joined by line breaks. */

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { ApproxValue, NamedAnswer, PercentResult } from '../../mathtext/records.ts';
+import { ApproxValue, NamedAnswer, PercentResult } from '../../../packages/engine/src/mathtext/records.ts';
 import { LIVE_ANSWER_MAX_LENGTH, liveAnswerRows } from './LiveAnswer.tsx';
 
 const LONG_SUM = Array.from({ length: 40 }, (_, k) => `${k + 1}√${k + 2}`).join('+');

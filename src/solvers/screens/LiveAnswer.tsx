@@ -2,9 +2,9 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { formulaColour } from '../../app/theme/colours.ts';
 import { MathView } from '../../app/typeset/MathView.tsx';
 import { useLanguage, useTranslate } from '../../app/useTranslate.ts';
-import { spokenText } from '../../input/spokenText.ts';
-import type { PercentResult } from '../../mathtext/records.ts';
-import { localizeLatex } from '../../translation/numberFormat.ts';
+import { spokenText } from '../../../packages/engine/src/input/spokenText.ts';
+import type { PercentResult } from '../../../packages/engine/src/mathtext/records.ts';
+import { localizeLatex } from '../../../packages/engine/src/translation/numberFormat.ts';
 import { RISPOSTA_MENTRE_SCRIVI } from './answerWhileTyping.ts';
 
 /**

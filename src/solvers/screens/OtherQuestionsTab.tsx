@@ -3,7 +3,7 @@ import { useTranslate } from '../../app/useTranslate.ts';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
 import { onCalculate } from './onCalculate.ts';
 import { outlinedButtonStyle } from '../../app/styles/screenStyles.ts';
-import type { ProblemKind } from '../solveProblem.ts';
+import type { ProblemKind } from '../../../packages/engine/src/solvers/solveProblem.ts';
 import { useProblemForm, type ProblemForms } from './problemForms.ts';
 import { CalculateButton, SolverForm, useCalculated, useFormNotice, useFormError } from './SolverTab.tsx';
 import { useFormAnswer } from './answerWhileTyping.ts';

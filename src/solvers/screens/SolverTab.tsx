@@ -1,7 +1,7 @@
 import './solverForm.css';
 import type { ComponentChildren } from 'preact';
 import { useLanguage, useTranslate } from '../../app/useTranslate.ts';
-import { describeRefusal } from '../../translation/inputRefusals.ts';
+import { describeRefusal } from '../../../packages/engine/src/translation/inputRefusals.ts';
 import { useRef, useState } from 'preact/hooks';
 import { ThemeSwitchAction } from '../../app/screens/pageFrame.tsx';
 import { SettingsAction } from '../../app/screens/SettingsAction.tsx';
@@ -9,7 +9,7 @@ import { goBack, goBackToFirstPage, pushPage } from '../../app/navigation/naviga
 import { closeOpenKeyboard } from '../../input/keyboard/panelOverlay.tsx';
 import { useFormInView } from './useFormInView.ts';
 import { MathInputField, type MathInputFieldHandle } from '../../input/field/MathInputField.tsx';
-import { type ErrorReport, InputErrorReport, type PercentResult } from '../../mathtext/records.ts';
+import { type ErrorReport, InputErrorReport, type PercentResult } from '../../../packages/engine/src/mathtext/records.ts';
 import { ErrorView } from '../../app/screens/ErrorView.tsx';
 import { useApp, type AppServices } from '../../app/appContext.ts';
 import { recordInHistory } from '../../app/history/historyStore.ts';
@@ -18,7 +18,7 @@ import { onCalculate } from './onCalculate.ts';
 import { useProblemForm, type ProblemForms } from './problemForms.ts';
 import type { ResultsScreen as ResultsScreenOf } from './ResultsScreen.tsx';
 import { filledButtonStyle, pagePadding, paddingStyle, useScreenSize } from '../../app/styles/screenStyles.ts';
-import type { Problem } from '../solveProblem.ts';
+import type { Problem } from '../../../packages/engine/src/solvers/solveProblem.ts';
 import { useFormAnswer } from './answerWhileTyping.ts';
 import { LiveAnswer } from './LiveAnswer.tsx';
 

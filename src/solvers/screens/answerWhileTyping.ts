@@ -2,8 +2,8 @@
 // the page's thread without the forms knowing.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { solveWhileTypingOffThread } from '../../app/solving/appSolver.ts';
-import { ErrorReport, type PercentResult } from '../../mathtext/records.ts';
-import type { Problem } from '../problem.ts';
+import { ErrorReport, type PercentResult } from '../../../packages/engine/src/mathtext/records.ts';
+import type { Problem } from '../../../packages/engine/src/solvers/problem.ts';
 
 /**
  * Solves a problem for the answer shown while typing, on a solver's thread of its own: a key never

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ErrorReport, InputErrorReport, PercentResult, ApproxValue } from '../../mathtext/records.ts';
-import type { Problem } from '../solveProblem.ts';
+import { ErrorReport, InputErrorReport, PercentResult, ApproxValue } from '../../../packages/engine/src/mathtext/records.ts';
+import type { Problem } from '../../../packages/engine/src/solvers/solveProblem.ts';
 import { onCalculate, type CalculationField } from './onCalculate.ts';
 
 function field(name: string, text: string, log: string[]): { current: CalculationField } {

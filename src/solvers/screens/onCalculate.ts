@@ -1,6 +1,6 @@
 import { solveOffThread } from '../../app/solving/appSolver.ts';
-import { ErrorReport, InputErrorReport, type PercentResult } from '../../mathtext/records.ts';
-import type { Problem } from '../problem.ts';
+import { ErrorReport, InputErrorReport, type PercentResult } from '../../../packages/engine/src/mathtext/records.ts';
+import type { Problem } from '../../../packages/engine/src/solvers/problem.ts';
 
 /** What a screen's calculation needs of an input field. */
 export interface CalculationField {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import type { Problem } from '../solveProblem.ts';
+import type { Problem } from '../../../packages/engine/src/solvers/solveProblem.ts';
 import { problemForms } from './problemForms.ts';
 
 const CHANGE: Problem = { kind: 'percent-change', a: '80', b: '100' };

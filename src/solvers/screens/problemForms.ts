@@ -1,7 +1,7 @@
 // The home screen's forms, by the kinds of problem they hold: how a problem from the results or the
 // history is put back in its form, on its tab.
 import { useEffect, useRef } from 'preact/hooks';
-import type { Problem, ProblemKind } from '../solveProblem.ts';
+import type { Problem, ProblemKind } from '../../../packages/engine/src/solvers/solveProblem.ts';
 
 /** Puts a problem in a form's fields, its sign or its question. */
 export type FormLoader = (problem: Problem) => void;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useLanguage, useTranslate } from '../../../app/useTranslate.ts';
-import { localizeNumbers } from '../../../translation/numberFormat.ts';
-import type { ApproxValue } from '../../../mathtext/records.ts';
+import { localizeNumbers } from '../../../../packages/engine/src/translation/numberFormat.ts';
+import type { ApproxValue } from '../../../../packages/engine/src/mathtext/records.ts';
 import { diagonalGradient } from './diagonalGradient.ts';
 import { fillWeights, fitScale, gaugeFillAt, gaugeLabelTexts, GAUGE_ANIMATION_MS, labelHasBox } from './gaugeFill.ts';
 import { useAnimationProgress } from './useAnimationProgress.ts';

@@ -1,12 +1,12 @@
 import { useState } from 'preact/hooks';
 import { useLanguage, useTranslate } from '../../../app/useTranslate.ts';
-import { readableText } from '../../../mathtext/readableText.ts';
-import type { PercentResult } from '../../../mathtext/records.ts';
+import { readableText } from '../../../../packages/engine/src/mathtext/readableText.ts';
+import type { PercentResult } from '../../../../packages/engine/src/mathtext/records.ts';
 import type { ShareOutcome, ShareService } from '../../../services/share.ts';
 import { type Insets, outlinedButtonStyle } from '../../../app/styles/screenStyles.ts';
-import type { AppLanguage } from '../../../translation/appLanguage.ts';
-import { localizeNumbers } from '../../../translation/numberFormat.ts';
-import { translate } from '../../../translation/translate.ts';
+import type { AppLanguage } from '../../../../packages/engine/src/translation/appLanguage.ts';
+import { localizeNumbers } from '../../../../packages/engine/src/translation/numberFormat.ts';
+import { translate } from '../../../../packages/engine/src/translation/translate.ts';
 
 const reader = (language: AppLanguage) => (text: string) => readableText(text, (numbers) => localizeNumbers(numbers, language));
 

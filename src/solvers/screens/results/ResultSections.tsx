@@ -1,7 +1,7 @@
 import { MathView } from '../../../app/typeset/MathView.tsx';
-import { spokenText } from '../../../input/spokenText.ts';
+import { spokenText } from '../../../../packages/engine/src/input/spokenText.ts';
 import { useLanguage, useTranslate } from '../../../app/useTranslate.ts';
-import type { PercentResult } from '../../../mathtext/records.ts';
+import type { PercentResult } from '../../../../packages/engine/src/mathtext/records.ts';
 import { RESULT_FORMULA_SIZE, RESULTS_HEADING_STYLE } from './cardStyles.ts';
 import { CheckedMark } from './CheckedMark.tsx';
 import { FormulaBox } from './FormulaBox.tsx';

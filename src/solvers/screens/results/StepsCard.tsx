@@ -1,10 +1,10 @@
 import { formulaColour } from '../../../app/theme/colours.ts';
 import { useLanguage, useTranslate } from '../../../app/useTranslate.ts';
 import { MathView } from '../../../app/typeset/MathView.tsx';
-import { spokenText } from '../../../input/spokenText.ts';
-import { WorkStep, type StepEntry } from '../../../mathtext/records.ts';
-import { explainStep } from '../../../solvers/stepExplanations.ts';
-import { localizeLatex, localizeNumbers } from '../../../translation/numberFormat.ts';
+import { spokenText } from '../../../../packages/engine/src/input/spokenText.ts';
+import { WorkStep, type StepEntry } from '../../../../packages/engine/src/mathtext/records.ts';
+import { explainStep } from '../../../../packages/engine/src/solvers/stepExplanations.ts';
+import { localizeLatex, localizeNumbers } from '../../../../packages/engine/src/translation/numberFormat.ts';
 import { paddingStyle, type Insets } from '../../../app/styles/screenStyles.ts';
 import { RESULT_FORMULA_SIZE } from './cardStyles.ts';
 import { FormulaBox } from './FormulaBox.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ApproxValue, NamedAnswer, PercentResult } from '../../../mathtext/records.ts';
-import { trySolveQuestion } from '../../questions.ts';
+import { ApproxValue, NamedAnswer, PercentResult } from '../../../../packages/engine/src/mathtext/records.ts';
+import { trySolveQuestion } from '../../../../packages/engine/src/solvers/questions.ts';
 import { oneWordPerLine, resultSections } from './resultSections.ts';
 
 function result(exact: string[], exactLatex: string[], decimal: string[], decimalLatex: string[]): PercentResult {

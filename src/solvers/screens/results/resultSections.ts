@@ -1,7 +1,7 @@
-import { toLatex } from '../../../input/toLatex.ts';
-import type { MixedNumber, PercentResult, ResultForms } from '../../../mathtext/records.ts';
-import type { AppLanguage } from '../../../translation/appLanguage.ts';
-import { localizeLatex } from '../../../translation/numberFormat.ts';
+import { toLatex } from '../../../../packages/engine/src/input/toLatex.ts';
+import type { MixedNumber, PercentResult, ResultForms } from '../../../../packages/engine/src/mathtext/records.ts';
+import type { AppLanguage } from '../../../../packages/engine/src/translation/appLanguage.ts';
+import { localizeLatex } from '../../../../packages/engine/src/translation/numberFormat.ts';
 
 /** One formula of a result section: its LaTeX and the math text read out for it. */
 export interface ResultEntry {

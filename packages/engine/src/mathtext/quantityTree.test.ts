@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts';
-import { quantities } from '../../test/quantityGrammar.ts';
+import { nestedQuantity, ordinaryQuantity } from '../../../../test/notationGrammar.ts';
+import { quantities } from '../../../../test/quantityGrammar.ts';
 import { parseQuantity, printQuantity, type QuantityNode, QuantitySyntaxError, quantityTreeOf } from './quantityTree.ts';
 
 // The tree written with every node bracketed and named, to show what binds to what.

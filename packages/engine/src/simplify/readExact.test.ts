@@ -84,7 +84,7 @@ describe('printed values remembered within a solve', () => {
   // What a solve remembers of a printed value must be what reading the printed text gives, term for
   // term and in order: the bench corpus, each quantity simplified and then divided by 100 as the solvers do.
   test('a remembered value is the reading of its text, term for term', () => {
-    const corpus = readFileSync(new URL('../../bench/corpus.txt', import.meta.url), 'utf8')
+    const corpus = readFileSync(new URL('../../../../bench/corpus.txt', import.meta.url), 'utf8')
       .split('\n')
       .filter(Boolean);
     let remembered = 0;

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { everydayProblems, ordinaryQuantity, problems } from '../../test/notationGrammar.ts';
-import { solveProblem } from '../../test/solveProblem.ts';
+import { everydayProblems, ordinaryQuantity, problems } from '../../../../test/notationGrammar.ts';
+import { solveProblem } from '../../../../test/solveProblem.ts';
 import { setDebugSink } from '../debugLog.ts';
 import { PercentResult } from '../mathtext/records.ts';
 import { STEP_IDS } from './stepIds.ts';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { nestedQuantity } from '../../test/notationGrammar.ts';
-import { quantities } from '../../test/quantityGrammar.ts';
+import { nestedQuantity } from '../../../../test/notationGrammar.ts';
+import { quantities } from '../../../../test/quantityGrammar.ts';
 import { childrenOf, parse, print, type SyntaxNode } from '../mathtext/syntaxTree.ts';
 import { cachedBracketRule, cachedByShape, withBracketMemo } from './bracketCache.ts';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { quantities } from '../../test/quantityGrammar.ts';
+import { quantities } from '../../../../test/quantityGrammar.ts';
 import { FRAZIONE_NON_RIUSCITA_1, FRAZIONE_NON_RIUSCITA_2, RADICE_NON_RIUSCITA, toLatex } from './toLatex.ts';
 
 // Braces of LaTeX groups, escaped delimiters such as \{ left out, are balanced.

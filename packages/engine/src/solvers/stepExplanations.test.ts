@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { everydayProblems, ordinaryQuantity } from '../../test/notationGrammar.ts';
+import { everydayProblems, ordinaryQuantity } from '../../../../test/notationGrammar.ts';
 import { setDebugSink } from '../debugLog.ts';
 import { PercentResult } from '../mathtext/records.ts';
 import { APP_LANGUAGES } from '../translation/appLanguage.ts';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts';
-import { quantities } from '../../test/quantityGrammar.ts';
+import { nestedQuantity, ordinaryQuantity } from '../../../../test/notationGrammar.ts';
+import { quantities } from '../../../../test/quantityGrammar.ts';
 import { EXPONENT_CHARS, PERIODIC_CHARS } from '../mathtext/conversions.ts';
 import { parse } from '../mathtext/syntaxTree.ts';
 import { applyRules, featuresOf, mayApply, type RuleEntry } from './ruleDriver.ts';

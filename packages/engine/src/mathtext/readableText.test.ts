@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts';
+import { nestedQuantity, ordinaryQuantity } from '../../../../test/notationGrammar.ts';
 import { sameValue, type Value } from '../check/checkValue.ts';
 import { evaluateTree } from '../check/evaluateTree.ts';
 import { readQuantity } from '../check/readQuantity.ts';

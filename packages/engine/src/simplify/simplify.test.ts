@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { evaluateExpression } from '../arith/evaluateExpression.ts';
-import { quantities } from '../../test/quantityGrammar.ts';
+import { quantities } from '../../../../test/quantityGrammar.ts';
 import { approximateValue } from '../check/verifySolution.ts';
 import { RULE_TABLE, simplify, simplifyByRules } from './simplify.ts';
 

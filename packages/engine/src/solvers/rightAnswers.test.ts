@@ -2,8 +2,8 @@
 // without a value, which end in the calculation error.
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { agreesWithValue, everydayProblems, nestedQuantity, ordinaryQuantity, problems } from '../../test/notationGrammar.ts';
-import { solveProblem } from '../../test/solveProblem.ts';
+import { agreesWithValue, everydayProblems, nestedQuantity, ordinaryQuantity, problems } from '../../../../test/notationGrammar.ts';
+import { solveProblem } from '../../../../test/solveProblem.ts';
 import { setDebugSink } from '../debugLog.ts';
 import { ErrorReport, InputErrorReport, PercentResult } from '../mathtext/records.ts';
 import { guardSolve } from './guardSolve.ts';

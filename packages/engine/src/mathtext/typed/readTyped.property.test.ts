@@ -3,7 +3,7 @@
 // the value of what the reader wrote.
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { typedCase } from '../../../test/typedGrammar.ts';
+import { typedCase } from '../../../../../test/typedGrammar.ts';
 import { evaluateTree } from '../../check/evaluateTree.ts';
 import { readQuantity } from '../../check/readQuantity.ts';
 import { toDecimal } from '../../check/checkValue.ts';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { quantities } from '../../test/quantityGrammar.ts';
+import { quantities } from '../../../../test/quantityGrammar.ts';
 import type { CheckNode } from './checkTree.ts';
 import { rational, sameValue, toDecimal, UndefinedValue, Unverifiable, type Value } from './checkValue.ts';
 import { evaluateTree } from './evaluateTree.ts';
@@ -140,7 +140,7 @@ test.each([
 // such a text alike wherever it stands. Each one, read alone, against its value where it stood.
 describe('a subexpression reads alone as it reads in place', () => {
   const texts = [
-    ...(JSON.parse(readFileSync(new URL('../../test/latexCases.json', import.meta.url), 'utf8')) as { text: string }[]).map((c) => c.text),
+    ...(JSON.parse(readFileSync(new URL('../../../../test/latexCases.json', import.meta.url), 'utf8')) as { text: string }[]).map((c) => c.text),
     ...fc.sample(quantities(120), { seed: 31, numRuns: 1500 }).map((q) => q.text),
     '1/2√3+1/2√3⋅(1+2+3+4+5)',
     '√2√3+(5+20%+10%)⋅(5+20%+10%)',

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { quantities } from '../../test/quantityGrammar.ts';
+import { quantities } from '../../../../test/quantityGrammar.ts';
 import { approximateValue } from '../check/verifySolution.ts';
 import { formulaLatex, toLatex, withLatexMemo } from '../input/toLatex.ts';
 import { parseQuantity } from '../mathtext/quantityTree.ts';

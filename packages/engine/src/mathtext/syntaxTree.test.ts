@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { nestedQuantity, ordinaryQuantity } from '../../test/notationGrammar.ts';
-import { quantities } from '../../test/quantityGrammar.ts';
+import { nestedQuantity, ordinaryQuantity } from '../../../../test/notationGrammar.ts';
+import { quantities } from '../../../../test/quantityGrammar.ts';
 import { EXPONENT_CHARS, PERIODIC_CHARS } from './conversions.ts';
 import { ALL_BRACKETS, RELATION_SIGNS } from './symbols.ts';
 import { parse, print, reparse, type SyntaxNode, type SyntaxTree } from './syntaxTree.ts';

@@ -1,4 +1,4 @@
-// The exact value of a quantity: its typed tree (src/mathtext/quantityTree.ts) evaluated into exact
+// The exact value of a quantity: its typed tree (packages/engine/src/mathtext/quantityTree.ts) evaluated into exact
 // numbers, node by node. In a sum, a term that is only a percentage is a percentage of the running total.
 import {
   absolute,

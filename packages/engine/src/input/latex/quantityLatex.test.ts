@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import katex from 'katex';
 import { describe, expect, test } from 'vitest';
-import { nestedQuantity, ordinaryQuantity } from '../../../test/notationGrammar.ts';
-import { quantities } from '../../../test/quantityGrammar.ts';
+import { nestedQuantity, ordinaryQuantity } from '../../../../../test/notationGrammar.ts';
+import { quantities } from '../../../../../test/quantityGrammar.ts';
 import { parseQuantity } from '../../mathtext/quantityTree.ts';
 import { quantityLatex } from './quantityLatex.ts';
 

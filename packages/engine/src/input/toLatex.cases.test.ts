@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import type { LatexCase } from '../../test/makeLatexCases.ts';
+import type { LatexCase } from '../../../../test/makeLatexCases.ts';
 import { toLatex, withLatexMemo } from './toLatex.ts';
 
 // Texts of every kind toLatex meets, with the LaTeX (or the error) recorded for them; a changed one is a deliberate mend.
-const cases = JSON.parse(readFileSync(new URL('../../test/latexCases.json', import.meta.url), 'utf8')) as LatexCase[];
+const cases = JSON.parse(readFileSync(new URL('../../../../test/latexCases.json', import.meta.url), 'utf8')) as LatexCase[];
 
 function converted(text: string): LatexCase {
   try {
