@@ -23,11 +23,8 @@ async function serve(args: readonly string[]): Promise<number> {
   const { startServer } = await import('../../server/serve.ts');
   const server = await startServer(settings);
   const built = fs.existsSync(path.join(settings.distDir, 'index.html'));
-  console.log(`Zendari listening on ${server.url}`);
-  console.log(`Database: ${server.store.description}`);
-  console.log(`Web app: ${built ? settings.distDir : 'not built yet'}`);
-
-  await new Promise<void>((resolve) => {
+  // The stop handlers come before the start-up lines: whoever reads them may signal at once.
+  const stopped = new Promise<void>((resolve) => {
     const stop = () => {
       process.off('SIGINT', stop);
       process.off('SIGTERM', stop);
@@ -36,6 +33,10 @@ async function serve(args: readonly string[]): Promise<number> {
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   });
+  console.log(`Zendari listening on ${server.url}`);
+  console.log(`Database: ${server.store.description}`);
+  console.log(`Web app: ${built ? settings.distDir : 'not built yet'}`);
+  await stopped;
   await server.close();
   console.log('Zendari stopped');
   return 0;
