@@ -22,7 +22,11 @@ const isProduction = (file: string) => /\.(ts|tsx)$/.test(file) && !/\.test\.tsx
 
 // A checkout from before the engine's package holds its folders in src/, one from after in
 // packages/engine/src/: a folder's lines are those of both places, so that two checkouts compare.
-const countedUnder = (root: string, folder: string) => linesUnder(path.join(root, folder)) + linesUnder(path.join(root, 'packages/engine', folder));
+// The two places can be one folder (the bench's --before links an older src/ as packages/engine/src/): counted once.
+function countedUnder(root: string, folder: string): number {
+  const places = [path.join(root, folder), path.join(root, 'packages/engine', folder)].filter((dir) => fs.existsSync(dir));
+  return [...new Set(places.map((dir) => fs.realpathSync(dir)))].reduce((lines, dir) => lines + linesUnder(dir), 0);
+}
 
 function linesUnder(dir: string): number {
   if (!fs.existsSync(dir)) return 0;
