@@ -273,7 +273,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         },
       },
     ],
-    [['simplify', '3/0', '--json'], 1, { error: { message: 'Divisione per zero' } }],
+    [['simplify', '3/0', '--json'], 1, { error: { message: 'Division by zero' } }],
     [['latex', '√(2', '--json'], 1, { error: { message: 'Radice non riuscita:     √(2' } }],
   ])('%j exits with %i and prints one JSON line', async (args, code, reply) => {
     const run = await zendari(args);
@@ -414,7 +414,11 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     [['normalize', '1.2.3', '--lang=en'], 1, '', 'zendari normalize: A number has two decimal separators (character 4)\n'],
     [['simplify', '√2.5'], 0, '(√10)/2\n', ''],
     [['simplify', '√(√(√2))'], 0, '⁸√2\n', ''],
-    [['simplify', '3/0'], 1, '', 'zendari simplify: Divisione per zero\n'],
+    // The engine's refusal in the chosen language, a quoted text kept as it was given.
+    [['simplify', '3/0'], 1, '', 'zendari simplify: Division by zero\n'],
+    [['simplify', '3/0', '--lang', 'it'], 1, '', 'zendari simplify: Divisione per zero\n'],
+    [['simplify', '√(-4)', '--lang', 'fr'], 1, '', "zendari simplify: Racine d'indice pair d'un nombre négatif\n"],
+    [['simplify', '1000!=1000!', '--lang', 'es'], 1, '', 'zendari simplify: Expresión ilegible:     1000!=1000!\n'],
   ])('%j exits with %i and prints text for a person', async (args, code, stdout, stderr) => {
     expect(await zendari(args)).toEqual({ code, stdout, stderr });
   });
@@ -514,7 +518,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
         '{"op":"percent-whole","part":"3/0","percent":"1","lang":"fr"}',
         { error: expect.objectContaining({ title: "Désolé, une erreur de calcul s'est produite" }) },
       ],
-      ['{"op":"simplify","text":"3/0"}', { error: { message: 'Divisione per zero' } }],
+      ['{"op":"simplify","text":"3/0"}', { error: { message: 'Division by zero' } }],
       ['{"op":"normalize","text":"2 x 3"}', { text: '2⋅3' }],
     ];
     const run = await zendari(['batch'], { input: cases.map(([line]) => line).join('\n') });
@@ -587,7 +591,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     ['1000!-1000!', { text: '0' }],
     ['1000!⋅1000!:1000!', { text: String(Array.from({ length: 1000 }, (_, k) => BigInt(k + 1)).reduce((a, b) => a * b)) }],
     ['1e+4000-0.11e+400', { text: String(10n ** 4000n - 11n * 10n ** 398n) }],
-    ['1000!=1000!', { error: { message: 'Espressione non leggibile:     1000!=1000!' } }],
+    ['1000!=1000!', { error: { message: 'Unreadable expression:     1000!=1000!' } }],
   ])('%s: simplify answers exactly, never NaN or Infinity', async (text, reply) => {
     const run = await zendari(['simplify', text, '--json']);
     expect(run.stdout).not.toMatch(/NaN|Infinity|Invalid double/);
@@ -610,7 +614,7 @@ describe('zendari engine commands', { concurrent: true, timeout: 60_000 }, () =>
     const lines = ['simplify', 'latex', 'normalize'].flatMap((op) => [chain, nested, deepButShort].map((text) => JSON.stringify({ op, text })));
     const run = await zendari(['batch'], { input: lines.join('\n') });
     const titles = jsonLines(run.stdout).map((reply) => (reply as { error?: { title?: string } }).error?.title);
-    expect(titles).toEqual(Array<string[]>(3).fill(['Quantità troppo lunga', 'Quantità troppo lunga', 'Quantità troppo annidata']).flat());
+    expect(titles).toEqual(Array<string[]>(3).fill(['Quantity too long', 'Quantity too long', 'Quantity nested too deeply']).flat());
     expect(run.stderr).toBe('');
   });
 

@@ -1,6 +1,6 @@
 // How an engine reply is shown: one JSON line, or text for a person in the chosen language.
 import '../../packages/engine/src/translation/allTables.ts';
-import { localizeNumbers, readableText, translate, type AppLanguage } from '../../packages/engine/src/engine.ts';
+import { localizeNumbers, readableText, translate, translateLabelled, type AppLanguage } from '../../packages/engine/src/engine.ts';
 import { type FormsJson, type Reply, type ResultJson, succeeded } from './reply.ts';
 
 /** Where the text for a person goes: a result to standard output, an error to standard error. */
@@ -30,9 +30,9 @@ const CHECK_LABEL = 'Controllo';
 function humanDetail(line: string, lang: AppLanguage, causeTold: boolean): string[] {
   const match = /^([^:]+):(\s+)(.*)$/s.exec(line);
   if (match === null) return [line];
-  const [, label, space, value] = match;
-  if (label !== CHECK_LABEL || lang === 'it') return [`${translate(label, lang)}:${space}${value}`];
-  return causeTold ? [] : [`${translate(label, lang)}:${space}${translate('il risultato non si è potuto verificare', lang)}`];
+  const [, label, space] = match;
+  if (label !== CHECK_LABEL || lang === 'it') return [translateLabelled(line, lang)];
+  return causeTold ? [] : [`${translate(label!, lang)}:${space}${translate('il risultato non si è potuto verificare', lang)}`];
 }
 
 // The headings of the results screen, in their Italian source wording; math as a person reads it,

@@ -17,6 +17,7 @@ import {
   simplify,
   toLatex,
   translate,
+  translateLabelled,
   trySolvePercentOf,
   trySolvePercentChange,
   trySolvePercentWhole,
@@ -53,9 +54,9 @@ export function perform(request: Request): Reply {
     case 'percent-change':
       return solved(trySolvePercentChange(readText(request.from), readText(request.to), request.lang), request.lang);
     case 'simplify':
-      return textReply(request.text, simplify);
+      return textReply(request.text, simplify, request.lang);
     case 'latex':
-      return textReply(request.text, toLatex);
+      return textReply(request.text, toLatex, request.lang);
     case 'normalize':
       return textReply(request.text, readOrRefuse, request.lang);
   }
@@ -134,15 +135,16 @@ function formsJson({ repeatingDecimal, mixedNumber, unit = '' }: ResultForms): F
   };
 }
 
-function textReply(text: string, operation: (text: string) => string, lang?: AppLanguage): Reply {
+function textReply(text: string, operation: (text: string) => string, lang: AppLanguage): Reply {
   try {
     const answer = guardTextOperation(text, operation);
-    return answer instanceof ErrorReport ? reportReply(answer) : { text: answer };
+    return answer instanceof ErrorReport ? reportReply(answer, lang) : { text: answer };
   } catch (error) {
-    if (error instanceof InputRefused && lang !== undefined) {
+    if (error instanceof InputRefused) {
       const cause = describeRefusal(error.refusal, lang);
       return { error: { message: cause, cause } };
     }
-    return { error: { message: error instanceof Error ? error.message : String(error) } };
+    // The engine's refusal ("Divisione per zero", "Espressione non leggibile:     …") in the request's language.
+    return { error: { message: translateLabelled(error instanceof Error ? error.message : String(error), lang) } };
   }
 }

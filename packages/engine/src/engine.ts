@@ -86,7 +86,7 @@ export { gaugeLabel, MAX_SHOWN_PERIOD, writeMixedNumber } from './check/decimalR
 export { readableText } from './mathtext/readableText.ts';
 export { localizeLatex, localizeNumbers, numberStyle, type NumberStyle } from './translation/numberFormat.ts';
 export { type AppLanguage, APP_LANGUAGES, isAppLanguage } from './translation/appLanguage.ts';
-export { translate } from './translation/translate.ts';
+export { translate, translateLabelled } from './translation/translate.ts';
 export { selectedLanguage, setSelectedLanguage } from './translation/selectedLanguage.ts';
 export {
   ALL_BRACKETS,

@@ -32,3 +32,11 @@ export function translate(text: string, language: AppLanguage = selectedLanguage
   if (table === undefined) throw new Error(`The ${language} translations are not loaded`);
   return table.get(text) ?? text;
 }
+
+/** A line "Label:     value" with its label translated, the value kept; any other line translated whole. */
+export function translateLabelled(line: string, language: AppLanguage): string {
+  const match = /^([^:]+):(\s+)(.*)$/s.exec(line);
+  if (match === null) return translate(line, language);
+  const [, label, space, value] = match;
+  return `${translate(label!, language)}:${space}${value}`;
+}

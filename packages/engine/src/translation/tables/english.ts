@@ -650,4 +650,15 @@ export const ENGLISH_TABLE: TranslationTable = [
     'The final value is the initial value {start} times the overall factor: {formula}.',
   ],
   ['Il valore finale è {before} = {formula}.', 'The final value is {before} = {formula}.'],
+  // The engine's refusals of a math text, as `simplify` and `latex` give them.
+  ['Divisione per zero', 'Division by zero'],
+  ['Errore 0⁰', 'Error 0⁰'],
+  ['Segno non determinabile', 'Sign that cannot be determined'],
+  ['Radice di indice pari di un numero negativo', 'Even root of a negative number'],
+  ['Potenza troppo grande', 'Power too large'],
+  ['Potenza troppo grande da calcolare', 'Power too large to calculate'],
+  ['Radicando troppo grande', 'Radicand too large'],
+  ['Fattoriale di un numero che non è naturale', 'Factorial of a number that is not a natural number'],
+  ['Fattoriale troppo grande', 'Factorial too large'],
+  ['Espressione non leggibile', 'Unreadable expression'],
 ];

@@ -671,4 +671,15 @@ export const FRENCH_TABLE: TranslationTable = [
     'La valeur finale est la valeur initiale {start} fois le facteur global : {formula}.',
   ],
   ['Il valore finale è {before} = {formula}.', 'La valeur finale est {before} = {formula}.'],
+  // The engine's refusals of a math text, as `simplify` and `latex` give them.
+  ['Divisione per zero', 'Division par zéro'],
+  ['Errore 0⁰', 'Erreur 0⁰'],
+  ['Segno non determinabile', 'Signe impossible à déterminer'],
+  ['Radice di indice pari di un numero negativo', "Racine d'indice pair d'un nombre négatif"],
+  ['Potenza troppo grande', 'Puissance trop grande'],
+  ['Potenza troppo grande da calcolare', 'Puissance trop grande pour être calculée'],
+  ['Radicando troppo grande', 'Radicande trop grand'],
+  ['Fattoriale di un numero che non è naturale', "Factorielle d'un nombre qui n'est pas naturel"],
+  ['Fattoriale troppo grande', 'Factorielle trop grande'],
+  ['Espressione non leggibile', 'Expression illisible'],
 ];

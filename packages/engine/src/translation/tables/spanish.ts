@@ -662,4 +662,15 @@ export const SPANISH_TABLE: TranslationTable = [
     'El valor final es el valor inicial {start} por el factor total: {formula}.',
   ],
   ['Il valore finale è {before} = {formula}.', 'El valor final es {before} = {formula}.'],
+  // The engine's refusals of a math text, as `simplify` and `latex` give them.
+  ['Divisione per zero', 'División por cero'],
+  ['Errore 0⁰', 'Error 0⁰'],
+  ['Segno non determinabile', 'Signo que no se puede determinar'],
+  ['Radice di indice pari di un numero negativo', 'Raíz de índice par de un número negativo'],
+  ['Potenza troppo grande', 'Potencia demasiado grande'],
+  ['Potenza troppo grande da calcolare', 'Potencia demasiado grande para calcularla'],
+  ['Radicando troppo grande', 'Radicando demasiado grande'],
+  ['Fattoriale di un numero che non è naturale', 'Factorial de un número que no es natural'],
+  ['Fattoriale troppo grande', 'Factorial demasiado grande'],
+  ['Espressione non leggibile', 'Expresión ilegible'],
 ];
