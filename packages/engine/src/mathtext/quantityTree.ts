@@ -405,33 +405,32 @@ const CLOSING_OF: Readonly<Record<GroupNode['open'], string>> = { '(': ')', '[':
 export function printQuantity(node: QuantityNode, known?: (node: QuantityNode) => string | undefined): string {
   const text = known?.(node);
   if (text !== undefined) return text;
-  const print = (part: QuantityNode): string => printQuantity(part, known);
   switch (node.type) {
     case 'number':
       return node.text;
     case 'sum': {
       let out = '';
-      for (const { sign, term } of node.terms) out += sign + print(term);
+      for (const { sign, term } of node.terms) out += sign + printQuantity(term, known);
       return out;
     }
     case 'product':
-      return print(node.left) + node.sign + print(node.right);
+      return printQuantity(node.left, known) + node.sign + printQuantity(node.right, known);
     case 'quotient':
-      return print(node.numerator) + node.bar + print(node.denominator);
+      return printQuantity(node.numerator, known) + node.bar + printQuantity(node.denominator, known);
     case 'sign':
-      return node.sign + print(node.operand);
+      return node.sign + printQuantity(node.operand, known);
     case 'power':
-      return print(node.base) + node.exponentText;
+      return printQuantity(node.base, known) + node.exponentText;
     case 'root':
-      return `${node.indexText}√${print(node.radicand)}`;
+      return `${node.indexText}√${printQuantity(node.radicand, known)}`;
     case 'factorial':
-      return `${print(node.operand)}!`;
+      return `${printQuantity(node.operand, known)}!`;
     case 'percentage':
-      return `${print(node.operand)}%`;
+      return `${printQuantity(node.operand, known)}%`;
     case 'absolute':
-      return `|${print(node.body)}|`;
+      return `|${printQuantity(node.body, known)}|`;
     case 'group':
-      return node.open + print(node.body) + CLOSING_OF[node.open];
+      return node.open + printQuantity(node.body, known) + CLOSING_OF[node.open];
   }
 }
 
