@@ -2,6 +2,18 @@ import type { InputRefusal } from './typed/inputRefusal.ts';
 
 // The records that carry a solved problem to the screens. Each is frozen when made.
 
+// A record owns its lists and maps: a frozen one can't change under it and is kept as it is, any other is copied.
+function ownList<T>(list: readonly T[]): readonly T[] {
+  return Object.isFrozen(list) ? list : Object.freeze([...list]);
+}
+
+function ownRecord<T extends object>(record: T): Readonly<T> {
+  return Object.isFrozen(record) ? record : Object.freeze({ ...record });
+}
+
+// The values of an explanation that names none, shared.
+const NO_VALUES: Readonly<Record<string, string>> = Object.freeze({});
+
 /**
  * Why a step is taken, as a sentence: a template (Italian source wording) whose "{name}" slots
  * take the math texts of `values`, the numbers of this problem.
@@ -11,9 +23,9 @@ export class Explanation {
 
   constructor(
     readonly template: string,
-    values: Readonly<Record<string, string>> = {},
+    values: Readonly<Record<string, string>> = NO_VALUES,
   ) {
-    this.values = Object.freeze({ ...values });
+    this.values = ownRecord(values);
     Object.freeze(this);
   }
 }
@@ -73,7 +85,7 @@ export class NamedAnswer {
     readonly decimalLatex: string,
     forms: ResultForms = {},
   ) {
-    this.forms = Object.freeze({ ...forms });
+    this.forms = ownRecord(forms);
     Object.freeze(this);
   }
 }
@@ -125,14 +137,13 @@ export class PercentResult {
     answers: readonly NamedAnswer[] = [],
     readonly details: ResultDetails = {},
   ) {
-    // The result owns its lists: copies, so the caller's arrays can't change it later.
-    this.exactResults = Object.freeze([...exactResults]);
-    this.exactResultsLatex = Object.freeze([...exactResultsLatex]);
-    this.decimalResults = Object.freeze([...decimalResults]);
-    this.decimalResultsLatex = Object.freeze([...decimalResultsLatex]);
-    this.steps = Object.freeze([...steps]);
-    this.answers = Object.freeze([...answers]);
-    this.details = Object.freeze({ ...details });
+    this.exactResults = ownList(exactResults);
+    this.exactResultsLatex = ownList(exactResultsLatex);
+    this.decimalResults = ownList(decimalResults);
+    this.decimalResultsLatex = ownList(decimalResultsLatex);
+    this.steps = ownList(steps);
+    this.answers = ownList(answers);
+    this.details = ownRecord(details);
     Object.freeze(this);
   }
 }
@@ -150,7 +161,7 @@ export class ErrorReport {
     details: readonly string[],
     readonly cause?: string,
   ) {
-    this.details = Object.freeze([...details]);
+    this.details = ownList(details);
     // A subclass freezes itself once its own fields are set.
     if (new.target === ErrorReport) Object.freeze(this);
   }

@@ -42,14 +42,14 @@ export function readOperand(text: string, isPercent: boolean, field?: number): s
  * A step with its id showing a formula: its text, and `latex` or else the LaTeX written from its tree,
  * with the template of its explanation and the values it names.
  */
-export function workStep(description: string, formula: Operand, template?: string, values: Readonly<Record<string, string>> = {}, latex?: string): WorkStep {
+export function workStep(description: string, formula: Operand, template?: string, values?: Readonly<Record<string, string>>, latex?: string): WorkStep {
   const text = formulaText(formula);
   const written = latex ?? (typeof formula === 'string' ? toLatex(formula) : formulaLatex(formula));
   return new WorkStep(stepId(description), description, text, written, template === undefined ? undefined : new Explanation(template, values));
 }
 
 /** A line without a formula, with its id and the template of its explanation with the values it names. */
-export function noteStep(description: string, template: string, values: Readonly<Record<string, string>> = {}): NoteStep {
+export function noteStep(description: string, template: string, values?: Readonly<Record<string, string>>): NoteStep {
   return new NoteStep(stepId(description), description, new Explanation(template, values));
 }
 
