@@ -40,7 +40,7 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
   [
     'results-steps',
     async (page) => {
-      await calculateOnSolver(page, ['1', '2', '.', '5'], ['8', '0']);
+      await calculateOnSolver(page, ['1', '2', ',', '5'], ['8', '0']);
       await page.waitForTimeout(RESULTS_SETTLE_MS);
       // The steps, each with the sentence that explains it; the checked mark opened above them.
       await page
@@ -77,7 +77,7 @@ const SHOTS: readonly (readonly [name: string, reach: (page: Page) => Promise<vo
           ['6', '0'],
         ],
         [
-          ['1', '2', '.', '5'],
+          ['1', '2', ',', '5'],
           ['8', '0'],
         ],
         [
