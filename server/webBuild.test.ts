@@ -47,4 +47,16 @@ test('the app is built when there is no build or a source is newer, and only the
   const latest = new Date(evenLater.getTime() + 60_000);
   fs.utimesSync(packageBuild, latest, latest);
   expect(await buildWebAppIfNeeded(root)).toBe(false);
+  // Building the package again empties and refills its dist/, which changes its folder's time: still no source.
+  fs.rmSync(path.dirname(packageBuild), { recursive: true });
+  fs.mkdirSync(path.dirname(packageBuild));
+  fs.writeFileSync(packageBuild, 'export const engine = 1;\n');
+  const packageFolder = path.join(root, 'packages', 'engine');
+  const refilled = new Date(latest.getTime() + 60_000);
+  fs.utimesSync(packageFolder, refilled, refilled);
+  expect(await buildWebAppIfNeeded(root)).toBe(false);
+
+  // A source removed is a change too.
+  fs.rmSync(engine);
+  expect(await buildWebAppIfNeeded(root)).toBe(true);
 });
